@@ -1,0 +1,20 @@
+// `npm run bench`: every performance figure of the app, one row each.
+import { benchWebStartup } from './webStartup';
+import { printTable, type BenchRow } from './table';
+
+const benches: Array<[string, () => Promise<BenchRow[]>]> = [['web start-up', benchWebStartup]];
+
+async function main(): Promise<void> {
+  const rows: BenchRow[] = [];
+  for (const [name, run] of benches) {
+    try {
+      rows.push(...(await run()));
+    } catch (error) {
+      rows.push({ name: `${name} (failed)`, value: error instanceof Error ? error.message : String(error) });
+      process.exitCode = 1;
+    }
+  }
+  printTable(rows);
+}
+
+void main();

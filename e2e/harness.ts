@@ -1,0 +1,53 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildServer, type StandinServer } from '../devserver/server';
+import { chromiumArgs, findChromium } from './chromium';
+
+export interface Standin {
+  app: StandinServer;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** The stand-in backend serving the built web app on a free port. */
+export async function startStandin(): Promise<Standin> {
+  const app = await buildServer();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { app, url: `http://127.0.0.1:${port}`, close: () => app.close() };
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors and console errors seen so far. */
+  errors: string[];
+  /** Fails when the page reported any error; call it at the end of a test. */
+  expectNoErrors(): void;
+  close(): Promise<void>;
+}
+
+/** Opens the app in a phone-sized viewport, recording every page error and console error. */
+export async function openApp(browser: Browser, url: string, pathAndQuery = '/'): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console.error: ${msg.text()}`);
+  });
+  await page.goto(url + pathAndQuery);
+  return {
+    context,
+    page,
+    errors,
+    expectNoErrors() {
+      if (errors.length) throw new Error(`the page reported errors:\n${errors.join('\n')}`);
+    },
+    close: () => context.close(),
+  };
+}

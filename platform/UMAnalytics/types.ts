@@ -1,0 +1,4 @@
+export interface UMAnalyticsModule {
+  onPageStart(label: string): void;
+  onPageEnd(label: string): void;
+}

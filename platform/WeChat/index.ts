@@ -1,0 +1,145 @@
+import type {
+  WeChatAuthAnswer,
+  WeChatModule,
+  WeChatNewsMessage,
+  WeChatPayAnswer,
+  WeChatPayRequest,
+} from './types';
+
+export * from './types';
+
+// In the browser there is no WeChat app: this stand-in answers the way WeChat would, after a
+// short delay, and lets tests choose the answer. By default WeChat is installed, grants every
+// authorisation with a fresh one-time code, shares and pays.
+
+export type AuthMode = 'grant' | 'refuse' | 'wrong-state' | 'manual';
+export type PayMode = 'paid' | 'cancel' | 'fail' | 'manual';
+
+interface Pending<T> {
+  resolve(answer: T): void;
+  reject(error: Error): void;
+}
+
+const ANSWER_DELAY_MS = 200;
+let codeCounter = 0;
+
+const control = {
+  installed: true,
+  registeredAppId: undefined as string | undefined,
+  authMode: 'grant' as AuthMode,
+  payMode: 'paid' as PayMode,
+  shareError: undefined as string | undefined,
+  /** Every authorisation request and share, in order, for tests to read. */
+  authRequests: [] as Array<{ scope: string; state: string }>,
+  shares: [] as Array<{ target: 'session' | 'timeline'; message: WeChatNewsMessage }>,
+  payments: [] as WeChatPayRequest[],
+  pendingAuth: [] as Array<Pending<WeChatAuthAnswer> & { state: string }>,
+  pendingPay: [] as Array<Pending<WeChatPayAnswer>>,
+
+  setInstalled(installed: boolean): void {
+    control.installed = installed;
+  },
+  setAuthMode(mode: AuthMode): void {
+    control.authMode = mode;
+  },
+  setPayMode(mode: PayMode): void {
+    control.payMode = mode;
+  },
+  setShareError(message: string | undefined): void {
+    control.shareError = message;
+  },
+  /** Answer the oldest authorisation waiting in 'manual' mode; the state is echoed unless given. */
+  answerAuth(answer: Partial<WeChatAuthAnswer>): void {
+    const pending = control.pendingAuth.shift();
+    pending?.resolve({ errCode: 0, state: pending.state, ...answer });
+  },
+  answerPay(answer: WeChatPayAnswer): void {
+    control.pendingPay.shift()?.resolve(answer);
+  },
+  reset(): void {
+    control.installed = true;
+    control.authMode = 'grant';
+    control.payMode = 'paid';
+    control.shareError = undefined;
+    control.authRequests = [];
+    control.shares = [];
+    control.payments = [];
+    control.pendingAuth = [];
+    control.pendingPay = [];
+  },
+};
+
+/** Stand-in control for tests and the browser console; app code never calls it. */
+export const weChatControl = control;
+
+function later<T>(value: () => T): Promise<T> {
+  return new Promise((resolve, reject) =>
+    setTimeout(() => {
+      try {
+        resolve(value());
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
+    }, ANSWER_DELAY_MS),
+  );
+}
+
+function notInstalled(): Error {
+  return new Error('WeChat is not installed');
+}
+
+export const WeChat = {
+  registerApp(appId: string): Promise<boolean> {
+    control.registeredAppId = appId;
+    return Promise.resolve(true);
+  },
+  isWXAppInstalled(): Promise<boolean> {
+    return later(() => control.installed);
+  },
+  sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer> {
+    control.authRequests.push({ scope, state });
+    if (!control.installed) return Promise.reject(notInstalled());
+    if (control.authMode === 'manual') {
+      return new Promise((resolve, reject) => control.pendingAuth.push({ resolve, reject, state }));
+    }
+    return later(() => {
+      switch (control.authMode) {
+        case 'refuse':
+          return { errCode: -4, errStr: '用户拒绝授权', state };
+        case 'wrong-state':
+          return { errCode: 0, code: `wx-code-${++codeCounter}`, state: `${state}-forged` };
+        default:
+          return { errCode: 0, code: `wx-code-${++codeCounter}`, state };
+      }
+    });
+  },
+  shareToSession(message: WeChatNewsMessage): Promise<void> {
+    return share('session', message);
+  },
+  shareToTimeline(message: WeChatNewsMessage): Promise<void> {
+    return share('timeline', message);
+  },
+  pay(request: WeChatPayRequest): Promise<WeChatPayAnswer> {
+    control.payments.push(request);
+    if (!control.installed) return Promise.reject(notInstalled());
+    if (control.payMode === 'manual') {
+      return new Promise((resolve, reject) => control.pendingPay.push({ resolve, reject }));
+    }
+    return later(() => {
+      if (control.payMode === 'fail') throw new Error('支付失败');
+      return control.payMode === 'cancel' ? { errCode: -2, errStr: '用户取消' } : { errCode: 0 };
+    });
+  },
+} satisfies WeChatModule;
+
+function share(target: 'session' | 'timeline', message: WeChatNewsMessage): Promise<void> {
+  if (!control.installed) return Promise.reject(notInstalled());
+  return later(() => {
+    if (control.shareError) throw new Error(control.shareError);
+    control.shares.push({ target, message });
+  });
+}
+
+// The browser console and end-to-end tests reach the control here.
+const g = globalThis as { __standin?: Record<string, unknown> };
+g.__standin = { ...(g.__standin ?? {}), weChat: control };

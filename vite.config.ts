@@ -1,0 +1,34 @@
+import { defineConfig } from 'vite';
+import { webAlias, webDefine, webExtensions } from './vite.shared.ts';
+
+const backend = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
+
+export default defineConfig({
+  root: 'web',
+  publicDir: false,
+  envPrefix: 'QUILLO_',
+  resolve: { alias: webAlias, extensions: webExtensions },
+  define: webDefine,
+  build: {
+    outDir: '../dist/web',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      // The 'use client' markers of react-native-web mean nothing to a browser bundle.
+      onLog(level, log, handler) {
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+        handler(level, log);
+      },
+    },
+  },
+  server: {
+    port: Number(process.env.DEV_PORT ?? 5173),
+    proxy: {
+      '/api': backend,
+      '/privacy': backend,
+      '/uploads': backend,
+      '/assets-images': backend,
+      '/relay': { target: backend.replace('http', 'ws'), ws: true },
+    },
+  },
+});

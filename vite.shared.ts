@@ -1,0 +1,24 @@
+// Build settings shared by the web build and the test runner.
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export const webAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
+
+// Build settings: every QUILLO_* variable of the environment reaches the app's settings module.
+const settings = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QUILLO_')));
+
+export const webDefine = {
+  __QUILLO_SETTINGS__: JSON.stringify(settings),
+  __DEV__: JSON.stringify(false),
+  'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+};

@@ -1,0 +1,17 @@
+import { defineConfig } from 'vitest/config';
+import { webAlias, webExtensions } from './vite.shared.ts';
+
+// Dates are formatted in the phone's zone; the tests pin it to the one the app is used in.
+process.env.TZ = 'Asia/Shanghai';
+
+export default defineConfig({
+  resolve: { alias: webAlias, extensions: webExtensions },
+  define: { __DEV__: 'false' },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./vitest.setup.ts'],
+    include: ['{ProjectLibrary,ProjectFiles,platform,devserver,web,scripts}/**/*.test.{ts,tsx}'],
+    server: { deps: { inline: [/react-native-/, /@react-navigation/, /lottie-/] } },
+  },
+});
