@@ -1,7 +1,8 @@
 const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
-const own = (dir) => new RegExp(`^${path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&')}[/\\\\].*`);
+const own = (dir) =>
+  new RegExp(`^${path.join(__dirname, dir).replace(/[/\\^$.*+?()[\]{}|-]/g, '\\$&')}[/\\\\].*`);
 
 // The phone bundle resolves `.native` files first, as the default config does; the web build,
 // the stand-in backend and the tests are not part of it.
