@@ -1,0 +1,77 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { WeChat, weChatControl } from './index';
+
+afterEach(() => weChatControl.reset());
+
+describe('WeChat stand-in', () => {
+  it.each([
+    ['grant', { errCode: 0, state: 's1' }],
+    ['refuse', { errCode: -4, state: 's1' }],
+    ['wrong-state', { errCode: 0, state: 's1-forged' }],
+  ] as const)('answers an authorisation in %s mode', async (mode, expected) => {
+    weChatControl.setAuthMode(mode);
+    const answer = await WeChat.sendAuthRequest('snsapi_userinfo', 's1');
+    expect(answer).toMatchObject(expected);
+    expect(weChatControl.authRequests).toEqual([{ scope: 'snsapi_userinfo', state: 's1' }]);
+  });
+
+  it('draws a new one-time code for each authorisation', async () => {
+    const a = await WeChat.sendAuthRequest('snsapi_userinfo', 's');
+    const b = await WeChat.sendAuthRequest('snsapi_userinfo', 's');
+    expect(a.code).toBeTruthy();
+    expect(a.code).not.toBe(b.code);
+  });
+
+  it('lets a test answer by hand, echoing the state', async () => {
+    weChatControl.setAuthMode('manual');
+    const pending = WeChat.sendAuthRequest('snsapi_userinfo', 'xyz');
+    weChatControl.answerAuth({ code: 'c1' });
+    await expect(pending).resolves.toEqual({ errCode: 0, state: 'xyz', code: 'c1' });
+  });
+
+  it('reports not installed and refuses to act', async () => {
+    weChatControl.setInstalled(false);
+    expect(await WeChat.isWXAppInstalled()).toBe(false);
+    await expect(WeChat.sendAuthRequest('snsapi_userinfo', 's')).rejects.toThrow();
+    await expect(
+      WeChat.shareToSession({
+        type: 'news',
+        title: 't',
+        description: 'd',
+        thumbImage: '',
+        webpageUrl: 'https://x',
+      }),
+    ).rejects.toThrow();
+  });
+
+  it.each([
+    ['paid', 0],
+    ['cancel', -2],
+  ] as const)('pays in %s mode', async (mode, errCode) => {
+    weChatControl.setPayMode(mode);
+    const req = {
+      partnerId: 'p',
+      prepayId: 'pp',
+      nonceStr: 'n',
+      timeStamp: '1',
+      package: 'Sign=WXPay',
+      sign: 's',
+    };
+    expect(await WeChat.pay(req)).toMatchObject({ errCode });
+  });
+
+  it('fails a share with the message a test chose', async () => {
+    weChatControl.setShareError('分享失败');
+    const msg = {
+      type: 'news' as const,
+      title: 't',
+      description: 'd',
+      thumbImage: '',
+      webpageUrl: 'https://x',
+    };
+    await expect(WeChat.shareToTimeline(msg)).rejects.toThrow('分享失败');
+    weChatControl.setShareError(undefined);
+    await WeChat.shareToTimeline(msg);
+    expect(weChatControl.shares).toHaveLength(1);
+  });
+});
