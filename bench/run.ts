@@ -1,8 +1,12 @@
 // `npm run bench`: every performance figure of the app, one row each.
+import { benchServiceQueue } from './serviceQueue';
 import { benchWebStartup } from './webStartup';
 import { printTable, type BenchRow } from './table';
 
-const benches: Array<[string, () => Promise<BenchRow[]>]> = [['web start-up', benchWebStartup]];
+const benches: Array<[string, () => Promise<BenchRow[]>]> = [
+  ['web start-up', benchWebStartup],
+  ['request queue', benchServiceQueue],
+];
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];

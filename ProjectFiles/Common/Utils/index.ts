@@ -1,0 +1,27 @@
+// The shared utilities, in one place for the screens.
+export { hasValue, getValue, firstValue, lastValue } from './ValueHelpers';
+export { toDate, isValidDate, format } from './DateHelpers';
+export { getAgeString as getAgeValueString } from './DateHelpers';
+export {
+  getAgeString,
+  getConstellationString,
+  m2kmString,
+  getHMS,
+  getHM,
+  formatDate,
+  copyData,
+  type DatePart,
+} from './FormatUtils';
+export { getFormatDateString, getChatFormatDateString } from './TimeLabels';
+export { getButtonImage, type ButtonImageKind } from './ButtonImage';
+export { frameInView, type FrameCallback, type MeasurableView } from './FrameInView';
+export {
+  getPermissions,
+  requestRTCPermissions,
+  requestStoragePermissions,
+  requestAudioPermissions,
+  permissionRationale,
+  type AndroidPermission,
+  type PermissionRationale,
+} from './PermissionUtils';
+export { isAndroidLike, isIOS } from './PlatformUtils';
