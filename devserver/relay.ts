@@ -1,15 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
+import type { ServerMessage } from '../platform/StandinLink/protocol';
+import { endConnection, serveClientMessage, type RelayConnection } from '../platform/StandinLink/relayDesk';
+import { registerCallControl } from './calls';
+import { registerImControl } from './im';
 import type { StandinState } from './state';
 
 // The relay stands in for the IM and call services between browser tabs: a client signs in with
-// its token, then sends named events to another user; the relay stamps the sender itself, so no
-// client can speak for someone else.
-
-interface Client {
-  socket: WebSocket;
-  userId?: string;
-}
+// its token, then asks the services (conversations, call sign-in, calls) and sends named events
+// to other users; the relay stamps the sender itself, so no client can speak for someone else.
+// The services push their own events (new messages, rings, call outcomes) with `from` null.
 
 export interface RelayHub {
   /** Deliver a named event to every connection of a user; answers how many got it. */
@@ -17,65 +17,37 @@ export interface RelayHub {
   connectedUsers(): string[];
 }
 
-function send(socket: WebSocket, message: unknown): void {
+function send(socket: WebSocket, message: ServerMessage): void {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
 }
 
 export function registerRelay(app: FastifyInstance, state: StandinState): RelayHub {
-  const clients = new Set<Client>();
+  const { services } = state;
+  const connections = new Set<RelayConnection>();
+  const desk = { services, userIdByToken: (token: string) => state.userIdByToken(token) };
 
   const hub: RelayHub = {
     deliver(to, name, data, from) {
-      let count = 0;
-      for (const c of clients) {
-        if (c.userId === to) {
-          send(c.socket, { type: 'event', from: from ?? null, name, data });
-          count += 1;
-        }
-      }
-      return count;
+      return services.sessions.toUser(to, name, data, from ?? null);
     },
     connectedUsers() {
-      return [...new Set([...clients].map((c) => c.userId).filter((u): u is string => !!u))];
+      return [...new Set([...connections].map((c) => c.session?.userId).filter((u): u is string => !!u))];
     },
   };
 
   app.get('/relay', { websocket: true }, (socket) => {
-    const client: Client = { socket };
-    clients.add(client);
-    socket.on('close', () => clients.delete(client));
-    socket.on('message', (raw) => {
-      let msg: Record<string, unknown>;
-      try {
-        const parsed: unknown = JSON.parse(String(raw));
-        if (typeof parsed !== 'object' || parsed === null) throw new Error('not an object');
-        msg = parsed as Record<string, unknown>;
-      } catch {
-        send(socket, { type: 'error', message: 'a relay message is a JSON object' });
-        return;
-      }
-      if (msg.type === 'hello') {
-        const userId = state.userIdByToken(typeof msg.token === 'string' ? msg.token : undefined);
-        client.userId = userId;
-        send(socket, userId ? { type: 'welcome', userId } : { type: 'refused', message: 'unknown token' });
-        return;
-      }
-      if (msg.type === 'event') {
-        if (!client.userId) {
-          send(socket, { type: 'error', message: 'sign in with hello first' });
-          return;
-        }
-        if (typeof msg.to !== 'string' || typeof msg.name !== 'string' || msg.name === '') {
-          send(socket, { type: 'error', message: 'an event needs "to" and "name"' });
-          return;
-        }
-        const delivered = hub.deliver(msg.to, msg.name, msg.data ?? null, client.userId);
-        send(socket, { type: 'sent', name: msg.name, delivered });
-        return;
-      }
-      send(socket, { type: 'error', message: `unknown message type ${String(msg.type)}` });
+    const connection: RelayConnection = { send: (message) => send(socket, message) };
+    connections.add(connection);
+    socket.on('close', () => {
+      connections.delete(connection);
+      endConnection(desk, connection);
     });
+    socket.on('message', (raw) => serveClientMessage(desk, connection, String(raw)));
   });
+
+  registerImControl(app, state);
+  registerCallControl(app, state);
+  app.addHook('onClose', async () => services.shutdown());
 
   return hub;
 }

@@ -9,6 +9,8 @@ import type { ServerResponse } from 'node:http';
 import type { ApiContext, ApiRoute, UploadedFile } from './api';
 import { fail, type ServiceReplyBody } from './envelope';
 import { FaultSwitch, parseFault, type Fault } from './faults';
+import { registerMedia } from './media';
+import { registerPrivacyPage } from './privacy';
 import { registerRelay, type RelayHub } from './relay';
 import { allRoutes } from './routes';
 import { StandinState } from './state';
@@ -94,6 +96,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   });
 
   const relay = registerRelay(app, state);
+  registerMedia(app, state);
+  registerPrivacyPage(app);
 
   const mount = (route: ApiRoute): void => {
     app.route({

@@ -2,6 +2,13 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
+import { StandinServices } from '../platform/StandinLink/services/standinServices';
+import { StandinIm } from './im';
+import { AlbumStore, type AlbumPhotoRecord } from './albums';
+import { BurnMessageStore, type BurnMessageRecord } from './burnMessages';
+import { makeCrowd } from './crowd';
+import { FollowStore, type FollowRecord } from './follows';
+import { UploadStore } from './uploads';
 
 const dataDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'data');
 
@@ -18,6 +25,32 @@ export interface StandinUser {
   videoCheck: boolean;
   vipStatus: boolean;
   inviteCode: string;
+  // Profile fields beyond the sign-in; a missing one reads as empty.
+  /** Star sign; worked out from the birthday when absent. */
+  constellation?: string;
+  professional?: string;
+  height?: number;
+  weight?: number;
+  themeName?: string;
+  /** Names of the expected-partner options, joined by ",". */
+  hope?: string;
+  introduction?: string;
+  videoPrice?: string;
+  voicePrice?: string;
+  /** One or two city names joined by ",". */
+  liveCity?: string;
+  /** The live video step of the real-person certification is done. */
+  baiduVideo?: boolean;
+  vipTime?: string;
+  /** New profile visits not yet seen. */
+  looks?: number;
+  /** "ONLINE", "LEAVE", "BUSY" or "OFFLINE", with the remark shown for an offline user. */
+  loginStatus?: string;
+  loginStatusRemark?: string;
+  /** The WeChat account bound to this user. */
+  wechatOpenId?: string;
+  /** The user whose invitation code this user entered. */
+  invitedBy?: string;
 }
 
 export function readSeed<T>(name: string): T {
@@ -28,9 +61,27 @@ export function readSeed<T>(name: string): T {
 export class StandinState {
   users: StandinUser[];
   private sessions = new Map<string, string>();
+  private callSignatures = new Map<string, string>();
+  /** The stand-in IM and call services that the relay serves to browser tabs. */
+  readonly services = new StandinServices({
+    isCallSignatureOf: (userId, signature) => this.isCallSignatureOf(userId, signature),
+  });
+  /** The IM service as the backend's endpoints use it (chat messages and gifts go through here). */
+  readonly im = new StandinIm(this.services);
+  albums: AlbumStore;
+  follows: FollowStore;
+  burnMessages: BurnMessageStore;
+  readonly uploads = new UploadStore();
+  /** WeChat accounts that asked to sign in without a bound phone; only these may be bound. */
+  readonly weChatAwaitingPhone = new Set<string>();
 
   constructor() {
     this.users = readSeed<StandinUser[]>('users.json');
+    const crowd = makeCrowd();
+    this.users.push(...crowd.users);
+    this.albums = new AlbumStore([...readSeed<AlbumPhotoRecord[]>('albums.json'), ...crowd.photos]);
+    this.follows = new FollowStore([...readSeed<FollowRecord[]>('follows.json'), ...crowd.follows]);
+    this.burnMessages = new BurnMessageStore(readSeed<BurnMessageRecord[]>('burnMessages.json'));
   }
 
   userById(userId: string): StandinUser | undefined {
@@ -44,12 +95,25 @@ export class StandinState {
     return token;
   }
 
+  /** Ends a sign-in; the relay connections signed in with it hear "eIM登录过期". */
   revokeToken(token: string): void {
     this.sessions.delete(token);
+    this.services.revokeToken(token);
   }
 
   userIdByToken(token: string | undefined): string | undefined {
     if (!token) return undefined;
     return this.sessions.get(token);
+  }
+
+  /** A fresh signature for the call SDK sign-in of the user; earlier ones stay valid. */
+  issueCallSignature(userId: string): string {
+    const signature = randomBytes(32).toString('base64url');
+    this.callSignatures.set(signature, userId);
+    return signature;
+  }
+
+  isCallSignatureOf(userId: string, signature: string): boolean {
+    return signature !== '' && this.callSignatures.get(signature) === userId;
   }
 }

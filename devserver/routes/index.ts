@@ -1,7 +1,21 @@
 import type { ApiRoute } from '../api';
+import { standinSettings } from '../settings';
+import { albumRoutes } from './album';
+import { firstRunRoutes } from './firstRun';
+import { listRoutes } from './lists';
+import { loginRoutes } from './login';
+import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 
-/** Every endpoint of the stand-in, one list per area of the app. */
+/** Every endpoint of the stand-in, one list per area of the app; settings are read now. */
 export function allRoutes(): ApiRoute[] {
-  return [...userRoutes];
+  const settings = standinSettings(process.env);
+  return [
+    ...userRoutes,
+    ...loginRoutes(settings),
+    ...firstRunRoutes,
+    ...uploadRoutes,
+    ...albumRoutes,
+    ...listRoutes,
+  ];
 }

@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../api';
 import { fail, ok } from '../envelope';
+import { ownProfile } from '../profile';
 
 export const userRoutes: ApiRoute[] = [
   {
@@ -9,13 +10,13 @@ export const userRoutes: ApiRoute[] = [
     handler: ({ state, userId }) => {
       const user = state.userById(userId);
       if (!user) return fail(-1, '用户不存在');
-      const { password: _password, phone: _phone, ...profile } = user;
-      return ok({
-        ...profile,
-        sex: user.sex,
-        videoCheck: user.videoCheck ? 1 : 0,
-        vipStatus: user.vipStatus ? 1 : 0,
-      });
+      return ok(ownProfile(state, user));
     },
+  },
+  {
+    method: 'POST',
+    path: '/api/sso/uCallLog/genTencentTrtcYunSig',
+    auth: true,
+    handler: ({ state, userId }) => ok(state.issueCallSignature(userId)),
   },
 ];

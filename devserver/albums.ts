@@ -1,0 +1,107 @@
+// Users' album photos, and who has used the one view of which burn-after-reading photo.
+
+export type AlbumPhotoType = 'FREE' | 'BURN';
+
+export interface AlbumPhotoRecord {
+  id: number;
+  userId: string;
+  url: string;
+  type: AlbumPhotoType;
+  /** Passed the face comparison of the real-person certification. */
+  real: boolean;
+}
+
+/** One photo as the profile and album replies carry it, seen by one viewer. */
+export interface AlbumPhotoReply {
+  id: number;
+  url: string;
+  type: AlbumPhotoType;
+  burnLook: boolean;
+  real: boolean;
+}
+
+export type LookOutcome = 'shown' | 'missing' | 'used';
+
+export const MAX_ALBUM_PHOTOS = 9;
+
+export class AlbumStore {
+  private photos: AlbumPhotoRecord[];
+  private nextId: number;
+  /** "viewer:photo" for every burn-after-reading view used. */
+  private looks = new Set<string>();
+  /** Owner -> the people who have viewed the owner's burn-after-reading photos. */
+  private burnViewers = new Map<string, Set<string>>();
+
+  constructor(seed: AlbumPhotoRecord[]) {
+    this.photos = seed.map((p) => ({ ...p }));
+    this.nextId = Math.max(0, ...this.photos.map((p) => p.id)) + 1;
+  }
+
+  of(userId: string): AlbumPhotoRecord[] {
+    return this.photos.filter((p) => p.userId === userId);
+  }
+
+  byId(id: number): AlbumPhotoRecord | undefined {
+    return this.photos.find((p) => p.id === id);
+  }
+
+  /** The user's album as `viewerId` sees it. */
+  replyFor(userId: string, viewerId: string): AlbumPhotoReply[] {
+    return this.of(userId).map((p) => ({
+      id: p.id,
+      url: p.url,
+      type: p.type,
+      burnLook: p.userId !== viewerId && this.looks.has(`${viewerId}:${p.id}`),
+      real: p.real,
+    }));
+  }
+
+  add(userId: string, url: string, type: AlbumPhotoType, real = false): AlbumPhotoRecord {
+    const photo: AlbumPhotoRecord = { id: this.nextId++, userId, url, type, real };
+    this.photos.push(photo);
+    return photo;
+  }
+
+  /** Removes one of the owner's photos; false when the owner has no photo of that id. */
+  remove(ownerId: string, id: number): boolean {
+    const index = this.photos.findIndex((p) => p.id === id && p.userId === ownerId);
+    if (index < 0) return false;
+    this.photos.splice(index, 1);
+    return true;
+  }
+
+  /** Uses the viewer's one view of a burn-after-reading photo of someone else. */
+  look(viewerId: string, id: number): LookOutcome {
+    const photo = this.byId(id);
+    if (!photo) return 'missing';
+    if (photo.userId === viewerId || photo.type !== 'BURN') return 'shown';
+    const key = `${viewerId}:${id}`;
+    if (this.looks.has(key)) return 'used';
+    this.looks.add(key);
+    const viewers = this.burnViewers.get(photo.userId) ?? new Set<string>();
+    viewers.add(viewerId);
+    this.burnViewers.set(photo.userId, viewers);
+    return 'shown';
+  }
+
+  burnViewCount(ownerId: string): number {
+    return this.burnViewers.get(ownerId)?.size ?? 0;
+  }
+
+  /** Forgets who has viewed the owner's burn-after-reading photos, so each may view again. */
+  resetBurn(ownerId: string): void {
+    this.burnViewers.delete(ownerId);
+    const ids = new Set(this.of(ownerId).map((p) => p.id));
+    for (const key of [...this.looks]) {
+      if (ids.has(Number(key.split(':')[1]))) this.looks.delete(key);
+    }
+  }
+
+  realCount(ownerId: string): number {
+    return this.of(ownerId).filter((p) => p.real).length;
+  }
+
+  clearReal(ownerId: string): void {
+    for (const p of this.of(ownerId)) p.real = false;
+  }
+}

@@ -1,0 +1,32 @@
+import type { FastifyInstance } from 'fastify';
+import type { CallTimings } from '../platform/StandinLink/services/callDesk';
+import { fail, ok } from './envelope';
+import type { StandinState } from './state';
+
+// Control endpoints of the stand-in call service (the real backend has none): the calls open now,
+// and the ring times, which end-to-end tests shorten.
+
+function readTimings(body: unknown): Partial<CallTimings> | string {
+  if (typeof body !== 'object' || body === null) return 'send {"ringTimeoutMs": ..., "offlineRingMs": ...}';
+  const out: Partial<CallTimings> = {};
+  for (const key of ['ringTimeoutMs', 'offlineRingMs'] as const) {
+    const value = (body as Record<string, unknown>)[key];
+    if (value === undefined) continue;
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 600_000) {
+      return `${key} is a number of milliseconds up to 600000`;
+    }
+    out[key] = value;
+  }
+  return out;
+}
+
+export function registerCallControl(app: FastifyInstance, state: StandinState): void {
+  app.get('/standin/calls', async () =>
+    ok({ calls: state.services.calls.snapshot(), timings: state.services.calls.getTimings() }),
+  );
+  app.post('/standin/calls', async (request, reply) => {
+    const timings = readTimings(request.body);
+    if (typeof timings === 'string') return reply.code(400).send(fail(-1, timings));
+    return ok({ timings: state.services.calls.setTimings(timings) });
+  });
+}

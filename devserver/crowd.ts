@@ -1,0 +1,145 @@
+import { randomBytes } from 'node:crypto';
+import type { AlbumPhotoRecord } from './albums';
+import type { FollowRecord } from './follows';
+import type { StandinUser } from './state';
+
+// A crowd of set-up users drawn from a fixed seed, so lists have enough rows to page through:
+// all of them follow 林小满 (10001), which gives her 47 fans. The same seed always gives the same
+// people; their passwords are random, so they sign in by SMS code only.
+
+export const CROWD_SIZE = 47;
+export const CROWD_FOLLOWS = '10001';
+const FIRST_ID = 20001;
+const FIRST_PHOTO_ID = 1001;
+
+const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗梁宋郑谢韩唐冯于董萧程曹袁邓许傅沈曾彭吕';
+const MEN = [
+  '浩然',
+  '子轩',
+  '宇航',
+  '明哲',
+  '俊杰',
+  '嘉树',
+  '一鸣',
+  '思远',
+  '景行',
+  '博文',
+  '天佑',
+  '泽宇',
+  '书恒',
+  '立诚',
+];
+const WOMEN = [
+  '思琪',
+  '雨桐',
+  '梓涵',
+  '可馨',
+  '语嫣',
+  '若溪',
+  '欣怡',
+  '诗雨',
+  '安然',
+  '晚星',
+  '清禾',
+  '念念',
+  '知夏',
+  '沐晴',
+];
+const CITIES = ['上海', '上海', '上海', '杭州', '苏州', '南京', '北京', '成都', '深圳', '武汉'];
+const JOBS = [
+  '程序员',
+  '设计师',
+  '医生',
+  '教师',
+  '销售',
+  '会计',
+  '工程师',
+  '自由职业',
+  '学生',
+  '公务员',
+  '厨师',
+  '',
+];
+const THEMES = ['看电影', '喝咖啡', '健身', '旅行', '美食探店', '桌游', '徒步'];
+const STATUSES = ['ONLINE', 'ONLINE', 'LEAVE', 'BUSY', 'OFFLINE', 'OFFLINE'];
+const OFFLINE_REMARKS = ['10分钟前在线', '1小时前在线', '3小时前在线', '昨天在线', '3天前在线'];
+
+/** mulberry32: a small generator whose sequence is fixed by its seed. */
+function generator(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export interface Crowd {
+  users: StandinUser[];
+  photos: AlbumPhotoRecord[];
+  follows: FollowRecord[];
+}
+
+export function makeCrowd(): Crowd {
+  const next = generator(20261231);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+  const users: StandinUser[] = [];
+  const photos: AlbumPhotoRecord[] = [];
+  const follows: FollowRecord[] = [];
+  let photoId = FIRST_PHOTO_ID;
+  // Follows are spread back in time from the last evening of 2026, newest first.
+  const latest = Date.UTC(2026, 11, 31, 12, 0, 0);
+
+  for (let i = 0; i < CROWD_SIZE; i += 1) {
+    const userId = String(FIRST_ID + i);
+    const sex = next() < 0.8 ? 0 : 1;
+    const status = pick(STATUSES);
+    const year = 1988 + Math.floor(next() * 16);
+    const month = 1 + Math.floor(next() * 12);
+    const day = 1 + Math.floor(next() * 28);
+    const certified = next() < 0.4;
+    users.push({
+      userId,
+      phone: `13500${userId.padStart(6, '0')}`,
+      password: randomBytes(12).toString('hex'),
+      nickname: pick([...SURNAMES]) + pick(sex === 0 ? MEN : WOMEN),
+      sex,
+      birthday: `${year}-${pad(month)}-${pad(day)}`,
+      city: pick(CITIES),
+      portrait: `/uploads/seed/portrait-${userId}.png`,
+      isInit: true,
+      videoCheck: certified,
+      vipStatus: sex === 0 ? next() < 0.3 : certified,
+      inviteCode: `QL${userId}`,
+      professional: pick(JOBS),
+      height: sex === 0 ? 168 + Math.floor(next() * 20) : 155 + Math.floor(next() * 16),
+      weight: sex === 0 ? 58 + Math.floor(next() * 25) : 42 + Math.floor(next() * 16),
+      themeName: pick(THEMES),
+      loginStatus: status,
+      loginStatusRemark: status === 'OFFLINE' ? pick(OFFLINE_REMARKS) : '',
+    });
+    const photoCount = 1 + Math.floor(next() * 3);
+    for (let p = 0; p < photoCount; p += 1) {
+      photos.push({
+        id: photoId,
+        userId,
+        url: `/uploads/seed/album-${photoId}.png`,
+        type: p === 2 ? 'BURN' : 'FREE',
+        real: certified && p === 0,
+      });
+      photoId += 1;
+    }
+    const at = new Date(latest - i * 97 * 60 * 1000);
+    const time =
+      `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ` +
+      `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`;
+    follows.push({ followerId: userId, userId: CROWD_FOLLOWS, time });
+  }
+  return { users, photos, follows };
+}

@@ -1,0 +1,90 @@
+import { fail, type ServiceReplyBody } from './envelope';
+
+// Readers of request fields. Each answers the value, or the refusal to send back when the field is
+// missing or malformed, so that a handler never throws on outside input.
+
+export type Refusal = ServiceReplyBody;
+
+const MAX_TEXT = 512;
+
+/** A text field: a JSON string or number, or a query value; empty counts as missing. */
+export function readText(
+  params: Record<string, unknown>,
+  name: string,
+  missing: string,
+  malformed = missing,
+): string | Refusal {
+  const value = params[name];
+  if (value === undefined || value === null || value === '') return fail(-1, missing);
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string' || value.length > MAX_TEXT) return fail(-1, malformed);
+  return value;
+}
+
+export function readPhone(params: Record<string, unknown>): string | Refusal {
+  const text = readText(params, 'phone', '请输入手机号码', '请输入正确的手机号码');
+  if (typeof text !== 'string') return text;
+  const phone = text.trim();
+  return /^\d{11}$/.test(phone) ? phone : fail(-1, '请输入正确的手机号码');
+}
+
+export function readSmsCode(params: Record<string, unknown>, expected: string): string | Refusal {
+  const code = readText(params, 'code', '请输入验证码', '验证码错误');
+  if (typeof code !== 'string') return code;
+  return code.trim() === expected ? expected : fail(-1, '验证码错误');
+}
+
+/** A password being set: 6 to 16 characters, as the forms ask. */
+export function readNewPassword(params: Record<string, unknown>, name = 'pwd'): string | Refusal {
+  const pwd = readText(params, name, '请输入登录密码', '密码格式不正确');
+  if (typeof pwd !== 'string') return pwd;
+  const length = [...pwd].length;
+  if (length < 6 || length > 16) return fail(-1, '密码长度应为6~16位');
+  if (/\s/.test(pwd)) return fail(-1, '密码不能包含空格');
+  return pwd;
+}
+
+/** A whole number given as a JSON number or as its text; `min` bounds it from below. */
+export function readInteger(
+  params: Record<string, unknown>,
+  name: string,
+  missing: string,
+  malformed: string,
+  min = 0,
+): number | Refusal {
+  const value = params[name];
+  if (value === undefined || value === null || value === '') return fail(-1, missing);
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^-?\d{1,15}$/.test(value.trim())
+        ? Number(value)
+        : NaN;
+  return Number.isSafeInteger(number) && number >= min ? number : fail(-1, malformed);
+}
+
+export interface Paging {
+  pageNumber: number;
+  pageSize: number;
+}
+
+const MAX_PAGE_SIZE = 100;
+
+/**
+ * The page asked for: `pageNum` (which the app's sender adds) or else `pageNumber`, and
+ * `pageSize`; 1 and 10 when absent. Larger pages than 100 rows are cut to 100.
+ */
+export function readPaging(params: Record<string, unknown>, defaultSize = 10): Paging | Refusal {
+  const name = params.pageNum !== undefined && params.pageNum !== '' ? 'pageNum' : 'pageNumber';
+  const pageNumber =
+    params[name] === undefined || params[name] === ''
+      ? 1
+      : readInteger(params, name, '', `分页参数 ${name} 应为正整数`, 1);
+  if (typeof pageNumber !== 'number') return pageNumber;
+  const pageSize =
+    params.pageSize === undefined || params.pageSize === ''
+      ? defaultSize
+      : readInteger(params, 'pageSize', '', '分页参数 pageSize 应为正整数', 1);
+  if (typeof pageSize !== 'number') return pageSize;
+  return { pageNumber, pageSize: Math.min(pageSize, MAX_PAGE_SIZE) };
+}

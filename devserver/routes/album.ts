@@ -1,0 +1,78 @@
+import type { ApiRoute } from '../api';
+import { fail, ok } from '../envelope';
+import { readInteger } from '../fields';
+
+// The photo viewer's endpoints: deleting an own photo, the one view of a burn-after-reading photo
+// (album or chat), and revoking the own real-person certification.
+
+function now(): string {
+  const d = new Date();
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+export const albumRoutes: ApiRoute[] = [
+  {
+    method: 'POST',
+    path: '/api/sso/album/remove',
+    auth: true,
+    handler: ({ state, userId, params }) => {
+      const imgId = readInteger(params, 'imgId', '请选择要删除的照片', '照片不存在');
+      if (typeof imgId !== 'number') return imgId;
+      if (!state.albums.remove(userId, imgId)) return fail(-1, '照片不存在');
+      return ok(undefined, { message: '删除成功' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/sso/album/look',
+    auth: true,
+    handler: ({ state, userId, params }) => {
+      const imgId = readInteger(params, 'imgId', '请选择要查看的照片', '照片不存在');
+      if (typeof imgId !== 'number') return imgId;
+      switch (state.albums.look(userId, imgId)) {
+        case 'missing':
+          return fail(-1, '照片不存在');
+        case 'used':
+          return fail(-1, '阅后即焚照片只能查看一次');
+        case 'shown':
+          return ok();
+      }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/sso/uMessage/readReadBurn',
+    auth: true,
+    handler: ({ state, userId, params }) => {
+      const messageId = readInteger(params, 'messageId', '请选择要查看的消息', '消息不存在');
+      if (typeof messageId !== 'number') return messageId;
+      switch (state.burnMessages.read(userId, messageId, now())) {
+        case 'missing':
+          return fail(-1, '消息不存在');
+        case 'used':
+          return fail(-1, '阅后即焚照片只能查看一次');
+        case 'shown':
+          return ok();
+      }
+    },
+  },
+  {
+    method: 'POST',
+    path: '/api/sso/user/resetFace',
+    auth: true,
+    handler: ({ state, userId }) => {
+      const user = state.userById(userId);
+      if (!user) return fail(-1, '用户不存在');
+      user.videoCheck = false;
+      user.baiduVideo = false;
+      // A woman's membership comes with the certification and goes with it.
+      if (user.sex !== 0) user.vipStatus = false;
+      state.albums.clearReal(userId);
+      return ok(undefined, { message: '真人认证已取消' });
+    },
+  },
+];

@@ -1,0 +1,103 @@
+import type { ApiRoute } from '../api';
+import { createUser, openIdOfCode, OPEN_ID_PATTERN, signedIn, userByPhone } from '../accounts';
+import { fail, ok } from '../envelope';
+import { readNewPassword, readPhone, readSmsCode, readText } from '../fields';
+import type { StandinSettings } from '../settings';
+
+/** Status of a WeChat sign-in whose account has no phone number bound yet; `data` is its open id. */
+export const WECHAT_UNBOUND = -1017;
+
+export function loginRoutes(settings: StandinSettings): ApiRoute[] {
+  return [
+    {
+      method: 'GET',
+      path: '/api/sso/code/send',
+      // No SMS leaves the stand-in: every number gets the code of the setting.
+      handler: ({ params }) => {
+        const phone = readPhone(params);
+        if (typeof phone !== 'string') return phone;
+        return ok(undefined, { message: '验证码已发送' });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/sso/login/codeLogin',
+      handler: ({ state, params }) => {
+        const phone = readPhone(params);
+        if (typeof phone !== 'string') return phone;
+        const code = readSmsCode(params, settings.smsCode);
+        if (typeof code !== 'string') return code;
+        return signedIn(state, userByPhone(state, phone) ?? createUser(state, phone));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/sso/login/pwdLogin',
+      handler: ({ state, params }) => {
+        const phone = readPhone(params);
+        if (typeof phone !== 'string') return phone;
+        const pwd = readText(params, 'pwd', '请输入登录密码', '手机号或密码错误');
+        if (typeof pwd !== 'string') return pwd;
+        const user = userByPhone(state, phone);
+        // One answer for an unknown number and a wrong password, so numbers cannot be probed.
+        if (!user || user.password === '' || user.password !== pwd) return fail(-1, '手机号或密码错误');
+        return signedIn(state, user);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/sso/user/findPwd',
+      handler: ({ state, params }) => {
+        const phone = readPhone(params);
+        if (typeof phone !== 'string') return phone;
+        const code = readSmsCode(params, settings.smsCode);
+        if (typeof code !== 'string') return code;
+        const pwd = readNewPassword(params);
+        if (typeof pwd !== 'string') return pwd;
+        const user = userByPhone(state, phone);
+        if (!user) return fail(-1, '该手机号未注册');
+        user.password = pwd;
+        return ok(undefined, { message: '密码已重置，请使用新密码登录' });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/sso/login/wechatLogin',
+      handler: ({ state, params }) => {
+        const code = readText(params, 'code', '缺少微信授权码', '微信授权码无效');
+        if (typeof code !== 'string') return code;
+        const openId = openIdOfCode(code);
+        if (!openId) return fail(-1, '微信授权码无效');
+        const user = state.users.find((u) => u.wechatOpenId === openId);
+        if (user) return signedIn(state, user);
+        state.weChatAwaitingPhone.add(openId);
+        return fail(WECHAT_UNBOUND, '请先绑定手机号', openId);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/sso/login/bindPhone',
+      handler: ({ state, params }) => {
+        const phone = readPhone(params);
+        if (typeof phone !== 'string') return phone;
+        const code = readSmsCode(params, settings.smsCode);
+        if (typeof code !== 'string') return code;
+        const openId = readText(params, 'openId', '缺少微信账号，请重新使用微信登录');
+        if (typeof openId !== 'string') return openId;
+        // Only an account that has just asked to sign in may be bound, so no one binds a made-up id.
+        if (!OPEN_ID_PATTERN.test(openId) || !state.weChatAwaitingPhone.has(openId)) {
+          return fail(-1, '微信授权已失效，请重新使用微信登录');
+        }
+        if (state.users.some((u) => u.wechatOpenId === openId)) {
+          return fail(-1, '该微信已绑定手机号，请直接使用微信登录');
+        }
+        const existing = userByPhone(state, phone);
+        if (existing?.wechatOpenId) return fail(-1, '该手机号已绑定其他微信');
+        const user = existing ?? createUser(state, phone);
+        user.wechatOpenId = openId;
+        state.weChatAwaitingPhone.delete(openId);
+        return signedIn(state, user);
+      },
+    },
+  ];
+}

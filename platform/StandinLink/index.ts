@@ -1,0 +1,3 @@
+export * from './types';
+export { MemoryNetwork } from './memoryNetwork';
+export { StandinLink, standinLinkControl } from './standinLink';

@@ -1,0 +1,67 @@
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import type { VideoViewCallbackEvent, VideoViewHandle } from './types';
+import { videoViewControl, type VideoViewName } from './videoViewControl';
+import { makeVideoViewHandle } from './videoViewHandle';
+
+// The browser has no camera or remote stream here: a video view is a dark, labelled box that
+// records the commands it receives and shows the beauty panel while it is open.
+
+interface Props extends ViewProps {
+  view: VideoViewName;
+  label: string;
+  onCallback?: (event: VideoViewCallbackEvent) => void;
+  handleRef?: Ref<VideoViewHandle>;
+}
+
+export function StandinVideoView({ view, label, onCallback, handleRef, style, ...rest }: Props) {
+  const [beautyOpen, setBeautyOpen] = useState(videoViewControl.beautyPanelOpen);
+
+  useEffect(() => {
+    if (view !== 'PreviewView') return undefined;
+    return videoViewControl.subscribe(() => setBeautyOpen(videoViewControl.beautyPanelOpen));
+  }, [view]);
+
+  useImperativeHandle(
+    handleRef,
+    () =>
+      makeVideoViewHandle((command) => {
+        videoViewControl.record(view, command);
+        // The native side answers each command with its tag; the app ignores it.
+        setTimeout(() => onCallback?.({ nativeEvent: { tag: command.tag } }), 0);
+      }),
+    [view, onCallback],
+  );
+
+  return (
+    <View testID={view} {...rest} style={[styles.box, style]}>
+      <Text style={styles.label}>{label}</Text>
+      {view === 'PreviewView' && beautyOpen ? (
+        <View testID="BeautyPanel" style={styles.beauty}>
+          <Text style={styles.label}>美颜</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignSelf: 'stretch',
+    backgroundColor: '#1c1c1e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: '#8e8e93', fontSize: 12 },
+  beauty: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 120,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
