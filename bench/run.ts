@@ -1,4 +1,5 @@
 // `npm run bench`: every performance figure of the app, one row each.
+import { benchGiftFrames } from './giftFrames';
 import { benchServiceQueue } from './serviceQueue';
 import { benchWebStartup } from './webStartup';
 import { printTable, type BenchRow } from './table';
@@ -6,6 +7,7 @@ import { printTable, type BenchRow } from './table';
 const benches: Array<[string, () => Promise<BenchRow[]>]> = [
   ['web start-up', benchWebStartup],
   ['request queue', benchServiceQueue],
+  ['gift frames', benchGiftFrames],
 ];
 
 async function main(): Promise<void> {

@@ -113,3 +113,14 @@ describe('stand-in backend', () => {
     );
   });
 });
+
+describe('gift pictures', () => {
+  it('serves the pictures of the gift animations under /images/', async () => {
+    const server = await start();
+    const res = await server.inject({ method: 'GET', url: '/images/gift_666_0.png' });
+    const missing = await server.inject({ method: 'GET', url: '/images/../package.json' });
+    expect(missing.statusCode).not.toBe(200);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+  });
+});

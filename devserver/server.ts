@@ -133,6 +133,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     return { status: 200, message: 'faults cleared' };
   });
 
+  // The pictures of the gift animations, which the Lottie player asks for under "images/".
+  await app.register(fastifyStatic, {
+    root: path.join(repoRoot, 'ProjectFiles', 'GiftAnimation', 'images'),
+    prefix: '/images/',
+    decorateReply: false,
+  });
+
   const webRoot = options.webRoot ?? path.join(repoRoot, 'dist', 'web');
   if (existsSync(webRoot)) {
     await app.register(fastifyStatic, { root: webRoot, prefix: '/', index: ['index.html'] });

@@ -25,3 +25,4 @@ export {
   type PermissionRationale,
 } from './PermissionUtils';
 export { isAndroidLike, isIOS } from './PlatformUtils';
+export { getAnimation } from './GiftAnimationLookup';
