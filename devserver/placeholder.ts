@@ -80,8 +80,13 @@ function albumPainter(seed: number, width: number, height: number): Painter {
 
 const SIZES: Record<PlaceholderKind, [number, number]> = { portrait: [160, 160], album: [240, 320] };
 
+// A picture never changes under its name, so each is drawn once per run.
+const drawn = new Map<string, Buffer>();
+
 /** A PNG for a placeholder name such as "portrait-10001.png"; none for any other name. */
 export function drawPlaceholder(name: string): Buffer | undefined {
+  const cached = drawn.get(name);
+  if (cached) return cached;
   const match = PLACEHOLDER_PATTERN.exec(name);
   if (!match) return undefined;
   const kind = match[1] as PlaceholderKind;
@@ -99,5 +104,7 @@ export function drawPlaceholder(name: string): Buffer | undefined {
       png.data[i + 3] = 255;
     }
   }
-  return PNG.sync.write(png);
+  const file = PNG.sync.write(png);
+  drawn.set(name, file);
+  return file;
 }

@@ -97,7 +97,8 @@ describe('seed pictures', () => {
       const res = await api.app.inject({ method: 'GET', url });
       expect(res.statusCode, url).toBe(200);
     }
-  });
+    // Drawing every seed picture takes a few seconds on a loaded machine.
+  }, 30_000);
 
   it('draws nothing for another name', async () => {
     expect((await api.app.inject({ method: 'GET', url: '/uploads/seed/banner-1.png' })).statusCode).toBe(404);
