@@ -5,7 +5,17 @@ import { webAlias, webExtensions } from './vite.shared.ts';
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
-  resolve: { alias: webAlias, extensions: webExtensions },
+  resolve: {
+    alias: [
+      ...webAlias,
+      // Its CommonJS build requires React Native itself; the ES build runs on react-native-web.
+      {
+        find: /^react-native-safe-area-context$/,
+        replacement: 'react-native-safe-area-context/lib/module/index.js',
+      },
+    ],
+    extensions: webExtensions,
+  },
   define: { __DEV__: 'false' },
   test: {
     environment: 'jsdom',

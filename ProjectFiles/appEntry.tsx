@@ -2,4 +2,6 @@ import { AppRegistry } from 'react-native';
 import { appSettings } from '../ProjectLibrary/CodeSource/AppSettings';
 import { RootPage } from './RootPage';
 
+// The root component under the app's registered name; the overlay layer installed before this
+// wraps it.
 AppRegistry.registerComponent(appSettings.appName, () => RootPage);

@@ -1,6 +1,8 @@
 // The browser entry: the column first, then the app's own start-up, then mount what it registered.
 import './column';
 import '../index.js';
+// Test hooks of the browser build only.
+import './standinPages';
 import { AppRegistry } from 'react-native';
 import { appSettings } from '../ProjectLibrary/CodeSource/AppSettings';
 

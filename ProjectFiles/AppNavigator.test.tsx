@@ -1,0 +1,364 @@
+const testTable = vi.hoisted(() => ({ rows: [] as unknown[], real: [] as unknown[] }));
+vi.mock('./RouteTable', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./RouteTable')>();
+  testTable.real = [...original.RouteTable];
+  // Each test chooses its rows; the navigator reads this list.
+  return { ...original, RouteTable: testTable.rows };
+});
+import React from 'react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { NativeEvents, nativeEventsControl } from '../platform/NativeEvents';
+import { Push, pushControl } from '../platform/Push';
+import { splashScreenControl } from '../platform/SplashScreen';
+import { StandinLink, standinLinkControl, type MemoryNetwork } from '../platform/StandinLink';
+import { TXAudioAPI, txAudioControl } from '../platform/TXAudioAPI';
+import { TXIMAPI, txImControl } from '../platform/TXIMAPI';
+import { TXVideoAPI, txVideoControl } from '../platform/TXVideoAPI';
+import { BasePage } from '../ProjectLibrary/CodeSource/BasePage/BasePage';
+import { buildFlags } from '../ProjectLibrary/CodeSource/BuildFlags';
+import { EventCenter } from '../ProjectLibrary/CodeSource/EventCenter';
+import { RootLayerHost } from '../ProjectLibrary/CodeSource/RootLayer/RootLayer';
+import { PageTips } from '../ProjectLibrary/CodeSource/RootLayer/PageTips';
+import { SessionStore } from '../ProjectLibrary/CodeSource/SessionStore';
+import { UserInfo } from '../ProjectLibrary/CodeSource/UserInfo';
+import { AppNavigator, navigatorEventNames } from './AppNavigator';
+import { EmptyAnswerOverlay, EmptyCallOverlay } from './EmptyCallOverlays';
+import type { RouteRow } from './RouteTable';
+import { TabBarPage } from './TabBarPage';
+
+class LoginOptionsPage extends BasePage {
+  override layoutBase(): React.ReactNode {
+    return <Text>sign-in start screen</Text>;
+  }
+}
+
+const realRows = (): RouteRow[] => testTable.real as RouteRow[];
+const loginPageOnly: RouteRow[] = [{ name: 'LoginOptionsPage', component: LoginOptionsPage }];
+const withLoginPage: RouteRow[] = [
+  { name: 'TabBarPage', component: TabBarPage },
+  { name: 'LoginOptionsPage', component: LoginOptionsPage },
+];
+
+function useRows(rows: RouteRow[]): void {
+  testTable.rows.splice(0, testTable.rows.length, ...rows);
+}
+
+const appId = 1400000000;
+let network: MemoryNetwork;
+let log: string[];
+let navigator: AppNavigator | null;
+
+/** Every call the navigator makes of the platform, in one list; text and number arguments shown. */
+function record<T extends object>(target: T, label: string, methods: Array<keyof T & string>): void {
+  for (const method of methods) {
+    const original = (target[method] as (...args: unknown[]) => unknown).bind(target);
+    vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+      const shown = args.filter(
+        (a) => typeof a === 'string' || typeof a === 'number' || typeof a === 'boolean',
+      );
+      log.push(`${label}.${method}(${shown.map((a) => JSON.stringify(a)).join(', ')})`);
+      return original(...args);
+    }) as never);
+  }
+}
+
+function store(values: Record<string, string>): void {
+  for (const [key, value] of Object.entries(values)) void SessionStore.set(key, value);
+}
+
+async function mount(): Promise<void> {
+  render(
+    <RootLayerHost>
+      <AppNavigator ref={(n) => void (navigator = n)} />
+    </RootLayerHost>,
+  );
+  await act(async () => {});
+}
+
+/** Lets the in-memory services, the push answers and the native events go round. */
+async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  EventCenter.reset();
+  PageTips.reset();
+  network = standinLinkControl.useMemory();
+  for (const control of [txAudioControl, txVideoControl, txImControl, pushControl, splashScreenControl]) {
+    control.reset();
+  }
+  store({ token: '', userId: '', rtcSign: '', isInit: '' });
+  useRows(realRows());
+  log = [];
+  const addObserver = EventCenter.addObserver.bind(EventCenter);
+  vi.spyOn(EventCenter, 'addObserver').mockImplementation((observer, name) => {
+    if (observer instanceof AppNavigator) log.push(`EventCenter.addObserver(${JSON.stringify(name)})`);
+    addObserver(observer, name);
+  });
+  record(NativeEvents, 'NativeEvents', ['subscribe']);
+  record(StandinLink, 'link', ['connect', 'disconnect']);
+  record(TXIMAPI, 'TXIMAPI', ['initV2SDK']);
+  record(TXAudioAPI, 'TXAudioAPI', ['initSDK', 'login', 'setMute', 'setSpeaker', 'hangupCurrent']);
+  record(TXVideoAPI, 'TXVideoAPI', ['initSDK', 'login', 'setMute', 'setSpeaker', 'hangupCurrent']);
+  record(Push, 'Push', ['setAlias', 'removeAlias']);
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  buildFlags.terminal = false;
+});
+
+const registrations = navigatorEventNames.map((name) => `EventCenter.addObserver(${JSON.stringify(name)})`);
+
+function signInWithServices(userId: string): { token: string; sign: string } {
+  const token = network.issueToken(userId);
+  const sign = network.issueCallSignature(userId);
+  store({ token, userId, rtcSign: sign, isInit: 'yes' });
+  return { token, sign };
+}
+
+describe('AppNavigator at mount', () => {
+  beforeEach(() => useRows(loginPageOnly));
+
+  it('with a stored user and signature: registers, subscribes, initialises, signs in and sets the alias', async () => {
+    const { token, sign } = signInWithServices('10001');
+    await mount();
+    await settle();
+
+    expect(log).toEqual([
+      ...registrations,
+      'NativeEvents.subscribe()',
+      `link.connect("${token}")`,
+      `TXIMAPI.initV2SDK(${appId})`,
+      'TXAudioAPI.initSDK()',
+      'TXVideoAPI.initSDK()',
+      `TXAudioAPI.login(${appId}, "10001", "${sign}")`,
+      'Push.setAlias("10001")',
+      `TXVideoAPI.login(${appId}, "10001", "${sign}")`,
+    ]);
+    expect(txAudioControl.signedInUserId).toBe('10001');
+    expect(txVideoControl.signedInUserId).toBe('10001');
+    expect(pushControl.alias).toBe('10001');
+  });
+
+  it('with nobody stored: no sign-in, the alias removed', async () => {
+    await mount();
+    await settle();
+    expect(log.slice(20)).toEqual([
+      'NativeEvents.subscribe()',
+      `TXIMAPI.initV2SDK(${appId})`,
+      'TXAudioAPI.initSDK()',
+      'TXVideoAPI.initSDK()',
+      'Push.removeAlias("")',
+    ]);
+  });
+
+  it('with a signature but no user id: logs why and does not sign in', async () => {
+    store({ rtcSign: 'left-from-an-earlier-expiry' });
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    await mount();
+    await settle();
+    expect(console).toHaveBeenCalledWith(['未获取到用户ID,不登录腾讯云']);
+    expect(log.filter((l) => l.includes('login'))).toEqual([]);
+    expect(log).toContain('Push.removeAlias("")');
+  });
+
+  it('hides the splash screen while the table has no sign-in start screen to do it', async () => {
+    useRows(realRows());
+    await mount();
+    expect(splashScreenControl.hidden).toBe(true);
+  });
+
+  it('leaves the splash screen to the sign-in start screen once it is the first row', async () => {
+    await mount();
+    expect(splashScreenControl.hidden).toBe(false);
+  });
+
+  it('registers exactly 20 names and releases them and the native subscription when torn down', async () => {
+    const before = nativeEventsControl.subscriberCount;
+    await mount();
+    expect(EventCenter.arrEventObservers.filter((r) => r.observer === navigator)).toHaveLength(20);
+    expect(nativeEventsControl.subscriberCount).toBe(before + 1);
+    const shown = navigator;
+    cleanup();
+    expect(EventCenter.arrEventObservers.filter((r) => r.observer === shown)).toHaveLength(0);
+    expect(nativeEventsControl.subscriberCount).toBe(before);
+  });
+});
+
+describe('an expired sign-in', () => {
+  beforeEach(() => useRows(withLoginPage));
+
+  it('after a refused voice sign-in: no video sign-in, then 1 s later the tip, sign-out and the login page', async () => {
+    signInWithServices('10001');
+    txAudioControl.setLoginCode(500);
+    await mount();
+    // The refusal comes back at once; the second passes from here.
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    }
+    expect(log.filter((l) => l.includes('login'))).toEqual([expect.stringContaining('TXAudioAPI.login')]);
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(999);
+    });
+    expect(PageTips.snapshot().top).toBeUndefined();
+    expect(new UserInfo().localUserId).toBe('10001');
+
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(PageTips.snapshot().top?.text).toBe('IM登录过期');
+    expect(new UserInfo().localUserId).toBe('');
+    expect(new UserInfo().localToken).toBe('');
+    expect(SessionStore.get('rtcSign')).not.toBe('');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(screen.getByText('sign-in start screen')).toBeTruthy();
+    expect(screen.queryByText('同城')).toBeNull();
+    await settle();
+    expect(log).toContain('Push.removeAlias("10001")');
+    expect(log).toContain('link.disconnect()');
+  });
+
+  it('after a refused video sign-in signs out the same way', async () => {
+    signInWithServices('10001');
+    txVideoControl.setLoginCode(401);
+    await mount();
+    await settle(3);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(PageTips.snapshot().top?.text).toBe('IM登录过期');
+    expect(screen.getByText('sign-in start screen')).toBeTruthy();
+  });
+
+  it('on the native event "eIM登录过期"', async () => {
+    signInWithServices('10002');
+    await mount();
+    await settle();
+    txImControl.expireLogin();
+    await settle(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(PageTips.snapshot().top?.text).toBe('IM登录过期');
+    expect(new UserInfo().localUserId).toBe('');
+    expect(screen.getByText('sign-in start screen')).toBeTruthy();
+  });
+
+  it('puts the first screen of the table in place while there is no sign-in start screen', async () => {
+    useRows(realRows());
+    signInWithServices('10001');
+    txAudioControl.setLoginCode(500);
+    await mount();
+    await settle(3);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    expect(new UserInfo().localUserId).toBe('');
+    expect(screen.getByText('同城')).toBeTruthy();
+  });
+});
+
+describe('sign-in and sign-out', () => {
+  beforeEach(() => useRows(loginPageOnly));
+
+  it('"eSignIn" connects, signs the call modules in and sets the new alias', async () => {
+    await mount();
+    await settle();
+    log = [];
+    const { token, sign } = signInWithServices('10003');
+    act(() => EventCenter.pushEvent('eSignIn'));
+    await settle();
+    expect(log).toEqual([
+      `link.connect("${token}")`,
+      `TXAudioAPI.login(${appId}, "10003", "${sign}")`,
+      'Push.setAlias("10003")',
+      `TXVideoAPI.login(${appId}, "10003", "${sign}")`,
+    ]);
+    expect(pushControl.alias).toBe('10003');
+  });
+
+  it('"eSignOut" removes the alias of the user who signed out and lets the link go', async () => {
+    signInWithServices('10001');
+    await mount();
+    await settle();
+    expect(pushControl.alias).toBe('10001');
+    log = [];
+    act(() => new UserInfo().deleteUserInfo());
+    await settle(10);
+    expect(log).toEqual(['link.disconnect()', 'Push.removeAlias("10001")']);
+    expect(pushControl.alias).toBeUndefined();
+    expect(standinLinkControl.status).toBe('idle');
+  });
+
+  it('never traces the sign-in token of "eSignOut" in development builds', async () => {
+    buildFlags.development = true;
+    const { token } = signInWithServices('10001');
+    const console = vi.spyOn(globalThis.console, 'log').mockImplementation(() => {});
+    try {
+      await mount();
+      act(() => new UserInfo().deleteUserInfo());
+      const printed = JSON.stringify(console.mock.calls);
+      expect(printed).toContain('handleEvent:');
+      expect(printed).not.toContain(token);
+    } finally {
+      buildFlags.development = false;
+    }
+  });
+});
+
+describe('the switchboard inside the navigator', () => {
+  beforeEach(() => useRows(loginPageOnly));
+
+  it('routes screen events to the overlay of their kind', async () => {
+    const show = vi.spyOn(EmptyCallOverlay.prototype, 'showCallPage');
+    const close = vi.spyOn(EmptyAnswerOverlay.prototype, 'closeAnswerPage');
+    await mount();
+    log = [];
+    act(() => EventCenter.pushEvent('e发起呼叫_视频', '10002'));
+    act(() => EventCenter.pushEvent('e挂断通话_语音'));
+    expect(show).toHaveBeenCalledWith('10002');
+    expect(show.mock.contexts[0]).toBe(navigator?.viewVideoCall);
+    expect(close.mock.contexts[0]).toBe(navigator?.viewVoiceAnswer);
+    expect(log).toEqual(['TXAudioAPI.hangupCurrent()']);
+  });
+
+  it('connects a call on the native "e进入房间_视频": unmute, speaker on, then the overlay', async () => {
+    const order: string[] = [];
+    vi.spyOn(EmptyCallOverlay.prototype, 'acceptCall').mockImplementation(function (this: unknown) {
+      order.push(this === navigator?.viewVideoCall ? 'videoCall.acceptCall()' : 'other.acceptCall()');
+    });
+    await mount();
+    log = order;
+    act(() => nativeEventsControl.emitNow('e进入房间_视频'));
+    expect(order).toEqual([
+      'TXVideoAPI.setMute(false)',
+      'TXVideoAPI.setSpeaker(true)',
+      'videoCall.acceptCall()',
+    ]);
+  });
+});
+
+describe('the request-log console', () => {
+  it('is drawn in terminal builds only', async () => {
+    await mount();
+    expect(screen.queryByTestId('service-log-console')).toBeNull();
+    cleanup();
+    buildFlags.terminal = true;
+    await mount();
+    expect(screen.getByTestId('service-log-console')).toBeTruthy();
+  });
+});

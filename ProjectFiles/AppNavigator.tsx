@@ -1,0 +1,243 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { NativeEvents, type NativeSubscription } from '../platform/NativeEvents';
+import { Push } from '../platform/Push';
+import { SplashScreen } from '../platform/SplashScreen';
+import { StandinLink } from '../platform/StandinLink';
+import { TXAudioAPI } from '../platform/TXAudioAPI';
+import { TXIMAPI } from '../platform/TXIMAPI';
+import { TXVideoAPI } from '../platform/TXVideoAPI';
+import { hasValue } from './Common/Utils/ValueHelpers';
+import { appSettings } from '../ProjectLibrary/CodeSource/AppSettings';
+import { configBasePage } from '../ProjectLibrary/CodeSource/BasePage/configBasePage';
+import { buildFlags } from '../ProjectLibrary/CodeSource/BuildFlags';
+import { EventCenter, type EventObserver } from '../ProjectLibrary/CodeSource/EventCenter';
+import { logWarning } from '../ProjectLibrary/CodeSource/FrameworkLog';
+import { maskedValue } from '../ProjectLibrary/CodeSource/RequestLog';
+import { PageTips } from '../ProjectLibrary/CodeSource/RootLayer/PageTips';
+import { UserInfo, type SignOutData } from '../ProjectLibrary/CodeSource/UserInfo';
+import type { AnswerOverlayHandle, CallKind, CallLine, CallOverlayHandle } from './CallOverlays';
+import { callCentreEventNames, handleCallEvent } from './CallSwitchboard';
+import { EmptyAnswerOverlay, EmptyCallOverlay } from './EmptyCallOverlays';
+import { RouteNames } from './RouteNames';
+import { RouteTable } from './RouteTable';
+import { ServiceLogConsole } from './ServiceLog/ServiceLogConsole';
+
+/** What the navigator observes through the event centre, in the order it registers. */
+export const navigatorEventNames: readonly string[] = ['eSignIn', 'eSignOut', ...callCentreEventNames];
+
+/** The wait before an expired sign-in signs the user out. */
+export const signOutDelayMs = 1000;
+
+const callLoginOk = 200;
+
+const Stack = createStackNavigator();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+const screenOptions = { headerShown: false, title: '' };
+
+function loginCode(answer: unknown): number {
+  return typeof answer === 'object' && answer !== null ? Number((answer as { code?: unknown }).code) : NaN;
+}
+
+/** The old user of a sign-out, when its data says. */
+function signedOutUserId(data: unknown): string {
+  const id =
+    typeof data === 'object' && data !== null ? (data as Partial<SignOutData>).localUserId : undefined;
+  return typeof id === 'string' ? id : '';
+}
+
+/** Event data as a development trace may show it: never the sign-in token. */
+function traceable(event: string, data: unknown): unknown {
+  if (event !== 'eSignOut' || typeof data !== 'object' || data === null) return data;
+  return { ...data, localToken: maskedValue };
+}
+
+/**
+ * Under the root for the whole run: the stack over the route table with the four call overlays
+ * beside it, the IM and call SDKs, the push alias, sign-out on an expired sign-in, and the call
+ * switchboard in its event handler.
+ */
+export class AppNavigator extends React.Component implements EventObserver {
+  viewVoiceCall: CallOverlayHandle | null = null;
+  viewVoiceAnswer: AnswerOverlayHandle | null = null;
+  viewVideoCall: CallOverlayHandle | null = null;
+  viewVideoAnswer: AnswerOverlayHandle | null = null;
+  eventNative: NativeSubscription | undefined;
+
+  private readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+  private readonly signOutTimers = new Set<ReturnType<typeof setTimeout>>();
+  private mounted = false;
+
+  private readonly lines: Readonly<Record<CallKind, CallLine>> = {
+    voice: {
+      module: TXAudioAPI,
+      callOverlay: () => this.viewVoiceCall,
+      answerOverlay: () => this.viewVoiceAnswer,
+    },
+    video: {
+      module: TXVideoAPI,
+      callOverlay: () => this.viewVideoCall,
+      answerOverlay: () => this.viewVideoAnswer,
+    },
+  };
+
+  private readonly refVoiceCall = (overlay: CallOverlayHandle | null): void => {
+    this.viewVoiceCall = overlay;
+  };
+  private readonly refVoiceAnswer = (overlay: AnswerOverlayHandle | null): void => {
+    this.viewVoiceAnswer = overlay;
+  };
+  private readonly refVideoCall = (overlay: CallOverlayHandle | null): void => {
+    this.viewVideoCall = overlay;
+  };
+  private readonly refVideoAnswer = (overlay: AnswerOverlayHandle | null): void => {
+    this.viewVideoAnswer = overlay;
+  };
+  private readonly refNavRoot = (view: View | null): void => {
+    configBasePage.viewNavRootRef = view ?? undefined;
+  };
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    for (const name of navigatorEventNames) EventCenter.addObserver(this, name);
+    this.eventNative = NativeEvents.subscribe((name, data) => this.handleEvent(name, data));
+    // The browser's stand-in IM and call modules reach their services through this link; on
+    // phones it does nothing.
+    this.connectServiceLink();
+    TXIMAPI.initV2SDK(appSettings.imSdkAppId);
+    TXAudioAPI.initSDK();
+    TXVideoAPI.initSDK();
+    if (hasValue(new UserInfo().localRTCSign)) this.loginTencentRTC();
+    this.setAliyunAlias();
+    // The sign-in start screen hides the splash screen; until it is built, the first screen cannot.
+    if (RouteTable[0]?.name !== RouteNames.routeLoginOptionsPage) SplashScreen.hide();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    for (const name of navigatorEventNames) EventCenter.removeObserver(this, name);
+    this.eventNative?.remove();
+    this.eventNative = undefined;
+    for (const timer of this.signOutTimers) clearTimeout(timer);
+    this.signOutTimers.clear();
+  }
+
+  handleEvent(event: string, data?: unknown): void {
+    if (buildFlags.development) logWarning('handleEvent:', event, traceable(event, data));
+    switch (event) {
+      case 'eSignIn':
+        this.connectServiceLink();
+        this.loginTencentRTC();
+        this.setAliyunAlias();
+        return;
+      case 'eSignOut':
+        StandinLink.disconnect();
+        this.setAliyunAlias(signedOutUserId(data));
+        return;
+      case 'eIM登录过期':
+        this.handleImLoginExpired();
+        return;
+      default:
+        handleCallEvent(event, data, this.lines);
+    }
+  }
+
+  private connectServiceLink(): void {
+    const token = new UserInfo().localToken;
+    if (hasValue(token)) StandinLink.connect(token);
+  }
+
+  /** Signs the voice call module in, then the video one; either refusing signs the user out. */
+  loginTencentRTC(): void {
+    const user = new UserInfo();
+    const userId = user.localUserId;
+    const sign = user.localRTCSign;
+    if (!hasValue(userId)) {
+      logWarning('未获取到用户ID,不登录腾讯云');
+      return;
+    }
+    const appId = appSettings.imSdkAppId;
+    TXAudioAPI.login(appId, userId, sign, (audio) => {
+      if (buildFlags.development) logWarning('TencentSDK_Audio登录日志:' + userId, audio);
+      if (!this.mounted) return;
+      if (loginCode(audio) !== callLoginOk) {
+        this.handleImLoginExpired();
+        return;
+      }
+      TXVideoAPI.login(appId, userId, sign, (video) => {
+        if (buildFlags.development) logWarning('TencentSDK_Video登录日志:' + userId, video);
+        if (this.mounted && loginCode(video) !== callLoginOk) this.handleImLoginExpired();
+      });
+    });
+  }
+
+  /**
+   * Keeps the device's push alias equal to the signed-in user. Signed out, it removes the alias of
+   * the user who signed out, so that user's pushes stop reaching this device.
+   */
+  setAliyunAlias(signedOutUser = ''): void {
+    const userId = new UserInfo().localUserId;
+    const answer = hasValue(userId) ? Push.setAlias(userId) : Push.removeAlias(signedOutUser);
+    // The push service's answer is not looked at.
+    void Promise.resolve(answer).catch(() => undefined);
+  }
+
+  /** One second later: the tip, sign-out and the sign-in start screen in place of the current one. */
+  handleImLoginExpired(): void {
+    const timer = setTimeout(() => {
+      this.signOutTimers.delete(timer);
+      // No screen has been drawn yet: there is nothing to leave.
+      if (!this.navigationRef.isReady()) return;
+      PageTips.showAutoTip('IM登录过期');
+      new UserInfo().deleteUserInfo();
+      this.replaceCurrentScreen(RouteNames.routeLoginOptionsPage);
+    }, signOutDelayMs);
+    this.signOutTimers.add(timer);
+  }
+
+  /** Through the root stack: the handle a page recorded may belong to a screen that is gone. */
+  private replaceCurrentScreen(route: string): void {
+    const navigation = this.navigationRef;
+    const known = navigation.getRootState()?.routeNames ?? [];
+    // Until the sign-in start screen is built, the table's first screen stands in for it.
+    const target = known.includes(route) ? route : RouteTable[0]?.name;
+    if (target) navigation.dispatch(StackActions.replace(target));
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <View style={styles.fill} ref={this.refNavRoot}>
+        {buildFlags.terminal ? <ServiceLogConsole /> : null}
+        <View style={styles.fill}>
+          {/* The browser tab keeps the app's own title. */}
+          <NavigationContainer ref={this.navigationRef} theme={theme} documentTitle={{ enabled: false }}>
+            <Stack.Navigator screenOptions={screenOptions}>
+              {RouteTable.map((row) => (
+                <Stack.Screen key={row.name} name={row.name} component={row.component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <EmptyCallOverlay ref={this.refVoiceCall} />
+          <EmptyAnswerOverlay ref={this.refVoiceAnswer} />
+          <EmptyCallOverlay ref={this.refVideoCall} />
+          <EmptyAnswerOverlay ref={this.refVideoAnswer} />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { RouteNames } from './RouteNames';
+import { RouteTable, routeOrder } from './RouteTable';
+import { TabBarPage } from './TabBarPage';
+
+describe('RouteNames', () => {
+  it('holds 78 constants, each "route" followed by the route name it holds', () => {
+    const entries = Object.entries(RouteNames);
+    expect(entries).toHaveLength(78);
+    for (const [key, value] of entries) expect(key).toBe(`route${value}`);
+    expect(new Set(Object.values(RouteNames)).size).toBe(78);
+    expect(RouteNames.routeEditTelephonePage1).toBe('EditTelephonePage1');
+    expect(Object.values(RouteNames)).not.toContain('TestPage');
+  });
+});
+
+describe('RouteTable', () => {
+  it('orders all 79 routes with the sign-in start screen first and "TestPage" after the tab shell', () => {
+    expect(routeOrder).toHaveLength(79);
+    expect(routeOrder[0]).toBe('LoginOptionsPage');
+    expect(routeOrder.slice(10, 13)).toEqual(['TabBarPage', 'TestPage', 'ItemSquarePage']);
+    expect(routeOrder[78]).toBe('BindInviteCodePage');
+  });
+
+  it('registers the screens that exist, in table order', () => {
+    const names = RouteTable.map((row) => row.name);
+    expect(names.filter((name) => routeOrder.includes(name))).toEqual(names);
+    const positions = names.map((name) => routeOrder.indexOf(name));
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+  });
+
+  it('opens the tab shell under "TabBarPage" and "TestPage" alike', () => {
+    const shell = RouteTable.filter((row) => row.component === TabBarPage).map((row) => row.name);
+    expect(shell).toEqual(['TabBarPage', 'TestPage']);
+  });
+});

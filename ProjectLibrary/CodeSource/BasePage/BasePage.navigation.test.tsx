@@ -1,0 +1,205 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { umAnalyticsControl } from '../../../platform/UMAnalytics';
+import { UserInfo } from '../UserInfo';
+import { BasePage } from './BasePage';
+import { hardwareBackControl } from './HardwareBack';
+import { PageStack, stackRoutes, testNavigation } from './testing';
+
+// Pages in a real stack navigator: their hooks and the navigation operations.
+
+type Hook = [page: string, hook: string, flag?: boolean];
+let hooks: Hook[] = [];
+const pages: Record<string, BasePage> = {};
+
+function makePage(name: string) {
+  return class extends BasePage {
+    static override pageName = name;
+    override pageDidLoad(): void {
+      pages[name] = this;
+      hooks.push([name, 'pageDidLoad']);
+    }
+    override handlePageLoad(flag: boolean): void {
+      super.handlePageLoad(flag);
+      hooks.push([name, 'handlePageLoad', flag]);
+    }
+    override handlePageAppear(flag: boolean): void {
+      super.handlePageAppear(flag);
+      hooks.push([name, 'handlePageAppear', flag]);
+    }
+    override pageDealloc(): void {
+      super.pageDealloc();
+      hooks.push([name, 'pageDealloc']);
+    }
+    override layoutBase(): React.ReactNode {
+      const x = this.getPageParam('x');
+      return <Text>{`${name} x=${String(x)}`}</Text>;
+    }
+  };
+}
+
+const screens = {
+  HomePage: makePage('HomePage'),
+  UserDetailPage: makePage('UserDetailPage'),
+  ChatRoomPage: makePage('ChatRoomPage'),
+  LoginOptionsPage: makePage('LoginOptionsPage'),
+};
+
+function names(): string[] {
+  return stackRoutes().map((r) => r.name);
+}
+
+async function showStack(): Promise<void> {
+  render(<PageStack screens={screens} initial="HomePage" />);
+  await screen.findByText('HomePage x=undefined');
+}
+
+beforeEach(() => {
+  hooks = [];
+  umAnalyticsControl.reset();
+  new UserInfo().localToken = '';
+});
+
+describe('a page pushed and popped', () => {
+  it('gets pageDidLoad and handlePageLoad(false) once, and the page below handlePageAppear(false) after the pop', async () => {
+    await showStack();
+    act(() => pages.HomePage.pushPage('UserDetailPage', { x: 1 }));
+    await screen.findByText('UserDetailPage x=1');
+    await waitFor(() => expect(hooks).toContainEqual(['UserDetailPage', 'handlePageLoad', false]));
+    expect(hooks).toEqual([
+      ['HomePage', 'pageDidLoad'],
+      ['HomePage', 'handlePageLoad', false],
+      ['UserDetailPage', 'pageDidLoad'],
+      ['UserDetailPage', 'handlePageLoad', false],
+    ]);
+    hooks = [];
+    act(() => pages.UserDetailPage.pushBack());
+    await waitFor(() => expect(screen.queryByText('UserDetailPage x=1')).toBeNull());
+    expect(hooks).toEqual([
+      ['UserDetailPage', 'pageDealloc'],
+      ['HomePage', 'handlePageAppear', false],
+    ]);
+    // Page views: opened and closed once, nothing for covering the home page.
+    expect(umAnalyticsControl.calls).toEqual([
+      { kind: 'start', label: '用户详情' },
+      { kind: 'end', label: '用户详情' },
+    ]);
+  });
+});
+
+describe('pushPage', () => {
+  it.each([
+    ['no stored token', '', 'LoginOptionsPage'],
+    ['a stored token', 'token-1', 'ChatRoomPage'],
+  ])('with needLogin and %s opens %s', async (_case, token, expected) => {
+    await showStack();
+    new UserInfo().localToken = token;
+    act(() => pages.HomePage.pushPage('ChatRoomPage', { x: 7 }, true));
+    await screen.findByText(`${expected} x=7`);
+    expect(names()).toEqual(['HomePage', expected]);
+  });
+
+  it('returns to a route already in the stack, drops the screens above it and merges the parameters', async () => {
+    await showStack();
+    act(() => pages.HomePage.pushPage('UserDetailPage', { x: 1, keep: 'yes' }));
+    await screen.findByText('UserDetailPage x=1');
+    act(() => pages.UserDetailPage.pushPage('ChatRoomPage'));
+    await screen.findByText('ChatRoomPage x=undefined');
+    act(() => pages.ChatRoomPage.pushPage('UserDetailPage', { x: 2 }));
+    await screen.findByText('UserDetailPage x=2');
+    expect(stackRoutes()).toEqual([
+      { name: 'HomePage', params: undefined },
+      { name: 'UserDetailPage', params: { x: 2, keep: 'yes' } },
+    ]);
+  });
+});
+
+describe('replacing', () => {
+  it('replaceAllPages leaves one screen of the route, without parameters', async () => {
+    await showStack();
+    act(() => pages.HomePage.pushPage('UserDetailPage', { x: 1 }));
+    await screen.findByText('UserDetailPage x=1');
+    act(() => pages.UserDetailPage.replaceAllPages('ChatRoomPage', { x: 9 }));
+    await screen.findByText('ChatRoomPage x=undefined');
+    expect(stackRoutes()).toEqual([{ name: 'ChatRoomPage', params: undefined }]);
+    expect(pages.ChatRoomPage.getPageParam('x')).toBeUndefined();
+  });
+
+  it('replacePage puts a new screen in the caller’s place', async () => {
+    await showStack();
+    act(() => pages.HomePage.pushPage('UserDetailPage'));
+    await screen.findByText('UserDetailPage x=undefined');
+    act(() => pages.UserDetailPage.replacePage('ChatRoomPage', false, false, { x: 3 }));
+    await screen.findByText('ChatRoomPage x=3');
+    expect(names()).toEqual(['HomePage', 'ChatRoomPage']);
+  });
+
+  it('replacePage in navigate mode returns to an existing route and takes the caller out', async () => {
+    await showStack();
+    act(() => pages.HomePage.pushPage('UserDetailPage'));
+    await screen.findByText('UserDetailPage x=undefined');
+    act(() => pages.UserDetailPage.pushPage('ChatRoomPage'));
+    await screen.findByText('ChatRoomPage x=undefined');
+    // To a new route: the caller goes once the route shows.
+    act(() => pages.ChatRoomPage.replacePage('LoginOptionsPage', false, true, { x: 5 }));
+    await screen.findByText('LoginOptionsPage x=5');
+    await waitFor(() => expect(names()).toEqual(['HomePage', 'UserDetailPage', 'LoginOptionsPage']));
+    // To a route below: the stack pops back to it.
+    act(() => pages.LoginOptionsPage.replacePage('HomePage', false, true, { x: 6 }));
+    await screen.findByText('HomePage x=6');
+    expect(names()).toEqual(['HomePage']);
+  });
+
+  it('replacePage to the caller’s own route in navigate mode keeps the screen', async () => {
+    await showStack();
+    act(() => pages.HomePage.replacePage('HomePage', false, true, { x: 4 }));
+    await screen.findByText('HomePage x=4');
+    expect(names()).toEqual(['HomePage']);
+  });
+});
+
+describe('going back', () => {
+  it('pushBack(2) removes two screens; on the first screen nothing happens', async () => {
+    await showStack();
+    act(() => pages.HomePage.pushPage('UserDetailPage'));
+    await screen.findByText('UserDetailPage x=undefined');
+    act(() => pages.UserDetailPage.pushPage('ChatRoomPage'));
+    await screen.findByText('ChatRoomPage x=undefined');
+    act(() => pages.ChatRoomPage.pushBack(2));
+    await waitFor(() => expect(names()).toEqual(['HomePage']));
+    act(() => pages.HomePage.pushBack());
+    expect(names()).toEqual(['HomePage']);
+  });
+
+  it('with enableAuxBack false the back key does nothing; true again restores it', async () => {
+    await showStack();
+    const base = hardwareBackControl.count;
+    act(() => {
+      pages.HomePage.enableAuxBack = false;
+    });
+    expect(hardwareBackControl.press()).toBe(true);
+    expect(hardwareBackControl.count).toBe(base + 1);
+    act(() => {
+      pages.HomePage.enableAuxBack = true;
+    });
+    expect(hardwareBackControl.count).toBe(base);
+    expect(hardwareBackControl.press()).toBe(false);
+  });
+});
+
+describe('the first focus', () => {
+  it('counts as a reappearance when the page navigated before it', async () => {
+    const Early = class extends makePage('EarlyPage') {
+      override pageDidLoad(): void {
+        super.pageDidLoad();
+        // Sets _isFirst_ before the screen's first focus arrives.
+        this.pushPage('ChatRoomPage');
+      }
+    };
+    render(<PageStack screens={{ EarlyPage: Early, ChatRoomPage: screens.ChatRoomPage }} />);
+    await screen.findByText('ChatRoomPage x=undefined');
+    await waitFor(() => expect(hooks).toContainEqual(['EarlyPage', 'handlePageAppear', false]));
+    expect(testNavigation.getCurrentRoute()?.name).toBe('ChatRoomPage');
+  });
+});

@@ -1,0 +1,12 @@
+import { BackHandler } from 'react-native';
+
+export interface BackSubscription {
+  remove(): void;
+}
+
+/** The Android back key; a handler that answers true keeps the key from everyone else. */
+export const HardwareBack = {
+  add(handler: () => boolean | null | undefined): BackSubscription {
+    return BackHandler.addEventListener('hardwareBackPress', handler);
+  },
+};

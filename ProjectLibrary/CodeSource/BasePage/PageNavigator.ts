@@ -1,0 +1,87 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+
+// The page operations on React Navigation 7. Pages act through their screen's handle; the
+// operations that change the stack itself go to the nearest stack navigator above it, so a tab
+// page inside the tab shell acts on the app's stack as well.
+
+export type PageNavigation = NavigationProp<ParamListBase>;
+export type PageParams = Record<string, unknown>;
+
+function stateOf(navigation: PageNavigation): NavigationState | undefined {
+  try {
+    return navigation.getState();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The handle whose navigator is a stack: the page's own, or the nearest parent's. */
+export function stackOf(navigation: PageNavigation): PageNavigation {
+  let current: PageNavigation = navigation;
+  for (;;) {
+    if (stateOf(current)?.type === 'stack') return current;
+    const parent = current.getParent<PageNavigation | undefined>();
+    if (!parent) return current;
+    current = parent;
+  }
+}
+
+/**
+ * Navigates the way pages rely on: to the topmost screen of the route when it is in the stack
+ * (dropping the screens above it and merging the parameters into its own), else to a new screen.
+ * React Navigation 7 only returns to an existing screen when asked to pop to it.
+ */
+export function navigateTo(navigation: PageNavigation, route: string, params: PageParams): void {
+  navigation.dispatch(CommonActions.navigate(route, params, { merge: true, pop: true }));
+}
+
+/** Replaces the page's screen (the screen holding the page, in the stack) by a new one. */
+export function replaceWith(navigation: PageNavigation, route: string, params: PageParams): void {
+  stackOf(navigation).dispatch(StackActions.replace(route, params));
+}
+
+/**
+ * Navigates as `navigateTo` does, then takes the calling screen out of the stack once the route
+ * is the one shown. `ownKey` is the page's own route key, when it has one.
+ */
+export function navigateAndRemoveCaller(
+  navigation: PageNavigation,
+  ownKey: string | undefined,
+  route: string,
+  params: PageParams,
+): void {
+  const stack = stackOf(navigation);
+  const before = stateOf(stack);
+  const callerKey =
+    ownKey && before?.routes.some((r) => r.key === ownKey) ? ownKey : before?.routes[before.index]?.key;
+  navigateTo(navigation, route, params);
+  if (!callerKey) return;
+  const after = stateOf(stack);
+  if (!after || !after.routes.some((r) => r.key === callerKey)) return;
+  // Navigating to the caller's own route leaves it shown: then it stays.
+  if (after.routes[after.index]?.key === callerKey) return;
+  stack.dispatch((state: NavigationState) => {
+    const routes = state.routes.filter((r) => r.key !== callerKey);
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+  });
+}
+
+/** Exactly one screen of the route, opened without parameters. */
+export function resetTo(navigation: PageNavigation, route: string): void {
+  stackOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+}
+
+/** Takes `count` screens off the top; on the stack's first screen nothing happens. */
+export function popScreens(navigation: PageNavigation, count: number): void {
+  const stack = stackOf(navigation);
+  const state = stateOf(stack);
+  if (!state || state.index <= 0 || count < 1) return;
+  // From the top of the stack, whichever screen asks.
+  stack.dispatch({ ...StackActions.pop(Math.min(count, state.index)), source: undefined, target: state.key });
+}

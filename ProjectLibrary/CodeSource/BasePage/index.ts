@@ -1,0 +1,14 @@
+// The page base class and what comes with it.
+export {
+  BasePage,
+  reduxComponent,
+  type AlertEntry,
+  type BasePageProps,
+  type PageNavigation,
+  type PageParams,
+  type PageRoute,
+} from './BasePage';
+export { configBasePage, type ConfigBasePage, type ServiceClass } from './configBasePage';
+export { PageServiceSetting, newAccessId } from './PageServiceSetting';
+export type { AlertCallback, PayContent, PrivilegeContent } from './AlertCards';
+export { installBasePageExtensions } from './BasePageExtensions';

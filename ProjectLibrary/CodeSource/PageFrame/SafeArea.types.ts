@@ -1,0 +1,6 @@
+export interface SafeAreaInsets {
+  top: number;
+  left: number;
+  bottom: number;
+  right: number;
+}

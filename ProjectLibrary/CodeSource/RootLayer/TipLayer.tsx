@@ -1,0 +1,78 @@
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { statusHeight } from '../PageFrame/PageFrame';
+import { PageTips } from './PageTips';
+import { fillParent } from '../UIKit/fillStyle';
+
+function WaitingBox({ text }: { text: string }): React.ReactElement {
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.timing(shown, {
+      toValue: 1,
+      duration: 220,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [shown]);
+  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  return (
+    // A modal box: the screen under it takes no touches while it is up.
+    <View style={styles.waitingArea} testID="waiting-tip">
+      <Animated.View style={[styles.waitingBox, { opacity: shown, transform: [{ scale }] }]}>
+        <ActivityIndicator size="large" color="#FFFFFF" />
+        {text !== '' ? <Text style={styles.waitingText}>{text}</Text> : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The top tip and the waiting box, above everything else of the root. */
+export function TipLayer(): React.ReactElement {
+  const tips = useSyncExternalStore(PageTips.subscribe, PageTips.snapshot, PageTips.snapshot);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {tips.waiting ? <WaitingBox key={tips.waiting.id} text={tips.waiting.text} /> : null}
+      {tips.top ? (
+        <View
+          style={[styles.top, { paddingTop: statusHeight() + 12 }]}
+          pointerEvents="none"
+          testID="auto-tip"
+        >
+          <Text style={styles.topText}>{tips.top.text}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    paddingBottom: 12,
+    paddingHorizontal: 20,
+    backgroundColor: '#FD86BC',
+    alignItems: 'center',
+  },
+  topText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  waitingArea: {
+    ...fillParent,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+  },
+  waitingBox: {
+    minWidth: 120,
+    maxWidth: 240,
+    paddingVertical: 20,
+    paddingHorizontal: 24,
+    borderRadius: 8,
+    backgroundColor: '#444444',
+    alignItems: 'center',
+  },
+  waitingText: { marginTop: 12, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

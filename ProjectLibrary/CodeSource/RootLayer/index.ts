@@ -1,0 +1,2 @@
+export { RootLayer, RootLayerHost, type RootLayerEntry } from './RootLayer';
+export { PageTips, autoTipDuration, type TipState } from './PageTips';

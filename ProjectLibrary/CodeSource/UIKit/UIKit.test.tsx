@@ -1,0 +1,107 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+// eslint-disable-next-line no-restricted-imports
+import lottie from 'lottie-web';
+import { ButtonView } from './ButtonView';
+import { ImageView } from './ImageView';
+import { LoadingView } from './LoadingView';
+import { LottiePlayer } from './LottiePlayer';
+import { loadingAnimation } from './loadingAnimation';
+import { NetErrorView } from './NetErrorView';
+import { NoDataView } from './NoDataView';
+
+describe('NoDataView', () => {
+  it.each([
+    ['no content', undefined, '暂时没有消息'],
+    ['an empty content', '', '暂时没有消息'],
+    ['a content', '用户都在忙碌中~刷新试试', '用户都在忙碌中~刷新试试'],
+  ])('with %s shows %s', (_case, content, shown) => {
+    render(<NoDataView content={content} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('NetErrorView', () => {
+  it('shows the message and the hint, and "重新加载" calls the callback', () => {
+    const callback = vi.fn();
+    render(<NetErrorView callback={callback} />);
+    expect(screen.getByText('网络连接断开')).toBeTruthy();
+    [
+      '请检查情况：',
+      '·在设置中是否已开网络权限',
+      '·当前是否处于弱网环境',
+      '·版本是否过低，升级试试吧',
+    ].forEach((line) => expect(screen.getByText(line)).toBeTruthy());
+    fireEvent.click(screen.getByText('重新加载'));
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a callback the button does nothing', () => {
+    render(<NetErrorView />);
+    expect(() => fireEvent.click(screen.getByText('重新加载'))).not.toThrow();
+  });
+});
+
+describe('ButtonView', () => {
+  it('calls onClick on a press and passes the touchable inputs on', () => {
+    const click = vi.fn();
+    render(
+      <ButtonView onClick={click} testID="b" accessibilityLabel="发送">
+        <Text>go</Text>
+      </ButtonView>,
+    );
+    fireEvent.click(screen.getByText('go'));
+    expect(click).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('发送')).toBeTruthy();
+  });
+
+  it('without onClick a press does nothing', () => {
+    render(
+      <ButtonView>
+        <Text>idle</Text>
+      </ButtonView>,
+    );
+    expect(() => fireEvent.click(screen.getByText('idle'))).not.toThrow();
+  });
+});
+
+describe('ImageView', () => {
+  it('shows the remote picture when both are given, and nothing with neither', () => {
+    const { rerender } = render(
+      <ImageView image={{ uri: 'local.png' }} url="https://img.example/a.png" testID="img" />,
+    );
+    expect(screen.getByTestId('img').innerHTML).toContain('https://img.example/a.png');
+    expect(screen.getByTestId('img').innerHTML).not.toContain('local.png');
+    rerender(<ImageView testID="img" />);
+    expect(screen.getByTestId('img').querySelector('img')).toBeNull();
+  });
+});
+
+describe('the Lottie player', () => {
+  it('plays the loading animation in a loop from the start', () => {
+    const load = vi.spyOn(lottie, 'loadAnimation');
+    const { unmount } = render(<LoadingView />);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load.mock.calls[0][0]).toMatchObject({ loop: true, autoplay: true, renderer: 'svg' });
+    const animation = load.mock.results[0].value as ReturnType<typeof lottie.loadAnimation>;
+    expect(animation.playSpeed).toBe(0.8);
+    expect(screen.getByTestId('loading-view').querySelector('svg')).not.toBeNull();
+    const destroy = vi.spyOn(animation, 'destroy');
+    unmount();
+    expect(destroy).toHaveBeenCalledTimes(1);
+    load.mockRestore();
+  });
+
+  it('driven by progress shows that point and does not play', () => {
+    const load = vi.spyOn(lottie, 'loadAnimation');
+    const { rerender } = render(<LottiePlayer source={loadingAnimation} autoPlay loop progress={0} />);
+    const animation = load.mock.results[0].value as ReturnType<typeof lottie.loadAnimation>;
+    expect(load.mock.calls[0][0]).toMatchObject({ loop: false, autoplay: false });
+    rerender(<LottiePlayer source={loadingAnimation} autoPlay loop progress={0.5} />);
+    // Half way through the window from ip to op.
+    expect(animation.currentFrame).toBeCloseTo((loadingAnimation.op - loadingAnimation.ip) / 2, 5);
+    expect(animation.isPaused).toBe(true);
+    load.mockRestore();
+  });
+});

@@ -1,0 +1,318 @@
+// Draws the framework's pictures from simple shapes, so they can be remade byte for byte:
+//   npx tsx ProjectLibrary/CodeSource/images/drawImages.ts
+// Each picture is drawn at a multiple of the size it is shown at and scaled down on screen.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PNG } from 'pngjs';
+
+type RGBA = [number, number, number, number];
+type Field = (x: number, y: number) => number;
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+function hex(color: string, alpha = 1): RGBA {
+  const n = parseInt(color.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+/** A picture being drawn: straight RGBA in 0..1 per pixel, painted back to front. */
+class Picture {
+  readonly data: Float64Array;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = new Float64Array(width * height * 4);
+  }
+
+  /** Paints where the signed distance is negative, with a one-pixel soft edge. */
+  fill(field: Field, color: RGBA | ((x: number, y: number) => RGBA)): void {
+    for (let y = 0; y < this.height; y += 1) {
+      for (let x = 0; x < this.width; x += 1) {
+        const d = field(x + 0.5, y + 0.5);
+        const coverage = Math.min(1, Math.max(0, 0.5 - d));
+        if (coverage <= 0) continue;
+        const c = typeof color === 'function' ? color(x + 0.5, y + 0.5) : color;
+        this.blend(x, y, c, coverage);
+      }
+    }
+  }
+
+  private blend(x: number, y: number, c: RGBA, coverage: number): void {
+    const i = (y * this.width + x) * 4;
+    const a = c[3] * coverage;
+    const da = this.data[i + 3];
+    const outA = a + da * (1 - a);
+    if (outA <= 0) return;
+    for (let k = 0; k < 3; k += 1) {
+      const src = c[k] / 255;
+      this.data[i + k] = (src * a + this.data[i + k] * da * (1 - a)) / outA;
+    }
+    this.data[i + 3] = outA;
+  }
+
+  write(name: string): void {
+    const png = new PNG({ width: this.width, height: this.height });
+    for (let i = 0; i < this.data.length; i += 1) {
+      const v = i % 4 === 3 ? this.data[i] : this.data[i];
+      png.data[i] = Math.round(Math.min(1, Math.max(0, v)) * 255);
+    }
+    writeFileSync(path.join(here, name), PNG.sync.write(png, { colorType: 6 }));
+  }
+}
+
+// Signed distance fields, in pixels.
+const circle =
+  (cx: number, cy: number, r: number): Field =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) - r;
+
+const ring =
+  (cx: number, cy: number, r: number, width: number): Field =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+
+const ellipse =
+  (cx: number, cy: number, rx: number, ry: number): Field =>
+  (x, y) => {
+    const k = Math.hypot((x - cx) / rx, (y - cy) / ry);
+    return (k - 1) * Math.min(rx, ry);
+  };
+
+function segment(ax: number, ay: number, bx: number, by: number, width: number): Field {
+  return (x, y) => {
+    const px = x - ax;
+    const py = y - ay;
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(px - dx * t, py - dy * t) - width / 2;
+  };
+}
+
+/** A line through the points, with round joins and ends. */
+function polyline(points: Array<[number, number]>, width: number): Field {
+  const parts = points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], width));
+  return union(...parts);
+}
+
+function roundRect(left: number, top: number, w: number, h: number, r: number): Field {
+  const cx = left + w / 2;
+  const cy = top + h / 2;
+  return (x, y) => {
+    const qx = Math.abs(x - cx) - w / 2 + r;
+    const qy = Math.abs(y - cy) - h / 2 + r;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+}
+
+/** A convex or concave polygon (even-odd inside test). */
+function polygon(points: Array<[number, number]>): Field {
+  return (x, y) => {
+    let d = Infinity;
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      d = Math.min(d, segment(xi, yi, xj, yj, 0)(x, y));
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside ? -d : d;
+  };
+}
+
+const union =
+  (...fields: Field[]): Field =>
+  (x, y) =>
+    Math.min(...fields.map((f) => f(x, y)));
+
+const subtract =
+  (a: Field, b: Field): Field =>
+  (x, y) =>
+    Math.max(a(x, y), -b(x, y));
+
+function mix(a: RGBA, b: RGBA, t: number): RGBA {
+  const k = Math.min(1, Math.max(0, t));
+  return [
+    a[0] + (b[0] - a[0]) * k,
+    a[1] + (b[1] - a[1]) * k,
+    a[2] + (b[2] - a[2]) * k,
+    a[3] + (b[3] - a[3]) * k,
+  ];
+}
+
+/** The app's pink-to-orange gradient across a width. */
+function appGradient(x: number, width: number, alpha = 1): RGBA {
+  const t = x / width;
+  const left = hex('#FF2E7D', alpha);
+  const middle = hex('#FF7059', alpha);
+  const right = hex('#FF9434', alpha);
+  return t < 0.5 ? mix(left, middle, t * 2) : mix(middle, right, (t - 0.5) * 2);
+}
+
+function backArrow(name: string, width: number, height: number, color: RGBA, stroke: number): void {
+  const p = new Picture(width, height);
+  const inset = stroke;
+  const tipX = width * 0.3;
+  const tailX = tipX + (height / 2 - inset) * 0.92;
+  p.fill(
+    polyline(
+      [
+        [tailX, inset],
+        [tipX, height / 2],
+        [tailX, height - inset],
+      ],
+      stroke,
+    ),
+    color,
+  );
+  p.write(name);
+}
+
+function headerBack(): void {
+  // Shown stretched to 375 x 101 layout units; a soft wash of the app's colours fading to white.
+  const w = 188;
+  const h = 51;
+  const p = new Picture(w, h);
+  p.fill(roundRect(-10, -10, w + 20, h + 20, 0), (x, y) =>
+    mix(appGradient(x, w, 1), hex('#FFFFFF'), 0.78 + (y / h) * 0.22),
+  );
+  p.write('img_nav_header_back.png');
+}
+
+function netError(): void {
+  const s = 2;
+  const p = new Picture(235 * s, 161 * s);
+  const grey = hex('#EEF0F4');
+  p.fill(ellipse(117.5 * s, 146 * s, 88 * s, 9 * s), hex('#F4F5F8'));
+  // The cloud.
+  const cloud = union(
+    circle(92 * s, 82 * s, 30 * s),
+    circle(128 * s, 68 * s, 38 * s),
+    circle(160 * s, 92 * s, 24 * s),
+    roundRect(62 * s, 84 * s, 122 * s, 32 * s, 16 * s),
+  );
+  p.fill(cloud, hex('#FFE4EE'));
+  p.fill(
+    subtract(cloud, (x, y) => cloud(x, y) + 3 * s),
+    hex('#FFC2D8'),
+  );
+  // A signal that has dropped: three arcs, crossed out.
+  const cx = 122 * s;
+  const cy = 104 * s;
+  const arc = (r: number): Field => {
+    const band = ring(cx, cy, r * s, 5 * s);
+    return (x, y) => (y > cy - 2 * s || Math.abs(x - cx) > (cy - y) * 1.05 ? Infinity : band(x, y));
+  };
+  p.fill(union(arc(12), arc(24), arc(36)), hex('#FF7059'));
+  p.fill(circle(cx, cy + 2 * s, 5 * s), hex('#FF7059'));
+  p.fill(segment(92 * s, 62 * s, 152 * s, 114 * s, 6 * s), hex('#FFFFFF'));
+  p.fill(segment(94 * s, 60 * s, 154 * s, 112 * s, 5 * s), hex('#FF2E7D'));
+  // A little dust around it.
+  p.fill(circle(48 * s, 56 * s, 4 * s), grey);
+  p.fill(circle(196 * s, 48 * s, 6 * s), grey);
+  p.fill(circle(206 * s, 120 * s, 3 * s), grey);
+  p.write('icon_page_net_error.png');
+}
+
+function noData(): void {
+  const s = 2;
+  const p = new Picture(235 * s, 167 * s);
+  p.fill(ellipse(117.5 * s, 152 * s, 86 * s, 9 * s), hex('#F4F5F8'));
+  const body = hex('#FFE4EE');
+  const edge = hex('#FFC2D8');
+  // The open box: back flaps, the body, the front flaps.
+  p.fill(
+    polygon([
+      [62 * s, 70 * s],
+      [117 * s, 54 * s],
+      [172 * s, 70 * s],
+      [117 * s, 86 * s],
+    ]),
+    hex('#FFB3CC'),
+  );
+  const front = polygon([
+    [62 * s, 70 * s],
+    [117 * s, 86 * s],
+    [172 * s, 70 * s],
+    [172 * s, 124 * s],
+    [117 * s, 144 * s],
+    [62 * s, 124 * s],
+  ]);
+  p.fill(front, body);
+  p.fill(
+    polyline(
+      [
+        [117 * s, 86 * s],
+        [117 * s, 144 * s],
+      ],
+      3 * s,
+    ),
+    edge,
+  );
+  p.fill(
+    polygon([
+      [62 * s, 70 * s],
+      [117 * s, 86 * s],
+      [98 * s, 108 * s],
+      [42 * s, 92 * s],
+    ]),
+    hex('#FFF0F5'),
+  );
+  p.fill(
+    polygon([
+      [172 * s, 70 * s],
+      [117 * s, 86 * s],
+      [136 * s, 108 * s],
+      [192 * s, 92 * s],
+    ]),
+    hex('#FFF0F5'),
+  );
+  p.fill(
+    polyline(
+      [
+        [62 * s, 70 * s],
+        [117 * s, 86 * s],
+        [172 * s, 70 * s],
+      ],
+      3 * s,
+    ),
+    edge,
+  );
+  // Three dots rising out of it: nothing inside.
+  p.fill(circle(104 * s, 34 * s, 4 * s), hex('#FF2E7D', 0.55));
+  p.fill(circle(118 * s, 24 * s, 5 * s), hex('#FF7059', 0.55));
+  p.fill(circle(133 * s, 36 * s, 3.5 * s), hex('#FF9434', 0.55));
+  p.write('icon_page_no_data.png');
+}
+
+function infoIcon(): void {
+  const s = 3;
+  const p = new Picture(40 * s, 40 * s);
+  p.fill(circle(20 * s, 20 * s, 19.5 * s), (x) => appGradient(x, 40 * s));
+  p.fill(circle(20 * s, 11.5 * s, 2.6 * s), hex('#FFFFFF'));
+  p.fill(segment(20 * s, 18 * s, 20 * s, 29 * s, 4.4 * s), hex('#FFFFFF'));
+  p.write('icon_alert_info.png');
+}
+
+function closeIcon(): void {
+  const s = 3;
+  const p = new Picture(32 * s, 32 * s);
+  const white = hex('#FFFFFF');
+  p.fill(ring(16 * s, 16 * s, 14.5 * s, 1.6 * s), white);
+  p.fill(
+    union(segment(11 * s, 11 * s, 21 * s, 21 * s, 1.8 * s), segment(21 * s, 11 * s, 11 * s, 21 * s, 1.8 * s)),
+    white,
+  );
+  p.write('icon_alert_close.png');
+}
+
+backArrow('Push返回图标.png', 38, 60, hex('#20212C'), 6);
+backArrow('nav_back_black.png', 51, 51, hex('#20212C'), 5);
+backArrow('nav_back_white.png', 51, 51, hex('#FFFFFF'), 5);
+headerBack();
+netError();
+noData();
+infoIcon();
+closeIcon();
