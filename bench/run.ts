@@ -1,5 +1,6 @@
 // `npm run bench`: every performance figure of the app, one row each.
 import { benchGiftFrames } from './giftFrames';
+import { benchPagedList } from './pagedList';
 import { benchServiceQueue } from './serviceQueue';
 import { benchWebStartup } from './webStartup';
 import { printTable, type BenchRow } from './table';
@@ -8,6 +9,7 @@ const benches: Array<[string, () => Promise<BenchRow[]>]> = [
   ['web start-up', benchWebStartup],
   ['request queue', benchServiceQueue],
   ['gift frames', benchGiftFrames],
+  ['paged list', benchPagedList],
 ];
 
 async function main(): Promise<void> {

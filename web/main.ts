@@ -3,6 +3,7 @@ import './column';
 import '../index.js';
 // Test hooks of the browser build only.
 import './standinPages';
+import './standinLists';
 import { AppRegistry } from 'react-native';
 import { appSettings } from '../ProjectLibrary/CodeSource/AppSettings';
 

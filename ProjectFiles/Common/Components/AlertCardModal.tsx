@@ -1,0 +1,115 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FrameworkImages, appWidth, dd } from '../../../ProjectLibrary/CodeSource/PageFrame';
+import { GradientView } from '../../../ProjectLibrary/CodeSource/UIKit/GradientView';
+
+export interface AlertCardModalProps {
+  modalVisible: boolean;
+  /** The close icon or the back key; without it the back key does nothing. */
+  closeModal?: () => void;
+  titleOne: string;
+  titleOneUserName?: string;
+  titleOne2?: string;
+  /** The second line is drawn only when this is given. */
+  titleBigTwo?: string;
+  titleBigTwoUserName?: string;
+  titleBigTwo2?: string;
+  titleSmallTwo?: string;
+  button1?: boolean;
+  buttonText1?: string;
+  func1?: () => void;
+  button2?: boolean;
+  buttonText2?: string;
+  func2?: () => void;
+  /** When set, no close icon is drawn. */
+  closeButton?: boolean;
+}
+
+const highlight = '#FF4F85';
+
+/** The decision card: up to three lines, an outlined and a gradient button, a close icon under it. */
+export function AlertCardModal(props: AlertCardModalProps): React.ReactElement {
+  const { modalVisible, closeModal, titleOne, titleBigTwo, titleSmallTwo } = props;
+  const buttonWidth = appWidth - 116;
+  const big = { fontSize: dd(16) };
+  return (
+    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => closeModal?.()}>
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.card, { width: appWidth - 60, borderRadius: dd(15), paddingBottom: dd(30) }]}
+          testID="alert-card"
+        >
+          <Text style={[styles.line, styles.bold, big, { marginTop: dd(28) }]}>
+            {titleOne}
+            {props.titleOneUserName !== undefined ? (
+              <Text style={styles.name}>{props.titleOneUserName}</Text>
+            ) : null}
+            {props.titleOne2 !== undefined ? props.titleOne2 : null}
+          </Text>
+          {titleBigTwo !== undefined ? (
+            <Text style={[styles.line, styles.bold, big, { marginTop: dd(10) }]} testID="alert-line-two">
+              {titleBigTwo}
+              {props.titleBigTwoUserName !== undefined ? (
+                <Text style={styles.name}>{props.titleBigTwoUserName}</Text>
+              ) : null}
+              {props.titleBigTwo2 !== undefined ? props.titleBigTwo2 : null}
+            </Text>
+          ) : null}
+          {titleSmallTwo !== undefined ? (
+            <Text style={[styles.line, { fontSize: dd(14), marginTop: dd(10) }]}>{titleSmallTwo}</Text>
+          ) : null}
+          {props.button1 ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => props.func1?.()}
+              style={[
+                styles.outlined,
+                { width: buttonWidth, borderRadius: dd(25), paddingVertical: dd(18), marginTop: dd(26) },
+              ]}
+            >
+              <Text style={[styles.outlinedText, { fontSize: dd(15) }]}>{props.buttonText1}</Text>
+            </Pressable>
+          ) : null}
+          {props.button2 ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => props.func2?.()}
+              style={{ marginTop: dd(20) }}
+            >
+              <GradientView
+                colors={['#FF2E7D', '#FF7059', '#FF9434']}
+                locations={[0, 0.5, 1]}
+                style={[styles.filled, { width: buttonWidth, borderRadius: dd(25), paddingVertical: dd(18) }]}
+              >
+                <Text style={[styles.filledText, { fontSize: dd(15) }]}>{props.buttonText2}</Text>
+              </GradientView>
+            </Pressable>
+          ) : null}
+        </View>
+        {props.closeButton ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="alert-close"
+            onPress={() => closeModal?.()}
+            style={{ marginTop: dd(30) }}
+          >
+            <Image source={FrameworkImages.imageAlertClose} style={{ width: dd(32), height: dd(32) }} />
+          </Pressable>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden', paddingHorizontal: 30 },
+  line: { color: '#39393E', textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  name: { color: highlight },
+  outlined: { borderWidth: 0.5, borderColor: highlight, alignItems: 'center' },
+  outlinedText: { color: highlight, fontWeight: 'bold' },
+  filled: { alignItems: 'center', overflow: 'hidden' },
+  filledText: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,77 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { appWidth, dd } from '../../../ProjectLibrary/CodeSource/PageFrame';
+
+export interface ConfirmDialogProps {
+  confirmIsVisible: boolean;
+  title: string;
+  /** A second text under the question; drawn whenever it is given, even empty. */
+  text?: string;
+  /** false for "取消" and the back key, true for "确定". */
+  closeConfirmModal: (confirmed: boolean) => void;
+}
+
+/** 260 design units, but never wider than the screen less 80. */
+export function confirmCardWidth(screenWidth: number = appWidth): number {
+  return Math.max(0, Math.min(dd(260), screenWidth - 80));
+}
+
+/** A yes/no question over the screen with the fixed buttons "取消" and "确定". */
+export function ConfirmDialog({
+  confirmIsVisible,
+  title,
+  text,
+  closeConfirmModal,
+}: ConfirmDialogProps): React.ReactElement {
+  const cardWidth = confirmCardWidth();
+  const label = { fontSize: dd(15) };
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={confirmIsVisible}
+      onRequestClose={() => closeConfirmModal(false)}
+    >
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.card, { width: cardWidth, borderRadius: dd(10), paddingTop: dd(26) }]}
+          testID="confirm-card"
+        >
+          <Text style={[styles.text, label]}>{title}</Text>
+          {text !== undefined ? (
+            <Text style={[styles.text, label, { marginTop: dd(10) }]} testID="confirm-text">
+              {text}
+            </Text>
+          ) : null}
+          <View style={[styles.rule, { marginTop: dd(25) }]} />
+          <View style={[styles.buttons, { height: dd(50) }]}>
+            <Pressable
+              style={styles.button}
+              onPress={() => closeConfirmModal(false)}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.buttonText, { fontSize: dd(16) }]}>取消</Text>
+            </Pressable>
+            <Pressable
+              style={styles.button}
+              onPress={() => closeConfirmModal(true)}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.buttonText, { fontSize: dd(16) }]}>确定</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  text: { color: '#39393D', textAlign: 'center', paddingHorizontal: 20 },
+  rule: { height: 0.5, backgroundColor: '#EDEFF1', alignSelf: 'stretch' },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FF4F85', fontWeight: 'bold' },
+});

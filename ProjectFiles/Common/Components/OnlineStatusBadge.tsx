@@ -1,0 +1,87 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { dd } from '../../../ProjectLibrary/CodeSource/PageFrame';
+import { GradientView } from '../../../ProjectLibrary/CodeSource/UIKit/GradientView';
+
+export type OnlineStatusLook = '同城推荐' | '同城新注册';
+
+interface BadgeLook {
+  text: string;
+  /** Two colours: a left-to-right gradient; one colour: a flat fill. */
+  background: readonly string[];
+  color: string;
+}
+
+const coolGradient = ['#02C3DF', '#00E5CE'];
+const warmGradient = ['#FF5938', '#FDA13F'];
+
+/** Text and colours of the chip by look and status; the offline text of the second look is the remark. */
+export function badgeLook(type: unknown, status: unknown, remark?: unknown): BadgeLook | undefined {
+  const key = String(status);
+  if (type === '同城推荐') {
+    switch (key) {
+      case 'ONLINE':
+        return { text: '在线', background: coolGradient, color: '#FFFFFF' };
+      case 'LEAVE':
+        return { text: '离开', background: warmGradient, color: '#FFFFFF' };
+      case 'BUSY':
+        return { text: '忙碌', background: warmGradient, color: '#FFFFFF' };
+      case 'OFFLINE':
+        return { text: '离线', background: ['gray', 'white'], color: '#FFFFFF' };
+    }
+    return undefined;
+  }
+  if (type === '同城新注册') {
+    switch (key) {
+      case 'ONLINE':
+        return { text: '在线', background: ['#B6F9FF'], color: '#00E5D0' };
+      case 'LEAVE':
+        return { text: '离开', background: ['#FFE9DA'], color: '#FF9A4F' };
+      case 'BUSY':
+        return { text: '忙碌', background: ['#FFE9DA'], color: '#FF9A4F' };
+      case 'OFFLINE':
+        return { text: remark == null ? '' : String(remark), background: ['#EDEFF5'], color: '#657197' };
+    }
+  }
+  return undefined;
+}
+
+export interface OnlineStatusBadgeProps {
+  type: OnlineStatusLook | string;
+  status: unknown;
+  remark?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The chip with another user's online status, in the look of the list it stands in. */
+export function OnlineStatusBadge({
+  type,
+  status,
+  remark,
+  style,
+}: OnlineStatusBadgeProps): React.ReactElement {
+  const look = badgeLook(type, status, remark);
+  const chip = {
+    paddingHorizontal: dd(9),
+    paddingVertical: dd(4),
+    borderRadius: dd(10),
+  };
+  return (
+    <View style={[styles.chip, chip, style]} testID="online-status-badge">
+      {look && look.background.length > 1 ? (
+        <GradientView colors={look.background} style={StyleSheet.absoluteFill} testID="badge-gradient" />
+      ) : null}
+      {look && look.background.length === 1 ? (
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: look.background[0] }]}
+          testID="badge-fill"
+        />
+      ) : null}
+      {look ? <Text style={{ color: look.color, fontSize: dd(12) }}>{look.text}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { backgroundColor: 'transparent', overflow: 'hidden' },
+});

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LottiePlayer } from '../UIKit/LottiePlayer';
+import { LoadMoreAnimation } from './LoadMoreAnimation';
+
+/** The row under a list while its next page loads: the turning spinner and "努力加载中". */
+export function LoadMoreRow(): React.ReactElement {
+  return (
+    <View style={styles.row} testID="load-more-row">
+      <LottiePlayer
+        source={LoadMoreAnimation}
+        autoPlay
+        loop
+        speed={0.8}
+        imageAssetsFolder="images"
+        hardwareAccelerationAndroid
+        style={styles.spinner}
+      />
+      <Text style={styles.text}>努力加载中</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 15,
+    backgroundColor: 'transparent',
+  },
+  spinner: { width: 21, height: 21 },
+  text: { color: '#a1a9b2', fontSize: 13, marginLeft: 10 },
+});

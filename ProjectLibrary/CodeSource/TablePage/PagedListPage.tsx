@@ -1,0 +1,291 @@
+import React from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import type { BasePageProps } from '../BasePage/BasePage';
+import type { RequestMap } from '../RequestMap';
+import { ServiceStatusSuccess, type ServiceReply, type ServiceResult } from '../ServiceTypes';
+import { hasValue } from '../../../ProjectFiles/Common/Utils/ValueHelpers';
+import { LoadMoreRow } from './LoadMoreRow';
+import { ListRow } from './ListRow';
+import { PullRefreshContainer } from './PullRefreshContainer';
+import { RefreshState, type RefreshStateValue } from './RefreshState';
+import { TablePage, type ScrollEvent, type TablePageState } from './TablePage';
+
+/** The local key that ties a list request to the refresh it belongs to; it is never sent. */
+export const listRefreshKey = '_listRefresh_';
+
+/**
+ * The base of every screen that shows one list endpoint page by page: page 1 on open and on every
+ * refresh, the next page when the list is scrolled to its end, a no-data view for an empty list
+ * and the end marker once a page comes back short.
+ */
+export class PagedListPage<
+  Row = unknown,
+  S extends object = Record<string, unknown>,
+  P extends object = object,
+> extends TablePage<S, P> {
+  private tag: string | undefined;
+  private size = 20;
+  private page = 1;
+  private rows: Row[] = [];
+  private listState: RefreshStateValue = RefreshState.Idle;
+  private autoLoad = true;
+  private userData = false;
+  private noDataViewOn = true;
+  private listHeight = 100;
+  private noDataView: React.ReactNode | undefined;
+  private noMoreView: React.ReactNode | undefined;
+  // Every refresh starts a new list; answers to the requests of an older one are dropped.
+  private refreshSerial = 0;
+
+  constructor(props: P & BasePageProps) {
+    super(props);
+    this.enableAutoLoad = true;
+    this.enableNoDataView = true;
+  }
+
+  // ---- properties ------------------------------------------------------------------------
+
+  get serviceTag(): string | undefined {
+    return this.tag;
+  }
+  set serviceTag(value: string | undefined) {
+    this.tag = value;
+  }
+
+  get pageSize(): number {
+    return this.size || 20;
+  }
+  set pageSize(value: number) {
+    this.size = value;
+  }
+
+  get pageNumber(): number {
+    return this.page || 1;
+  }
+  set pageNumber(value: number) {
+    this.page = value;
+  }
+
+  get dataSource(): Row[] {
+    return this.rows;
+  }
+  set dataSource(value: Row[]) {
+    this.rows = Array.isArray(value) ? value : [];
+  }
+
+  get refreshState(): RefreshStateValue {
+    return this.listState;
+  }
+  set refreshState(value: RefreshStateValue) {
+    this.listState = value;
+  }
+
+  get enableAutoLoad(): boolean {
+    return this.autoLoad;
+  }
+  set enableAutoLoad(value: boolean) {
+    this.autoLoad = value;
+  }
+
+  get isUserData(): boolean {
+    return this.userData;
+  }
+  set isUserData(value: boolean) {
+    this.userData = value;
+  }
+
+  get enableNoDataView(): boolean {
+    return this.noDataViewOn;
+  }
+  set enableNoDataView(value: boolean) {
+    this.noDataViewOn = value;
+  }
+
+  get privateTableHeight(): number {
+    return this.listHeight || 100;
+  }
+  set privateTableHeight(value: number) {
+    if (value === this.listHeight) return;
+    this.listHeight = value;
+    this.updateLayout();
+  }
+
+  get privateNoDataView(): React.ReactNode | undefined {
+    return this.noDataView;
+  }
+  set privateNoDataView(value: React.ReactNode | undefined) {
+    this.noDataView = value;
+  }
+
+  get privateNoMoreView(): React.ReactNode | undefined {
+    return this.noMoreView;
+  }
+  set privateNoMoreView(value: React.ReactNode | undefined) {
+    this.noMoreView = value;
+  }
+
+  // ---- hooks for derived pages -----------------------------------------------------------
+
+  /** The rows of a successful reply; a page returns its `listData`. Base: none. */
+  returnListResult(_reply: ServiceReply | undefined): Row[] {
+    return [];
+  }
+
+  /** Reshapes the rows before they are stored; `result.dict` tells page 1 from later pages. */
+  mapListResult(rows: Row[], _tag: string, _result: ServiceResult): Row[] {
+    return rows;
+  }
+
+  override layoutTable(_row?: ListRenderItemInfo<Row>): React.ReactNode {
+    return null;
+  }
+
+  tableRowKeyExtractor(_row: Row, index: number): string {
+    return String(index);
+  }
+
+  // ---- loading ---------------------------------------------------------------------------
+
+  override handlePageLoad(flag: boolean): void {
+    super.handlePageLoad(flag);
+    const signedIn = hasValue(this.isLogined);
+    if (this.enableAutoLoad && (signedIn || !this.isUserData)) this.tableHeaderRefreshTableView();
+  }
+
+  private listMap(pageNumber: number): RequestMap {
+    // The method is the page's to set in `editService`; a map that reaches the sender without
+    // one is refused there.
+    const map: RequestMap = new Map();
+    map.set('pageNumber', String(pageNumber));
+    map.set('pageSize', String(this.pageSize));
+    map.set('startDateTime', '');
+    map.set(listRefreshKey, this.refreshSerial);
+    return map;
+  }
+
+  /** Reloads from page 1; never refused. */
+  override tableHeaderRefreshTableView(): void {
+    this.refreshSerial += 1;
+    this.refreshState = RefreshState.HeaderRefreshing;
+    this.updateLayout();
+    this.service(this.serviceTag ?? '', this.listMap(1));
+  }
+
+  /** Loads the next page, unless the list has ended or is already loading. */
+  tableFooterRefreshTableView(): void {
+    if (this.privateNoMoreView != null || this.refreshState !== RefreshState.Idle) return;
+    this.refreshState = RefreshState.FooterRefreshing;
+    this.updateLayout();
+    this.service(this.serviceTag ?? '', this.listMap(this.pageNumber + 1));
+  }
+
+  override handleResult(result: ServiceResult, tag: string): void {
+    super.handleResult(result, tag);
+    if (this.serviceTag === undefined || tag !== this.serviceTag) return;
+    const serial = result.dict?.get(listRefreshKey);
+    // An answer to a list that a newer refresh has replaced: its rows would land on the new list.
+    if (typeof serial === 'number' && serial !== this.refreshSerial) return;
+    const firstPage = Number(result.dict?.get('pageNumber')) <= 1;
+    if (result.status === ServiceStatusSuccess) {
+      const found = this.returnListResult(result.result);
+      const rows = Array.isArray(found) ? found : [];
+      if (firstPage) this.takeFirstPage(rows, tag, result);
+      else this.takeLaterPage(rows, tag, result);
+    } else {
+      this.showAutoTip(result.message);
+    }
+    this.refreshState = RefreshState.Idle;
+    this.viewRefresh?.finishRefresh();
+    this.updateLayout();
+  }
+
+  private takeFirstPage(rows: Row[], tag: string, result: ServiceResult): void {
+    this.pageNumber = 1;
+    if (this.enableNoDataView) {
+      this.privateNoDataView =
+        rows.length === 0 ? (this.privateNoDataView ?? this.layoutNoData()) : undefined;
+    }
+    this.privateNoMoreView =
+      rows.length > 0 && rows.length < this.pageSize ? this.layoutNoMoreData() : undefined;
+    this.dataSource = [...this.mapListResult(rows, tag, result)];
+  }
+
+  private takeLaterPage(rows: Row[], tag: string, result: ServiceResult): void {
+    this.privateNoMoreView = rows.length < this.pageSize ? this.layoutNoMoreData() : undefined;
+    if (rows.length > 0) {
+      this.pageNumber += 1;
+      this.dataSource = this.dataSource.concat(this.mapListResult(rows, tag, result));
+    }
+  }
+
+  // ---- drawing ---------------------------------------------------------------------------
+
+  private readonly drawRow = (info: ListRenderItemInfo<Row>): React.ReactNode => this.layoutTable(info);
+
+  private readonly renderRow = (info: ListRenderItemInfo<Row>): React.ReactElement => (
+    <ListRow info={info} draw={this.drawRow} extra={this.state} />
+  );
+
+  private readonly keyOf = (row: Row, index: number): string => this.tableRowKeyExtractor(row, index);
+
+  private readonly onListLayout = (event: LayoutChangeEvent): void => {
+    this.privateTableHeight = event.nativeEvent.layout.height;
+  };
+
+  private readonly onEndReached = (): void => this.tableFooterRefreshTableView();
+
+  private readonly onPull = (): void => this.tableHeaderRefreshTableView();
+
+  private listFooter(): React.ReactNode {
+    if (this.refreshState === RefreshState.FooterRefreshing) return <LoadMoreRow />;
+    return this.privateNoMoreView ?? null;
+  }
+
+  override layoutBase(): React.ReactNode {
+    const extra = (this.configTable() ?? {}) as Record<string, unknown>;
+    const onScroll = this.scrollHandler(extra, 'onScroll', (event: ScrollEvent) =>
+      this.scrollViewDidScroll(event),
+    );
+    return (
+      <View style={styles.outer}>
+        {this.layoutTableBackground()}
+        {this.layoutHeader()}
+        <View style={[styles.content, this.tableStyle]}>
+          <PullRefreshContainer
+            ref={this.storeViewRefresh}
+            refreshing={this.refreshState === RefreshState.HeaderRefreshing}
+            onRefresh={this.onPull}
+          >
+            <FlatList<Row>
+              style={styles.list}
+              data={this.dataSource}
+              extraData={this.state as S & TablePageState}
+              renderItem={this.renderRow}
+              keyExtractor={this.keyOf}
+              onEndReached={this.onEndReached}
+              onLayout={this.onListLayout}
+              ListEmptyComponent={
+                <View style={[styles.empty, { height: this.privateTableHeight }]} testID="list-empty">
+                  {this.privateNoDataView ?? null}
+                </View>
+              }
+              ListFooterComponent={<>{this.listFooter()}</>}
+              scrollEventThrottle={16}
+              // Rows drawn: a few screens around the visible one, however long the list grows.
+              windowSize={7}
+              {...extra}
+              onScroll={onScroll}
+            />
+          </PullRefreshContainer>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: 'transparent', position: 'relative' },
+  content: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
+  list: { flex: 1, backgroundColor: 'transparent' },
+  empty: { backgroundColor: 'transparent' },
+});

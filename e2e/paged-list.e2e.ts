@@ -1,0 +1,84 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium, openApp, startStandin, type Standin } from './harness';
+
+// A paged list in the built app: the browser build's test hook (web/standinLists.tsx) shows the
+// signed-in user's fans (47 of them, pages of 20) in a PagedListPage over the app.
+
+let standin: Standin;
+let browser: Browser;
+
+beforeAll(async () => {
+  standin = await startStandin();
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standin?.close();
+});
+
+interface ListHooks {
+  openPagedList(options: { token?: string }): void;
+  listState(): { rows: number; pageNumber: number; refreshState: string; ended: boolean } | undefined;
+}
+
+function listState(page: Page) {
+  return page.evaluate(() =>
+    (globalThis as { __standin?: { lists?: ListHooks } }).__standin?.lists?.listState(),
+  );
+}
+
+describe('a paged list in Chromium', () => {
+  it('refreshes when pulled down, loads page after page when scrolled and ends with "到底了"', async () => {
+    const token = standin.app.standin.state.issueToken('10001');
+    const app = await openApp(browser, standin.url);
+    const { page } = app;
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/sso/user/myFans') pages.push(url.searchParams.get('pageNumber') ?? '');
+    });
+    await page.getByTestId('app-root').waitFor();
+    await page.evaluate((t) => {
+      (globalThis as { __standin?: { lists?: ListHooks } }).__standin?.lists?.openPagedList({ token: t });
+    }, token);
+    const firstRow = page.getByTestId('list-row').first();
+    await firstRow.waitFor();
+    expect(pages).toEqual(['1']);
+
+    // Pull the list down with the mouse and let go: page 1 again, and the header goes away.
+    const box = await firstRow.boundingBox();
+    if (!box) throw new Error('no row on screen');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 10 + step * 25);
+    await expect
+      .poll(async () => (await page.getByTestId('pull-refresh-header').boundingBox())?.y ?? -1)
+      .toBeGreaterThan(0);
+    await page.mouse.up();
+    await expect.poll(() => pages).toEqual(['1', '1']);
+    await expect.poll(async () => (await listState(page))?.refreshState).toBe('Idle');
+
+    // Scroll to the end, page by page, until the list says it has ended.
+    await page.mouse.move(x, box.y + 200);
+    for (let i = 0; i < 40 && !(await page.getByText('到底了').isVisible()); i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    await expect(page.getByText('到底了').isVisible()).resolves.toBe(true);
+    // And it is on screen once the list is scrolled all the way down.
+    await page.mouse.wheel(0, 3000);
+    await expect
+      .poll(async () => {
+        const marker = await page.getByText('到底了').boundingBox();
+        return marker !== null && marker.y > 0 && marker.y + marker.height <= 812;
+      })
+      .toBe(true);
+    expect(await listState(page)).toEqual({ rows: 47, pageNumber: 3, refreshState: 'Idle', ended: true });
+    expect(pages).toEqual(['1', '1', '2', '3']);
+    app.expectNoErrors();
+    await app.close();
+  });
+});
