@@ -19,6 +19,9 @@ const settings = Object.fromEntries(Object.entries(process.env).filter(([k]) => 
 
 export const webDefine = {
   __QUILLO_SETTINGS__: JSON.stringify(settings),
+  // react-native-web's animation code reaches for React Native's \`global\` (stopping an animation
+  // calls global.cancelAnimationFrame); in a browser that is globalThis.
+  global: 'globalThis',
   __DEV__: JSON.stringify(false),
   'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
 };

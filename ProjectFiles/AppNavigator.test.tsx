@@ -34,6 +34,9 @@ class LoginOptionsPage extends BasePage {
 }
 
 const realRows = (): RouteRow[] => testTable.real as RouteRow[];
+/** The real table as it stood before the sign-in screens were built: the tab shell first. */
+const rowsWithoutStartScreen = (): RouteRow[] =>
+  realRows().filter((row) => row.name === 'TabBarPage' || row.name === 'TestPage');
 const loginPageOnly: RouteRow[] = [{ name: 'LoginOptionsPage', component: LoginOptionsPage }];
 const withLoginPage: RouteRow[] = [
   { name: 'TabBarPage', component: TabBarPage },
@@ -172,7 +175,7 @@ describe('AppNavigator at mount', () => {
   });
 
   it('hides the splash screen while the table has no sign-in start screen to do it', async () => {
-    useRows(realRows());
+    useRows(rowsWithoutStartScreen());
     await mount();
     expect(splashScreenControl.hidden).toBe(true);
   });
@@ -259,7 +262,7 @@ describe('an expired sign-in', () => {
   });
 
   it('puts the first screen of the table in place while there is no sign-in start screen', async () => {
-    useRows(realRows());
+    useRows(rowsWithoutStartScreen());
     signInWithServices('10001');
     txAudioControl.setLoginCode(500);
     await mount();

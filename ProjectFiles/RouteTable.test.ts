@@ -29,6 +29,25 @@ describe('RouteTable', () => {
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
 
+  it('starts with the sign-in start screen and registers every sign-in and first-run screen', () => {
+    expect(RouteTable[0].name).toBe('LoginOptionsPage');
+    const names = RouteTable.map((row) => row.name);
+    for (const name of [
+      'LoginVerifiPage',
+      'LoginPassPage',
+      'LoginForgetPage',
+      'LoginBindPage',
+      'BindPassPage',
+      'BindInviteCodePage',
+      'BindAvatarPage',
+      'BindGenderPage',
+      'BindNickNamePage',
+      'H5WebPage',
+    ]) {
+      expect(names).toContain(name);
+    }
+  });
+
   it('opens the tab shell under "TabBarPage" and "TestPage" alike', () => {
     const shell = RouteTable.filter((row) => row.component === TabBarPage).map((row) => row.name);
     expect(shell).toEqual(['TabBarPage', 'TestPage']);

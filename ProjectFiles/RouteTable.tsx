@@ -1,5 +1,19 @@
 import type React from 'react';
 import type { BasePageProps } from '../ProjectLibrary/CodeSource/BasePage/BasePage';
+import { BindInviteCodePage } from './LoginReg/BindInviteCodePage';
+import { BindNickNamePage } from './LoginReg/BindNickNamePage';
+import { BindPassPage } from './LoginReg/BindPassPage';
+import { H5WebPage } from './LoginReg/H5WebPage';
+import { LoginBindPage } from './LoginReg/LoginBindPage';
+import { LoginForgetPage } from './LoginReg/LoginForgetPage';
+import { LoginOptionsPage } from './LoginReg/LoginOptionsPage';
+import { LoginPassPage } from './LoginReg/LoginPassPage';
+import { LoginVerifiPage } from './LoginReg/LoginVerifiPage';
+import { BindAvatarPage } from './LoginReg/SetPersInfo/BindAvatarPage';
+import { BindGenderPage } from './LoginReg/SetPersInfo/BindGenderPage';
+import ChoosePhotoPage from './MinePage/UserHomePage/AllPhoto/ChoosePhotoPage';
+import LookPhotoPage from './MinePage/UserHomePage/AllPhoto/LookPhotoPage';
+import PreviewPhotoPage from './MinePage/UserHomePage/AllPhoto/PreviewPhotoPage';
 import { RouteNames } from './RouteNames';
 import { TabBarPage } from './TabBarPage';
 
@@ -21,8 +35,22 @@ export const routeOrder: readonly string[] = Object.values(RouteNames).flatMap((
 type TableRoute = (typeof RouteNames)[keyof typeof RouteNames] | typeof routeTestPage;
 
 const screens: Partial<Record<TableRoute, ScreenComponent>> = {
+  LoginOptionsPage,
+  LoginVerifiPage,
+  LoginPassPage,
+  LoginForgetPage,
+  LoginBindPage,
+  BindPassPage,
+  BindAvatarPage,
+  BindGenderPage,
+  BindNickNamePage,
   TabBarPage,
   TestPage: TabBarPage,
+  LookPhotoPage,
+  ChoosePhotoPage,
+  PreviewPhotoPage,
+  H5WebPage,
+  BindInviteCodePage,
 };
 
 export interface RouteRow {

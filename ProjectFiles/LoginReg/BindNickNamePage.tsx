@@ -1,0 +1,82 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { reduxComponent } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
+import { configBasePage } from '../../ProjectLibrary/CodeSource/BasePage/configBasePage';
+import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
+import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
+import { TablePage } from '../../ProjectLibrary/CodeSource/TablePage/TablePage';
+import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
+import { hasValue } from '../Common/Utils/ValueHelpers';
+import { RouteNames } from '../RouteNames';
+import { applyFormPageSettings } from './FormPageSettings';
+import { CentredEntry, FormHeading, FormNote, RedButton } from './LoginFormViews';
+
+export interface BindNickNamePageState {
+  strNickName: string;
+}
+
+/** First run, last step: the nickname; then the tab shell alone. */
+export class BindNickNamePage extends TablePage<BindNickNamePageState> {
+  constructor(props: object) {
+    super(props);
+    this.initState({ strNickName: '' });
+  }
+
+  override pageDidLoad(): void {
+    applyFormPageSettings(this);
+  }
+
+  override layoutPushBack(): React.ReactNode {
+    return configBasePage.viewPushBackBlack1;
+  }
+
+  override eventResponder(name: string): void {
+    if (name !== 'e进入Quillo') return;
+    const nickName = this.state.strNickName;
+    if (!hasValue(nickName)) {
+      this.showAutoTip('请输入昵称');
+      return;
+    }
+    const map = this.mapPost();
+    map.set('nickName', nickName);
+    this.waitingService(configWebPath.pathSetNickName, map);
+  }
+
+  override handleResult(result: ServiceResult, tag: string): void {
+    super.handleResult(result, tag);
+    if (tag !== configWebPath.pathSetNickName) return;
+    if (result.status !== ServiceStatusSuccess) {
+      this.showAutoTip(result.message);
+      return;
+    }
+    this.userInfo.localIsInit = true;
+    this.replaceAllPages(RouteNames.routeTabBarPage);
+  }
+
+  override layoutTable(): React.ReactNode {
+    return (
+      <>
+        <FormHeading text="昵称" />
+        <FormNote text="经纶满腹的你来给自己取个名吧" />
+        <CentredEntry
+          value={this.state.strNickName}
+          onChangeText={(text) => this.updateState({ strNickName: text })}
+          placeholder="请输入昵称"
+          testID="nickname-input"
+        />
+        <RedButton
+          title="进入Quillo"
+          style={styles.next}
+          onPress={() => this.eventResponder('e进入Quillo')}
+          testID="next-button"
+        />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  next: { marginTop: dd(80) },
+});
+
+export default reduxComponent(BindNickNamePage);

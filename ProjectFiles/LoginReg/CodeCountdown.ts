@@ -1,0 +1,57 @@
+/** The page state of the code button. */
+export interface CodeCounterState {
+  /** A countdown runs: the code button is grey and disabled. */
+  enableCodeCounter: boolean;
+  /** Seconds left, shown on the code button while counting. */
+  intCodeCounter: number;
+}
+
+export const codeCounterSeconds = 60;
+export const codeCounterStepMs = 1000;
+
+export const idleCodeCounter: CodeCounterState = {
+  enableCodeCounter: false,
+  intCodeCounter: codeCounterSeconds,
+};
+
+/** What the countdown needs of its page. */
+export interface CodeCounterPage {
+  updateState(state: Partial<CodeCounterState>, completion?: () => void): void;
+}
+
+/**
+ * The 60-second countdown of a page's code button, started by an accepted code send. The page
+ * owns one and stops it when it is torn down; starting it again stops the one that runs.
+ */
+export class CodeCountdown {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  /** Seconds left, counted here: a tick must not wait for the page's redraw to know the count. */
+  private left = codeCounterSeconds;
+
+  constructor(private readonly page: CodeCounterPage) {}
+
+  begin(): void {
+    this.stop();
+    this.left = codeCounterSeconds;
+    this.page.updateState({ enableCodeCounter: true, intCodeCounter: codeCounterSeconds }, () => {
+      this.stop();
+      this.timer = setInterval(() => this.tick(), codeCounterStepMs);
+    });
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private tick(): void {
+    this.left -= 1;
+    if (this.left > 0) {
+      this.page.updateState({ intCodeCounter: this.left });
+      return;
+    }
+    this.stop();
+    this.left = codeCounterSeconds;
+    this.page.updateState({ ...idleCodeCounter });
+  }
+}

@@ -1,0 +1,27 @@
+import type { BasePage } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
+import type { TablePage } from '../../ProjectLibrary/CodeSource/TablePage/TablePage';
+import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
+import { RouteNames } from '../RouteNames';
+
+/** The frame of the sign-in forms and first-run pages: white bars, no title, home band on, white content. */
+export function applyFormPageSettings(page: TablePage): void {
+  page.beginUpdate();
+  page.statusColor = '#FFFFFF';
+  page.navigationColor = '#FFFFFF';
+  page.strNavTitle = '';
+  page.enableLayoutViewHome = true;
+  page.tableStyle = { backgroundColor: '#FFFFFF' };
+  page.endUpdate();
+}
+
+/** The service agreement in the web page viewer (the link reads "Quillo服务协议", the viewer "服务协议"). */
+export function pushServiceAgreement(page: Pick<BasePage, 'pushPage'>): void {
+  page.pushPage(RouteNames.routeH5WebPage, { title: '服务协议', url: configWebPath.pathUserServiceH5 });
+}
+
+export function pushPrivacyPolicy(page: Pick<BasePage, 'pushPage'>): void {
+  page.pushPage(RouteNames.routeH5WebPage, { title: '隐私政策', url: configWebPath.pathUserPrivacyH5 });
+}
+
+/** The tip of the "+86" button: no other country code is offered. */
+export const areaTip = '暂不支持选择其他地区';

@@ -1,0 +1,27 @@
+import type React from 'react';
+import { reduxComponent } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
+import { configBasePage } from '../../ProjectLibrary/CodeSource/BasePage/configBasePage';
+import { hasValue } from '../Common/Utils/ValueHelpers';
+import { WebPageBase } from './WebPageBase';
+
+/** The web page viewer: title and address from the page parameters `title` and `url`. */
+export class H5WebPage extends WebPageBase {
+  override pageDidLoad(): void {
+    const title = this.getPageParam('title');
+    const url = this.getPageParam('url');
+    this.beginUpdate();
+    this.statusColor = '#fff';
+    this.navigationColor = '#fff';
+    this.titleColor = '#39393E';
+    this.enableLayoutViewHome = true;
+    this.strNavTitle = hasValue(title) ? String(title) : '';
+    this.endUpdate();
+    if (hasValue(url)) this.updateState({ strTargetUrl: String(url) });
+  }
+
+  override layoutPushBack(): React.ReactNode {
+    return configBasePage.viewPushBackBlack1;
+  }
+}
+
+export default reduxComponent(H5WebPage);

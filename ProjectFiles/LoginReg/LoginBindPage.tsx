@@ -1,0 +1,130 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { reduxComponent } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
+import { configBasePage } from '../../ProjectLibrary/CodeSource/BasePage/configBasePage';
+import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
+import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
+import { TablePage } from '../../ProjectLibrary/CodeSource/TablePage/TablePage';
+import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
+import { hasValue } from '../Common/Utils/ValueHelpers';
+import { CodeCountdown, idleCodeCounter, type CodeCounterState } from './CodeCountdown';
+import { applyFormPageSettings, areaTip } from './FormPageSettings';
+import { CodeRow, FormHeading, PhoneRow, RedButton } from './LoginFormViews';
+import { continueSignIn, handleSignInChainResult } from './SignInChain';
+import { profileText } from './UserProfile';
+
+export interface LoginBindPageState extends CodeCounterState {
+  strPhone: string;
+  strCode: string;
+}
+
+/** Binds a mobile number to a WeChat account that has none, and signs the user in. */
+export class LoginBindPage extends TablePage<LoginBindPageState> {
+  private readonly countdown = new CodeCountdown(this);
+
+  constructor(props: object) {
+    super(props);
+    this.initState({ strPhone: '', strCode: '', ...idleCodeCounter });
+  }
+
+  override pageDidLoad(): void {
+    applyFormPageSettings(this);
+  }
+
+  override pageDealloc(): void {
+    super.pageDealloc();
+    this.countdown.stop();
+  }
+
+  override layoutPushBack(): React.ReactNode {
+    return configBasePage.viewPushBackBlack1;
+  }
+
+  /** Starts the 60-second countdown of the code button. */
+  beginTimeCounter(): void {
+    this.countdown.begin();
+  }
+
+  override eventResponder(name: string): void {
+    const { strPhone, strCode } = this.state;
+    switch (name) {
+      case 'e区域选择':
+        this.showAutoTip(areaTip);
+        return;
+      case 'e发送验证码': {
+        if (!hasValue(strPhone)) {
+          this.showAutoTip('请输入手机号码');
+          return;
+        }
+        const map = this.mapGet();
+        map.set('phone', strPhone);
+        this.waitingService(configWebPath.pathCodeSend, map);
+        return;
+      }
+      case 'e登录': {
+        if (!hasValue(strPhone)) {
+          this.showAutoTip('请输入手机号码');
+          return;
+        }
+        if (!hasValue(strCode)) {
+          this.showAutoTip('请输入验证码');
+          return;
+        }
+        const map = this.mapPost();
+        map.set('phone', strPhone);
+        map.set('code', strCode);
+        map.set('openId', profileText(this.getPageParam('openId')));
+        this.waitingService(configWebPath.pathLoginBindPhone, map);
+        return;
+      }
+      default:
+    }
+  }
+
+  override handleResult(result: ServiceResult, tag: string): void {
+    super.handleResult(result, tag);
+    if (tag === configWebPath.pathCodeSend) {
+      if (result.status === ServiceStatusSuccess) this.beginTimeCounter();
+      else this.showAutoTip(result.message);
+      return;
+    }
+    if (tag === configWebPath.pathLoginBindPhone) {
+      continueSignIn(this, result);
+      return;
+    }
+    handleSignInChainResult(this, result, tag);
+  }
+
+  override layoutTable(): React.ReactNode {
+    const { strPhone, strCode, enableCodeCounter, intCodeCounter } = this.state;
+    return (
+      <>
+        <FormHeading text="绑定手机号" />
+        <PhoneRow
+          value={strPhone}
+          onChangeText={(text) => this.updateState({ strPhone: text })}
+          onPressArea={() => this.eventResponder('e区域选择')}
+        />
+        <CodeRow
+          value={strCode}
+          onChangeText={(text) => this.updateState({ strCode: text })}
+          counting={enableCodeCounter}
+          seconds={intCodeCounter}
+          onPressSend={() => this.eventResponder('e发送验证码')}
+        />
+        <RedButton
+          title="登录"
+          style={styles.submit}
+          onPress={() => this.eventResponder('e登录')}
+          testID="submit-button"
+        />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: dd(184) },
+});
+
+export default reduxComponent(LoginBindPage);

@@ -1,0 +1,154 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { reduxComponent } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
+import { configBasePage } from '../../ProjectLibrary/CodeSource/BasePage/configBasePage';
+import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
+import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
+import { TablePage } from '../../ProjectLibrary/CodeSource/TablePage/TablePage';
+import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
+import { hasValue } from '../Common/Utils/ValueHelpers';
+import { CodeCountdown, idleCodeCounter, type CodeCounterState } from './CodeCountdown';
+import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
+import { AgreementFooter, CodeRow, FormHeading, PasswordRow, PhoneRow, RedButton } from './LoginFormViews';
+
+export interface LoginForgetPageState extends CodeCounterState {
+  strPhone: string;
+  strCode: string;
+  strPass: string;
+  /** The new password is shown in clear. */
+  enablePass: boolean;
+}
+
+/** A new password for a mobile number after an SMS code; back to the screen below on success. */
+export class LoginForgetPage extends TablePage<LoginForgetPageState> {
+  private readonly countdown = new CodeCountdown(this);
+
+  constructor(props: object) {
+    super(props);
+    this.initState({ strPhone: '', strCode: '', strPass: '', enablePass: false, ...idleCodeCounter });
+  }
+
+  override pageDidLoad(): void {
+    applyFormPageSettings(this);
+  }
+
+  override pageDealloc(): void {
+    super.pageDealloc();
+    this.countdown.stop();
+  }
+
+  override layoutPushBack(): React.ReactNode {
+    return configBasePage.viewPushBackBlack1;
+  }
+
+  /** Starts the 60-second countdown of the code button. */
+  beginTimeCounter(): void {
+    this.countdown.begin();
+  }
+
+  override eventResponder(name: string): void {
+    const { strPhone, strCode, strPass } = this.state;
+    switch (name) {
+      case 'e区域选择':
+        this.showAutoTip(areaTip);
+        return;
+      case 'e发送验证码': {
+        if (!hasValue(strPhone)) {
+          this.showAutoTip('请输入手机号码');
+          return;
+        }
+        const map = this.mapGet();
+        map.set('phone', strPhone);
+        this.waitingService(configWebPath.pathCodeSend, map);
+        return;
+      }
+      case 'e显隐密码':
+        this.updateState({ enablePass: !this.state.enablePass });
+        return;
+      case 'e提交': {
+        if (!hasValue(strPhone)) {
+          this.showAutoTip('请输入手机号码');
+          return;
+        }
+        if (!hasValue(strCode)) {
+          this.showAutoTip('请输入验证码');
+          return;
+        }
+        if (!hasValue(strPass)) {
+          this.showAutoTip('请输入登录密码');
+          return;
+        }
+        const map = this.mapPost();
+        map.set('phone', strPhone);
+        map.set('code', strCode);
+        map.set('pwd', strPass);
+        this.waitingService(configWebPath.pathFindPwd, map);
+        return;
+      }
+      case 'e服务协议':
+        pushServiceAgreement(this);
+        return;
+      case 'e隐私政策':
+        pushPrivacyPolicy(this);
+        return;
+      default:
+    }
+  }
+
+  override handleResult(result: ServiceResult, tag: string): void {
+    super.handleResult(result, tag);
+    if (tag === configWebPath.pathCodeSend) {
+      if (result.status === ServiceStatusSuccess) this.beginTimeCounter();
+      else this.showAutoTip(result.message);
+      return;
+    }
+    if (tag === configWebPath.pathFindPwd) {
+      if (result.status === ServiceStatusSuccess) this.pushBackToLastPage();
+      else this.showAutoTip(result.message);
+    }
+  }
+
+  override layoutTable(): React.ReactNode {
+    const { strPhone, strCode, strPass, enablePass, enableCodeCounter, intCodeCounter } = this.state;
+    return (
+      <>
+        <FormHeading text="找回密码" />
+        <PhoneRow
+          value={strPhone}
+          onChangeText={(text) => this.updateState({ strPhone: text })}
+          onPressArea={() => this.eventResponder('e区域选择')}
+        />
+        <CodeRow
+          value={strCode}
+          onChangeText={(text) => this.updateState({ strCode: text })}
+          counting={enableCodeCounter}
+          seconds={intCodeCounter}
+          onPressSend={() => this.eventResponder('e发送验证码')}
+        />
+        <PasswordRow
+          value={strPass}
+          onChangeText={(text) => this.updateState({ strPass: text })}
+          placeholder="请输入6~16位登陆密码"
+          visible={enablePass}
+          onPressEye={() => this.eventResponder('e显隐密码')}
+        />
+        <RedButton
+          title="提交"
+          style={styles.submit}
+          onPress={() => this.eventResponder('e提交')}
+          testID="submit-button"
+        />
+        <AgreementFooter
+          onPressService={() => this.eventResponder('e服务协议')}
+          onPressPrivacy={() => this.eventResponder('e隐私政策')}
+        />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: dd(124) },
+});
+
+export default reduxComponent(LoginForgetPage);

@@ -1,0 +1,274 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
+import { ButtonView } from '../../ProjectLibrary/CodeSource/UIKit/ButtonView';
+import { ImageView } from '../../ProjectLibrary/CodeSource/UIKit/ImageView';
+import { LoginImages } from './images/LoginImages';
+
+// The pieces the sign-in and first-run forms are drawn with. Sizes are design units (dd).
+
+const ink = '#39393E';
+const lineColour = '#EDEFF2';
+const placeholderColour = '#A1A9B2';
+
+export function FormHeading({ text, note }: { text: string; note?: React.ReactNode }): React.ReactElement {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.headingText}>{text}</Text>
+      {note}
+    </View>
+  );
+}
+
+/** The grey line under a heading of the first-run pages. */
+export function FormNote({ text }: { text: string }): React.ReactElement {
+  return <Text style={styles.note}>{text}</Text>;
+}
+
+function Hairline(): React.ReactElement {
+  return <View style={styles.hairline} />;
+}
+
+export interface PhoneRowProps {
+  value: string;
+  onChangeText(text: string): void;
+  onPressArea(): void;
+}
+
+/** "+86" with its arrow (only shown: the country code is never sent), a divider and the number. */
+export function PhoneRow({ value, onChangeText, onPressArea }: PhoneRowProps): React.ReactElement {
+  return (
+    <View style={styles.firstRow}>
+      <View style={styles.row}>
+        <ButtonView style={styles.area} onClick={onPressArea} testID="area-button">
+          <Text style={styles.areaText}>+86</Text>
+          <ImageView image={LoginImages.icon_login_arrow_down} style={styles.areaArrow} />
+        </ButtonView>
+        <View style={styles.divider} />
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType="phone-pad"
+          multiline={false}
+          placeholder="请输入手机号码"
+          placeholderTextColor={placeholderColour}
+          testID="phone-input"
+        />
+      </View>
+      <Hairline />
+    </View>
+  );
+}
+
+export interface CodeRowProps {
+  value: string;
+  onChangeText(text: string): void;
+  counting: boolean;
+  seconds: number;
+  onPressSend(): void;
+}
+
+/** The code entry and the code button: pink "发验证码" while idle, grey seconds while counting. */
+export function CodeRow({
+  value,
+  onChangeText,
+  counting,
+  seconds,
+  onPressSend,
+}: CodeRowProps): React.ReactElement {
+  return (
+    <View style={styles.nextRow}>
+      <View style={styles.row}>
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType="number-pad"
+          multiline={false}
+          placeholder="输入验证码"
+          placeholderTextColor={placeholderColour}
+          testID="code-input"
+        />
+        <ButtonView
+          style={[styles.codeButton, { backgroundColor: counting ? '#DCE0E6' : '#FF4F85' }]}
+          disabled={counting}
+          onClick={onPressSend}
+          testID="code-button"
+        >
+          <Text style={styles.codeText}>{counting ? `${seconds}s` : '发验证码'}</Text>
+        </ButtonView>
+      </View>
+      <Hairline />
+    </View>
+  );
+}
+
+export interface PasswordRowProps {
+  value: string;
+  onChangeText(text: string): void;
+  placeholder: string;
+  /** Characters shown in clear. */
+  visible?: boolean;
+  /** With an eye button that toggles `visible`. */
+  onPressEye?: () => void;
+  testID?: string;
+  eyeTestID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function PasswordRow(props: PasswordRowProps): React.ReactElement {
+  const { value, onChangeText, placeholder, visible = false, onPressEye } = props;
+  return (
+    <View style={[styles.nextRow, props.style]}>
+      <View style={styles.row}>
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={!visible}
+          keyboardType="default"
+          multiline={false}
+          clearButtonMode={onPressEye ? 'while-editing' : 'never'}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderColour}
+          testID={props.testID ?? 'password-input'}
+        />
+        {onPressEye ? (
+          <ButtonView style={styles.eyeButton} onClick={onPressEye} testID={props.eyeTestID ?? 'eye-button'}>
+            <ImageView
+              image={visible ? LoginImages.icon_pass_visible_img : LoginImages.icon_pass_hidden_img}
+              style={styles.eye}
+              testID={visible ? 'eye-visible' : 'eye-hidden'}
+            />
+          </ButtonView>
+        ) : null}
+      </View>
+      <Hairline />
+    </View>
+  );
+}
+
+export interface RedButtonProps {
+  title: string;
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The wide button on the red shadowed button image. */
+export function RedButton({ title, onPress, style, testID }: RedButtonProps): React.ReactElement {
+  return (
+    <ButtonView style={[styles.redButton, style]} onClick={onPress} testID={testID}>
+      <ImageView
+        image={LoginImages.icon_shadow_button_back_red}
+        resizeMode="stretch"
+        style={styles.redImage}
+      />
+      <Text style={styles.redText}>{title}</Text>
+    </ButtonView>
+  );
+}
+
+export interface AgreementFooterProps {
+  onPressService(): void;
+  onPressPrivacy(): void;
+}
+
+/** "登录即同意《Quillo服务协议》《隐私政策》" at the end of the scrolling content. */
+export function AgreementFooter({
+  onPressService,
+  onPressPrivacy,
+}: AgreementFooterProps): React.ReactElement {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.footerText}>
+        登录即同意
+        <Text style={styles.footerLink} onPress={onPressService} testID="link-service">
+          《Quillo服务协议》
+        </Text>
+        <Text style={styles.footerLink} onPress={onPressPrivacy} testID="link-privacy">
+          《隐私政策》
+        </Text>
+      </Text>
+    </View>
+  );
+}
+
+export interface CentredEntryProps {
+  value: string;
+  onChangeText(text: string): void;
+  placeholder: string;
+  testID?: string;
+}
+
+/** A one-line entry with centred bold text on a light grey rounded field. */
+export function CentredEntry({
+  value,
+  onChangeText,
+  placeholder,
+  testID,
+}: CentredEntryProps): React.ReactElement {
+  return (
+    <View style={styles.entryField}>
+      <TextInput
+        style={styles.entryInput}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType="default"
+        multiline={false}
+        placeholder={placeholder}
+        placeholderTextColor={placeholderColour}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'flex-end', marginTop: dd(16), marginHorizontal: dd(32) },
+  headingText: { fontSize: 20, fontWeight: 'bold', color: ink },
+  note: { marginTop: dd(8), marginHorizontal: dd(32), fontSize: 13, color: '#A1A9B2' },
+  firstRow: { marginTop: dd(35), marginHorizontal: dd(32) },
+  nextRow: { marginTop: dd(15), marginHorizontal: dd(32) },
+  row: { flexDirection: 'row', alignItems: 'center', height: dd(50) },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: lineColour },
+  area: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: dd(10) },
+  areaText: { fontSize: 15, color: ink },
+  areaArrow: { width: dd(10), height: dd(6), marginLeft: dd(5) },
+  divider: { width: 1, height: dd(16), backgroundColor: '#DCE0E6', marginRight: dd(12) },
+  input: { flex: 1, height: '100%', fontSize: 15, color: ink, padding: 0 },
+  codeButton: {
+    height: dd(30),
+    paddingHorizontal: dd(12),
+    minWidth: dd(78),
+    borderRadius: dd(15),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  codeText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  eyeButton: { width: dd(34), height: '100%', alignItems: 'flex-end' },
+  eye: { width: dd(18), height: dd(18) },
+  redButton: { height: dd(71), marginHorizontal: dd(23) },
+  redImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  redText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginBottom: dd(10) },
+  footer: { alignItems: 'center', paddingBottom: dd(25) },
+  footerText: { fontSize: 13, color: ink, textAlign: 'center' },
+  footerLink: { color: '#FF4F85' },
+  entryField: {
+    marginTop: dd(35),
+    marginHorizontal: dd(32),
+    height: dd(50),
+    borderRadius: dd(25),
+    backgroundColor: '#F4F5F8',
+    justifyContent: 'center',
+  },
+  entryInput: {
+    height: '100%',
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: ink,
+    textAlign: 'center',
+    padding: 0,
+  },
+});

@@ -1,0 +1,181 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppPlatform } from '../../platform/PlatformFlag';
+import { SplashScreen } from '../../platform/SplashScreen';
+import {
+  reduxComponent,
+  BasePage,
+  type BasePageProps,
+} from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
+import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
+import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
+import { ButtonView } from '../../ProjectLibrary/CodeSource/UIKit/ButtonView';
+import { ImageView } from '../../ProjectLibrary/CodeSource/UIKit/ImageView';
+import { UserInfo } from '../../ProjectLibrary/CodeSource/UserInfo';
+import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
+import { hasValue } from '../Common/Utils/ValueHelpers';
+import { RouteNames } from '../RouteNames';
+import { pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
+import { LoginImages } from './images/LoginImages';
+import { continueSignIn, handleSignInChainResult } from './SignInChain';
+import { profileText } from './UserProfile';
+import { authoriseWeChat } from './WeChatAuth';
+
+/** The status of a WeChat sign-in whose account has no phone number bound yet. */
+export const weChatUnboundStatus = -1017;
+
+/** The first screen: sign-in by phone or WeChat, or straight on to the tab shell when set up. */
+export class LoginOptionsPage extends BasePage {
+  /** A signed-in, set-up user is stored: the screen gives way to the tab shell at once. */
+  private readonly skipToTabBar: boolean;
+  private alive = false;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    SplashScreen.hide();
+    const user = new UserInfo();
+    this.skipToTabBar = hasValue(user.localToken) && user.localIsInit;
+  }
+
+  override componentDidMount(): void {
+    this.alive = true;
+    super.componentDidMount();
+    if (this.skipToTabBar) this.replacePage(RouteNames.routeTabBarPage);
+  }
+
+  override componentWillUnmount(): void {
+    this.alive = false;
+    super.componentWillUnmount();
+  }
+
+  override pageDidLoad(): void {
+    this.beginUpdate();
+    this.enableLayoutView = false;
+    this.strNavTitle = '登录入口';
+    this.statusColor = 'transparent';
+    this.navigationColor = 'transparent';
+    this.viewTopBack = null;
+    this.endUpdate();
+  }
+
+  override eventResponder(name: string): void {
+    switch (name) {
+      case 'e手机登录':
+        this.pushPage(RouteNames.routeLoginVerifiPage);
+        return;
+      case 'e微信登录':
+        void this.goToWeChatLogin();
+        return;
+      case 'e服务协议':
+        pushServiceAgreement(this);
+        return;
+      case 'e隐私政策':
+        pushPrivacyPolicy(this);
+        return;
+      default:
+    }
+  }
+
+  /** Runs the WeChat authorisation and sends its code to the backend. */
+  async goToWeChatLogin(): Promise<void> {
+    const outcome = await authoriseWeChat();
+    if (!this.alive) return;
+    if (outcome.kind === 'not-installed') {
+      this.showAutoTip('请先安装微信并登录');
+      return;
+    }
+    if (outcome.kind !== 'granted') {
+      this.showAutoTip('授权登录异常');
+      return;
+    }
+    const map = this.mapGet();
+    map.set('code', outcome.code);
+    this.waitingService(configWebPath.pathWeChatLogin, map);
+  }
+
+  override handleResult(result: ServiceResult, tag: string): void {
+    super.handleResult(result, tag);
+    if (tag === configWebPath.pathWeChatLogin) {
+      if (result.status !== ServiceStatusSuccess && result.result?.status === weChatUnboundStatus) {
+        this.pushPage(RouteNames.routeLoginBindPage, { openId: profileText(result.result.data) });
+        return;
+      }
+      continueSignIn(this, result);
+      return;
+    }
+    handleSignInChainResult(this, result, tag);
+  }
+
+  override render(): React.ReactNode {
+    // Leaving for the tab shell: nothing of this screen is ever shown.
+    if (this.skipToTabBar) return <View style={styles.blank} testID="login-options-skip" />;
+    return super.render();
+  }
+
+  override layoutBase(): React.ReactNode {
+    const top = this.layoutSafeArea.top;
+    return (
+      <View style={styles.page} testID="login-options">
+        <ImageView image={LoginImages.login_background} resizeMode="cover" style={styles.background} />
+        <ImageView image={LoginImages.login_logo} style={[styles.logo, { marginTop: dd(95) + top }]} />
+        <ButtonView
+          style={styles.button}
+          onClick={() => this.eventResponder('e手机登录')}
+          testID="phone-login"
+        >
+          <ImageView image={LoginImages.login_button_phone} resizeMode="stretch" style={styles.buttonImage} />
+          <View style={styles.buttonRow}>
+            <ImageView image={LoginImages.icon_login_phone} style={styles.icon} />
+            <Text style={styles.buttonText}>手机登陆</Text>
+          </View>
+        </ButtonView>
+        {AppPlatform.isAndroid ? (
+          <ButtonView
+            style={[styles.button, styles.weChat]}
+            onClick={() => this.eventResponder('e微信登录')}
+            testID="wechat-login"
+          >
+            <ImageView
+              image={LoginImages.login_button_wechat}
+              resizeMode="stretch"
+              style={styles.buttonImage}
+            />
+            <View style={styles.buttonRow}>
+              <ImageView image={LoginImages.icon_login_wechat} resizeMode="contain" style={styles.icon} />
+              <Text style={styles.buttonText}>微信登录</Text>
+            </View>
+          </ButtonView>
+        ) : null}
+        <View style={styles.flexible} />
+        <Text style={styles.footer}>
+          登录即同意
+          <Text style={styles.link} onPress={() => this.eventResponder('e服务协议')} testID="link-service">
+            Quillo服务协议
+          </Text>
+          与
+          <Text style={styles.link} onPress={() => this.eventResponder('e隐私政策')} testID="link-privacy">
+            隐私政策
+          </Text>
+        </Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'stretch' },
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  logo: { width: dd(118), height: dd(135), alignSelf: 'center' },
+  button: { height: dd(52), marginHorizontal: dd(37), marginTop: dd(116) },
+  weChat: { marginTop: dd(32) },
+  buttonImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  buttonRow: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: dd(20), height: dd(20) },
+  buttonText: { marginLeft: dd(6), color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  flexible: { flex: 1 },
+  footer: { marginBottom: dd(23), textAlign: 'center', color: '#FFFFFF', fontSize: 13 },
+  link: { textDecorationLine: 'underline' },
+});
+
+export default reduxComponent(LoginOptionsPage);

@@ -1,0 +1,157 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
+import { configBasePage } from '../../ProjectLibrary/CodeSource/BasePage/configBasePage';
+import { reduxComponent } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
+import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
+import { TablePage } from '../../ProjectLibrary/CodeSource/TablePage/TablePage';
+import { ButtonView } from '../../ProjectLibrary/CodeSource/UIKit/ButtonView';
+import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
+import { hasValue } from '../Common/Utils/ValueHelpers';
+import { RouteNames } from '../RouteNames';
+import { CodeCountdown, idleCodeCounter, type CodeCounterState } from './CodeCountdown';
+import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
+import { AgreementFooter, CodeRow, FormHeading, PhoneRow, RedButton } from './LoginFormViews';
+import { continueSignIn, handleSignInChainResult } from './SignInChain';
+
+export interface LoginVerifiPageState extends CodeCounterState {
+  strPhone: string;
+  strCode: string;
+}
+
+/** Sign-in with a mobile number and an SMS code. */
+export class LoginVerifiPage extends TablePage<LoginVerifiPageState> {
+  private readonly countdown = new CodeCountdown(this);
+
+  constructor(props: object) {
+    super(props);
+    this.initState({ strPhone: '', strCode: '', ...idleCodeCounter });
+  }
+
+  override pageDidLoad(): void {
+    applyFormPageSettings(this);
+  }
+
+  override pageDealloc(): void {
+    super.pageDealloc();
+    this.countdown.stop();
+  }
+
+  override layoutPushBack(): React.ReactNode {
+    return configBasePage.viewPushBackBlack1;
+  }
+
+  override layoutBarItems(): React.ReactNode {
+    return (
+      <ButtonView
+        style={styles.barButton}
+        onClick={() => this.eventResponder('e密码登录')}
+        testID="bar-password-login"
+      >
+        <Text style={styles.barText}>密码登陆</Text>
+      </ButtonView>
+    );
+  }
+
+  /** Starts the 60-second countdown of the code button. */
+  beginTimeCounter(): void {
+    this.countdown.begin();
+  }
+
+  override eventResponder(name: string): void {
+    const { strPhone, strCode } = this.state;
+    switch (name) {
+      case 'e区域选择':
+        this.showAutoTip(areaTip);
+        return;
+      case 'e密码登录':
+        this.pushPage(RouteNames.routeLoginPassPage);
+        return;
+      case 'e发送验证码': {
+        if (!hasValue(strPhone)) {
+          this.showAutoTip('请输入手机号码');
+          return;
+        }
+        const map = this.mapGet();
+        map.set('phone', strPhone);
+        this.waitingService(configWebPath.pathCodeSend, map);
+        return;
+      }
+      case 'e登录': {
+        if (!hasValue(strPhone)) {
+          this.showAutoTip('请输入手机号码');
+          return;
+        }
+        if (!hasValue(strCode)) {
+          this.showAutoTip('请输入验证码');
+          return;
+        }
+        const map = this.mapPost();
+        map.set('phone', strPhone);
+        map.set('code', strCode);
+        this.waitingService(configWebPath.pathCodeLogin, map);
+        return;
+      }
+      case 'e服务协议':
+        pushServiceAgreement(this);
+        return;
+      case 'e隐私政策':
+        pushPrivacyPolicy(this);
+        return;
+      default:
+    }
+  }
+
+  override handleResult(result: ServiceResult, tag: string): void {
+    super.handleResult(result, tag);
+    if (tag === configWebPath.pathCodeSend) {
+      if (result.status === ServiceStatusSuccess) this.beginTimeCounter();
+      else this.showAutoTip(result.message);
+      return;
+    }
+    if (tag === configWebPath.pathCodeLogin) {
+      continueSignIn(this, result);
+      return;
+    }
+    handleSignInChainResult(this, result, tag);
+  }
+
+  override layoutTable(): React.ReactNode {
+    const { strPhone, strCode, enableCodeCounter, intCodeCounter } = this.state;
+    return (
+      <>
+        <FormHeading text="验证码登陆" />
+        <PhoneRow
+          value={strPhone}
+          onChangeText={(text) => this.updateState({ strPhone: text })}
+          onPressArea={() => this.eventResponder('e区域选择')}
+        />
+        <CodeRow
+          value={strCode}
+          onChangeText={(text) => this.updateState({ strCode: text })}
+          counting={enableCodeCounter}
+          seconds={intCodeCounter}
+          onPressSend={() => this.eventResponder('e发送验证码')}
+        />
+        <RedButton
+          title="登录"
+          style={styles.submit}
+          onPress={() => this.eventResponder('e登录')}
+          testID="submit-button"
+        />
+        <AgreementFooter
+          onPressService={() => this.eventResponder('e服务协议')}
+          onPressPrivacy={() => this.eventResponder('e隐私政策')}
+        />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  barButton: { height: '100%', paddingRight: 15 },
+  barText: { color: '#39393E', fontSize: 15 },
+  submit: { marginTop: dd(184) },
+});
+
+export default reduxComponent(LoginVerifiPage);

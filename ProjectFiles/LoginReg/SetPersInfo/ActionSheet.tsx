@@ -1,0 +1,79 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { dd } from '../../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
+import { ButtonView } from '../../../ProjectLibrary/CodeSource/UIKit/ButtonView';
+
+export interface ActionSheetProps {
+  title: string;
+  options: readonly string[];
+  /** The option drawn apart at the bottom, chosen also by a tap beside the sheet or the back key. */
+  cancelButtonIndex: number;
+  /** Called once with the index of the option chosen. */
+  onSelect(index: number): void;
+}
+
+/** A sheet of options rising from the bottom of the screen, the same on both platforms. */
+export function ActionSheet({
+  title,
+  options,
+  cancelButtonIndex,
+  onSelect,
+}: ActionSheetProps): React.ReactElement {
+  const cancel = (): void => onSelect(cancelButtonIndex);
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={cancel}>
+      <View style={styles.layer} testID="action-sheet">
+        <Pressable style={styles.dim} onPress={cancel} testID="action-sheet-outside" />
+        <View style={styles.sheet}>
+          <View style={styles.group}>
+            <Text style={styles.title}>{title}</Text>
+            {options.map((option, index) =>
+              index === cancelButtonIndex ? null : (
+                <ButtonView
+                  key={option}
+                  style={styles.option}
+                  onClick={() => onSelect(index)}
+                  testID={`sheet-${option}`}
+                >
+                  <Text style={styles.optionText}>{option}</Text>
+                </ButtonView>
+              ),
+            )}
+          </View>
+          {cancelButtonIndex >= 0 && cancelButtonIndex < options.length ? (
+            <ButtonView
+              style={[styles.group, styles.option, styles.cancel]}
+              onClick={cancel}
+              testID="sheet-cancel"
+            >
+              <Text style={[styles.optionText, styles.cancelText]}>{options[cancelButtonIndex]}</Text>
+            </ButtonView>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  dim: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: { paddingHorizontal: dd(10), paddingBottom: dd(20) },
+  group: { backgroundColor: '#FFFFFF', borderRadius: dd(12), overflow: 'hidden' },
+  title: {
+    textAlign: 'center',
+    color: '#A1A9B2',
+    fontSize: 13,
+    paddingVertical: dd(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EDEFF2',
+  },
+  option: {
+    height: dd(56),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EDEFF2',
+  },
+  optionText: { fontSize: 17, color: '#1F7AFF' },
+  cancel: { marginTop: dd(8), borderBottomWidth: 0 },
+  cancelText: { fontWeight: 'bold' },
+});

@@ -1,0 +1,96 @@
+import { act, fireEvent } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { StandinUser } from '../../../devserver/state';
+import {
+  clearSession,
+  mountScreens,
+  press,
+  recordTips,
+  settle,
+  signInNewUser,
+  startSignInStandin,
+  storedRecord,
+  stubScreen,
+  until,
+  type SignInStandin,
+} from '../testing/signInTesting';
+import { BindGenderPage } from './BindGenderPage';
+
+let standin: SignInStandin;
+let user: StandinUser;
+
+beforeAll(async () => {
+  standin = await startSignInStandin();
+});
+
+afterAll(async () => {
+  await standin.close();
+});
+
+beforeEach(async () => {
+  await clearSession();
+  user = await signInNewUser(standin);
+  standin.requests.length = 0;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const screens = { BindGenderPage, BindNickNamePage: stubScreen('BindNickNamePage') };
+
+describe('BindGenderPage', () => {
+  it('confirms a card before sending; closing the card sends nothing', async () => {
+    const mounted = await mountScreens(screens, 'BindGenderPage');
+    expect(mounted.queryAllByTestId('gender-confirm')).toEqual([]);
+    press('gender-man');
+    await settle(2);
+    expect(mounted.getByText('性别一旦选择将无法修改哦')).toBeTruthy();
+    press('gender-confirm-close');
+    await settle(2);
+    expect(mounted.queryAllByTestId('gender-confirm')).toEqual([]);
+    expect(standin.requests).toEqual([]);
+    expect(mounted.routes().at(-1)).toBe('BindGenderPage');
+  });
+
+  it('keeps the confirmation on the system back request', async () => {
+    const mounted = await mountScreens(screens, 'BindGenderPage');
+    press('gender-woman');
+    await settle(2);
+    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    await settle(2);
+    expect(mounted.getByTestId('gender-confirm')).toBeTruthy();
+    expect(mounted.routes().at(-1)).toBe('BindGenderPage');
+  });
+
+  it.each([
+    ['gender-man', 0],
+    ['gender-woman', 1],
+  ])('"确定" after %s sends sex %i, stores it and opens the nickname page', async (card, sex) => {
+    const mounted = await mountScreens(screens, 'BindGenderPage');
+    press(card);
+    await settle(2);
+    press('gender-confirm-ok');
+    await until(() => mounted.routes().at(-1) === 'BindNickNamePage');
+    expect(standin.requests.map((r) => [r.path, r.params])).toEqual([['/api/sso/user/sex', { sex }]]);
+    expect(storedRecord()).toMatchObject({ sex: String(sex) });
+    expect(user.sex).toBe(sex);
+  });
+
+  it('takes the card tapped last, and shows a refusal without changing the stored sex', async () => {
+    const tips = recordTips();
+    user.sex = 1;
+    const mounted = await mountScreens(screens, 'BindGenderPage');
+    press('gender-woman');
+    await settle(2);
+    press('gender-confirm-close');
+    press('gender-man');
+    await settle(2);
+    press('gender-confirm-ok');
+    await until(() => tips.length > 0);
+    expect(standin.requests.map((r) => r.params)).toEqual([{ sex: 0 }]);
+    expect(tips).toEqual(['性别一旦选择将无法修改']);
+    expect(storedRecord()).toMatchObject({ sex: '' });
+    expect(mounted.routes().at(-1)).toBe('BindGenderPage');
+  });
+});
