@@ -1,146 +1,24 @@
 // Draws the framework's pictures from simple shapes, so they can be remade byte for byte:
 //   npx tsx ProjectLibrary/CodeSource/images/drawImages.ts
 // Each picture is drawn at a multiple of the size it is shown at and scaled down on screen.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PNG } from 'pngjs';
-
-type RGBA = [number, number, number, number];
-type Field = (x: number, y: number) => number;
+import { hex, mix, type RGBA } from '../../../scripts/drawing/colour';
+import { Picture } from '../../../scripts/drawing/picture';
+import {
+  circle,
+  ellipse,
+  polygon,
+  polyline,
+  ring,
+  roundRect,
+  segment,
+  subtract,
+  union,
+  type Field,
+} from '../../../scripts/drawing/shapes';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-
-function hex(color: string, alpha = 1): RGBA {
-  const n = parseInt(color.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-/** A picture being drawn: straight RGBA in 0..1 per pixel, painted back to front. */
-class Picture {
-  readonly data: Float64Array;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.data = new Float64Array(width * height * 4);
-  }
-
-  /** Paints where the signed distance is negative, with a one-pixel soft edge. */
-  fill(field: Field, color: RGBA | ((x: number, y: number) => RGBA)): void {
-    for (let y = 0; y < this.height; y += 1) {
-      for (let x = 0; x < this.width; x += 1) {
-        const d = field(x + 0.5, y + 0.5);
-        const coverage = Math.min(1, Math.max(0, 0.5 - d));
-        if (coverage <= 0) continue;
-        const c = typeof color === 'function' ? color(x + 0.5, y + 0.5) : color;
-        this.blend(x, y, c, coverage);
-      }
-    }
-  }
-
-  private blend(x: number, y: number, c: RGBA, coverage: number): void {
-    const i = (y * this.width + x) * 4;
-    const a = c[3] * coverage;
-    const da = this.data[i + 3];
-    const outA = a + da * (1 - a);
-    if (outA <= 0) return;
-    for (let k = 0; k < 3; k += 1) {
-      const src = c[k] / 255;
-      this.data[i + k] = (src * a + this.data[i + k] * da * (1 - a)) / outA;
-    }
-    this.data[i + 3] = outA;
-  }
-
-  write(name: string): void {
-    const png = new PNG({ width: this.width, height: this.height });
-    for (let i = 0; i < this.data.length; i += 1) {
-      const v = i % 4 === 3 ? this.data[i] : this.data[i];
-      png.data[i] = Math.round(Math.min(1, Math.max(0, v)) * 255);
-    }
-    writeFileSync(path.join(here, name), PNG.sync.write(png, { colorType: 6 }));
-  }
-}
-
-// Signed distance fields, in pixels.
-const circle =
-  (cx: number, cy: number, r: number): Field =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
-
-const ring =
-  (cx: number, cy: number, r: number, width: number): Field =>
-  (x, y) =>
-    Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
-
-const ellipse =
-  (cx: number, cy: number, rx: number, ry: number): Field =>
-  (x, y) => {
-    const k = Math.hypot((x - cx) / rx, (y - cy) / ry);
-    return (k - 1) * Math.min(rx, ry);
-  };
-
-function segment(ax: number, ay: number, bx: number, by: number, width: number): Field {
-  return (x, y) => {
-    const px = x - ax;
-    const py = y - ay;
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(px - dx * t, py - dy * t) - width / 2;
-  };
-}
-
-/** A line through the points, with round joins and ends. */
-function polyline(points: Array<[number, number]>, width: number): Field {
-  const parts = points.slice(1).map((p, i) => segment(points[i][0], points[i][1], p[0], p[1], width));
-  return union(...parts);
-}
-
-function roundRect(left: number, top: number, w: number, h: number, r: number): Field {
-  const cx = left + w / 2;
-  const cy = top + h / 2;
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - w / 2 + r;
-    const qy = Math.abs(y - cy) - h / 2 + r;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-}
-
-/** A convex or concave polygon (even-odd inside test). */
-function polygon(points: Array<[number, number]>): Field {
-  return (x, y) => {
-    let d = Infinity;
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      d = Math.min(d, segment(xi, yi, xj, yj, 0)(x, y));
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside ? -d : d;
-  };
-}
-
-const union =
-  (...fields: Field[]): Field =>
-  (x, y) =>
-    Math.min(...fields.map((f) => f(x, y)));
-
-const subtract =
-  (a: Field, b: Field): Field =>
-  (x, y) =>
-    Math.max(a(x, y), -b(x, y));
-
-function mix(a: RGBA, b: RGBA, t: number): RGBA {
-  const k = Math.min(1, Math.max(0, t));
-  return [
-    a[0] + (b[0] - a[0]) * k,
-    a[1] + (b[1] - a[1]) * k,
-    a[2] + (b[2] - a[2]) * k,
-    a[3] + (b[3] - a[3]) * k,
-  ];
-}
 
 /** The app's pink-to-orange gradient across a width. */
 function appGradient(x: number, width: number, alpha = 1): RGBA {
@@ -167,7 +45,7 @@ function backArrow(name: string, width: number, height: number, color: RGBA, str
     ),
     color,
   );
-  p.write(name);
+  p.write(path.join(here, name));
 }
 
 function headerBack(): void {
@@ -178,7 +56,7 @@ function headerBack(): void {
   p.fill(roundRect(-10, -10, w + 20, h + 20, 0), (x, y) =>
     mix(appGradient(x, w, 1), hex('#FFFFFF'), 0.78 + (y / h) * 0.22),
   );
-  p.write('img_nav_header_back.png');
+  p.write(path.join(here, 'img_nav_header_back.png'));
 }
 
 function netError(): void {
@@ -213,7 +91,7 @@ function netError(): void {
   p.fill(circle(48 * s, 56 * s, 4 * s), grey);
   p.fill(circle(196 * s, 48 * s, 6 * s), grey);
   p.fill(circle(206 * s, 120 * s, 3 * s), grey);
-  p.write('icon_page_net_error.png');
+  p.write(path.join(here, 'icon_page_net_error.png'));
 }
 
 function noData(): void {
@@ -284,7 +162,7 @@ function noData(): void {
   p.fill(circle(104 * s, 34 * s, 4 * s), hex('#FF2E7D', 0.55));
   p.fill(circle(118 * s, 24 * s, 5 * s), hex('#FF7059', 0.55));
   p.fill(circle(133 * s, 36 * s, 3.5 * s), hex('#FF9434', 0.55));
-  p.write('icon_page_no_data.png');
+  p.write(path.join(here, 'icon_page_no_data.png'));
 }
 
 function infoIcon(): void {
@@ -293,7 +171,7 @@ function infoIcon(): void {
   p.fill(circle(20 * s, 20 * s, 19.5 * s), (x) => appGradient(x, 40 * s));
   p.fill(circle(20 * s, 11.5 * s, 2.6 * s), hex('#FFFFFF'));
   p.fill(segment(20 * s, 18 * s, 20 * s, 29 * s, 4.4 * s), hex('#FFFFFF'));
-  p.write('icon_alert_info.png');
+  p.write(path.join(here, 'icon_alert_info.png'));
 }
 
 function closeIcon(): void {
@@ -305,7 +183,7 @@ function closeIcon(): void {
     union(segment(11 * s, 11 * s, 21 * s, 21 * s, 1.8 * s), segment(21 * s, 11 * s, 11 * s, 21 * s, 1.8 * s)),
     white,
   );
-  p.write('icon_alert_close.png');
+  p.write(path.join(here, 'icon_alert_close.png'));
 }
 
 backArrow('Push返回图标.png', 38, 60, hex('#20212C'), 6);

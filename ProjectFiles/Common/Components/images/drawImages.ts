@@ -3,60 +3,18 @@
 // to change them. Same code, same bytes.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { PNG } from 'pngjs';
-
-type Rgba = [number, number, number, number];
-/** Colour at a point in 0..1 picture coordinates, or none for transparent. */
-type Shader = (x: number, y: number) => Rgba | undefined;
+import { hex, mix, rounded } from '../../../../scripts/drawing/colour';
+import { Picture, type Shader } from '../../../../scripts/drawing/picture';
+import { distance, segmentDistance } from '../../../../scripts/drawing/shapes';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const root = path.resolve(here, '../../../..');
 
-function paint(width: number, height: number, shader: Shader, background?: Rgba): Buffer {
-  const png = new PNG({ width, height });
-  const n = 4; // samples per axis: smooth edges without a drawing library
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let r = 0,
-        g = 0,
-        b = 0,
-        a = 0;
-      for (let sy = 0; sy < n; sy++) {
-        for (let sx = 0; sx < n; sx++) {
-          const c = shader((px + (sx + 0.5) / n) / width, (py + (sy + 0.5) / n) / height) ?? background;
-          if (!c) continue;
-          const alpha = c[3] / 255;
-          r += c[0] * alpha;
-          g += c[1] * alpha;
-          b += c[2] * alpha;
-          a += alpha;
-        }
-      }
-      const at = (py * width + px) * 4;
-      png.data[at] = a ? Math.round(r / a) : 0;
-      png.data[at + 1] = a ? Math.round(g / a) : 0;
-      png.data[at + 2] = a ? Math.round(b / a) : 0;
-      png.data[at + 3] = Math.round((a / (n * n)) * 255);
-    }
-  }
-  return PNG.sync.write(png);
-}
-
-const hex = (h: string, alpha = 255): Rgba => [
-  parseInt(h.slice(1, 3), 16),
-  parseInt(h.slice(3, 5), 16),
-  parseInt(h.slice(5, 7), 16),
-  alpha,
-];
-const dist = (x: number, y: number, cx: number, cy: number) => Math.hypot(x - cx, y - cy);
-const mixRgba = (a: Rgba, b: Rgba, t: number): Rgba =>
-  [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
-/** Distance from p to the segment a-b. */
-function segment(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
-  const dx = bx - ax,
-    dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(x - ax - t * dx, y - ay - t * dy);
+/** Each pixel is the average of 4 x 4 points of the shader: smooth edges without distances. */
+function paint(width: number, height: number, shader: Shader): Buffer {
+  const p = new Picture(width, height);
+  p.shade(shader, 4);
+  return p.encode();
 }
 
 const pink = hex('#FF4F85');
@@ -64,26 +22,29 @@ const white = hex('#FFFFFF');
 
 // A tick: a pink disc with a white check mark.
 const tickOn: Shader = (x, y) => {
-  if (dist(x, y, 0.5, 0.5) > 0.47) return undefined;
-  const mark = Math.min(segment(x, y, 0.27, 0.52, 0.44, 0.68), segment(x, y, 0.44, 0.68, 0.74, 0.36));
+  if (distance(x, y, 0.5, 0.5) > 0.47) return undefined;
+  const mark = Math.min(
+    segmentDistance(x, y, 0.27, 0.52, 0.44, 0.68),
+    segmentDistance(x, y, 0.44, 0.68, 0.74, 0.36),
+  );
   return mark < 0.06 ? white : pink;
 };
 // No tick: a light veil with a white ring.
 const tickOff: Shader = (x, y) => {
-  const d = dist(x, y, 0.5, 0.5);
+  const d = distance(x, y, 0.5, 0.5);
   if (d > 0.47) return undefined;
-  return d > 0.39 ? white : [0, 0, 0, 60];
+  return d > 0.39 ? white : [0, 0, 0, 60 / 255];
 };
 // Burn mark: a flame in a disc, grey when off and pink when on.
 function burnMark(on: boolean): Shader {
   return (x, y) => {
-    const d = dist(x, y, 0.5, 0.5);
+    const d = distance(x, y, 0.5, 0.5);
     if (d > 0.47) return undefined;
-    const flameBody = dist(x, y, 0.5, 0.6) < 0.2;
-    const flameTip = segment(x, y, 0.5, 0.22, 0.5, 0.55) < 0.22 - (0.55 - Math.min(y, 0.55)) * 0.45;
+    const flameBody = distance(x, y, 0.5, 0.6) < 0.2;
+    const flameTip = segmentDistance(x, y, 0.5, 0.22, 0.5, 0.55) < 0.22 - (0.55 - Math.min(y, 0.55)) * 0.45;
     const flame = flameBody || (y < 0.6 && flameTip);
     if (on) return flame ? white : pink;
-    return flame ? white : [0, 0, 0, 110];
+    return flame ? white : [0, 0, 0, 110 / 255];
   };
 }
 // A bin for the delete button.
@@ -103,29 +64,30 @@ function cover(viewed: boolean): Shader {
   const top = viewed ? hex('#C9CDD4') : hex('#FF8FB1');
   const bottom = viewed ? hex('#9AA0AA') : hex('#FFB38A');
   return (x, y) => {
-    const base = mixRgba(top, bottom, y);
+    const base = rounded(mix(top, bottom, y));
     const fx = (x - 0.5) * 1.6 + 0.5; // portrait picture: keep the flame round
-    const body = dist(fx, y, 0.5, 0.5) < 0.09;
-    const tip = y < 0.5 && segment(fx, y, 0.5, 0.33, 0.5, 0.46) < 0.09 - (0.46 - Math.min(y, 0.46)) * 0.6;
-    const slash = viewed && segment(fx, y, 0.37, 0.36, 0.63, 0.62) < 0.015;
+    const body = distance(fx, y, 0.5, 0.5) < 0.09;
+    const tip =
+      y < 0.5 && segmentDistance(fx, y, 0.5, 0.33, 0.5, 0.46) < 0.09 - (0.46 - Math.min(y, 0.46)) * 0.6;
+    const slash = viewed && segmentDistance(fx, y, 0.37, 0.36, 0.63, 0.62) < 0.015;
     if (slash) return hex('#6B7280');
-    if (body || tip) return mixRgba(base, white, 0.85);
+    if (body || tip) return rounded(mix(base, white, 0.85));
     return base;
   };
 }
 // The list's load-more spinner: a pink arc with a fading tail.
 const spinner: Shader = (x, y) => {
-  const d = dist(x, y, 0.5, 0.5);
+  const d = distance(x, y, 0.5, 0.5);
   if (d < 0.34 || d > 0.46) return undefined;
   const angle = (Math.atan2(y - 0.5, x - 0.5) + Math.PI) / (2 * Math.PI);
   if (angle < 0.15) return undefined;
-  return [0xff, 0x4f, 0x85, Math.round(255 * Math.min(1, (angle - 0.15) / 0.6))];
+  return [0xff, 0x4f, 0x85, Math.round(255 * Math.min(1, (angle - 0.15) / 0.6)) / 255];
 };
 // Share targets: WeChat (two speech bubbles on green) and Moments (a six-colour aperture).
 const weChat: Shader = (x, y) => {
   const green = hex('#2DC100');
   const rounded = Math.max(Math.abs(x - 0.5), Math.abs(y - 0.5)) < 0.5;
-  if (!rounded || dist(Math.min(Math.max(x, 0.2), 0.8), Math.min(Math.max(y, 0.2), 0.8), x, y) > 0.2)
+  if (!rounded || distance(Math.min(Math.max(x, 0.2), 0.8), Math.min(Math.max(y, 0.2), 0.8), x, y) > 0.2)
     return undefined;
   const big = ((x - 0.42) / 0.26) ** 2 + ((y - 0.42) / 0.21) ** 2 < 1;
   const small = ((x - 0.63) / 0.2) ** 2 + ((y - 0.6) / 0.16) ** 2 < 1;
@@ -134,14 +96,14 @@ const weChat: Shader = (x, y) => {
     [0.5, 0.38],
     [0.57, 0.58],
     [0.69, 0.58],
-  ].some(([ex, ey]) => dist(x, y, ex, ey) < 0.03);
+  ].some(([ex, ey]) => distance(x, y, ex, ey) < 0.03);
   if (eyes && (big || small)) return green;
   if (big) return white;
   if (small) return hex('#F0FFF0');
   return green;
 };
 const moments: Shader = (x, y) => {
-  const d = dist(x, y, 0.5, 0.5);
+  const d = distance(x, y, 0.5, 0.5);
   if (d > 0.5) return undefined;
   if (d < 0.14 || d > 0.4) return white;
   const colours = ['#FF5A5A', '#FFB01F', '#FFE24A', '#3FCB5B', '#2EA7FF', '#8C5CFF'];
