@@ -1,4 +1,5 @@
 import type { LottieDocument } from '../UIKit/LottiePlayer.types';
+import { dotLayer } from '../UIKit/lottieDotLayer';
 
 // The pull-to-refresh header's animation: three pink dots that rise and fall one after another,
 // 67 x 43, one second a round at normal speed. Shapes only, no pictures.
@@ -12,13 +13,12 @@ function dot(index: number): Record<string, unknown> {
   const low = 27;
   const high = 15;
   const start = index * 5;
-  return {
-    ddd: 0,
-    ind: index + 1,
-    ty: 4,
-    nm: `dot ${index + 1}`,
-    sr: 1,
-    ks: {
+  return dotLayer({
+    index,
+    name: `dot ${index + 1}`,
+    color: pink,
+    frames: FRAMES,
+    transform: {
       o: { a: 0, k: 100 },
       r: { a: 0, k: 0 },
       p: {
@@ -34,33 +34,7 @@ function dot(index: number): Record<string, unknown> {
       a: { a: 0, k: [0, 0, 0] },
       s: { a: 0, k: [100, 100, 100] },
     },
-    ao: 0,
-    shapes: [
-      {
-        ty: 'gr',
-        nm: 'dot',
-        it: [
-          { ty: 'el', nm: 'circle', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [9, 9] } },
-          { ty: 'fl', nm: 'fill', c: { a: 0, k: pink }, o: { a: 0, k: 100 }, r: 1 },
-          {
-            ty: 'tr',
-            nm: 'transform',
-            p: { a: 0, k: [0, 0] },
-            a: { a: 0, k: [0, 0] },
-            s: { a: 0, k: [100, 100] },
-            r: { a: 0, k: 0 },
-            o: { a: 0, k: 100 },
-            sk: { a: 0, k: 0 },
-            sa: { a: 0, k: 0 },
-          },
-        ],
-      },
-    ],
-    ip: 0,
-    op: FRAMES,
-    st: 0,
-    bm: 0,
-  };
+  });
 }
 
 export const PullDownAnimation: LottieDocument = {

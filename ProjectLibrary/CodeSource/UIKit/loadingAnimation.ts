@@ -1,4 +1,5 @@
 import type { LottieDocument } from './LottiePlayer.types';
+import { dotLayer } from './lottieDotLayer';
 
 // The loading animation: three dots in the app's colours that swell and fade in turn, 52 x 12,
 // looping every 1.5 s at 30 frames a second.
@@ -19,45 +20,19 @@ function pulse(delay: number, low: number[], high: number[], easing: object) {
 
 function dot(index: number, x: number, rgb: [number, number, number]) {
   const delay = index * 7;
-  return {
-    ddd: 0,
-    ind: index + 1,
-    ty: 4,
-    nm: `dot${index + 1}`,
-    sr: 1,
-    ks: {
+  return dotLayer({
+    index,
+    name: `dot${index + 1}`,
+    color: [...rgb, 1],
+    frames,
+    transform: {
       o: { a: 1, k: pulse(delay, [35], [100], ease) },
       r: { a: 0, k: 0 },
       p: { a: 0, k: [x, 6, 0] },
       a: { a: 0, k: [0, 0, 0] },
       s: { a: 1, k: pulse(delay, [70, 70, 100], [110, 110, 100], ease3) },
     },
-    ao: 0,
-    shapes: [
-      {
-        ty: 'gr',
-        nm: 'dot',
-        it: [
-          { ty: 'el', nm: 'circle', d: 1, p: { a: 0, k: [0, 0] }, s: { a: 0, k: [9, 9] } },
-          { ty: 'fl', nm: 'fill', c: { a: 0, k: [...rgb, 1] }, o: { a: 0, k: 100 }, r: 1 },
-          {
-            ty: 'tr',
-            p: { a: 0, k: [0, 0] },
-            a: { a: 0, k: [0, 0] },
-            s: { a: 0, k: [100, 100] },
-            r: { a: 0, k: 0 },
-            o: { a: 0, k: 100 },
-            sk: { a: 0, k: 0 },
-            sa: { a: 0, k: 0 },
-          },
-        ],
-      },
-    ],
-    ip: 0,
-    op: frames,
-    st: 0,
-    bm: 0,
-  };
+  });
 }
 
 export const loadingAnimation: LottieDocument = {
