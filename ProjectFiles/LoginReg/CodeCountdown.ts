@@ -1,3 +1,8 @@
+import type { RequestMap } from '../../ProjectLibrary/CodeSource/RequestMap';
+import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
+import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
+import { hasValue } from '../Common/Utils/ValueHelpers';
+
 /** The page state of the code button. */
 export interface CodeCounterState {
   /** A countdown runs: the code button is grey and disabled. */
@@ -54,4 +59,31 @@ export class CodeCountdown {
     this.left = codeCounterSeconds;
     this.page.updateState({ ...idleCodeCounter });
   }
+}
+
+/** What the code button's request needs of its page. */
+export interface CodeSendingPage {
+  showAutoTip(text: string): void;
+  mapGet(): RequestMap;
+  waitingService(tag: string, map?: RequestMap): void;
+  beginTimeCounter(): void;
+}
+
+/** "e发送验证码": the number is required; it goes as typed. */
+export function sendSmsCode(page: CodeSendingPage, strPhone: string): void {
+  if (!hasValue(strPhone)) {
+    page.showAutoTip('请输入手机号码');
+    return;
+  }
+  const map = page.mapGet();
+  map.set('phone', strPhone);
+  page.waitingService(configWebPath.pathCodeSend, map);
+}
+
+/** An accepted code send starts the countdown; a refusal tips its message. True when it was one. */
+export function handleCodeSendResult(page: CodeSendingPage, result: ServiceResult, tag: string): boolean {
+  if (tag !== configWebPath.pathCodeSend) return false;
+  if (result.status === ServiceStatusSuccess) page.beginTimeCounter();
+  else page.showAutoTip(result.message);
+  return true;
 }

@@ -3,11 +3,17 @@ import { StyleSheet } from 'react-native';
 import { reduxComponent } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
 import { configBasePage } from '../../ProjectLibrary/CodeSource/BasePage/configBasePage';
 import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
-import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
+import type { ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
 import { TablePage } from '../../ProjectLibrary/CodeSource/TablePage/TablePage';
 import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
 import { hasValue } from '../Common/Utils/ValueHelpers';
-import { CodeCountdown, idleCodeCounter, type CodeCounterState } from './CodeCountdown';
+import {
+  CodeCountdown,
+  handleCodeSendResult,
+  idleCodeCounter,
+  sendSmsCode,
+  type CodeCounterState,
+} from './CodeCountdown';
 import { applyFormPageSettings, areaTip } from './FormPageSettings';
 import { CodeRow, FormHeading, PhoneRow, RedButton } from './LoginFormViews';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
@@ -51,16 +57,9 @@ export class LoginBindPage extends TablePage<LoginBindPageState> {
       case 'e区域选择':
         this.showAutoTip(areaTip);
         return;
-      case 'e发送验证码': {
-        if (!hasValue(strPhone)) {
-          this.showAutoTip('请输入手机号码');
-          return;
-        }
-        const map = this.mapGet();
-        map.set('phone', strPhone);
-        this.waitingService(configWebPath.pathCodeSend, map);
+      case 'e发送验证码':
+        sendSmsCode(this, strPhone);
         return;
-      }
       case 'e登录': {
         if (!hasValue(strPhone)) {
           this.showAutoTip('请输入手机号码');
@@ -83,11 +82,7 @@ export class LoginBindPage extends TablePage<LoginBindPageState> {
 
   override handleResult(result: ServiceResult, tag: string): void {
     super.handleResult(result, tag);
-    if (tag === configWebPath.pathCodeSend) {
-      if (result.status === ServiceStatusSuccess) this.beginTimeCounter();
-      else this.showAutoTip(result.message);
-      return;
-    }
+    if (handleCodeSendResult(this, result, tag)) return;
     if (tag === configWebPath.pathLoginBindPhone) {
       continueSignIn(this, result);
       return;

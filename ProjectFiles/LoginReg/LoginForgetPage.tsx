@@ -7,7 +7,13 @@ import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/C
 import { TablePage } from '../../ProjectLibrary/CodeSource/TablePage/TablePage';
 import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
 import { hasValue } from '../Common/Utils/ValueHelpers';
-import { CodeCountdown, idleCodeCounter, type CodeCounterState } from './CodeCountdown';
+import {
+  CodeCountdown,
+  handleCodeSendResult,
+  idleCodeCounter,
+  sendSmsCode,
+  type CodeCounterState,
+} from './CodeCountdown';
 import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
 import { AgreementFooter, CodeRow, FormHeading, PasswordRow, PhoneRow, RedButton } from './LoginFormViews';
 
@@ -52,16 +58,9 @@ export class LoginForgetPage extends TablePage<LoginForgetPageState> {
       case 'e区域选择':
         this.showAutoTip(areaTip);
         return;
-      case 'e发送验证码': {
-        if (!hasValue(strPhone)) {
-          this.showAutoTip('请输入手机号码');
-          return;
-        }
-        const map = this.mapGet();
-        map.set('phone', strPhone);
-        this.waitingService(configWebPath.pathCodeSend, map);
+      case 'e发送验证码':
+        sendSmsCode(this, strPhone);
         return;
-      }
       case 'e显隐密码':
         this.updateState({ enablePass: !this.state.enablePass });
         return;
@@ -97,11 +96,7 @@ export class LoginForgetPage extends TablePage<LoginForgetPageState> {
 
   override handleResult(result: ServiceResult, tag: string): void {
     super.handleResult(result, tag);
-    if (tag === configWebPath.pathCodeSend) {
-      if (result.status === ServiceStatusSuccess) this.beginTimeCounter();
-      else this.showAutoTip(result.message);
-      return;
-    }
+    if (handleCodeSendResult(this, result, tag)) return;
     if (tag === configWebPath.pathFindPwd) {
       if (result.status === ServiceStatusSuccess) this.pushBackToLastPage();
       else this.showAutoTip(result.message);

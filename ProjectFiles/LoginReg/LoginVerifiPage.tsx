@@ -3,13 +3,19 @@ import { StyleSheet, Text } from 'react-native';
 import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
 import { configBasePage } from '../../ProjectLibrary/CodeSource/BasePage/configBasePage';
 import { reduxComponent } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
-import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
+import type { ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
 import { TablePage } from '../../ProjectLibrary/CodeSource/TablePage/TablePage';
 import { ButtonView } from '../../ProjectLibrary/CodeSource/UIKit/ButtonView';
 import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
 import { hasValue } from '../Common/Utils/ValueHelpers';
 import { RouteNames } from '../RouteNames';
-import { CodeCountdown, idleCodeCounter, type CodeCounterState } from './CodeCountdown';
+import {
+  CodeCountdown,
+  handleCodeSendResult,
+  idleCodeCounter,
+  sendSmsCode,
+  type CodeCounterState,
+} from './CodeCountdown';
 import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
 import { AgreementFooter, CodeRow, FormHeading, PhoneRow, RedButton } from './LoginFormViews';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
@@ -67,16 +73,9 @@ export class LoginVerifiPage extends TablePage<LoginVerifiPageState> {
       case 'e密码登录':
         this.pushPage(RouteNames.routeLoginPassPage);
         return;
-      case 'e发送验证码': {
-        if (!hasValue(strPhone)) {
-          this.showAutoTip('请输入手机号码');
-          return;
-        }
-        const map = this.mapGet();
-        map.set('phone', strPhone);
-        this.waitingService(configWebPath.pathCodeSend, map);
+      case 'e发送验证码':
+        sendSmsCode(this, strPhone);
         return;
-      }
       case 'e登录': {
         if (!hasValue(strPhone)) {
           this.showAutoTip('请输入手机号码');
@@ -104,11 +103,7 @@ export class LoginVerifiPage extends TablePage<LoginVerifiPageState> {
 
   override handleResult(result: ServiceResult, tag: string): void {
     super.handleResult(result, tag);
-    if (tag === configWebPath.pathCodeSend) {
-      if (result.status === ServiceStatusSuccess) this.beginTimeCounter();
-      else this.showAutoTip(result.message);
-      return;
-    }
+    if (handleCodeSendResult(this, result, tag)) return;
     if (tag === configWebPath.pathCodeLogin) {
       continueSignIn(this, result);
       return;
