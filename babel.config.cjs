@@ -1,3 +1,6 @@
+const { settingsPlugin } = require('./scripts/buildSettings.cjs');
+
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
+  plugins: [settingsPlugin],
 };

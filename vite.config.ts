@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import { webAlias, webDefine, webExtensions } from './vite.shared.ts';
 
-const backend = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
+const backend = `http://127.0.0.1:${process.env.PORT || '8080'}`;
 
 export default defineConfig({
   root: 'web',
@@ -22,12 +22,13 @@ export default defineConfig({
     },
   },
   server: {
-    port: Number(process.env.DEV_PORT ?? 5173),
+    host: '127.0.0.1',
+    port: Number(process.env.DEV_PORT || 5173),
     proxy: {
       '/api': backend,
       '/privacy': backend,
       '/uploads': backend,
-      '/assets-images': backend,
+      '/images': backend,
       '/relay': { target: backend.replace('http', 'ws'), ws: true },
     },
   },

@@ -1,4 +1,6 @@
 // Build settings shared by the web build and the test runner.
+import { buildSettings } from './scripts/buildSettings.cjs';
+
 export const webExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -15,7 +17,7 @@ export const webExtensions = [
 export const webAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
 
 // Build settings: every QUILLO_* variable of the environment reaches the app's settings module.
-const settings = Object.fromEntries(Object.entries(process.env).filter(([k]) => k.startsWith('QUILLO_')));
+const settings = buildSettings();
 
 export const webDefine = {
   __QUILLO_SETTINGS__: JSON.stringify(settings),

@@ -1,8 +1,9 @@
 import { buildServer } from './server';
 import { faultsFromEnv } from './faults';
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '127.0.0.1';
+// An empty setting means the default, not port 0 (a random port) or no address.
+const port = Number(process.env.PORT || 8080);
+const host = process.env.HOST || '127.0.0.1';
 
 async function main(): Promise<void> {
   const faults = faultsFromEnv(process.env.STANDIN_FAULTS);

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterEach } from 'vitest';
 import { buildServer, type StandinServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
 
@@ -31,9 +32,25 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
-/** Opens the app in a phone-sized viewport, recording every page error and console error. */
-export async function openApp(browser: Browser, url: string, pathAndQuery = '/'): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+// Every page a test opened is checked when the test ends: an uncaught page error or a console
+// error fails the test even where the test itself did not look.
+const openedInTest: AppPage[] = [];
+
+afterEach(() => {
+  const errors = openedInTest.splice(0).flatMap((app) => app.errors);
+  if (errors.length) throw new Error(`the page reported errors:\n${errors.join('\n')}`);
+});
+
+export const phoneViewport = { width: 375, height: 812 };
+
+/** Opens the app (phone-sized unless told otherwise), recording every page error and console error. */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  pathAndQuery = '/',
+  viewport = phoneViewport,
+): Promise<AppPage> {
+  const context = await browser.newContext({ viewport, locale: 'zh-CN' });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
@@ -41,7 +58,7 @@ export async function openApp(browser: Browser, url: string, pathAndQuery = '/')
     if (msg.type() === 'error') errors.push(`console.error: ${msg.text()}`);
   });
   await page.goto(url + pathAndQuery);
-  return {
+  const app: AppPage = {
     context,
     page,
     errors,
@@ -50,4 +67,6 @@ export async function openApp(browser: Browser, url: string, pathAndQuery = '/')
     },
     close: () => context.close(),
   };
+  openedInTest.push(app);
+  return app;
 }

@@ -19,7 +19,7 @@ describe('the app in Chromium', () => {
   it('mounts and draws in a phone-sized column', async () => {
     const app = await openApp(browser, standin.url);
     const root = app.page.getByTestId('app-root');
-    await root.waitFor();
+    await app.page.getByText('手机登陆').waitFor();
     const box = await root.boundingBox();
     expect(box?.width).toBe(375);
     expect(box?.height).toBeGreaterThan(700);
@@ -28,13 +28,12 @@ describe('the app in Chromium', () => {
   });
 
   it('keeps the column at most 430 px wide on a wide window', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-    const page = await context.newPage();
-    await page.goto(standin.url);
-    const box = await page.getByTestId('app-root').boundingBox();
+    const app = await openApp(browser, standin.url, '/', { width: 1280, height: 800 });
+    await app.page.getByText('手机登陆').waitFor();
+    const box = await app.page.getByTestId('app-root').boundingBox();
     expect(box?.width).toBe(430);
     expect(box?.x).toBe((1280 - 430) / 2);
-    expect(await page.evaluate(() => document.title)).toBe('Quillo');
-    await context.close();
+    expect(await app.page.evaluate(() => document.title)).toBe('Quillo');
+    await app.close();
   });
 });

@@ -1,7 +1,7 @@
 // `npm run dev`: the stand-in backend plus Vite's dev server with hot reload, proxied to it.
 import { spawn } from 'node:child_process';
 
-const port = process.env.PORT ?? '8080';
+const port = process.env.PORT || '8080';
 const children = [
   spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
   spawn('npx', ['vite'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
