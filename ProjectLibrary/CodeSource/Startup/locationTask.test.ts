@@ -1,4 +1,4 @@
-import { amapLocationControl } from '../../../platform/AMapLocation';
+import { AMapLocation, amapLocationControl } from '../../../platform/AMapLocation';
 import { permissionsControl, PERMISSIONS } from '../../../platform/Permissions';
 import { AppPlatform } from '../../../platform/PlatformFlag';
 import { AppService } from '../AppService';
@@ -69,5 +69,14 @@ describe('the start-up position fix', () => {
     expect(amapLocationControl.listener).toBeUndefined();
     expect(announced).toEqual([]);
     expect(headers()).toMatchObject({ latitude: '0', longitude: '0' });
+  });
+
+  it('ends quietly when the watch itself cannot start', async () => {
+    const start = vi.spyOn(AMapLocation, 'start').mockImplementation(() => {
+      throw new Error('no location service');
+    });
+    await expect(startLocationTask()).resolves.toBeUndefined();
+    expect(headers()).toMatchObject({ latitude: '0', longitude: '0' });
+    start.mockRestore();
   });
 });

@@ -40,22 +40,27 @@ export async function startLocationTask(): Promise<void> {
     return;
   }
   let taken = false;
-  AMapLocation.start((result: LocationFix | LocationError) => {
-    if (taken) return;
-    if (!isLocationFix(result)) {
-      // The watch goes on; the next position that arrives is taken.
-      trace('获取用户经纬度异常', result);
-      return;
-    }
-    taken = true;
-    configBasePage.numCurrentLatitude = result.latitude;
-    configBasePage.numCurrentLongitude = result.longitude;
-    trace('获取用户经纬度正常', result);
-    EventCenter.pushEvent(locationUpdatedEvent, result);
-    try {
-      AMapLocation.stop();
-    } catch (error) {
-      trace('获取用户经纬度异常', error);
-    }
-  });
+  try {
+    AMapLocation.start((result: LocationFix | LocationError) => {
+      if (taken) return;
+      if (!isLocationFix(result)) {
+        // The watch goes on; the next position that arrives is taken.
+        trace('获取用户经纬度异常', result);
+        return;
+      }
+      taken = true;
+      configBasePage.numCurrentLatitude = result.latitude;
+      configBasePage.numCurrentLongitude = result.longitude;
+      trace('获取用户经纬度正常', result);
+      EventCenter.pushEvent(locationUpdatedEvent, result);
+      try {
+        AMapLocation.stop();
+      } catch (error) {
+        trace('获取用户经纬度异常', error);
+      }
+    });
+  } catch (error) {
+    // A module that cannot watch leaves the coordinates at 0, like any other failure here.
+    trace('获取用户经纬度异常', error);
+  }
 }
