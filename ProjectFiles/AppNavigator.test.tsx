@@ -34,9 +34,6 @@ class LoginOptionsPage extends BasePage {
 }
 
 const realRows = (): RouteRow[] => testTable.real as RouteRow[];
-/** The real table as it stood before the sign-in screens were built: the tab shell first. */
-const rowsWithoutStartScreen = (): RouteRow[] =>
-  realRows().filter((row) => row.name === 'TabBarPage' || row.name === 'TestPage');
 const loginPageOnly: RouteRow[] = [{ name: 'LoginOptionsPage', component: LoginOptionsPage }];
 const withLoginPage: RouteRow[] = [
   { name: 'TabBarPage', component: TabBarPage },
@@ -174,12 +171,6 @@ describe('AppNavigator at mount', () => {
     expect(log).toContain('Push.removeAlias("")');
   });
 
-  it('hides the splash screen while the table has no sign-in start screen to do it', async () => {
-    useRows(rowsWithoutStartScreen());
-    await mount();
-    expect(splashScreenControl.hidden).toBe(true);
-  });
-
   it('leaves the splash screen to the sign-in start screen once it is the first row', async () => {
     await mount();
     expect(splashScreenControl.hidden).toBe(false);
@@ -259,19 +250,6 @@ describe('an expired sign-in', () => {
     expect(PageTips.snapshot().top?.text).toBe('IM登录过期');
     expect(new UserInfo().localUserId).toBe('');
     expect(screen.getByText('sign-in start screen')).toBeTruthy();
-  });
-
-  it('puts the first screen of the table in place while there is no sign-in start screen', async () => {
-    useRows(rowsWithoutStartScreen());
-    signInWithServices('10001');
-    txAudioControl.setLoginCode(500);
-    await mount();
-    await settle(3);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(1000);
-    });
-    expect(new UserInfo().localUserId).toBe('');
-    expect(screen.getByText('同城')).toBeTruthy();
   });
 });
 

@@ -11,7 +11,6 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { NativeEvents, type NativeSubscription } from '../platform/NativeEvents';
 import { Push } from '../platform/Push';
-import { SplashScreen } from '../platform/SplashScreen';
 import { StandinLink } from '../platform/StandinLink';
 import { TXAudioAPI } from '../platform/TXAudioAPI';
 import { TXIMAPI } from '../platform/TXIMAPI';
@@ -120,8 +119,6 @@ export class AppNavigator extends React.Component implements EventObserver {
     TXVideoAPI.initSDK();
     if (hasValue(new UserInfo().localRTCSign)) this.loginTencentRTC();
     this.setAliyunAlias();
-    // The sign-in start screen hides the splash screen; until it is built, the first screen cannot.
-    if (RouteTable[0]?.name !== RouteNames.routeLoginOptionsPage) SplashScreen.hide();
   }
 
   override componentWillUnmount(): void {
@@ -208,11 +205,7 @@ export class AppNavigator extends React.Component implements EventObserver {
 
   /** Through the root stack: the handle a page recorded may belong to a screen that is gone. */
   private replaceCurrentScreen(route: string): void {
-    const navigation = this.navigationRef;
-    const known = navigation.getRootState()?.routeNames ?? [];
-    // Until the sign-in start screen is built, the table's first screen stands in for it.
-    const target = known.includes(route) ? route : RouteTable[0]?.name;
-    if (target) navigation.dispatch(StackActions.replace(target));
+    this.navigationRef.dispatch(StackActions.replace(route));
   }
 
   override render(): React.ReactNode {
