@@ -15,7 +15,7 @@ import {
   type CodeCounterState,
 } from './CodeCountdown';
 import { applyFormPageSettings, areaTip } from './FormPageSettings';
-import { CodeRow, FormHeading, PhoneRow, RedButton } from './LoginFormViews';
+import { FormHeading, PhoneCodeRows, RedButton } from './LoginFormViews';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
 import { profileText } from './UserProfile';
 
@@ -91,22 +91,10 @@ export class LoginBindPage extends TablePage<LoginBindPageState> {
   }
 
   override layoutTable(): React.ReactNode {
-    const { strPhone, strCode, enableCodeCounter, intCodeCounter } = this.state;
     return (
       <>
         <FormHeading text="绑定手机号" />
-        <PhoneRow
-          value={strPhone}
-          onChangeText={(text) => this.updateState({ strPhone: text })}
-          onPressArea={() => this.eventResponder('e区域选择')}
-        />
-        <CodeRow
-          value={strCode}
-          onChangeText={(text) => this.updateState({ strCode: text })}
-          counting={enableCodeCounter}
-          seconds={intCodeCounter}
-          onPressSend={() => this.eventResponder('e发送验证码')}
-        />
+        <PhoneCodeRows page={this} />
         <RedButton
           title="登录"
           style={styles.submit}

@@ -15,7 +15,7 @@ import {
   type CodeCounterState,
 } from './CodeCountdown';
 import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
-import { AgreementFooter, CodeRow, FormHeading, PasswordRow, PhoneRow, RedButton } from './LoginFormViews';
+import { AgreementFooter, FormHeading, PasswordRow, PhoneCodeRows, RedButton } from './LoginFormViews';
 
 export interface LoginForgetPageState extends CodeCounterState {
   strPhone: string;
@@ -104,22 +104,11 @@ export class LoginForgetPage extends TablePage<LoginForgetPageState> {
   }
 
   override layoutTable(): React.ReactNode {
-    const { strPhone, strCode, strPass, enablePass, enableCodeCounter, intCodeCounter } = this.state;
+    const { strPass, enablePass } = this.state;
     return (
       <>
         <FormHeading text="找回密码" />
-        <PhoneRow
-          value={strPhone}
-          onChangeText={(text) => this.updateState({ strPhone: text })}
-          onPressArea={() => this.eventResponder('e区域选择')}
-        />
-        <CodeRow
-          value={strCode}
-          onChangeText={(text) => this.updateState({ strCode: text })}
-          counting={enableCodeCounter}
-          seconds={intCodeCounter}
-          onPressSend={() => this.eventResponder('e发送验证码')}
-        />
+        <PhoneCodeRows page={this} />
         <PasswordRow
           value={strPass}
           onChangeText={(text) => this.updateState({ strPass: text })}

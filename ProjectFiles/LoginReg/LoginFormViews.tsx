@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } fro
 import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
 import { ButtonView } from '../../ProjectLibrary/CodeSource/UIKit/ButtonView';
 import { ImageView } from '../../ProjectLibrary/CodeSource/UIKit/ImageView';
+import type { CodeCounterState } from './CodeCountdown';
 import { LoginImages } from './images/LoginImages';
 
 // The pieces the sign-in and first-run forms are drawn with. Sizes are design units (dd).
@@ -101,6 +102,34 @@ export function CodeRow({
       </View>
       <Hairline />
     </View>
+  );
+}
+
+/** What the number and code rows need of their page. */
+export interface PhoneCodePage {
+  state: Readonly<{ strPhone: string; strCode: string } & CodeCounterState>;
+  updateState(state: Partial<{ strPhone: string; strCode: string }>): void;
+  eventResponder(name: string): void;
+}
+
+/** The number row and the code row of the code-sending pages, bound to the page's state and events. */
+export function PhoneCodeRows({ page }: { page: PhoneCodePage }): React.ReactElement {
+  const { strPhone, strCode, enableCodeCounter, intCodeCounter } = page.state;
+  return (
+    <>
+      <PhoneRow
+        value={strPhone}
+        onChangeText={(text) => page.updateState({ strPhone: text })}
+        onPressArea={() => page.eventResponder('e区域选择')}
+      />
+      <CodeRow
+        value={strCode}
+        onChangeText={(text) => page.updateState({ strCode: text })}
+        counting={enableCodeCounter}
+        seconds={intCodeCounter}
+        onPressSend={() => page.eventResponder('e发送验证码')}
+      />
+    </>
   );
 }
 

@@ -17,7 +17,7 @@ import {
   type CodeCounterState,
 } from './CodeCountdown';
 import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
-import { AgreementFooter, CodeRow, FormHeading, PhoneRow, RedButton } from './LoginFormViews';
+import { AgreementFooter, FormHeading, PhoneCodeRows, RedButton } from './LoginFormViews';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
 
 export interface LoginVerifiPageState extends CodeCounterState {
@@ -112,22 +112,10 @@ export class LoginVerifiPage extends TablePage<LoginVerifiPageState> {
   }
 
   override layoutTable(): React.ReactNode {
-    const { strPhone, strCode, enableCodeCounter, intCodeCounter } = this.state;
     return (
       <>
         <FormHeading text="验证码登陆" />
-        <PhoneRow
-          value={strPhone}
-          onChangeText={(text) => this.updateState({ strPhone: text })}
-          onPressArea={() => this.eventResponder('e区域选择')}
-        />
-        <CodeRow
-          value={strCode}
-          onChangeText={(text) => this.updateState({ strCode: text })}
-          counting={enableCodeCounter}
-          seconds={intCodeCounter}
-          onPressSend={() => this.eventResponder('e发送验证码')}
-        />
+        <PhoneCodeRows page={this} />
         <RedButton
           title="登录"
           style={styles.submit}
