@@ -23,6 +23,8 @@ import { avatarPickerOptions, BindAvatarPage } from './BindAvatarPage';
 let standin: SignInStandin;
 let user: StandinUser;
 let uploadFails: string | undefined;
+/** The upload is accepted but its reply carries no address. */
+let uploadWithoutAddress = false;
 
 const picture = PNG.sync.write(new PNG({ width: 2, height: 2 }));
 const picked = (n: number) => ({
@@ -40,11 +42,13 @@ beforeAll(async () => {
     const state = standin.app.standin.state;
     const body = uploadFails
       ? { status: -1, message: uploadFails }
-      : {
-          status: 200,
-          message: '上传成功',
-          data: state.uploads.addressOf(state.uploads.add(user.userId, picture, 'a.png')),
-        };
+      : uploadWithoutAddress
+        ? { status: 200, message: '上传成功' }
+        : {
+            status: 200,
+            message: '上传成功',
+            data: state.uploads.addressOf(state.uploads.add(user.userId, picture, 'a.png')),
+          };
     return { status: 200, text: () => Promise.resolve(JSON.stringify(body)) };
   });
 });
@@ -58,6 +62,7 @@ beforeEach(async () => {
   user = await signInNewUser(standin);
   standin.requests.length = 0;
   uploadFails = undefined;
+  uploadWithoutAddress = false;
   imagePickerControl.reset();
 });
 
@@ -132,7 +137,10 @@ describe('BindAvatarPage', () => {
     expect(mounted.queryAllByTestId('avatar-image')).toEqual([]);
   });
 
-  it('keeps the earlier picture when a later upload fails, and sends that one', async () => {
+  it.each([
+    ['is refused', () => (uploadFails = '上传失败'), '上传失败'],
+    ['answers without its address', () => (uploadWithoutAddress = true), '上传失败，请重试'],
+  ])('keeps the earlier picture when a later upload %s, and sends that one', async (_label, fail, tip) => {
     const tips = recordTips();
     imagePickerControl.nextPick(picked(1));
     imagePickerControl.nextPick(picked(2));
@@ -141,10 +149,10 @@ describe('BindAvatarPage', () => {
     await until(() => mounted.queryAllByTestId('avatar-image').length > 0);
     const first = avatarUrl();
     expect(first).toMatch(/\/uploads\/[0-9a-f]+\.png$/);
-    uploadFails = '上传失败';
+    fail();
     await chooseFrom('相册');
     await until(() => tips.length > 0);
-    expect(tips).toEqual(['上传失败']);
+    expect(tips).toEqual([tip]);
     expect(avatarUrl()).toBe(first);
     press('next-button');
     await until(() => mounted.routes().at(-1) === 'BindGenderPage');
