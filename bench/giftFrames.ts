@@ -1,7 +1,8 @@
 // Time to draw one frame of each gift animation in Chromium at 375 x 667, the way the gift queue
-// drives the web player: 60 evenly spaced progress values, after one warm-up pass over them.
-import { launchChromium } from '../e2e/harness';
-import { GIFT_IDS, loadGift, startGiftPlayerServer, timeFrame } from '../e2e/giftPlayer';
+// drives the web player: the app's own Lottie player in the built app (through the browser build's
+// gift hook), 60 evenly spaced progress values, after one warm-up pass over them.
+import { launchChromium, startStandin } from '../e2e/harness';
+import { GIFT_IDS, imagesLoaded, showGift, timeFrame } from '../e2e/giftPlayer';
 import { percentile, type BenchRow } from './table';
 
 const SAMPLES = 60;
@@ -9,17 +10,20 @@ const FRAME_BUDGET_MS = 1000 / 60;
 
 const progressValues = Array.from({ length: SAMPLES }, (_, n) => n / (SAMPLES - 1));
 
-export async function benchGiftFrames(): Promise<Array<{ name: string; value: string }>> {
-  const server = await startGiftPlayerServer();
+export async function benchGiftFrames(): Promise<BenchRow[]> {
+  const standin = await startStandin();
   const browser = await launchChromium();
   const rows: BenchRow[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
-    await page.goto(server.url);
+    await page.goto(standin.url);
+    await page.getByTestId('app-root').waitFor();
     let worst = 0;
     for (const id of GIFT_IDS) {
-      await loadGift(page, id);
+      await showGift(page, id, 0);
+      const unread = await imagesLoaded(page);
+      if (unread.length) throw new Error(`gift ${id}: ${unread.length} pictures could not be read`);
       for (const progress of progressValues) await timeFrame(page, progress);
       const times: number[] = [];
       for (const progress of progressValues) times.push(await timeFrame(page, progress));
@@ -37,7 +41,7 @@ export async function benchGiftFrames(): Promise<Array<{ name: string; value: st
     await context.close();
   } finally {
     await browser.close();
-    await server.close();
+    await standin.close();
   }
   return rows;
 }

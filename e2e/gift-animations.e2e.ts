@@ -1,58 +1,32 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { launchChromium } from './harness';
-import { GIFT_IDS, loadGift, showProgress, startGiftPlayerServer, type GiftPlayerServer } from './giftPlayer';
+import { launchChromium, openApp, startStandin, type Standin } from './harness';
+import { drawingViewBox, GIFT_IDS, imagesLoaded, showGift, showProgress } from './giftPlayer';
 import { getAnimation } from '../ProjectFiles/GiftAnimation';
 
-// Each gift document played in Chromium with lottie-web, driven by a progress value, its pictures
-// served from the asset folder under "/images/".
+// Each gift document played in the built app by its own Lottie player (through the browser build's
+// test hook, web/standinGifts.tsx), driven by a progress value, its pictures asked for from the
+// asset folder "images" that the stand-in serves under "/images/".
 
-let server: GiftPlayerServer;
+let standin: Standin;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startGiftPlayerServer();
+  standin = await startStandin();
   browser = await launchChromium();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await server?.close();
+  await standin?.close();
 });
 
-interface Watched {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  imageRequests: string[];
-  failedImages: string[];
-}
+const stageViewport = { width: 375, height: 667 };
 
-async function openPlayer(): Promise<Watched> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  const page = await context.newPage();
-  const watched: Watched = { context, page, errors: [], imageRequests: [], failedImages: [] };
-  page.on('pageerror', (error) => watched.errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') watched.errors.push(message.text());
-  });
-  page.on('requestfailed', (request) =>
-    watched.failedImages.push(`${request.url()} (${request.failure()?.errorText})`),
-  );
-  page.on('response', (response) => {
-    const url = new URL(response.url());
-    if (!url.pathname.endsWith('.png')) return;
-    watched.imageRequests.push(url.pathname);
-    if (response.status() !== 200) watched.failedImages.push(`${url.pathname} (${response.status()})`);
-  });
-  await page.goto(server.url);
-  return watched;
-}
-
-/** Pixels of the stage that differ from the page's own background. */
+/** Pixels of the stage that differ from its own background, rgb(22, 24, 34). */
 async function drawnPixels(page: Page): Promise<number> {
-  const shot = PNG.sync.read(await page.locator('#stage').screenshot());
+  const shot = PNG.sync.read(await page.getByTestId('gift-stage').screenshot());
   let drawn = 0;
   for (let i = 0; i < shot.data.length; i += 4) {
     const diff =
@@ -62,38 +36,74 @@ async function drawnPixels(page: Page): Promise<number> {
   return drawn;
 }
 
-function namedFiles(id: number): string[] {
-  const document = getAnimation(id);
-  if (!document) return [];
-  return document.assets.flatMap((asset) => ('p' in asset && asset.e === 0 ? [`/images/${asset.p}`] : []));
+interface GiftRow {
+  id: number;
+  /** The image files that the document's file-form records name, as the page asks for them. */
+  files: string[];
+  /** Every picture of the document is carried in it as data. */
+  embedded: boolean;
 }
 
-describe('gift animations in Chromium', () => {
-  it.each(GIFT_IDS)('plays gift %i with every picture found and draws at progress 0.5', async (id) => {
-    const watched = await openPlayer();
-    try {
-      const loaded = await loadGift(watched.page, id);
-      expect(loaded.op).toBe(getAnimation(id)?.op);
-      for (const progress of [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1]) await showProgress(watched.page, progress);
-      await showProgress(watched.page, 0.5);
-      expect(await drawnPixels(watched.page)).toBeGreaterThan(500);
-      expect(watched.failedImages).toEqual([]);
-      expect([...new Set(watched.imageRequests)].sort()).toEqual(namedFiles(id).sort());
-      expect(watched.errors).toEqual([]);
-    } finally {
-      await watched.context.close();
-    }
+const rows: GiftRow[] = GIFT_IDS.map((id) => {
+  const images = (getAnimation(id)?.assets ?? []).flatMap((asset) => ('p' in asset ? [asset] : []));
+  return {
+    id,
+    files: images.flatMap((asset) => (asset.e === 0 ? [`/images/${asset.p}`] : [])).sort(),
+    embedded: images.length > 0 && images.every((asset) => asset.e === 1 && asset.p.startsWith('data:')),
+  };
+});
+
+describe('gift animations in the app, in Chromium', () => {
+  it('names files for every gift but gift 3, whose pictures are embedded', () => {
+    expect(rows.filter((row) => row.embedded).map((row) => row.id)).toEqual([3]);
+    expect(rows.filter((row) => row.files.length === 0).map((row) => row.id)).toEqual([3]);
   });
 
-  it('draws gift 3 from its own data, asking for no file', async () => {
-    const watched = await openPlayer();
-    try {
-      await loadGift(watched.page, 3);
-      await showProgress(watched.page, 0.5);
-      expect(watched.imageRequests).toEqual([]);
-      expect(await drawnPixels(watched.page)).toBeGreaterThan(500);
-    } finally {
-      await watched.context.close();
-    }
-  });
+  it.each(rows)(
+    'plays gift $id with every picture asked for and found, and draws at progress 0.5',
+    async ({ id, files }) => {
+      const app = await openApp(browser, standin.url, '/', stageViewport);
+      const { page } = app;
+      const statuses = new Map<string, number[]>();
+      const finished = new Set<string>();
+      const failed: string[] = [];
+      const picturePath = (url: string): string | undefined => {
+        const parsed = new URL(url);
+        return parsed.origin === standin.url && parsed.pathname.startsWith('/images/')
+          ? parsed.pathname
+          : undefined;
+      };
+      page.on('response', (response) => {
+        const path = picturePath(response.url());
+        if (path) statuses.set(path, [...(statuses.get(path) ?? []), response.status()]);
+      });
+      page.on('requestfinished', (request) => {
+        const path = picturePath(request.url());
+        if (path) finished.add(path);
+      });
+      page.on('requestfailed', (request) => {
+        if (picturePath(request.url())) failed.push(`${request.url()} (${request.failure()?.errorText})`);
+      });
+      try {
+        await page.getByTestId('app-root').waitFor();
+        await showGift(page, id, 0);
+        const played = getAnimation(id);
+        expect(await drawingViewBox(page)).toBe(`0 0 ${played?.w} ${played?.h}`);
+        for (const progress of [0, 0.1, 0.25, 0.5, 0.75, 0.9, 1]) await showProgress(page, progress);
+        await showProgress(page, 0.5);
+
+        // Loaded: every named file has come in, and every picture the drawing refers to is decoded.
+        await expect.poll(() => files.filter((file) => !finished.has(file)), { timeout: 20_000 }).toEqual([]);
+        expect(await imagesLoaded(page)).toEqual([]);
+
+        expect(failed).toEqual([]);
+        expect([...statuses.keys()].sort()).toEqual(files);
+        expect([...statuses].filter(([, codes]) => codes.some((code) => code !== 200))).toEqual([]);
+        expect(await drawnPixels(page)).toBeGreaterThan(500);
+        app.expectNoErrors();
+      } finally {
+        await app.close();
+      }
+    },
+  );
 });

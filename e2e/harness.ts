@@ -33,13 +33,16 @@ export interface AppPage {
 }
 
 // Every page a test opened is checked when the test ends: an uncaught page error or a console
-// error fails the test even where the test itself did not look.
+// error fails the test even where the test itself did not look. The benchmarks use this file
+// outside a test run, where there is no test to end.
 const openedInTest: AppPage[] = [];
 
-afterEach(() => {
-  const errors = openedInTest.splice(0).flatMap((app) => app.errors);
-  if (errors.length) throw new Error(`the page reported errors:\n${errors.join('\n')}`);
-});
+if (process.env.VITEST) {
+  afterEach(() => {
+    const errors = openedInTest.splice(0).flatMap((app) => app.errors);
+    if (errors.length) throw new Error(`the page reported errors:\n${errors.join('\n')}`);
+  });
+}
 
 export const phoneViewport = { width: 375, height: 812 };
 
@@ -67,6 +70,6 @@ export async function openApp(
     },
     close: () => context.close(),
   };
-  openedInTest.push(app);
+  if (process.env.VITEST) openedInTest.push(app);
   return app;
 }

@@ -4,6 +4,7 @@ import '../index.js';
 // Test hooks of the browser build only.
 import './standinPages';
 import './standinLists';
+import './standinGifts';
 import { AppRegistry } from 'react-native';
 import { appSettings } from '../ProjectLibrary/CodeSource/AppSettings';
 

@@ -3,7 +3,7 @@
 import { path, transform, type Point } from '../form/properties';
 import { fileImageRun, fileImages, giftDocument, imageLayer, precompLayer } from '../form/records';
 import type { ImageLayer, Layer, PrecompLayer } from '../form/types';
-import { gift1Precomps } from './gift1Parts';
+import { gift1Precomps } from './gift1Precomps';
 
 const FILE_KEY = '666';
 const END = 36;

@@ -3,7 +3,7 @@
 import { path, transform, type Point, type TransformSpec } from '../form/properties';
 import { fileImageRun, fileImages, giftDocument, imageLayer, precompLayer } from '../form/records';
 import type { Layer, PrecompLayer } from '../form/types';
-import { gift15Precomps } from './gift15Parts';
+import { gift15Precomps } from './gift15Precomps';
 
 const FILE_KEY = 'weinixindong';
 const END = 72;

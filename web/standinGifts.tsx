@@ -1,0 +1,117 @@
+import React, { useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
+import { StyleSheet, View } from 'react-native';
+import { RootLayer } from '../ProjectLibrary/CodeSource/RootLayer/RootLayer';
+import { LottiePlayer } from '../ProjectLibrary/CodeSource/UIKit/LottiePlayer';
+import { getAnimation } from '../ProjectFiles/GiftAnimation';
+
+// Browser-only test hooks: one gift animation played by the app's Lottie player on a phone-sized
+// stage over the app, driven by a progress value, for the end-to-end tests and the frame benchmark.
+// Never part of the phone bundle.
+
+let progress = 0;
+const listeners = new Set<() => void>();
+
+function setProgress(value: number): void {
+  progress = value;
+  listeners.forEach((listener) => listener());
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const currentProgress = () => progress;
+
+function GiftStage({ id }: { id: number }): React.ReactElement {
+  const shown = useSyncExternalStore(subscribe, currentProgress, currentProgress);
+  const source = getAnimation(id);
+  return (
+    <View style={styles.stage} testID="gift-stage">
+      {source ? (
+        <LottiePlayer source={source} imageAssetsFolder="images" progress={shown} style={styles.player} />
+      ) : null}
+    </View>
+  );
+}
+
+const owner = 'standin-gifts';
+
+function stageElement(): Element | null {
+  return document.querySelector('[data-testid="gift-stage"]');
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+const hooks = {
+  /** Shows gift `id` at `at` (0 to 1) over the app, in place of any gift shown before. */
+  show(id: number, at = 0): void {
+    progress = at;
+    RootLayer.set(owner, [{ id: `${owner}-${id}-${Date.now()}`, view: <GiftStage id={id} /> }]);
+  },
+  /** Moves the shown gift to `at`; the player has drawn it when this returns. */
+  progress(at: number): void {
+    flushSync(() => setProgress(at));
+  },
+  /**
+   * Waits until every picture that the shown player's drawing refers to is loaded and decoded, then
+   * for two frames so that they are on screen. Gives the pictures that could not be read.
+   */
+  async imagesLoaded(): Promise<string[]> {
+    const hrefs = new Set<string>();
+    stageElement()
+      ?.querySelectorAll('svg image')
+      .forEach((image) => hrefs.add((image as SVGImageElement).href.baseVal));
+    const failed: string[] = [];
+    await Promise.all(
+      [...hrefs].map(async (href) => {
+        const picture = new Image();
+        picture.src = href;
+        try {
+          await picture.decode();
+        } catch {
+          failed.push(href.slice(0, 80));
+        }
+      }),
+    );
+    await nextFrame();
+    await nextFrame();
+    return failed.sort();
+  },
+  /** The viewBox of the shown player's drawing, which is the document's own size. */
+  viewBox(): string | null {
+    return stageElement()?.querySelector('svg')?.getAttribute('viewBox') ?? null;
+  },
+  /**
+   * Time to bring one frame on screen: in an animation frame, the state update and the player's
+   * redraw, then the style, layout and paint that the browser does before it runs the next task.
+   */
+  timeFrame(at: number): Promise<number> {
+    return new Promise((resolve) => {
+      requestAnimationFrame(() => {
+        const start = performance.now();
+        flushSync(() => setProgress(at));
+        setTimeout(() => resolve(performance.now() - start), 0);
+      });
+    });
+  },
+  close(): void {
+    RootLayer.remove(owner);
+  },
+};
+
+const g = globalThis as { __standin?: Record<string, unknown> };
+g.__standin = { ...(g.__standin ?? {}), gifts: hooks };
+
+const styles = StyleSheet.create({
+  stage: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 375,
+    height: 667,
+    overflow: 'hidden',
+    backgroundColor: 'rgb(22, 24, 34)',
+  },
+  player: { flex: 1 },
+});
