@@ -144,6 +144,27 @@ describe('signing in in the browser', () => {
     app.expectNoErrors();
   });
 
+  it.each([
+    ['is not JSON', '{"token": "t'],
+    ['is not a record', '[1, 2]'],
+  ])(
+    'starts signed out when the stored sign-in record %s, and a sign-in replaces it',
+    async (_label, item) => {
+      const app = await open();
+      const { page } = app;
+      await page.evaluate((text) => window.localStorage.setItem('state', text), item);
+      await page.reload();
+      await page.getByTestId('phone-login').click();
+      await top(page, 'bar-password-login').click();
+      await page.getByText('密码登陆', { exact: true }).last().waitFor();
+      await top(page, 'phone-input').fill('13800138000');
+      await top(page, 'password-input').fill('123456');
+      await top(page, 'submit-button').click();
+      await expectTabShell(page);
+      expect(await stored(page)).toMatchObject({ userId: '10001', isInit: 'yes' });
+    },
+  );
+
   it('binds a phone to an unbound WeChat account and goes on to the first-run setup', async () => {
     const app = await open();
     const { page } = app;
