@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cameraRollControl } from '../../../../platform/CameraRoll';
+import { CameraRoll, cameraRollControl } from '../../../../platform/CameraRoll';
 import {
   mountPages,
   settle,
@@ -185,5 +185,48 @@ describe('PreviewPhotoPage', () => {
     fireEvent.click(screen.getByTestId('preview-tick'));
     expect(mounted.tip()).toBe('最多选1张');
     expect(screen.getByTestId('preview-unticked')).toBeTruthy();
+  });
+});
+
+describe('ChoosePhotoPage with pictures from the computer', () => {
+  /** Presses "从电脑选择图片" and chooses the named files in the file chooser it opens. */
+  async function importFiles(...files: string[]): Promise<void> {
+    fireEvent.click(screen.getByTestId('pick-import'));
+    const input = document.querySelector('input[type="file"]') as HTMLInputElement;
+    const chosen = files.map(
+      (name) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }),
+    );
+    Object.defineProperty(input, 'files', { value: chosen });
+    act(() => void input.dispatchEvent(new Event('change')));
+    await settle();
+  }
+
+  const shown = () => screen.getAllByTestId(/^pick-cell-/).length;
+
+  it('adds the chosen pictures at the end of the grid', async () => {
+    await openPicker();
+    expect(shown()).toBe(5);
+    await importFiles('mine.png', 'also-mine.png');
+    expect(shown()).toBe(7);
+    await importFiles();
+    expect(shown()).toBe(7);
+  });
+
+  it('shows pictures chosen while a read is still running once that read ends', async () => {
+    await openPicker();
+    const real = CameraRoll.getPhotos.bind(CameraRoll);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The first read after the import answers late, with the roll as it stood when it began.
+    vi.spyOn(CameraRoll, 'getPhotos').mockImplementationOnce((params) => {
+      const page = real(params);
+      return held.then(() => page);
+    });
+    await importFiles('first.png');
+    await importFiles('second.png');
+    await act(async () => release());
+    await settle();
+    expect(shown()).toBe(7);
+    vi.restoreAllMocks();
   });
 });

@@ -47,6 +47,8 @@ class ChoosePhotoPage extends BasePage<ChooseState> {
   private pagesLoaded = 0;
   private hasNextPage = true;
   private reading = false;
+  /** Pictures were added while a read ran: read again once it ends. */
+  private readAgain = false;
   private done = false;
   /** False while a preview opened from here is open: then the preview answers the caller. */
   private owesCallback = true;
@@ -94,7 +96,6 @@ class ChoosePhotoPage extends BasePage<ChooseState> {
     const after = first ? undefined : this.pageInfo?.end_cursor;
     CameraRoll.getPhotos({ first: PAGE_SIZE, assetType: 'Photos', ...(after ? { after } : {}) }).then(
       (page) => {
-        this.reading = false;
         const edges = Array.isArray(page?.edges) ? page.edges : [];
         const arrived: PickEntry[] = edges
           .filter((edge) => typeof edge?.node?.image?.uri === 'string')
@@ -102,12 +103,24 @@ class ChoosePhotoPage extends BasePage<ChooseState> {
         this.pageInfo = page.page_info;
         this.pagesLoaded += 1;
         this.hasNextPage = page.page_info?.has_next_page === true;
-        this.updateState({ list: first ? arrived : [...this.state.list, ...arrived] });
+        // The read ends once its page is in the list that the next read appends to.
+        this.updateState({ list: first ? arrived : [...this.state.list, ...arrived] }, () => {
+          this.reading = false;
+          this.readPending();
+        });
       },
       () => {
         this.reading = false;
+        this.readPending();
       },
     );
+  }
+
+  private readPending(): void {
+    if (!this.readAgain) return;
+    this.readAgain = false;
+    this.hasNextPage = true;
+    this.loadPhotos();
   }
 
   /** The browser only: pictures from the computer join the roll, and are read right away. */
@@ -116,6 +129,10 @@ class ChoosePhotoPage extends BasePage<ChooseState> {
     if (!importer) return;
     void importer().then((added) => {
       if (added <= 0) return;
+      if (this.reading) {
+        this.readAgain = true;
+        return;
+      }
       this.hasNextPage = true;
       this.loadPhotos();
     });
