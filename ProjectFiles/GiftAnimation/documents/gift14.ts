@@ -1,17 +1,10 @@
 // Gift 14: crystal shoes. A shoe turns in a shine, the pair lands with its reflection, a cursor of
 // light circles it, gems fall and halos ring out over a starry curtain.
 import { flipbookLayers } from '../form/flipbook';
-import { path, transform, type Point, type TransformSpec } from '../form/properties';
-import {
-  digits,
-  fileImageRun,
-  fileImages,
-  giftDocument,
-  imageLayer,
-  precomp,
-  precompLayer,
-} from '../form/records';
-import type { Layer, PrecompLayer } from '../form/types';
+import { path, type Point } from '../form/properties';
+import { digits, fileImageRun, fileImages, giftDocument, precomp } from '../form/records';
+import type { Layer } from '../form/types';
+import { centredPicture, sequenceLayer, sequencePrecomp } from '../form/pieces';
 
 const FILE_KEY = 'shuijingxie';
 const END = 72;
@@ -68,21 +61,6 @@ const cursor = precomp(
 );
 
 /** A picture sequence drawn at `factor` times its pixel size, filling its frame from (0, 0). */
-function sequence(n: number, stem: string, first: number, count: number, size: Point, factor: number) {
-  return precomp(
-    n,
-    flipbookLayers({
-      count,
-      name: (k) => `${stem}_${digits(k, 4)}.png`,
-      image: (k) => first + k - 1,
-      ks: {
-        p: [(size[0] * factor) / 200, (size[1] * factor) / 200],
-        a: [size[0] / 2, size[1] / 2],
-        s: factor,
-      },
-    }),
-  );
-}
 
 // The turning shoe: twelve poses of their own sizes, two frames each, centred in a 400 x 400 frame.
 const turningShoe = precomp(
@@ -98,57 +76,14 @@ const turningShoe = precomp(
 
 const precomps = [
   cursor,
-  sequence(1, '闪光', 56, 12, [100, 100], 200),
-  sequence(2, '星芒', 68, 12, [120, 120], 200),
-  sequence(3, '水晶雨', 90, 14, [750, 1334], 100),
-  sequence(4, '鞋光', 104, 29, [375, 375], 200),
+  sequencePrecomp(1, '闪光', 56, 12, [100, 100], 200),
+  sequencePrecomp(2, '星芒', 68, 12, [120, 120], 200),
+  sequencePrecomp(3, '水晶雨', 90, 14, [750, 1334], 100),
+  sequencePrecomp(4, '鞋光', 104, 29, [375, 375], 200),
   turningShoe,
-  sequence(6, '星尘', 145, 41, [375, 667], 200),
-  sequence(7, '光幕', 186, 40, [375, 667], 200),
+  sequencePrecomp(6, '星尘', 145, 41, [375, 667], 200),
+  sequencePrecomp(7, '光幕', 186, 40, [375, 667], 200),
 ];
-
-function sequenceLayer(
-  ind: number,
-  nm: string,
-  comp: number,
-  frame: Point,
-  at: Point,
-  size: number,
-  start: number,
-  length: number,
-): PrecompLayer {
-  return precompLayer({
-    ind,
-    nm,
-    refId: `comp_${comp}`,
-    ks: transform({ p: at, a: [frame[0] / 2, frame[1] / 2], s: size }),
-    w: frame[0],
-    h: frame[1],
-    ip: start,
-    op: Math.min(END, start + length),
-    st: start,
-  });
-}
-
-function picture(
-  ind: number,
-  nm: string,
-  image: number,
-  size: Point,
-  ip: number,
-  op: number,
-  spec: Omit<TransformSpec, 'a'>,
-) {
-  return imageLayer({
-    ind,
-    nm,
-    refId: `image_${image}`,
-    ks: transform({ ...spec, a: [size[0] / 2, size[1] / 2] }),
-    ip,
-    op,
-    st: ip,
-  });
-}
 
 const SHOES: Point = [375, 640];
 
@@ -162,20 +97,20 @@ for (const [at, start] of [
   [[560, 560], 26],
   [[300, 900], 44],
 ] as const) {
-  add(sequenceLayer(next(), '闪光', 1, [200, 200], at, 100, start, 12));
+  add(sequenceLayer(next(), '闪光', 1, [200, 200], at, 100, start, 12, END));
 }
 for (const [at, start] of [
   [[600, 420], 18],
   [[150, 760], 36],
 ] as const) {
-  add(sequenceLayer(next(), '星芒', 2, [240, 240], at, 100, start, 12));
+  add(sequenceLayer(next(), '星芒', 2, [240, 240], at, 100, start, 12, END));
 }
 for (const [x, y, start] of [
   [470, 560, 30],
   [290, 700, 48],
 ] as const) {
   add(
-    picture(next(), '闪星.png', 80, [279, 238], start, start + 12, {
+    centredPicture(next(), '闪星.png', 80, [279, 238], start, start + 12, {
       o: [
         [start, 0],
         [start + 3, 100],
@@ -199,7 +134,7 @@ GEM_SIZES.forEach((size, n) => {
   const start = 20 + 6 * n;
   const x = [140, 610, 250, 520, 90, 660][n];
   add(
-    picture(next(), '宝石.png', 81 + n, size, start, Math.min(END, start + 24), {
+    centredPicture(next(), '宝石.png', 81 + n, size, start, Math.min(END, start + 24), {
       o: [
         [start, 0],
         [start + 3, 100],
@@ -218,14 +153,14 @@ GEM_SIZES.forEach((size, n) => {
     }),
   );
 });
-add(sequenceLayer(next(), '光标', 0, [750, 750], SHOES, 100, 8, 56));
-add(sequenceLayer(next(), '水晶鞋', 5, [400, 400], SHOES, 120, 0, 24));
+add(sequenceLayer(next(), '光标', 0, [750, 750], SHOES, 100, 8, 56, END));
+add(sequenceLayer(next(), '水晶鞋', 5, [400, 400], SHOES, 120, 0, 24, END));
 for (const [image, x, start] of [
   [87, 285, 24],
   [88, 465, 26],
 ] as const) {
   add(
-    picture(
+    centredPicture(
       next(),
       image === 87 ? '左鞋.png' : '右鞋.png',
       image,
@@ -256,7 +191,7 @@ for (const [image, x, start] of [
   );
 }
 add(
-  picture(next(), '倒影.png', 89, [370, 359], 28, END, {
+  centredPicture(next(), '倒影.png', 89, [370, 359], 28, END, {
     o: [
       [28, 0],
       [34, 35],
@@ -265,14 +200,14 @@ add(
     s: [70, -40],
   }),
 );
-add(sequenceLayer(next(), '鞋光', 4, [750, 750], SHOES, 100, 24, 29));
+add(sequenceLayer(next(), '鞋光', 4, [750, 750], SHOES, 100, 24, 29, END));
 for (const [image, size, start] of [
   [226, [416, 415], 20],
   [227, [633, 622], 30],
   [228, [882, 871], 40],
 ] as const) {
   add(
-    picture(next(), '光圈.png', image, size, start, start + 20, {
+    centredPicture(next(), '光圈.png', image, size, start, start + 20, {
       o: [
         [start, 100],
         [start + 20, 0],
@@ -285,11 +220,11 @@ for (const [image, size, start] of [
     }),
   );
 }
-add(sequenceLayer(next(), '星尘', 6, [750, 1334], [375, 667], 100, 0, 41));
-add(sequenceLayer(next(), '光幕', 7, [750, 1334], [375, 667], 100, 30, 40));
-add(sequenceLayer(next(), '水晶雨', 3, [750, 1334], [375, 667], 100, 50, 14));
+add(sequenceLayer(next(), '星尘', 6, [750, 1334], [375, 667], 100, 0, 41, END));
+add(sequenceLayer(next(), '光幕', 7, [750, 1334], [375, 667], 100, 30, 40, END));
+add(sequenceLayer(next(), '水晶雨', 3, [750, 1334], [375, 667], 100, 50, 14, END));
 add(
-  picture(next(), '背景.png', 229, [750, 1334], 0, END, {
+  centredPicture(next(), '背景.png', 229, [750, 1334], 0, END, {
     o: [
       [0, 0],
       [6, 90],

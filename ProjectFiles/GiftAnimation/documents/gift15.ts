@@ -1,9 +1,10 @@
 // Gift 15: "为你心动". A big heart beats over rays and rings while small hearts pop up, light spots
 // and balls rise and a spray of heart particles fans out from the middle.
-import { path, transform, type Point, type TransformSpec } from '../form/properties';
-import { fileImageRun, fileImages, giftDocument, imageLayer, precompLayer } from '../form/records';
+import { path, transform, type Point } from '../form/properties';
+import { fileImageRun, fileImages, giftDocument, precompLayer } from '../form/records';
 import type { Layer, PrecompLayer } from '../form/types';
 import { gift15Precomps } from './gift15Precomps';
+import { centredPicture } from '../form/pieces';
 
 const FILE_KEY = 'weinixindong';
 const END = 72;
@@ -56,26 +57,6 @@ function compLayer(
   });
 }
 
-function picture(
-  ind: number,
-  nm: string,
-  image: number,
-  size: Point,
-  ip: number,
-  op: number,
-  spec: Omit<TransformSpec, 'a'>,
-) {
-  return imageLayer({
-    ind,
-    nm,
-    refId: `image_${image}`,
-    ks: transform({ ...spec, a: [size[0] / 2, size[1] / 2] }),
-    ip,
-    op,
-    st: ip,
-  });
-}
-
 /** Heartbeat: a quick double swell every 12 frames. */
 function beat(from: number, base: number): (readonly [number, number])[] {
   const keys: (readonly [number, number])[] = [];
@@ -109,7 +90,7 @@ for (const [comp, frame, at, start, length] of [
   add(compLayer(next(), nm, comp, frame, at, [frame[0] / 2, frame[1]], start, length));
 }
 add(
-  picture(next(), '为你心动.png', 5, [253, 53], 20, END, {
+  centredPicture(next(), '为你心动.png', 5, [253, 53], 20, END, {
     o: [
       [20, 0],
       [24, 100],
@@ -124,7 +105,7 @@ add(
       [27, 150],
     ],
   }),
-  picture(next(), '大爱心.png', 28, [710, 620], 0, END, {
+  centredPicture(next(), '大爱心.png', 28, [710, 620], 0, END, {
     o: [
       [0, 0],
       [4, 100],
@@ -132,7 +113,7 @@ add(
     p: CENTRE,
     s: [[0, 0], [6, 85], ...beat(8, 75)],
   }),
-  picture(next(), '爱心光.png', 7, [207, 175], 6, END, {
+  centredPicture(next(), '爱心光.png', 7, [207, 175], 6, END, {
     o: [
       [6, 0],
       [10, 90],
@@ -142,7 +123,7 @@ add(
     p: [CENTRE[0], CENTRE[1] - 20],
     s: beat(8, 140),
   }),
-  picture(next(), '心框.png', 25, [257, 270], 8, END, {
+  centredPicture(next(), '心框.png', 25, [257, 270], 8, END, {
     o: [
       [8, 0],
       [12, 100],
@@ -162,7 +143,7 @@ add(
 );
 for (const start of [10, 34]) {
   add(
-    picture(next(), '光环.png', 27, [392, 390], start, start + 24, {
+    centredPicture(next(), '光环.png', 27, [392, 390], start, start + 24, {
       o: [
         [start, 100],
         [start + 24, 0],
@@ -176,7 +157,7 @@ for (const start of [10, 34]) {
   );
 }
 add(
-  picture(next(), '光晕.png', 20, [268, 267], 4, END, {
+  centredPicture(next(), '光晕.png', 20, [268, 267], 4, END, {
     o: [
       [4, 0],
       [10, 80],
@@ -187,7 +168,7 @@ add(
     s: 250,
   }),
   compLayer(next(), 'xian', 3, [750, 750], CENTRE, [375, 375], 26, 12),
-  picture(next(), '光芒.png', 2, [1000, 1000], 0, END, {
+  centredPicture(next(), '光芒.png', 2, [1000, 1000], 0, END, {
     o: [
       [0, 0],
       [8, 70],
@@ -199,7 +180,7 @@ add(
     p: CENTRE,
     s: 110,
   }),
-  picture(next(), '背景.png', 3, [750, 1334], 0, END, {
+  centredPicture(next(), '背景.png', 3, [750, 1334], 0, END, {
     o: [
       [0, 0],
       [6, 100],

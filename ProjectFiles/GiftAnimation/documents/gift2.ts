@@ -1,17 +1,10 @@
 // Gift 2: a hug. Two arms close around a bear with a heart, clouds rise behind, a burst flashes
 // and particles turn, under a foreground sequence that runs through the whole animation.
 import { flipbookLayers } from '../form/flipbook';
-import { path, transform, type Point } from '../form/properties';
-import {
-  digits,
-  fileImageRun,
-  fileImages,
-  giftDocument,
-  imageLayer,
-  precomp,
-  precompLayer,
-} from '../form/records';
+import { path, transform } from '../form/properties';
+import { digits, fileImageRun, fileImages, giftDocument, precomp, precompLayer } from '../form/records';
 import type { ImageLayer, Layer } from '../form/types';
+import { centredPicture } from '../form/pieces';
 
 const FILE_KEY = 'baobao';
 const END = 48;
@@ -63,51 +56,40 @@ const precomps = [
   ),
 ];
 
-function picture(
-  ind: number,
-  nm: string,
-  image: number,
-  size: Point,
-  ip: number,
-  spec: Omit<Parameters<typeof transform>[0], 'a'>,
-): ImageLayer {
-  return imageLayer({
-    ind,
-    nm,
-    refId: `image_${image}`,
-    ks: transform({ ...spec, a: [size[0] / 2, size[1] / 2] }),
-    ip,
-    op: END,
-    st: ip,
-  });
-}
-
 /** An arm that swings in from one side and closes around the middle. */
 function arm(ind: number, image: number, side: -1 | 1, y: number, start: number): ImageLayer {
   const x = (dx: number) => 375 + side * dx;
-  return picture(ind, side < 0 ? '左臂.png' : '右臂.png', image, [348, image === 96 ? 209 : 211], start, {
-    o: [
-      [start, 0],
-      [start + 3, 100],
-    ],
-    r: [
-      [start, side * 35],
-      [start + 8, side * -6],
-      [start + 11, 0],
-    ],
-    p: path(
-      [
-        [start, x(420), y - 60],
-        [start + 8, x(150), y],
-        [start + 11, x(165), y],
+  return centredPicture(
+    ind,
+    side < 0 ? '左臂.png' : '右臂.png',
+    image,
+    [348, image === 96 ? 209 : 211],
+    start,
+    END,
+    {
+      o: [
+        [start, 0],
+        [start + 3, 100],
       ],
-      'smooth',
-    ),
-    s: [
-      [start, [side * -100, 100]],
-      [start + 8, [side * -100, 100]],
-    ],
-  });
+      r: [
+        [start, side * 35],
+        [start + 8, side * -6],
+        [start + 11, 0],
+      ],
+      p: path(
+        [
+          [start, x(420), y - 60],
+          [start + 8, x(150), y],
+          [start + 11, x(165), y],
+        ],
+        'smooth',
+      ),
+      s: [
+        [start, [side * -100, 100]],
+        [start + 8, [side * -100, 100]],
+      ],
+    },
+  );
 }
 
 const layers: Layer[] = [
@@ -123,7 +105,7 @@ const layers: Layer[] = [
     op: END,
     st: 0,
   }),
-  picture(2, '抱抱.png', 100, [289, 53], 26, {
+  centredPicture(2, '抱抱.png', 100, [289, 53], 26, END, {
     o: [
       [26, 0],
       [30, 100],
@@ -138,7 +120,7 @@ const layers: Layer[] = [
       [33, 100],
     ],
   }),
-  picture(3, '爱心.png', 95, [119, 120], 14, {
+  centredPicture(3, '爱心.png', 95, [119, 120], 14, END, {
     o: [
       [14, 0],
       [16, 100],
@@ -156,7 +138,7 @@ const layers: Layer[] = [
       [46, 100],
     ],
   }),
-  picture(4, '云朵1.png', 101, [447, 165], 4, {
+  centredPicture(4, '云朵1.png', 101, [447, 165], 4, END, {
     o: [
       [4, 0],
       [8, 100],
@@ -167,7 +149,7 @@ const layers: Layer[] = [
     ]),
     s: 90,
   }),
-  picture(5, '云朵2.png', 102, [458, 190], 6, {
+  centredPicture(5, '云朵2.png', 102, [458, 190], 6, END, {
     o: [
       [6, 0],
       [10, 100],
@@ -178,7 +160,7 @@ const layers: Layer[] = [
     ]),
     s: 90,
   }),
-  picture(6, '云朵3.png', 103, [501, 226], 2, {
+  centredPicture(6, '云朵3.png', 103, [501, 226], 2, END, {
     o: [
       [2, 0],
       [6, 100],
@@ -191,7 +173,7 @@ const layers: Layer[] = [
   }),
   arm(7, 96, -1, 740, 10),
   arm(8, 97, 1, 740, 10),
-  picture(9, '小熊.png', 99, [390, 248], 0, {
+  centredPicture(9, '小熊.png', 99, [390, 248], 0, END, {
     o: [
       [0, 0],
       [4, 100],

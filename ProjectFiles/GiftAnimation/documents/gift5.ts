@@ -1,16 +1,9 @@
 // Gift 5: a dream castle rises into a night sky under a rainbow while fireworks burst around it.
-import { flipbookLayers } from '../form/flipbook';
-import { path, transform, type Point, type TransformSpec } from '../form/properties';
-import {
-  digits,
-  fileImageRun,
-  fileImages,
-  giftDocument,
-  imageLayer,
-  precomp,
-  precompLayer,
-} from '../form/records';
-import type { ImageLayer, Layer, PrecompLayer } from '../form/types';
+
+import { path, transform, type Point } from '../form/properties';
+import { fileImageRun, fileImages, giftDocument, imageLayer, precomp } from '../form/records';
+import type { ImageLayer, Layer } from '../form/types';
+import { centredPicture, sequenceLayer, sequencePrecomp } from '../form/pieces';
 
 const FILE_KEY = 'menghuanchengbao';
 const END = 84;
@@ -42,21 +35,6 @@ const images = [
 ];
 
 /** A picture sequence drawn at `factor` times its pixel size, filling its frame from (0, 0). */
-function sequence(n: number, stem: string, first: number, count: number, size: Point, factor: number) {
-  return precomp(
-    n,
-    flipbookLayers({
-      count,
-      name: (k) => `${stem}_${digits(k, 4)}.png`,
-      image: (k) => first + k - 1,
-      ks: {
-        p: [(size[0] * factor) / 200, (size[1] * factor) / 200],
-        a: [size[0] / 2, size[1] / 2],
-        s: factor,
-      },
-    }),
-  );
-}
 
 function twinkle(ind: number, nm: string, image: number, size: Point, at: Point, start: number): ImageLayer {
   const blink = (s: number) =>
@@ -93,10 +71,10 @@ function twinkle(ind: number, nm: string, image: number, size: Point, at: Point,
 
 const precomps = [
   // The fireworks: 150 x 150 pictures at four times their size fill 600 x 600.
-  sequence(0, '彩色烟花', 0, 46, [150, 150], 400),
-  sequence(1, '星光', 46, 48, [250, 250], 200),
-  sequence(2, '彩带', 101, 58, [150, 100], 200),
-  sequence(3, '光球', 159, 48, [150, 150], 200),
+  sequencePrecomp(0, '彩色烟花', 0, 46, [150, 150], 400),
+  sequencePrecomp(1, '星光', 46, 48, [250, 250], 200),
+  sequencePrecomp(2, '彩带', 101, 58, [150, 100], 200),
+  sequencePrecomp(3, '光球', 159, 48, [150, 150], 200),
   precomp(4, [
     twinkle(1, '小星', 207, [26, 26], [60, 80], 0),
     twinkle(2, '星星', 209, [54, 52], [220, 60], 0),
@@ -105,50 +83,8 @@ const precomps = [
   ]),
 ];
 
-function sequenceLayer(
-  ind: number,
-  nm: string,
-  comp: number,
-  frame: Point,
-  at: Point,
-  size: number,
-  start: number,
-  length: number,
-): PrecompLayer {
-  return precompLayer({
-    ind,
-    nm,
-    refId: `comp_${comp}`,
-    ks: transform({ p: at, a: [frame[0] / 2, frame[1] / 2], s: size }),
-    w: frame[0],
-    h: frame[1],
-    ip: start,
-    op: Math.min(END, start + length),
-    st: start,
-  });
-}
-
-function picture(
-  ind: number,
-  nm: string,
-  image: number,
-  size: Point,
-  ip: number,
-  spec: Omit<TransformSpec, 'a'>,
-) {
-  return imageLayer({
-    ind,
-    nm,
-    refId: `image_${image}`,
-    ks: transform({ ...spec, a: [size[0] / 2, size[1] / 2] }),
-    ip,
-    op: END,
-    st: ip,
-  });
-}
-
 function floatingHeart(ind: number, start: number, x: number): ImageLayer {
-  return picture(ind, '爱心.png', 208, [72, 64], start, {
+  return centredPicture(ind, '爱心.png', 208, [72, 64], start, END, {
     o: [
       [start, 0],
       [start + 4, 100],
@@ -173,7 +109,7 @@ function floatingHeart(ind: number, start: number, x: number): ImageLayer {
 }
 
 const layers: Layer[] = [
-  picture(1, '标题.png', 94, [394, 146], 30, {
+  centredPicture(1, '标题.png', 94, [394, 146], 30, END, {
     o: [
       [30, 0],
       [33, 100],
@@ -185,17 +121,17 @@ const layers: Layer[] = [
       [37, 100],
     ],
   }),
-  sequenceLayer(2, '彩色烟花', 0, [600, 600], [210, 360], 80, 6, 46),
-  sequenceLayer(3, '彩色烟花', 0, [600, 600], [550, 300], 70, 30, 46),
-  sequenceLayer(4, '光球', 3, [300, 300], [375, 420], 100, 36, 48),
-  sequenceLayer(5, '闪烁', 4, [300, 300], [150, 620], 100, 10, 24),
-  sequenceLayer(6, '闪烁', 4, [300, 300], [610, 660], 100, 40, 24),
-  sequenceLayer(7, '闪烁', 4, [300, 300], [375, 280], 100, 58, 24),
+  sequenceLayer(2, '彩色烟花', 0, [600, 600], [210, 360], 80, 6, 46, END),
+  sequenceLayer(3, '彩色烟花', 0, [600, 600], [550, 300], 70, 30, 46, END),
+  sequenceLayer(4, '光球', 3, [300, 300], [375, 420], 100, 36, 48, END),
+  sequenceLayer(5, '闪烁', 4, [300, 300], [150, 620], 100, 10, 24, END),
+  sequenceLayer(6, '闪烁', 4, [300, 300], [610, 660], 100, 40, 24, END),
+  sequenceLayer(7, '闪烁', 4, [300, 300], [375, 280], 100, 58, 24, END),
   floatingHeart(8, 20, 260),
   floatingHeart(9, 34, 470),
   floatingHeart(10, 48, 330),
-  sequenceLayer(11, '彩带', 2, [300, 200], [190, 1010], 120, 14, 58),
-  picture(12, '云朵.png', 99, [374, 195], 8, {
+  sequenceLayer(11, '彩带', 2, [300, 200], [190, 1010], 120, 14, 58, END),
+  centredPicture(12, '云朵.png', 99, [374, 195], 8, END, {
     o: [
       [8, 0],
       [14, 100],
@@ -206,7 +142,7 @@ const layers: Layer[] = [
     ]),
     s: 160,
   }),
-  picture(13, '塔楼.png', 96, [330, 543], 10, {
+  centredPicture(13, '塔楼.png', 96, [330, 543], 10, END, {
     o: [
       [10, 0],
       [13, 100],
@@ -218,7 +154,7 @@ const layers: Layer[] = [
     ]),
     s: 70,
   }),
-  picture(14, '城堡.png', 95, [481, 773], 4, {
+  centredPicture(14, '城堡.png', 95, [481, 773], 4, END, {
     o: [
       [4, 0],
       [6, 100],
@@ -231,7 +167,7 @@ const layers: Layer[] = [
     ]),
     s: 100,
   }),
-  picture(15, '城堡光.png', 97, [607, 846], 16, {
+  centredPicture(15, '城堡光.png', 97, [607, 846], 16, END, {
     o: [
       [16, 0],
       [22, 90],
@@ -241,7 +177,7 @@ const layers: Layer[] = [
     p: [375, 760],
     s: 100,
   }),
-  picture(16, '远山城堡.png', 98, [661, 889], 12, {
+  centredPicture(16, '远山城堡.png', 98, [661, 889], 12, END, {
     o: [
       [12, 0],
       [20, 70],
@@ -249,8 +185,8 @@ const layers: Layer[] = [
     p: [375, 820],
     s: 100,
   }),
-  sequenceLayer(17, '星光', 1, [500, 500], [375, 600], 130, 20, 48),
-  picture(18, '光环.png', 211, [503, 501], 14, {
+  sequenceLayer(17, '星光', 1, [500, 500], [375, 600], 130, 20, 48, END),
+  centredPicture(18, '光环.png', 211, [503, 501], 14, END, {
     o: [
       [14, 0],
       [20, 80],
@@ -262,7 +198,7 @@ const layers: Layer[] = [
     p: [375, 520],
     s: 110,
   }),
-  picture(19, '彩虹.png', 100, [671, 647], 18, {
+  centredPicture(19, '彩虹.png', 100, [671, 647], 18, END, {
     o: [
       [18, 0],
       [28, 100],
@@ -273,7 +209,7 @@ const layers: Layer[] = [
       [28, 105],
     ],
   }),
-  picture(20, '月亮.png', 212, [132, 132], 0, {
+  centredPicture(20, '月亮.png', 212, [132, 132], 0, END, {
     o: [
       [0, 0],
       [6, 100],
@@ -285,7 +221,7 @@ const layers: Layer[] = [
     p: [610, 190],
     s: 100,
   }),
-  picture(21, '夜空.png', 214, [750, 1334], 0, {
+  centredPicture(21, '夜空.png', 214, [750, 1334], 0, END, {
     o: [
       [0, 0],
       [6, 100],

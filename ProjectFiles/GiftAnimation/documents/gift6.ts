@@ -1,7 +1,7 @@
 // Gift 6: a golden microphone. It swings in over a badge and light rays, a bow turns on its neck,
 // notes and sparks rise beside it, and yellow and flash stars twinkle over it.
 import { flipbookLayers } from '../form/flipbook';
-import { path, transform, type Point, type TransformSpec } from '../form/properties';
+import { path, transform, type Point } from '../form/properties';
 import {
   digits,
   fileImageRun,
@@ -12,6 +12,7 @@ import {
   precompLayer,
 } from '../form/records';
 import type { ImageLayer, Layer, PrecompLayer } from '../form/types';
+import { centredPicture } from '../form/pieces';
 
 const FILE_KEY = 'jinhuatong';
 const END = 48;
@@ -288,26 +289,6 @@ function riserLayer(
   });
 }
 
-function picture(
-  ind: number,
-  nm: string,
-  image: number,
-  size: Point,
-  ip: number,
-  op: number,
-  spec: Omit<TransformSpec, 'a'>,
-) {
-  return imageLayer({
-    ind,
-    nm,
-    refId: `image_${image}`,
-    ks: transform({ ...spec, a: [size[0] / 2, size[1] / 2] }),
-    ip,
-    op,
-    st: ip,
-  });
-}
-
 const MIC_AT: Point = [375, 620];
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, n) => from + n);
@@ -322,7 +303,7 @@ const layers: Layer[] = [
   riserLayer(40, 2, [200, 400], [620, 860], 24, 12),
   riserLayer(41, 3, [150, 400], [140, 880], 30, 12),
   // A glint slides down the microphone's head, and a spark flares at its top.
-  picture(42, '高光.png', 30, [40, 95], 10, 22, {
+  centredPicture(42, '高光.png', 30, [40, 95], 10, 22, {
     o: [
       [10, 0],
       [13, 100],
@@ -336,7 +317,7 @@ const layers: Layer[] = [
     ]),
     s: 100,
   }),
-  picture(43, '闪光.png', 2, [135, 157], 14, END, {
+  centredPicture(43, '闪光.png', 2, [135, 157], 14, END, {
     o: [
       [14, 0],
       [18, 100],
@@ -379,7 +360,7 @@ const layers: Layer[] = [
     op: END,
     st: 4,
   }),
-  picture(45, '话筒光.png', 29, [345, 420], 6, END, {
+  centredPicture(45, '话筒光.png', 29, [345, 420], 6, END, {
     o: [
       [6, 0],
       [12, 80],
@@ -401,7 +382,7 @@ const layers: Layer[] = [
     op: 14,
     st: 2,
   }),
-  picture(47, '话筒底光.png', 31, [372, 455], 0, END, {
+  centredPicture(47, '话筒底光.png', 31, [372, 455], 0, END, {
     o: [
       [0, 0],
       [6, 100],
@@ -414,7 +395,7 @@ const layers: Layer[] = [
     ],
   }),
   // The microphone: the yellow stars hang in its picture's space and follow its swing.
-  picture(MICROPHONE, '金话筒.png', 32, [345, 440], 0, END, {
+  centredPicture(MICROPHONE, '金话筒.png', 32, [345, 440], 0, END, {
     o: [
       [0, 0],
       [3, 100],
@@ -434,7 +415,7 @@ const layers: Layer[] = [
       [6, 100],
     ],
   }),
-  picture(49, '徽章.png', 38, [648, 767], 0, END, {
+  centredPicture(49, '徽章.png', 38, [648, 767], 0, END, {
     o: [
       [0, 0],
       [4, 100],
@@ -446,7 +427,7 @@ const layers: Layer[] = [
       [7, 90],
     ],
   }),
-  picture(50, '光芒.png', 37, [748, 730], 0, END, {
+  centredPicture(50, '光芒.png', 37, [748, 730], 0, END, {
     o: [
       [0, 0],
       [6, 80],

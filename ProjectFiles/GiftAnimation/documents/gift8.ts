@@ -1,17 +1,10 @@
 // Gift 8: the glory torch. A torch rises between laurels and wings, its flame catches and burns,
 // a star badge grows above it and a title banner with gold dust closes the show.
 import { flipbookLayers } from '../form/flipbook';
-import { path, transform, type Point, type TransformSpec } from '../form/properties';
-import {
-  digits,
-  fileImageRun,
-  fileImages,
-  giftDocument,
-  imageLayer,
-  precomp,
-  precompLayer,
-} from '../form/records';
-import type { ImageLayer, Layer, PrecompLayer } from '../form/types';
+import { path, type Point } from '../form/properties';
+import { digits, fileImageRun, fileImages, giftDocument, precomp } from '../form/records';
+import type { ImageLayer, Layer } from '../form/types';
+import { centredPicture, sequenceLayer, sequencePrecomp } from '../form/pieces';
 
 const FILE_KEY = 'rongyaomingxing';
 const END = 72;
@@ -86,75 +79,17 @@ function flameImage(n: number): number {
 }
 
 /** A picture sequence drawn at `factor` times its pixel size, filling its frame from (0, 0). */
-function sequence(n: number, stem: string, first: number, count: number, size: Point, factor: number) {
-  return precomp(
-    n,
-    flipbookLayers({
-      count,
-      name: (k) => `${stem}_${digits(k, 4)}.png`,
-      image: (k) => first + k - 1,
-      ks: {
-        p: [(size[0] * factor) / 200, (size[1] * factor) / 200],
-        a: [size[0] / 2, size[1] / 2],
-        s: factor,
-      },
-    }),
-  );
-}
 
 const precomps = [
   flame,
-  sequence(1, '光效', 23, 12, [375, 667], 200),
-  sequence(2, '彩带', 35, 33, [375, 250], 200),
-  sequence(3, '星光', 68, 26, [200, 200], 200),
-  sequence(4, '火苗', 100, 10, [400, 600], 100),
-  sequence(5, '光环', 114, 15, [375, 375], 200),
-  sequence(6, '金粉', 130, 35, [375, 667], 200),
-  sequence(7, '丝带', 166, 35, [200, 350], 200),
+  sequencePrecomp(1, '光效', 23, 12, [375, 667], 200),
+  sequencePrecomp(2, '彩带', 35, 33, [375, 250], 200),
+  sequencePrecomp(3, '星光', 68, 26, [200, 200], 200),
+  sequencePrecomp(4, '火苗', 100, 10, [400, 600], 100),
+  sequencePrecomp(5, '光环', 114, 15, [375, 375], 200),
+  sequencePrecomp(6, '金粉', 130, 35, [375, 667], 200),
+  sequencePrecomp(7, '丝带', 166, 35, [200, 350], 200),
 ];
-
-function sequenceLayer(
-  ind: number,
-  nm: string,
-  comp: number,
-  frame: Point,
-  at: Point,
-  size: number,
-  start: number,
-  length: number,
-): PrecompLayer {
-  return precompLayer({
-    ind,
-    nm,
-    refId: `comp_${comp}`,
-    ks: transform({ p: at, a: [frame[0] / 2, frame[1] / 2], s: size }),
-    w: frame[0],
-    h: frame[1],
-    ip: start,
-    op: Math.min(END, start + length),
-    st: start,
-  });
-}
-
-function picture(
-  ind: number,
-  nm: string,
-  image: number,
-  size: Point,
-  ip: number,
-  op: number,
-  spec: Omit<TransformSpec, 'a'>,
-) {
-  return imageLayer({
-    ind,
-    nm,
-    refId: `image_${image}`,
-    ks: transform({ ...spec, a: [size[0] / 2, size[1] / 2] }),
-    ip,
-    op,
-    st: ip,
-  });
-}
 
 /** Pictures of growing size shown one frame each, the last one staying: a quick grow-in. */
 function growing(
@@ -166,7 +101,7 @@ function growing(
   start: number,
 ): ImageLayer[] {
   return images.map((image, n) =>
-    picture(ind(), nm, image, sizes[n], start + n, n === images.length - 1 ? END : start + n + 1, {
+    centredPicture(ind(), nm, image, sizes[n], start + n, n === images.length - 1 ? END : start + n + 1, {
       p: at,
       s:
         n === images.length - 1
@@ -188,9 +123,9 @@ const add = (...items: Layer[]) => items.forEach((layer) => layers.push(layer));
 let lastInd = 0;
 const next = () => (lastInd += 1);
 
-add(sequenceLayer(next(), '金粉', 6, [750, 1334], [375, 667], 100, 30, 35));
+add(sequenceLayer(next(), '金粉', 6, [750, 1334], [375, 667], 100, 30, 35, END));
 add(
-  picture(next(), '荣耀明星.png', 165, [689, 313], 24, END, {
+  centredPicture(next(), '荣耀明星.png', 165, [689, 313], 24, END, {
     o: [
       [24, 0],
       [27, 100],
@@ -208,7 +143,7 @@ add(
 );
 for (const start of [30, 50]) {
   add(
-    picture(next(), '扫光.png', 201, [252, 74], start, start + 12, {
+    centredPicture(next(), '扫光.png', 201, [252, 74], start, start + 12, {
       o: [
         [start, 0],
         [start + 2, 100],
@@ -239,11 +174,11 @@ add(
     10,
   ),
 );
-add(sequenceLayer(next(), '火焰', 0, [750, 750], FLAME_AT, 60, 0, 64));
+add(sequenceLayer(next(), '火焰', 0, [750, 750], FLAME_AT, 60, 0, 64, END));
 for (const start of [14, 24, 34, 44, 54, 64])
-  add(sequenceLayer(next(), '火苗', 4, [400, 600], [375, 420], 60, start, 10));
+  add(sequenceLayer(next(), '火苗', 4, [400, 600], [375, 420], 60, start, 10, END));
 add(
-  picture(next(), '火炬头光.png', 94, [127, 159], 6, END, {
+  centredPicture(next(), '火炬头光.png', 94, [127, 159], 6, END, {
     o: [
       [6, 0],
       [10, 100],
@@ -257,14 +192,14 @@ add(
     p: [375, 585],
     s: 120,
   }),
-  picture(next(), '火炬头.png', 95, [122, 151], 0, END, {
+  centredPicture(next(), '火炬头.png', 95, [122, 151], 0, END, {
     p: path([
       [0, 375, 1400],
       [8, 375, 585],
     ]),
     s: 120,
   }),
-  picture(next(), '火炬.png', 202, [187, 331], 0, END, {
+  centredPicture(next(), '火炬.png', 202, [187, 331], 0, END, {
     p: path([
       [0, TORCH[0], TORCH[1] + 820],
       [8, ...TORCH],
@@ -281,7 +216,7 @@ for (const [image, size, x, start] of [
   [99, [110, 97], 220, 42],
 ] as const) {
   add(
-    picture(next(), '火星.png', image, size, start, start + 16, {
+    centredPicture(next(), '火星.png', image, size, start, start + 16, {
       o: [
         [start, 0],
         [start + 4, 100],
@@ -307,7 +242,7 @@ for (const [image, size, side, start] of [
 ] as const) {
   const inner = start === 16;
   add(
-    picture(next(), side < 0 ? '月桂左.png' : '月桂右.png', image, size, start, END, {
+    centredPicture(next(), side < 0 ? '月桂左.png' : '月桂右.png', image, size, start, END, {
       o: [
         [start, 0],
         [start + 4, 100],
@@ -344,7 +279,7 @@ for (const [image, size, x] of [
   [97, [110, 342], 600],
 ] as const) {
   add(
-    picture(next(), '光柱.png', image, size, 12, END, {
+    centredPicture(next(), '光柱.png', image, size, 12, END, {
       o: [
         [12, 0],
         [18, 90],
@@ -359,14 +294,14 @@ for (const [image, size, x] of [
     }),
   );
 }
-add(sequenceLayer(next(), '星光', 3, [400, 400], [375, 250], 120, 18, 26));
-add(sequenceLayer(next(), '光环', 5, [750, 750], [375, 640], 100, 2, 15));
-add(sequenceLayer(next(), '彩带', 2, [750, 500], [375, 260], 100, 36, 33));
-add(sequenceLayer(next(), '丝带', 7, [400, 700], [140, 720], 80, 20, 35));
-add(sequenceLayer(next(), '丝带', 7, [400, 700], [610, 720], 80, 32, 35));
-add(sequenceLayer(next(), '光效', 1, [750, 1334], [375, 667], 100, 0, 12));
+add(sequenceLayer(next(), '星光', 3, [400, 400], [375, 250], 120, 18, 26, END));
+add(sequenceLayer(next(), '光环', 5, [750, 750], [375, 640], 100, 2, 15, END));
+add(sequenceLayer(next(), '彩带', 2, [750, 500], [375, 260], 100, 36, 33, END));
+add(sequenceLayer(next(), '丝带', 7, [400, 700], [140, 720], 80, 20, 35, END));
+add(sequenceLayer(next(), '丝带', 7, [400, 700], [610, 720], 80, 32, 35, END));
+add(sequenceLayer(next(), '光效', 1, [750, 1334], [375, 667], 100, 0, 12, END));
 add(
-  picture(next(), '大翅膀.png', 129, [787, 576], 10, END, {
+  centredPicture(next(), '大翅膀.png', 129, [787, 576], 10, END, {
     o: [
       [10, 0],
       [16, 100],
@@ -378,7 +313,7 @@ add(
       [20, 90],
     ],
   }),
-  picture(next(), '光芒.png', 203, [746, 715], 0, END, {
+  centredPicture(next(), '光芒.png', 203, [746, 715], 0, END, {
     o: [
       [0, 0],
       [8, 80],
@@ -390,7 +325,7 @@ add(
     p: [375, 560],
     s: 130,
   }),
-  picture(next(), '背景光.png', 212, [750, 993], 0, END, {
+  centredPicture(next(), '背景光.png', 212, [750, 993], 0, END, {
     o: [
       [0, 0],
       [6, 100],
