@@ -1,36 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { shareInstallControl } from '../../platform/ShareInstall';
 import type { StandinUser } from '../../devserver/state';
 import { PageTips } from '../../ProjectLibrary/CodeSource/RootLayer/PageTips';
 import { BindInviteCodePage, inviteCodeOf } from './BindInviteCodePage';
 import {
-  clearSession,
   lastByTestId,
   mountScreens,
   press,
   recordTips,
   settle,
   signInNewUser,
-  startSignInStandin,
+  setUpSignInStandin,
   stubScreen,
   type,
   until,
-  type SignInStandin,
 } from './testing/signInTesting';
 
-let standin: SignInStandin;
+const standin = setUpSignInStandin();
 let user: StandinUser;
 
-beforeAll(async () => {
-  standin = await startSignInStandin();
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
 beforeEach(async () => {
-  await clearSession();
   user = await signInNewUser(standin);
   standin.requests.length = 0;
   shareInstallControl.reset();
@@ -39,7 +28,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   shareInstallControl.reset();
-  vi.restoreAllMocks();
 });
 
 const screens = { BindInviteCodePage, BindAvatarPage: stubScreen('BindAvatarPage') };

@@ -1,38 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BindNickNamePage } from './BindNickNamePage';
 import {
-  clearSession,
   mountScreens,
   press,
   recordTips,
   settle,
   signInNewUser,
-  startSignInStandin,
+  setUpSignInStandin,
   storedRecord,
   stubScreen,
   type,
   until,
-  type SignInStandin,
 } from './testing/signInTesting';
 
-let standin: SignInStandin;
-
-beforeAll(async () => {
-  standin = await startSignInStandin();
-});
-
-afterAll(async () => {
-  await standin.close();
-});
+const standin = setUpSignInStandin();
 
 beforeEach(async () => {
-  await clearSession();
   await signInNewUser(standin);
   standin.requests.length = 0;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const screens = { BindNickNamePage, TabBarPage: stubScreen('TabBarPage') };

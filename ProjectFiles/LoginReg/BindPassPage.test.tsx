@@ -1,40 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinUser } from '../../devserver/state';
 import { BindPassPage } from './BindPassPage';
 import {
-  clearSession,
   lastByTestId,
   mountScreens,
   press,
   recordTips,
   settle,
   signInNewUser,
-  startSignInStandin,
+  setUpSignInStandin,
   stubScreen,
   type,
   until,
-  type SignInStandin,
 } from './testing/signInTesting';
 
-let standin: SignInStandin;
+const standin = setUpSignInStandin();
 let user: StandinUser;
 
-beforeAll(async () => {
-  standin = await startSignInStandin();
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
 beforeEach(async () => {
-  await clearSession();
   user = await signInNewUser(standin);
   standin.requests.length = 0;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const screens = { BindPassPage, BindInviteCodePage: stubScreen('BindInviteCodePage') };

@@ -1,39 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventCenter } from '../../ProjectLibrary/CodeSource/EventCenter';
+import { describe, expect, it } from 'vitest';
 import { LoginBindPage } from './LoginBindPage';
 import {
-  clearSession,
   lastByTestId,
   mountScreens,
   press,
   recordTips,
   settle,
-  startSignInStandin,
+  setUpSignInStandin,
   stubScreen,
   type,
   until,
-  type SignInStandin,
 } from './testing/signInTesting';
 
-let standin: SignInStandin;
-
-beforeAll(async () => {
-  standin = await startSignInStandin();
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await clearSession();
-  standin.requests.length = 0;
-});
-
-afterEach(() => {
-  EventCenter.reset();
-  vi.restoreAllMocks();
-});
+const standin = setUpSignInStandin();
 
 const screens = { LoginBindPage, BindPassPage: stubScreen('BindPassPage') };
 const openBinding = () => mountScreens(screens, 'LoginBindPage', { openId: 'oWx10001Unbound' });

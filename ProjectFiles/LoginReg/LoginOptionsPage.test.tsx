@@ -1,49 +1,34 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPlatform } from '../../platform/PlatformFlag';
 import { splashScreenControl } from '../../platform/SplashScreen';
 import { weChatControl } from '../../platform/WeChat';
 import { appSettings } from '../../ProjectLibrary/CodeSource/AppSettings';
-import { EventCenter } from '../../ProjectLibrary/CodeSource/EventCenter';
 import { SessionStore } from '../../ProjectLibrary/CodeSource/SessionStore';
 import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
 import { LoginBindPage } from './LoginBindPage';
 import { LoginOptionsPage } from './LoginOptionsPage';
 import {
-  clearSession,
   mountScreens,
   press,
   recordEvents,
   recordTips,
   settle,
-  startSignInStandin,
+  setUpSignInStandin,
   storedRecord,
   stubScreen,
   type,
   until,
-  type SignInStandin,
 } from './testing/signInTesting';
 
-let standin: SignInStandin;
-
-beforeAll(async () => {
-  standin = await startSignInStandin();
-});
-
-afterAll(async () => {
-  await standin.close();
-});
+const standin = setUpSignInStandin();
 
 beforeEach(async () => {
-  await clearSession();
-  standin.requests.length = 0;
   weChatControl.reset();
   splashScreenControl.reset();
 });
 
 afterEach(() => {
   standin.app.standin.faults.clear();
-  EventCenter.reset();
-  vi.restoreAllMocks();
 });
 
 const screens = {

@@ -1,39 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventCenter } from '../../ProjectLibrary/CodeSource/EventCenter';
+import { describe, expect, it } from 'vitest';
 import { LoginPassPage } from './LoginPassPage';
 import {
-  clearSession,
   mountScreens,
   press,
   recordTips,
   settle,
-  startSignInStandin,
+  setUpSignInStandin,
   storedRecord,
   stubScreen,
   type,
   until,
-  type SignInStandin,
 } from './testing/signInTesting';
 
-let standin: SignInStandin;
-
-beforeAll(async () => {
-  standin = await startSignInStandin();
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await clearSession();
-  standin.requests.length = 0;
-});
-
-afterEach(() => {
-  EventCenter.reset();
-  vi.restoreAllMocks();
-});
+const standin = setUpSignInStandin();
 
 const screens = {
   LoginPassPage,

@@ -1,42 +1,20 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventCenter } from '../../ProjectLibrary/CodeSource/EventCenter';
+import { describe, expect, it, vi } from 'vitest';
 import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
 import { LoginVerifiPage } from './LoginVerifiPage';
 import {
-  clearSession,
   lastByTestId,
   mountScreens,
   press,
   recordTips,
   settle,
-  startSignInStandin,
+  setUpSignInStandin,
   stubScreen,
   type,
   until,
-  type SignInStandin,
 } from './testing/signInTesting';
 
-let standin: SignInStandin;
-
-beforeAll(async () => {
-  standin = await startSignInStandin();
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await clearSession();
-  standin.requests.length = 0;
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  EventCenter.reset();
-  vi.restoreAllMocks();
-});
+const standin = setUpSignInStandin();
 
 const screens = {
   LoginVerifiPage,

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createUser } from '../../devserver/accounts';
 import type { StandinUser } from '../../devserver/state';
 import { EventCenter } from '../../ProjectLibrary/CodeSource/EventCenter';
@@ -6,43 +6,26 @@ import { UserInfo } from '../../ProjectLibrary/CodeSource/UserInfo';
 import { LoginVerifiPage } from './LoginVerifiPage';
 import { signInBrokenTip } from './SignInChain';
 import {
-  clearSession,
   mountScreens,
   press,
   recordEvents,
   recordTips,
-  startSignInStandin,
+  setUpSignInStandin,
   storedRecord,
   stubScreen,
   type,
   until,
-  type SignInStandin,
 } from './testing/signInTesting';
 
 // The completion chain as every sign-in screen runs it, here from the SMS-code screen against the
 // stand-in backend: the profile's first-run flags decide where the user lands.
 
-let standin: SignInStandin;
+const standin = setUpSignInStandin();
 let phoneSerial = 0;
-
-beforeAll(async () => {
-  standin = await startSignInStandin();
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
-beforeEach(async () => {
-  await clearSession();
-  standin.requests.length = 0;
-});
 
 afterEach(() => {
   standin.app.standin.faults.clear();
   standin.intercept();
-  EventCenter.reset();
-  vi.restoreAllMocks();
 });
 
 const screens = {

@@ -1,26 +1,24 @@
 import { PNG } from 'pngjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandinUser } from '../../../devserver/state';
 import { imagePickerControl } from '../../../platform/ImagePicker';
 import {
-  clearSession,
   lastByTestId,
   mountScreens,
   press,
   recordTips,
   settle,
   signInNewUser,
-  startSignInStandin,
+  setUpSignInStandin,
   stubScreen,
   until,
-  type SignInStandin,
 } from '../testing/signInTesting';
 import { avatarPickerOptions, BindAvatarPage } from './BindAvatarPage';
 
 // The upload goes through the page's own request; here the stand-in stores what the test says
 // was uploaded, since jsdom cannot build the multipart body the phone or the browser would send.
 
-let standin: SignInStandin;
+const standin = setUpSignInStandin();
 let user: StandinUser;
 let uploadFails: string | undefined;
 /** The upload is accepted but its reply carries no address. */
@@ -35,8 +33,7 @@ const picked = (n: number) => ({
   size: picture.length,
 });
 
-beforeAll(async () => {
-  standin = await startSignInStandin();
+beforeAll(() => {
   standin.intercept(async (url, init, pass) => {
     if (!url.endsWith('/api/sso/upload/add')) return pass(url, init);
     const state = standin.app.standin.state;
@@ -53,21 +50,12 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  await standin.close();
-});
-
 beforeEach(async () => {
-  await clearSession();
   user = await signInNewUser(standin);
   standin.requests.length = 0;
   uploadFails = undefined;
   uploadWithoutAddress = false;
   imagePickerControl.reset();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const screens = { BindAvatarPage, BindGenderPage: stubScreen('BindGenderPage') };

@@ -1,40 +1,25 @@
 import { act, fireEvent } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinUser } from '../../../devserver/state';
 import {
-  clearSession,
   mountScreens,
   press,
   recordTips,
   settle,
   signInNewUser,
-  startSignInStandin,
+  setUpSignInStandin,
   storedRecord,
   stubScreen,
   until,
-  type SignInStandin,
 } from '../testing/signInTesting';
 import { BindGenderPage } from './BindGenderPage';
 
-let standin: SignInStandin;
+const standin = setUpSignInStandin();
 let user: StandinUser;
 
-beforeAll(async () => {
-  standin = await startSignInStandin();
-});
-
-afterAll(async () => {
-  await standin.close();
-});
-
 beforeEach(async () => {
-  await clearSession();
   user = await signInNewUser(standin);
   standin.requests.length = 0;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
 });
 
 const screens = { BindGenderPage, BindNickNamePage: stubScreen('BindNickNamePage') };

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createUser } from '../../../devserver/accounts';
 import { buildServer, type StandinServer } from '../../../devserver/server';
 import type { StandinUser } from '../../../devserver/state';
@@ -84,6 +84,31 @@ export async function startSignInStandin(): Promise<SignInStandin> {
       await app.close();
     },
   };
+}
+
+/**
+ * The stand-in for every test of the file: started once, and before each test the sign-in record
+ * is emptied and the recorded requests cleared; after each, real timers, no observers, no spies.
+ * The handle is filled in when the stand-in has started.
+ */
+export function setUpSignInStandin(): SignInStandin {
+  const handle = {} as SignInStandin;
+  beforeAll(async () => {
+    Object.assign(handle, await startSignInStandin());
+  });
+  afterAll(async () => {
+    await handle.close();
+  });
+  beforeEach(async () => {
+    await clearSession();
+    handle.requests.length = 0;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    EventCenter.reset();
+    vi.restoreAllMocks();
+  });
+  return handle;
 }
 
 let freshPhone = 0;
