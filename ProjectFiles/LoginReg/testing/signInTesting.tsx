@@ -9,16 +9,14 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createUser } from '../../../devserver/accounts';
-import { buildServer, type StandinServer } from '../../../devserver/server';
 import type { StandinUser } from '../../../devserver/state';
-import { injectFetch } from '../../../devserver/testing';
 import type { BasePageProps } from '../../../ProjectLibrary/CodeSource/BasePage/BasePage';
 import { installBasePageExtensions } from '../../../ProjectLibrary/CodeSource/BasePage/BasePageExtensions';
 import { EventCenter } from '../../../ProjectLibrary/CodeSource/EventCenter';
-import { setTransportFetch, type TransportFetch } from '../../../ProjectLibrary/CodeSource/NetRequest';
 import { RootLayerHost } from '../../../ProjectLibrary/CodeSource/RootLayer/RootLayer';
 import { PageTips } from '../../../ProjectLibrary/CodeSource/RootLayer/PageTips';
 import { SessionStore } from '../../../ProjectLibrary/CodeSource/SessionStore';
+import { startStandinFetch, type Standin } from '../../../ProjectLibrary/CodeSource/testing/PageHarness';
 
 // Component tests of the sign-in and first-run screens: the stand-in backend in-process behind
 // the app's own transport, every request and tip recorded in order, and a stack whose first
@@ -26,75 +24,15 @@ import { SessionStore } from '../../../ProjectLibrary/CodeSource/SessionStore';
 
 installBasePageExtensions();
 
-export interface SentRequest {
-  method: string;
-  /** The endpoint's path, without the base URL. */
-  path: string;
-  /** The query of a GET, the JSON body of a POST; empty for an upload. */
-  params: Record<string, unknown>;
-}
-
-export type Interceptor = (
-  url: string,
-  init: RequestInit,
-  pass: TransportFetch,
-) => ReturnType<TransportFetch>;
-
-export interface SignInStandin {
-  app: StandinServer;
-  requests: SentRequest[];
-  /** The paths of the requests sent so far, in order. */
-  paths(): string[];
-  /** Lets the transport answer through `inner` instead, for faults of one request; none restores it. */
-  intercept(inner?: Interceptor): void;
-  close(): Promise<void>;
-}
-
-function paramsOf(url: URL, init: RequestInit): Record<string, unknown> {
-  if (typeof init.body === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(init.body);
-      if (typeof parsed === 'object' && parsed !== null) return parsed as Record<string, unknown>;
-    } catch {
-      return {};
-    }
-  }
-  return Object.fromEntries(url.searchParams.entries());
-}
-
-export async function startSignInStandin(): Promise<SignInStandin> {
-  const app = await buildServer({ webRoot: '/nonexistent' });
-  const pass = injectFetch(app) as unknown as TransportFetch;
-  const requests: SentRequest[] = [];
-  let through: Interceptor | undefined;
-  setTransportFetch((url, init) => {
-    const parsed = new URL(url);
-    requests.push({ method: init.method ?? 'GET', path: parsed.pathname, params: paramsOf(parsed, init) });
-    return through ? through(url, init, pass) : pass(url, init);
-  });
-  return {
-    app,
-    requests,
-    paths: () => requests.map((r) => r.path),
-    intercept(inner) {
-      through = inner;
-    },
-    async close() {
-      setTransportFetch();
-      await app.close();
-    },
-  };
-}
-
 /**
  * The stand-in for every test of the file: started once, and before each test the sign-in record
  * is emptied and the recorded requests cleared; after each, real timers, no observers, no spies.
  * The handle is filled in when the stand-in has started.
  */
-export function setUpSignInStandin(): SignInStandin {
-  const handle = {} as SignInStandin;
+export function setUpSignInStandin(): Standin {
+  const handle = {} as Standin;
   beforeAll(async () => {
-    Object.assign(handle, await startSignInStandin());
+    Object.assign(handle, await startStandinFetch());
   });
   afterAll(async () => {
     await handle.close();
@@ -114,7 +52,7 @@ export function setUpSignInStandin(): SignInStandin {
 let freshPhone = 0;
 
 /** A new user of the stand-in, signed in with nothing set up yet, as the chain leaves a new user. */
-export async function signInNewUser(standin: SignInStandin): Promise<StandinUser> {
+export async function signInNewUser(standin: Standin): Promise<StandinUser> {
   freshPhone += 1;
   const state = standin.app.standin.state;
   const user = createUser(state, `1660000${String(freshPhone).padStart(4, '0')}`);

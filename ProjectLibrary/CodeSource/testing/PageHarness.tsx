@@ -12,7 +12,7 @@ import { buildServer, type StandinServer } from '../../../devserver/server';
 import { injectFetch } from '../../../devserver/testing';
 import type { BasePageProps } from '../BasePage/BasePage';
 import { installBasePageExtensions } from '../BasePage/BasePageExtensions';
-import { setTransportFetch } from '../NetRequest';
+import { setTransportFetch, type TransportFetch } from '../NetRequest';
 import { RootLayerHost } from '../RootLayer/RootLayer';
 import { PageTips } from '../RootLayer/PageTips';
 import { SessionStore } from '../SessionStore';
@@ -36,10 +36,20 @@ export interface SentRequest {
   params: Record<string, unknown>;
 }
 
+export type Interceptor = (
+  url: string,
+  init: RequestInit,
+  pass: TransportFetch,
+) => ReturnType<TransportFetch>;
+
 export interface Standin {
   app: StandinServer;
   /** Every request the app sent, in order. */
   requests: SentRequest[];
+  /** The paths of the requests sent so far, in order. */
+  paths(): string[];
+  /** Lets the transport answer through `inner` instead, for faults of one request; none restores it. */
+  intercept(inner?: Interceptor): void;
   close(): Promise<void>;
 }
 
@@ -58,16 +68,21 @@ function paramsOf(url: URL, init: RequestInit): Record<string, unknown> {
 /** The stand-in backend answering the app's own transport, without a port. */
 export async function startStandinFetch(): Promise<Standin> {
   const app = await buildServer({ webRoot: '/nonexistent' });
-  const inject = injectFetch(app);
+  const pass = injectFetch(app) as unknown as TransportFetch;
   const requests: SentRequest[] = [];
+  let through: Interceptor | undefined;
   setTransportFetch((url, init) => {
     const parsed = new URL(url);
     requests.push({ method: init.method ?? 'GET', path: parsed.pathname, params: paramsOf(parsed, init) });
-    return inject(url, init);
+    return through ? through(url, init, pass) : pass(url, init);
   });
   return {
     app,
     requests,
+    paths: () => requests.map((r) => r.path),
+    intercept(inner) {
+      through = inner;
+    },
     async close() {
       setTransportFetch();
       await app.close();
