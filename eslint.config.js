@@ -2,7 +2,45 @@ import tseslint from 'typescript-eslint';
 import reactNative from 'eslint-plugin-react-native';
 import reactHooks from 'eslint-plugin-react-hooks';
 
-const appFiles = ['ProjectLibrary/**/*.{ts,tsx}', 'ProjectFiles/**/*.{ts,tsx}'];
+const tests = ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}', '**/testing/**'];
+
+const deviceImports = [
+  {
+    name: 'react-native',
+    importNames: ['NativeModules', 'NativeEventEmitter', 'DeviceEventEmitter'],
+    message: 'Native modules are reached through platform/.',
+  },
+  { name: 'lottie-web', message: 'Use the Lottie player component of the UI kit.' },
+  { name: 'lottie-react-native', message: 'Use the Lottie player component of the UI kit.' },
+];
+
+const area = (alias, folder, why) => ({
+  group: [alias, `${alias}/**`, `**/${folder}`, `**/${folder}/**`],
+  message: why,
+});
+const above = {
+  app: area('@app', 'ProjectFiles', 'The app sits above this layer: move the piece down or pass it in.'),
+  framework: area('@framework', 'ProjectLibrary', 'The framework sits above the platform layer.'),
+  devserver: area('@devserver', 'devserver', 'The stand-in backend is reached by tests only.'),
+  web: area('@web', 'web', 'The browser entry is reached by nothing.'),
+};
+
+function layerRules() {
+  const rule = (files, patterns, paths = []) => ({
+    files,
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
+  });
+  return [
+    rule(
+      ['settings/**/*.ts'],
+      [above.app, above.framework, above.devserver, area('@platform', 'platform', 'Settings are a leaf.')],
+    ),
+    rule(['platform/**/*.{ts,tsx}'], [above.app, above.framework, above.devserver, above.web]),
+    rule(['ProjectLibrary/**/*.{ts,tsx}'], [above.app, above.devserver, above.web], deviceImports),
+    rule(['ProjectFiles/**/*.{ts,tsx}'], [above.devserver, above.web], deviceImports),
+  ];
+}
 
 export default tseslint.config(
   {
@@ -29,24 +67,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
-  {
-    // The app reaches the device only through platform/.
-    files: appFiles,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['NativeModules', 'NativeEventEmitter', 'DeviceEventEmitter'],
-              message: 'Native modules are reached through platform/.',
-            },
-            { name: 'lottie-web', message: 'Use the Lottie player component of the UI kit.' },
-            { name: 'lottie-react-native', message: 'Use the Lottie player component of the UI kit.' },
-          ],
-        },
-      ],
-    },
-  },
+  // Layers point one way: platform <- framework <- app. Settings are a leaf every layer may read;
+  // the stand-in backend stands apart and only tests reach it.
+  ...layerRules(),
 );

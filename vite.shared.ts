@@ -1,5 +1,19 @@
 // Build settings shared by the web build and the test runner.
+import { fileURLToPath } from 'node:url';
 import { buildSettings } from './scripts/buildSettings.cjs';
+
+const here = (dir: string) => fileURLToPath(new URL(dir, import.meta.url));
+
+/** The area aliases of tsconfig.base.json, for the web build, the tests and the dev server. */
+export const areaAlias = [
+  { find: /^@framework$/, replacement: here('./ProjectLibrary/CodeSource') },
+  { find: /^@framework\//, replacement: here('./ProjectLibrary/CodeSource/') },
+  { find: /^@app\//, replacement: here('./ProjectFiles/') },
+  { find: /^@platform\//, replacement: here('./platform/') },
+  { find: /^@settings\//, replacement: here('./settings/') },
+  { find: /^@devserver\//, replacement: here('./devserver/') },
+  { find: /^@scripts\//, replacement: here('./scripts/') },
+];
 
 export const webExtensions = [
   '.web.tsx',
@@ -14,7 +28,7 @@ export const webExtensions = [
   '.json',
 ];
 
-export const webAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }];
+export const webAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }, ...areaAlias];
 
 // Build settings: every QUILLO_* variable of the environment reaches the app's settings module.
 const settings = buildSettings();

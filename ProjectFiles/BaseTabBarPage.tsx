@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { layoutSafeArea } from '../ProjectLibrary/CodeSource/PageFrame/PageFrame';
+import { layoutSafeArea } from '@framework/PageFrame';
 import type { TabItem } from './TabItem';
 
 export interface BaseTabBarState {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventCenter } from '../ProjectLibrary/CodeSource/EventCenter';
+import { EventCenter } from '@framework/EventCenter';
 import type { CallKind, CallLine } from './CallOverlays';
 import { callCentreEventNames, callNativeEventNames, handleCallEvent } from './CallSwitchboard';
 

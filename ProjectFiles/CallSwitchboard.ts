@@ -1,5 +1,5 @@
-import { EventCenter } from '../ProjectLibrary/CodeSource/EventCenter';
-import { logWarning } from '../ProjectLibrary/CodeSource/FrameworkLog';
+import { EventCenter } from '@framework/EventCenter';
+import { logWarning } from '@framework/FrameworkLog';
 import { callSuffix, type CallKind, type CallLine } from './CallOverlays';
 
 // The switchboard: for every call event, announced by a screen or reported by the native side,

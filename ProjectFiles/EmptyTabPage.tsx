@@ -1,5 +1,5 @@
-import { BasePage } from '../ProjectLibrary/CodeSource/BasePage/BasePage';
-import type { BasePageProps } from '../ProjectLibrary/CodeSource/BasePage/BasePage';
+import { BasePage } from '@framework/BasePage';
+import type { BasePageProps } from '@framework/BasePage';
 
 /**
  * The page of a tab whose own page is not built yet: an empty page frame. Like every tab page it

@@ -1,7 +1,7 @@
 // The root's own part, whatever the navigator holds: a navigator of one page that notes when it
 // is made.
 vi.mock('./AppNavigator', async () => {
-  const { BasePage } = await import('../ProjectLibrary/CodeSource/BasePage/BasePage');
+  const { BasePage } = await import('@framework/BasePage/BasePage');
   class FirstPage extends BasePage {
     constructor(props: object) {
       super(props);
@@ -14,9 +14,9 @@ const made: string[] = vi.hoisted(() => []);
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { EventCenter } from '../ProjectLibrary/CodeSource/EventCenter';
-import { RootLayer } from '../ProjectLibrary/CodeSource/RootLayer/RootLayer';
-import { SessionStore } from '../ProjectLibrary/CodeSource/SessionStore';
+import { EventCenter } from '@framework/EventCenter';
+import { RootLayer } from '@framework/RootLayer';
+import { SessionStore } from '@framework/SessionStore';
 import { RootPage, touchEvent } from './RootPage';
 
 afterEach(() => {

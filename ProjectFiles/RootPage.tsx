@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { createAppStore } from '../ProjectLibrary/CodeSource/AppStore';
-import { EventCenter } from '../ProjectLibrary/CodeSource/EventCenter';
-import { logError } from '../ProjectLibrary/CodeSource/FrameworkLog';
-import { RootLayerHost } from '../ProjectLibrary/CodeSource/RootLayer/RootLayer';
-import { SessionStore } from '../ProjectLibrary/CodeSource/SessionStore';
+import { createAppStore } from '@framework/AppStore';
+import { EventCenter } from '@framework/EventCenter';
+import { logError } from '@framework/FrameworkLog';
+import { RootLayerHost } from '@framework/RootLayer';
+import { SessionStore } from '@framework/SessionStore';
 import { AppNavigator } from './AppNavigator';
 
 /** Announced on every touch start anywhere in the app. */

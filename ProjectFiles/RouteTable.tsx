@@ -1,5 +1,5 @@
 import type React from 'react';
-import type { BasePageProps } from '../ProjectLibrary/CodeSource/BasePage/BasePage';
+import type { BasePageProps } from '@framework/BasePage';
 import { BindInviteCodePage } from './LoginReg/BindInviteCodePage';
 import { BindNickNamePage } from './LoginReg/BindNickNamePage';
 import { BindPassPage } from './LoginReg/BindPassPage';

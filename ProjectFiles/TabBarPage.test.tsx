@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { nativeEventsControl } from '../platform/NativeEvents';
-import { StandinLink, standinLinkControl } from '../platform/StandinLink';
-import { TXIMAPI } from '../platform/TXIMAPI';
-import type { IMCallback } from '../platform/TXIMAPI';
-import { BasePage } from '../ProjectLibrary/CodeSource/BasePage/BasePage';
-import { PageStack, stackRoutes, testNavigation } from '../ProjectLibrary/CodeSource/BasePage/testing';
+import { nativeEventsControl } from '@platform/NativeEvents';
+import { StandinLink, standinLinkControl } from '@platform/StandinLink';
+import { TXIMAPI } from '@platform/TXIMAPI';
+import type { IMCallback } from '@platform/TXIMAPI';
+import { BasePage } from '@framework/BasePage';
+import { PageStack, stackRoutes, testNavigation } from '@framework/BasePage/testing';
 import { EmptyTabPage } from './EmptyTabPage';
 import { TabBarPage } from './TabBarPage';
 

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { NativeEvents, type NativeSubscription } from '../platform/NativeEvents';
-import { TXIMAPI } from '../platform/TXIMAPI';
-import type { BasePageProps } from '../ProjectLibrary/CodeSource/BasePage/BasePage';
+import { NativeEvents, type NativeSubscription } from '@platform/NativeEvents';
+import { TXIMAPI } from '@platform/TXIMAPI';
+import type { BasePageProps } from '@framework/BasePage';
 import { BaseTabBarPage } from './BaseTabBarPage';
 import { EmptyTabPage } from './EmptyTabPage';
 import { TabBarImages } from './images/TabBarImages';

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { appSettings } from '../ProjectLibrary/CodeSource/AppSettings';
+import { appSettings } from '@settings/AppSettings';
 import { RootPage } from './RootPage';
 
 // The root component under the app's registered name; the overlay layer installed before this

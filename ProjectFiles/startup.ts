@@ -1,14 +1,14 @@
 // Start-up, in order: each import runs its module's set-up before the next one loads (imports are
 // evaluated first to last, so the order is the order of these lines).
 // The overlay layer first: it wraps whatever is registered after it.
-import '../ProjectLibrary/CodeSource/Overlay/install';
+import '@framework/Overlay/install';
 // 1. The page framework (the sign-in record starts loading here).
-import '../ProjectLibrary/CodeSource/Startup/loadFramework';
+import '@framework/Startup/loadFramework';
 // 2. The secure random source of the request identities.
-import '../ProjectLibrary/CodeSource/Startup/randomSource';
+import '@framework/Startup/randomSource';
 // 3. The registration of the root component.
 import './appEntry';
 // 4. The request-map constructors, alert cards, MD5 digest and image resizer of every page.
-import '../ProjectLibrary/CodeSource/BasePage/install';
+import '@framework/BasePage/install';
 // 5 to 7. The position fix and the WeChat registration, not awaited; no warning boxes.
-import '../ProjectLibrary/CodeSource/Startup/sideTasks';
+import '@framework/Startup/sideTasks';

@@ -2,7 +2,7 @@
 // list scrolled to its end before each, as a user reading down the list would. A virtualised
 // list draws only the rows near the screen, so appending page 50 costs about what page 2 does.
 import type { Browser, Page } from 'playwright-core';
-import { buildServer } from '../devserver/server';
+import { buildServer } from '@devserver/server';
 import { launchChromium } from '../e2e/harness';
 import { median, type BenchRow } from './table';
 

@@ -23,9 +23,9 @@ function ensureStorage(): void {
 }
 
 async function runOnce(n: number): Promise<number> {
-  const { AppService } = await import('../ProjectLibrary/CodeSource/AppService');
-  const { setTransportFetch } = await import('../ProjectLibrary/CodeSource/NetRequest');
-  const { createRequestMap } = await import('../ProjectLibrary/CodeSource/RequestMap');
+  const { AppService } = await import('@framework/AppService');
+  const { setTransportFetch } = await import('@framework/NetRequest');
+  const { createRequestMap } = await import('@framework/RequestMap');
 
   const answers: Array<() => void> = [];
   setTransportFetch(

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { CallTimings } from '../platform/StandinLink/services/callDesk';
+import type { CallTimings } from '@platform/StandinLink/services/callDesk';
 import { fail, ok } from './envelope';
 import type { StandinState } from './state';
 

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { ConversationItem } from '../platform/TXIMAPI/types';
-import type { StandinServices } from '../platform/StandinLink/services/standinServices';
+import type { ConversationItem } from '@platform/TXIMAPI/types';
+import type { StandinServices } from '@platform/StandinLink/services/standinServices';
 import { fail, ok } from './envelope';
 import type { StandinState } from './state';
 

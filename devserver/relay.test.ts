@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { createImStandin } from '../platform/TXIMAPI/imStandin';
-import { RelayTransport, type SocketLike } from '../platform/StandinLink/relayTransport';
+import { createImStandin } from '@platform/TXIMAPI/imStandin';
+import { RelayTransport, type SocketLike } from '@platform/StandinLink/relayTransport';
 import { buildServer, type StandinServer } from './server';
 
 // Two real WebSocket clients against the relay of a listening stand-in backend.

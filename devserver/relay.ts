@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
-import type { ServerMessage } from '../platform/StandinLink/protocol';
-import { endConnection, serveClientMessage, type RelayConnection } from '../platform/StandinLink/relayDesk';
+import type { ServerMessage } from '@platform/StandinLink/protocol';
+import { endConnection, serveClientMessage, type RelayConnection } from '@platform/StandinLink/relayDesk';
 import { registerCallControl } from './calls';
 import { registerImControl } from './im';
 import type { StandinState } from './state';

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import { StandinServices } from '../platform/StandinLink/services/standinServices';
+import { StandinServices } from '@platform/StandinLink/services/standinServices';
 import { StandinIm } from './im';
 import { AlbumStore, type AlbumPhotoRecord } from './albums';
 import { BurnMessageStore, type BurnMessageRecord } from './burnMessages';

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { launchChromium, openApp, startStandin, type Standin } from './harness';
 import { drawingViewBox, GIFT_IDS, imagesLoaded, showGift, showProgress } from './giftPlayer';
-import { getAnimation } from '../ProjectFiles/GiftAnimation';
+import { getAnimation } from '@app/GiftAnimation';
 
 // Each gift document played in the built app by its own Lottie player (through the browser build's
 // test hook, web/standinGifts.tsx), driven by a progress value, its pictures asked for from the

@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterEach } from 'vitest';
-import { buildServer, type StandinServer } from '../devserver/server';
+import { buildServer, type StandinServer } from '@devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
 
 export interface Standin {

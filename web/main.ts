@@ -6,6 +6,6 @@ import './standinPages';
 import './standinLists';
 import './standinGifts';
 import { AppRegistry } from 'react-native';
-import { appSettings } from '../ProjectLibrary/CodeSource/AppSettings';
+import { appSettings } from '@settings/AppSettings';
 
 AppRegistry.runApplication(appSettings.appName, { rootTag: document.getElementById('root') });

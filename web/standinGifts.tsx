@@ -1,9 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { RootLayer } from '../ProjectLibrary/CodeSource/RootLayer/RootLayer';
-import { LottiePlayer } from '../ProjectLibrary/CodeSource/UIKit/LottiePlayer';
-import { getAnimation } from '../ProjectFiles/GiftAnimation';
+import { RootLayer } from '@framework/RootLayer/RootLayer';
+import { LottiePlayer } from '@framework/UIKit/LottiePlayer';
+import { getAnimation } from '@app/GiftAnimation';
 
 // Browser-only test hooks: one gift animation played by the app's Lottie player on a phone-sized
 // stage over the app, driven by a progress value, for the end-to-end tests and the frame benchmark.

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { RootLayer } from '../ProjectLibrary/CodeSource/RootLayer/RootLayer';
-import type { RequestMap } from '../ProjectLibrary/CodeSource/RequestMap';
-import type { ServiceReply, ServiceResult } from '../ProjectLibrary/CodeSource/ServiceTypes';
-import { PagedListPage } from '../ProjectLibrary/CodeSource/TablePage/PagedListPage';
-import { UserInfo } from '../ProjectLibrary/CodeSource/UserInfo';
-import { configWebPath } from '../ProjectLibrary/CodeSource/WebPath';
+import { RootLayer } from '@framework/RootLayer/RootLayer';
+import type { RequestMap } from '@framework/RequestMap';
+import type { ServiceReply, ServiceResult } from '@framework/ServiceTypes';
+import { PagedListPage } from '@framework/TablePage/PagedListPage';
+import { UserInfo } from '@framework/UserInfo';
+import { configWebPath } from '@framework/WebPath';
 
 // Browser-only test hooks: a paged list page for the end-to-end tests and the list benchmark, shown
 // over the app on the root layer as the framework's probe pages are. Never part of the phone bundle.

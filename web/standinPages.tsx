@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { BasePage } from '../ProjectLibrary/CodeSource/BasePage/BasePage';
-import { RootLayer } from '../ProjectLibrary/CodeSource/RootLayer/RootLayer';
-import { ServiceStatusSuccess, type ServiceResult } from '../ProjectLibrary/CodeSource/ServiceTypes';
-import { UserInfo } from '../ProjectLibrary/CodeSource/UserInfo';
-import { configWebPath } from '../ProjectLibrary/CodeSource/WebPath';
+import { BasePage } from '@framework/BasePage/BasePage';
+import { RootLayer } from '@framework/RootLayer/RootLayer';
+import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { UserInfo } from '@framework/UserInfo';
+import { configWebPath } from '@framework/WebPath';
 
 // Browser-only test hooks: end-to-end tests open a small page of the framework from the console,
 // for behaviour that no screen of the app shows yet. Never part of the phone bundle.

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { shareInstallControl } from '../../platform/ShareInstall';
-import type { StandinUser } from '../../devserver/state';
-import { PageTips } from '../../ProjectLibrary/CodeSource/RootLayer/PageTips';
+import { shareInstallControl } from '@platform/ShareInstall';
+import type { StandinUser } from '@devserver/state';
+import { PageTips } from '@framework/RootLayer';
 import { BindInviteCodePage, inviteCodeOf } from './BindInviteCodePage';
 import {
   lastByTestId,

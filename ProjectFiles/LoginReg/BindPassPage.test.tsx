@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StandinUser } from '../../devserver/state';
+import type { StandinUser } from '@devserver/state';
 import { BindPassPage } from './BindPassPage';
 import {
   lastByTestId,

@@ -1,7 +1,7 @@
-import type { RequestMap } from '../../ProjectLibrary/CodeSource/RequestMap';
-import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
-import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
-import { hasValue } from '../Common/Utils/ValueHelpers';
+import type { RequestMap } from '@framework/RequestMap';
+import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { configWebPath } from '@framework/WebPath';
+import { hasValue } from '@framework/Values';
 
 /** The page state of the code button. */
 export interface CodeCounterState {

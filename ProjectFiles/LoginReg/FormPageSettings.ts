@@ -1,6 +1,6 @@
-import type { BasePage } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
-import type { TablePage } from '../../ProjectLibrary/CodeSource/TablePage/TablePage';
-import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
+import type { BasePage } from '@framework/BasePage';
+import type { TablePage } from '@framework/TablePage';
+import { configWebPath } from '@framework/WebPath';
 import { RouteNames } from '../RouteNames';
 
 /** The frame of the sign-in forms and first-run pages: white bars, no title, home band on, white content. */

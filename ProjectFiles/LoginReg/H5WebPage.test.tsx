@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
+import { configWebPath } from '@framework/WebPath';
 import { H5WebPage } from './H5WebPage';
 import { lastByTestId, mountScreens, settle } from './testing/signInTesting';
 

@@ -1,7 +1,6 @@
 import type React from 'react';
-import { reduxComponent } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
-import { configBasePage } from '../../ProjectLibrary/CodeSource/BasePage/configBasePage';
-import { hasValue } from '../Common/Utils/ValueHelpers';
+import { reduxComponent, configBasePage } from '@framework/BasePage';
+import { hasValue } from '@framework/Values';
 import { WebPageBase } from './WebPageBase';
 
 /** The web page viewer: title and address from the page parameters `title` and `url`. */

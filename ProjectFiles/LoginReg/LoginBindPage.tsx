@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { reduxComponent } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
-import { configBasePage } from '../../ProjectLibrary/CodeSource/BasePage/configBasePage';
-import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
-import type { ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
-import { TablePage } from '../../ProjectLibrary/CodeSource/TablePage/TablePage';
-import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
-import { hasValue } from '../Common/Utils/ValueHelpers';
+import { reduxComponent, configBasePage } from '@framework/BasePage';
+import { dd } from '@framework/PageFrame';
+import type { ServiceResult } from '@framework/ServiceTypes';
+import { TablePage } from '@framework/TablePage';
+import { configWebPath } from '@framework/WebPath';
+import { hasValue } from '@framework/Values';
 import {
   CodeCountdown,
   handleCodeSendResult,

@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
-import { ButtonView } from '../../ProjectLibrary/CodeSource/UIKit/ButtonView';
-import { ImageView } from '../../ProjectLibrary/CodeSource/UIKit/ImageView';
+import { dd } from '@framework/PageFrame';
+import { ButtonView, ImageView } from '@framework/UIKit';
 import type { CodeCounterState } from './CodeCountdown';
 import { LoginImages } from './images/LoginImages';
 

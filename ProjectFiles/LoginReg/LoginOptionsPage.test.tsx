@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppPlatform } from '../../platform/PlatformFlag';
-import { splashScreenControl } from '../../platform/SplashScreen';
-import { weChatControl } from '../../platform/WeChat';
-import { appSettings } from '../../ProjectLibrary/CodeSource/AppSettings';
-import { SessionStore } from '../../ProjectLibrary/CodeSource/SessionStore';
-import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
+import { AppPlatform } from '@platform/PlatformFlag';
+import { splashScreenControl } from '@platform/SplashScreen';
+import { weChatControl } from '@platform/WeChat';
+import { appSettings } from '@settings/AppSettings';
+import { SessionStore } from '@framework/SessionStore';
+import { configWebPath } from '@framework/WebPath';
 import { LoginBindPage } from './LoginBindPage';
 import { LoginOptionsPage } from './LoginOptionsPage';
 import {

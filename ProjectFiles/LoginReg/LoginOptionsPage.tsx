@@ -1,19 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppPlatform } from '../../platform/PlatformFlag';
-import { SplashScreen } from '../../platform/SplashScreen';
-import {
-  reduxComponent,
-  BasePage,
-  type BasePageProps,
-} from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
-import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
-import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
-import { ButtonView } from '../../ProjectLibrary/CodeSource/UIKit/ButtonView';
-import { ImageView } from '../../ProjectLibrary/CodeSource/UIKit/ImageView';
-import { UserInfo } from '../../ProjectLibrary/CodeSource/UserInfo';
-import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
-import { hasValue } from '../Common/Utils/ValueHelpers';
+import { AppPlatform } from '@platform/PlatformFlag';
+import { SplashScreen } from '@platform/SplashScreen';
+import { reduxComponent, BasePage, type BasePageProps } from '@framework/BasePage';
+import { dd } from '@framework/PageFrame';
+import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { ButtonView, ImageView } from '@framework/UIKit';
+import { UserInfo } from '@framework/UserInfo';
+import { configWebPath } from '@framework/WebPath';
+import { hasValue } from '@framework/Values';
 import { RouteNames } from '../RouteNames';
 import { pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
 import { LoginImages } from './images/LoginImages';

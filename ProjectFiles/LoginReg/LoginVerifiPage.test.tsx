@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
+import { configWebPath } from '@framework/WebPath';
 import { LoginVerifiPage } from './LoginVerifiPage';
 import {
   lastByTestId,

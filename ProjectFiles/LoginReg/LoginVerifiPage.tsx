@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { dd } from '../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
-import { configBasePage } from '../../ProjectLibrary/CodeSource/BasePage/configBasePage';
-import { reduxComponent } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
-import type { ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
-import { TablePage } from '../../ProjectLibrary/CodeSource/TablePage/TablePage';
-import { ButtonView } from '../../ProjectLibrary/CodeSource/UIKit/ButtonView';
-import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
-import { hasValue } from '../Common/Utils/ValueHelpers';
+import { dd } from '@framework/PageFrame';
+import { configBasePage, reduxComponent } from '@framework/BasePage';
+import type { ServiceResult } from '@framework/ServiceTypes';
+import { TablePage } from '@framework/TablePage';
+import { ButtonView } from '@framework/UIKit';
+import { configWebPath } from '@framework/WebPath';
+import { hasValue } from '@framework/Values';
 import { RouteNames } from '../RouteNames';
 import {
   CodeCountdown,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createUser } from '../../devserver/accounts';
-import type { StandinUser } from '../../devserver/state';
-import { EventCenter } from '../../ProjectLibrary/CodeSource/EventCenter';
-import { UserInfo } from '../../ProjectLibrary/CodeSource/UserInfo';
+import { createUser } from '@devserver/accounts';
+import type { StandinUser } from '@devserver/state';
+import { EventCenter } from '@framework/EventCenter';
+import { UserInfo } from '@framework/UserInfo';
 import { LoginVerifiPage } from './LoginVerifiPage';
 import { signInBrokenTip } from './SignInChain';
 import {

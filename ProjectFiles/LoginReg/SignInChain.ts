@@ -1,8 +1,8 @@
-import type { BasePage } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
-import { EventCenter } from '../../ProjectLibrary/CodeSource/EventCenter';
-import { ServiceStatusSuccess, type ServiceResult } from '../../ProjectLibrary/CodeSource/ServiceTypes';
-import { configWebPath } from '../../ProjectLibrary/CodeSource/WebPath';
-import { hasValue } from '../Common/Utils/ValueHelpers';
+import type { BasePage } from '@framework/BasePage';
+import { EventCenter } from '@framework/EventCenter';
+import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { configWebPath } from '@framework/WebPath';
+import { hasValue } from '@framework/Values';
 import { RouteNames } from '../RouteNames';
 import { profileFlag, profileText, readUserProfile, type UserProfile } from './UserProfile';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WeChat, type WeChatAuthAnswer } from '../../platform/WeChat';
+import { WeChat, type WeChatAuthAnswer } from '@platform/WeChat';
 import { authoriseWeChat } from './WeChatAuth';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
-import { WeChat } from '../../platform/WeChat';
-import { appSettings } from '../../ProjectLibrary/CodeSource/AppSettings';
+import { WeChat } from '@platform/WeChat';
+import { appSettings } from '@settings/AppSettings';
 
 // The WeChat authorisation of the sign-in. Each request carries a state of its own (the build's
 // state text and a fresh random part), and an answer counts only when it brings that same state

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewProgressEvent } from '../../platform/WebView';
-import { BasePage, type BasePageProps } from '../../ProjectLibrary/CodeSource/BasePage/BasePage';
+import { WebView, type WebViewProgressEvent } from '@platform/WebView';
+import { BasePage, type BasePageProps } from '@framework/BasePage';
 
 export interface WebPageBaseState {
   /** Load progress of the web view, 0 to 1. */

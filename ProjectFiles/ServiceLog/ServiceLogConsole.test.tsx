@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
-import { EventCenter } from '../../ProjectLibrary/CodeSource/EventCenter';
+import { EventCenter } from '@framework/EventCenter';
 import { ServiceLogConsole } from './ServiceLogConsole';
 
 const entry = (n: number): string => `\n\n接口：\n/api/sso/path${n}\n请求头：\n{"currentUserToken":"***"}`;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { EventCenter, type EventObserver } from '../../ProjectLibrary/CodeSource/EventCenter';
-import { layoutSafeArea } from '../../ProjectLibrary/CodeSource/PageFrame/PageFrame';
-import { requestLogEvent } from '../../ProjectLibrary/CodeSource/RequestLog';
+import { EventCenter, type EventObserver } from '@framework/EventCenter';
+import { layoutSafeArea } from '@framework/PageFrame';
+import { requestLogEvent } from '@framework/RequestLog';
 import { appendServiceLog } from './ServiceLogBlocks';
 
 interface ServiceLogConsoleState {

@@ -3,17 +3,9 @@
 // Each icon is drawn at three times its 20 x 20 size: outlined in grey, or filled in the app's pink.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { hex, type RGBA } from '../../scripts/drawing/colour';
-import { Picture } from '../../scripts/drawing/picture';
-import {
-  circle,
-  outline,
-  polygon,
-  roundRect,
-  subtract,
-  union,
-  type Field,
-} from '../../scripts/drawing/shapes';
+import { hex, type RGBA } from '@scripts/drawing/colour';
+import { Picture } from '@scripts/drawing/picture';
+import { circle, outline, polygon, roundRect, subtract, union, type Field } from '@scripts/drawing/shapes';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const size = 60;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer, type StandinServer } from '../../devserver/server';
-import { injectFetch } from '../../devserver/testing';
+import { buildServer, type StandinServer } from '@devserver/server';
+import { injectFetch } from '@devserver/testing';
 import { AppService } from './AppService';
 import { buildFlags } from './BuildFlags';
 import { EventCenter } from './EventCenter';

@@ -1,5 +1,5 @@
-import { isAndroidLike } from '../../ProjectFiles/Common/Utils/PlatformUtils';
-import { hasValue } from '../../ProjectFiles/Common/Utils/ValueHelpers';
+import { isAndroidLike } from './Values/PlatformUtils';
+import { hasValue } from './Values/ValueHelpers';
 import { BaseService } from './BaseService';
 import { buildFlags } from './BuildFlags';
 import { logError } from './FrameworkLog';

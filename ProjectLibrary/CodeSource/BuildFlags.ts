@@ -1,4 +1,4 @@
-import { appSettings } from './AppSettings';
+import { appSettings } from '@settings/AppSettings';
 
 /**
  * Switches fixed when the app is built. `development` turns on the console traces of requests and

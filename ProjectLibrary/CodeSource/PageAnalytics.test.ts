@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { umAnalyticsControl } from '../../platform/UMAnalytics';
+import { umAnalyticsControl } from '@platform/UMAnalytics';
 import { analyticsPageName, UMAnalyticsAPI } from './PageAnalytics';
 import { arrPagesToAnalyse } from './PageAnalyticsLabels';
 

@@ -1,5 +1,5 @@
-import { UMAnalytics } from '../../platform/UMAnalytics';
-import { hasValue } from '../../ProjectFiles/Common/Utils/ValueHelpers';
+import { UMAnalytics } from '@platform/UMAnalytics';
+import { hasValue } from './Values/ValueHelpers';
 import { arrPagesToAnalyse } from './PageAnalyticsLabels';
 
 type LabelTable = Readonly<Record<string, string>>;

@@ -1,4 +1,4 @@
-import { LogCenter } from '../../platform/LogCenter';
+import { LogCenter } from '@platform/LogCenter';
 import { EventCenter } from './EventCenter';
 import { logError } from './FrameworkLog';
 import { webPathTable } from './WebPathTable';

@@ -2,8 +2,8 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { StandinServer } from '../../devserver/server';
-import { injectFetch } from '../../devserver/testing';
+import type { StandinServer } from '@devserver/server';
+import { injectFetch } from '@devserver/testing';
 import type { ServiceResult } from './ServiceTypes';
 
 // Node has no browser storage; the sign-in record reads an empty one here.

@@ -1,4 +1,4 @@
-import { hasValue } from '../../ProjectFiles/Common/Utils/ValueHelpers';
+import { hasValue } from './Values/ValueHelpers';
 import { BaseUserInfo } from './BaseUserInfo';
 import { EventCenter } from './EventCenter';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appSettings } from './AppSettings';
+import { appSettings } from '@settings/AppSettings';
 import { buildWebPath, configWebPath } from './WebPath';
 import { webPathTable, type WebPathKey } from './WebPathTable';
 

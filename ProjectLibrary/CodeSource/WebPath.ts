@@ -1,4 +1,4 @@
-import { appSettings } from './AppSettings';
+import { appSettings } from '@settings/AppSettings';
 import { webPathTable, type WebPathKey } from './WebPathTable';
 
 export type WebPathConfig = { readonly [K in WebPathKey]: string };

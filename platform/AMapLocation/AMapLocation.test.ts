@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AMapLocation, amapLocationControl, isLocationFix } from './index';
-import { appSettings } from '../../ProjectLibrary/CodeSource/AppSettings';
+import { appSettings } from '@settings/AppSettings';
 
 afterEach(() => {
   AMapLocation.stop();

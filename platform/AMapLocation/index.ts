@@ -1,4 +1,4 @@
-import { appSettings } from '../../ProjectLibrary/CodeSource/AppSettings';
+import { appSettings } from '@settings/AppSettings';
 import type { AMapLocationModule, LocationFix, LocationListener } from './types';
 
 export * from './types';

@@ -1,4 +1,4 @@
-import { appSettings } from '../../ProjectLibrary/CodeSource/AppSettings';
+import { appSettings } from '@settings/AppSettings';
 import { LinkFacade } from './facade';
 import { MemoryNetwork } from './memoryNetwork';
 import { RelayTransport, relayUrl, type RelayOptions } from './relayTransport';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FrameworkImages, appWidth, dd } from '../../../ProjectLibrary/CodeSource/PageFrame';
-import { GradientView } from '../../../ProjectLibrary/CodeSource/UIKit/GradientView';
+import { FrameworkImages, appWidth, dd } from '@framework/PageFrame';
+import { GradientView } from '@framework/UIKit';
 
 export interface AlertCardModalProps {
   modalVisible: boolean;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { dd } from '../../../ProjectLibrary/CodeSource/PageFrame';
+import { dd } from '@framework/PageFrame';
 import { nearbyProvince, type AreaItem } from './AreaItem';
 
 export type { AreaItem } from './AreaItem';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { appWidth, dd } from '../../../ProjectLibrary/CodeSource/PageFrame';
+import { appWidth, dd } from '@framework/PageFrame';
 
 export interface ConfirmDialogProps {
   confirmIsVisible: boolean;

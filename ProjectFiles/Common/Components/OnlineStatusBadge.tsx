@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { dd } from '../../../ProjectLibrary/CodeSource/PageFrame';
-import { GradientView } from '../../../ProjectLibrary/CodeSource/UIKit/GradientView';
+import { dd } from '@framework/PageFrame';
+import { GradientView } from '@framework/UIKit';
 
 export type OnlineStatusLook = '同城推荐' | '同城新注册';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WeChat, weChatControl } from '../../../platform/WeChat';
+import { WeChat, weChatControl } from '@platform/WeChat';
 import { ShareSheet, type ShareTarget } from './ShareSheet';
 
 afterEach(() => weChatControl.reset());

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appWidth, layoutSafeArea } from '../../../ProjectLibrary/CodeSource/PageFrame';
+import { appWidth, layoutSafeArea } from '@framework/PageFrame';
 import momentsIcon from './images/share_moments.png';
 import weChatIcon from './images/share_wechat.png';
 

@@ -1,4 +1,4 @@
-import { hasValue } from './ValueHelpers';
+import { hasValue } from '@framework/Values';
 
 // Dates are read and shown in the phone's local zone. Texts are parsed here rather than by the
 // engine's Date parser, whose answers for non-ISO texts differ between JavaScript engines.

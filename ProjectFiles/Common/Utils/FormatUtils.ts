@@ -1,5 +1,5 @@
 import { format, getAgeString as ageOfBirthday, isValidDate, toDate } from './DateHelpers';
-import { hasValue } from './ValueHelpers';
+import { hasValue } from '@framework/Values';
 
 /** The age on a user card; "20" when the birthday is missing or unreadable. */
 export function getAgeString(birthday: unknown): string {

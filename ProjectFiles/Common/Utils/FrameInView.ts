@@ -1,4 +1,4 @@
-import { logError } from '../../../ProjectLibrary/CodeSource/FrameworkLog';
+import { logError } from '@framework/FrameworkLog';
 
 export type FrameCallback = (x: number, y: number, width: number, height: number) => void;
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Permissions, permissionsControl } from '../../../platform/Permissions';
-import { AppPlatform } from '../../../platform/PlatformFlag';
+import { Permissions, permissionsControl } from '@platform/Permissions';
+import { AppPlatform } from '@platform/PlatformFlag';
 import {
   getPermissions,
   requestAudioPermissions,

@@ -1,6 +1,6 @@
-import { Permissions, PERMISSIONS } from '../../../platform/Permissions';
-import { buildFlags } from '../../../ProjectLibrary/CodeSource/BuildFlags';
-import { isAndroidLike } from './PlatformUtils';
+import { Permissions, PERMISSIONS } from '@platform/Permissions';
+import { buildFlags } from '@framework/BuildFlags';
+import { isAndroidLike } from '@framework/Values';
 
 export type AndroidPermission = keyof typeof PERMISSIONS;
 

@@ -1,5 +1,5 @@
 import { format, isValidDate, toDate } from './DateHelpers';
-import { hasValue } from './ValueHelpers';
+import { hasValue } from '@framework/Values';
 
 const dayMs = 86_400_000;
 const weekdayNames = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];

@@ -1,5 +1,5 @@
 // The shared utilities, in one place for the screens.
-export { hasValue, getValue, firstValue, lastValue } from './ValueHelpers';
+export { hasValue, getValue, firstValue, lastValue } from '@framework/Values';
 export { toDate, isValidDate, format } from './DateHelpers';
 export { getAgeString as getAgeValueString } from './DateHelpers';
 export {
@@ -24,5 +24,5 @@ export {
   type AndroidPermission,
   type PermissionRationale,
 } from './PermissionUtils';
-export { isAndroidLike, isIOS } from './PlatformUtils';
+export { isAndroidLike, isIOS } from '@framework/Values';
 export { getAnimation } from './GiftAnimationLookup';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { dd } from '../../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
-import { ButtonView } from '../../../ProjectLibrary/CodeSource/UIKit/ButtonView';
+import { dd } from '@framework/PageFrame';
+import { ButtonView } from '@framework/UIKit';
 
 export interface ActionSheetProps {
   title: string;

@@ -1,7 +1,7 @@
 import { PNG } from 'pngjs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { StandinUser } from '../../../devserver/state';
-import { imagePickerControl } from '../../../platform/ImagePicker';
+import type { StandinUser } from '@devserver/state';
+import { imagePickerControl } from '@platform/ImagePicker';
 import {
   lastByTestId,
   mountScreens,

@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StandinUser } from '../../../devserver/state';
+import type { StandinUser } from '@devserver/state';
 import {
   mountScreens,
   press,

@@ -8,15 +8,14 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { createUser } from '../../../devserver/accounts';
-import type { StandinUser } from '../../../devserver/state';
-import type { BasePageProps } from '../../../ProjectLibrary/CodeSource/BasePage/BasePage';
-import { installBasePageExtensions } from '../../../ProjectLibrary/CodeSource/BasePage/BasePageExtensions';
-import { EventCenter } from '../../../ProjectLibrary/CodeSource/EventCenter';
-import { RootLayerHost } from '../../../ProjectLibrary/CodeSource/RootLayer/RootLayer';
-import { PageTips } from '../../../ProjectLibrary/CodeSource/RootLayer/PageTips';
-import { SessionStore } from '../../../ProjectLibrary/CodeSource/SessionStore';
-import { startStandinFetch, type Standin } from '../../../ProjectLibrary/CodeSource/testing/PageHarness';
+import { createUser } from '@devserver/accounts';
+import type { StandinUser } from '@devserver/state';
+import type { BasePageProps } from '@framework/BasePage';
+import { installBasePageExtensions } from '@framework/BasePage';
+import { EventCenter } from '@framework/EventCenter';
+import { RootLayerHost, PageTips } from '@framework/RootLayer';
+import { SessionStore } from '@framework/SessionStore';
+import { startStandinFetch, type Standin } from '@framework/testing/PageHarness';
 
 // Component tests of the sign-in and first-run screens: the stand-in backend in-process behind
 // the app's own transport, every request and tip recorded in order, and a stack whose first

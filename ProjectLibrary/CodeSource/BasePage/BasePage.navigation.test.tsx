@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { umAnalyticsControl } from '../../../platform/UMAnalytics';
+import { umAnalyticsControl } from '@platform/UMAnalytics';
 import { UserInfo } from '../UserInfo';
 import { BasePage } from './BasePage';
 import { hardwareBackControl } from './HardwareBack';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { buildServer, type StandinServer } from '../../../devserver/server';
-import { injectFetch } from '../../../devserver/testing';
+import { buildServer, type StandinServer } from '@devserver/server';
+import { injectFetch } from '@devserver/testing';
 import { EventCenter } from '../EventCenter';
 import { setTransportFetch, type TransportFetch } from '../NetRequest';
 import type { RequestMap } from '../RequestMap';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppPlatform } from '../../../platform/PlatformFlag';
-import { hasValue } from '../../../ProjectFiles/Common/Utils/ValueHelpers';
+import { AppPlatform } from '@platform/PlatformFlag';
+import { hasValue } from '../Values/ValueHelpers';
 import { BaseService } from '../BaseService';
 import { buildFlags } from '../BuildFlags';
 import type { EventObserver } from '../EventCenter';

@@ -1,6 +1,6 @@
 import md5 from 'md5';
 import React from 'react';
-import { ImageResizer, type ImageResizerModule } from '../../../platform/ImageResizer';
+import { ImageResizer, type ImageResizerModule } from '@platform/ImageResizer';
 import { createRequestMap, type RequestMap } from '../RequestMap';
 import {
   AlertOverlay,

@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
-import { AppPlatform } from '../../../platform/PlatformFlag';
+import { AppPlatform } from '@platform/PlatformFlag';
 import type { SafeAreaInsets } from './SafeArea.types';
 
 /** iOS: the device's four safe-area insets. Android: the status bar's height on top, else 0. */

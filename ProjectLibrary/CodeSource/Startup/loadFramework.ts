@@ -1,4 +1,4 @@
-// Start-up, step 1: the page framework, the utilities and the platform bindings it stands on.
+// Start-up, step 1: the page framework and the platform bindings it stands on.
 // Loading the user model creates the sign-in record store, which starts reading at once.
 import '../BuildFlags';
 import '../EventCenter';
@@ -12,7 +12,6 @@ import '../PageFrame';
 import '../UIKit';
 import '../BasePage/BasePage';
 import '../BasePage/configBasePage';
-import '../../../ProjectFiles/Common/Utils';
-import '../../../platform/ImageResizer';
-import '../../../platform/AMapLocation';
-import '../../../platform/WeChat';
+import '@platform/ImageResizer';
+import '@platform/AMapLocation';
+import '@platform/WeChat';

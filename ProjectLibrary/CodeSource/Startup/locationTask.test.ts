@@ -1,6 +1,6 @@
-import { AMapLocation, amapLocationControl } from '../../../platform/AMapLocation';
-import { permissionsControl, PERMISSIONS } from '../../../platform/Permissions';
-import { AppPlatform } from '../../../platform/PlatformFlag';
+import { AMapLocation, amapLocationControl } from '@platform/AMapLocation';
+import { permissionsControl, PERMISSIONS } from '@platform/Permissions';
+import { AppPlatform } from '@platform/PlatformFlag';
 import { AppService } from '../AppService';
 import { configBasePage } from '../BasePage/configBasePage';
 import { EventCenter } from '../EventCenter';

@@ -1,12 +1,7 @@
-import {
-  AMapLocation,
-  isLocationFix,
-  type LocationError,
-  type LocationFix,
-} from '../../../platform/AMapLocation';
-import { Permissions, PERMISSIONS } from '../../../platform/Permissions';
-import { AppPlatform } from '../../../platform/PlatformFlag';
-import { appSettings } from '../AppSettings';
+import { AMapLocation, isLocationFix, type LocationError, type LocationFix } from '@platform/AMapLocation';
+import { Permissions, PERMISSIONS } from '@platform/Permissions';
+import { AppPlatform } from '@platform/PlatformFlag';
+import { appSettings } from '@settings/AppSettings';
 import { configBasePage } from '../BasePage/configBasePage';
 import { buildFlags } from '../BuildFlags';
 import { EventCenter } from '../EventCenter';

@@ -1,6 +1,6 @@
 import { LogBox } from 'react-native';
-import { WeChat } from '../../../platform/WeChat';
-import { appSettings } from '../AppSettings';
+import { WeChat } from '@platform/WeChat';
+import { appSettings } from '@settings/AppSettings';
 import { startLocationTask } from './locationTask';
 
 // Start-up, steps 5 to 7: the side tasks, none of them awaited.

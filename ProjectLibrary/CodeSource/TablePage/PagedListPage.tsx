@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem
 import type { BasePageProps } from '../BasePage/BasePage';
 import type { RequestMap } from '../RequestMap';
 import { ServiceStatusSuccess, type ServiceReply, type ServiceResult } from '../ServiceTypes';
-import { hasValue } from '../../../ProjectFiles/Common/Utils/ValueHelpers';
+import { hasValue } from '../Values/ValueHelpers';
 import { LoadMoreRow } from './LoadMoreRow';
 import { ListRow } from './ListRow';
 import { PullRefreshContainer } from './PullRefreshContainer';

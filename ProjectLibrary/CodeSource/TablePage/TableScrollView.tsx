@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
-import { AppPlatform } from '../../../platform/PlatformFlag';
+import { AppPlatform } from '@platform/PlatformFlag';
 
 /**
  * The scroll container of a table page. On iOS it keeps the focused text input above the

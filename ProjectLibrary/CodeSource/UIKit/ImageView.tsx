@@ -6,7 +6,7 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { hasValue } from '../../../ProjectFiles/Common/Utils/ValueHelpers';
+import { hasValue } from '../Values/ValueHelpers';
 
 export interface ImageViewProps {
   /** A picture of the app. */

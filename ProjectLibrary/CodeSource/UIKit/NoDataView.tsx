@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { hasValue } from '../../../ProjectFiles/Common/Utils/ValueHelpers';
+import { hasValue } from '../Values/ValueHelpers';
 import { FrameworkImages } from '../images/FrameworkImages';
 import { ImageView } from './ImageView';
 import { fillParent } from './fillStyle';

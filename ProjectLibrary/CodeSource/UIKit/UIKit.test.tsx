@@ -1,7 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-// eslint-disable-next-line no-restricted-imports
 import lottie from 'lottie-web';
 import { ButtonView } from './ButtonView';
 import { ImageView } from './ImageView';

@@ -3,8 +3,8 @@
 // Each picture is drawn at a multiple of the size it is shown at and scaled down on screen.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { hex, mix, type RGBA } from '../../../scripts/drawing/colour';
-import { Picture } from '../../../scripts/drawing/picture';
+import { hex, mix, type RGBA } from '@scripts/drawing/colour';
+import { Picture } from '@scripts/drawing/picture';
 import {
   circle,
   ellipse,
@@ -16,7 +16,7 @@ import {
   subtract,
   union,
   type Field,
-} from '../../../scripts/drawing/shapes';
+} from '@scripts/drawing/shapes';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 

@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
-import { buildServer, type StandinServer } from '../../../devserver/server';
-import { injectFetch } from '../../../devserver/testing';
+import { buildServer, type StandinServer } from '@devserver/server';
+import { injectFetch } from '@devserver/testing';
 import type { BasePageProps } from '../BasePage/BasePage';
 import { installBasePageExtensions } from '../BasePage/BasePageExtensions';
 import { setTransportFetch, type TransportFetch } from '../NetRequest';

@@ -3,9 +3,9 @@
 // to change them. Same code, same bytes.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { hex, mix, rounded } from '../../../../scripts/drawing/colour';
-import { Picture, type Shader } from '../../../../scripts/drawing/picture';
-import { distance, segmentDistance } from '../../../../scripts/drawing/shapes';
+import { hex, mix, rounded } from '@scripts/drawing/colour';
+import { Picture, type Shader } from '@scripts/drawing/picture';
+import { distance, segmentDistance } from '@scripts/drawing/shapes';
 
 const here = path.dirname(new URL(import.meta.url).pathname);
 const root = path.resolve(here, '../../../..');

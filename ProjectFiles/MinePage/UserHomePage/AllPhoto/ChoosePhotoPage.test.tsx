@@ -1,11 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CameraRoll, cameraRollControl } from '../../../../platform/CameraRoll';
-import {
-  mountPages,
-  settle,
-  type MountedPages,
-} from '../../../../ProjectLibrary/CodeSource/testing/PageHarness';
+import { CameraRoll, cameraRollControl } from '@platform/CameraRoll';
+import { mountPages, settle, type MountedPages } from '@framework/testing/PageHarness';
 import ChoosePhotoPage from './ChoosePhotoPage';
 import type { ChoosePhotoPage as ChoosePhotoPageClass } from './ChoosePhotoPage';
 import type { PhotoPickResult } from './PickEntry';

@@ -4,19 +4,12 @@ import {
   CameraRoll as cameraRoll,
   type CameraRollModule,
   type CameraRollPageInfo,
-} from '../../../../platform/CameraRoll';
-import {
-  BasePage,
-  reduxComponent,
-  type BasePageProps,
-} from '../../../../ProjectLibrary/CodeSource/BasePage/BasePage';
-import { configBasePage } from '../../../../ProjectLibrary/CodeSource/BasePage/configBasePage';
-import { layoutSafeArea } from '../../../../ProjectLibrary/CodeSource/PageFrame/PageFrame';
-import { dd } from '../../../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
-import { ButtonView } from '../../../../ProjectLibrary/CodeSource/UIKit/ButtonView';
-import { ImageView } from '../../../../ProjectLibrary/CodeSource/UIKit/ImageView';
-import { requestStoragePermissions } from '../../../Common/Utils/PermissionUtils';
-import { RouteNames } from '../../../RouteNames';
+} from '@platform/CameraRoll';
+import { BasePage, reduxComponent, type BasePageProps, configBasePage } from '@framework/BasePage';
+import { layoutSafeArea, dd } from '@framework/PageFrame';
+import { ButtonView, ImageView } from '@framework/UIKit';
+import { requestStoragePermissions } from '@app/Common/Utils/PermissionUtils';
+import { RouteNames } from '@app/RouteNames';
 import { PhotoImages } from './images';
 import { DoneButton, pulseOf } from './PhotoBadge';
 import type { PhotoPickResult, PickEntry } from './PickEntry';

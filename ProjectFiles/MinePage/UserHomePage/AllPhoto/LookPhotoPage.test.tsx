@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SessionStore } from '../../../../ProjectLibrary/CodeSource/SessionStore';
-import { UserInfo } from '../../../../ProjectLibrary/CodeSource/UserInfo';
+import { SessionStore } from '@framework/SessionStore';
+import { UserInfo } from '@framework/UserInfo';
 import {
   mountPages,
   settle,
@@ -9,9 +9,9 @@ import {
   startStandinFetch,
   type MountedPages,
   type Standin,
-} from '../../../../ProjectLibrary/CodeSource/testing/PageHarness';
-import { AlbumStore, type AlbumPhotoRecord } from '../../../../devserver/albums';
-import { readSeed } from '../../../../devserver/state';
+} from '@framework/testing/PageHarness';
+import { AlbumStore, type AlbumPhotoRecord } from '@devserver/albums';
+import { readSeed } from '@devserver/state';
 import LookPhotoPage, { coveredInViewer } from './LookPhotoPage';
 import type { PhotoEntry, PhotoListResult } from './PhotoEntry';
 

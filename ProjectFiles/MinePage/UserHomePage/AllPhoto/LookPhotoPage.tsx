@@ -1,21 +1,11 @@
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import {
-  BasePage,
-  reduxComponent,
-  type BasePageProps,
-} from '../../../../ProjectLibrary/CodeSource/BasePage/BasePage';
-import { configBasePage } from '../../../../ProjectLibrary/CodeSource/BasePage/configBasePage';
-import {
-  layoutSafeArea,
-  navigationBarHeight,
-} from '../../../../ProjectLibrary/CodeSource/PageFrame/PageFrame';
-import { appHeight, appWidth, dd } from '../../../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
-import { ServiceStatusSuccess, type ServiceResult } from '../../../../ProjectLibrary/CodeSource/ServiceTypes';
-import { ButtonView } from '../../../../ProjectLibrary/CodeSource/UIKit/ButtonView';
-import { ImageView } from '../../../../ProjectLibrary/CodeSource/UIKit/ImageView';
-import { fillParent } from '../../../../ProjectLibrary/CodeSource/UIKit/fillStyle';
-import { configWebPath } from '../../../../ProjectLibrary/CodeSource/WebPath';
+import { BasePage, reduxComponent, type BasePageProps, configBasePage } from '@framework/BasePage';
+import { layoutSafeArea, navigationBarHeight, appHeight, appWidth, dd } from '@framework/PageFrame';
+import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { ButtonView, ImageView } from '@framework/UIKit';
+import { fillParent } from '@framework/UIKit/fillStyle';
+import { configWebPath } from '@framework/WebPath';
 import { PhotoImages } from './images';
 import { workingCopy, type PhotoEntry, type PhotoListResult } from './PhotoEntry';
 import { PhotoPager } from './PhotoPager';

@@ -1,4 +1,4 @@
-import type { CameraRollEdge } from '../../../../platform/CameraRoll';
+import type { CameraRollEdge } from '@platform/CameraRoll';
 
 /** A camera-roll entry in the picker, with the picker's own marks. */
 export interface PickEntry extends CameraRollEdge {

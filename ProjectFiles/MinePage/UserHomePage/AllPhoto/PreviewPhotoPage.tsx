@@ -1,18 +1,8 @@
 import React from 'react';
 import { Animated, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import {
-  BasePage,
-  reduxComponent,
-  type BasePageProps,
-} from '../../../../ProjectLibrary/CodeSource/BasePage/BasePage';
-import { configBasePage } from '../../../../ProjectLibrary/CodeSource/BasePage/configBasePage';
-import {
-  layoutSafeArea,
-  navigationBarHeight,
-} from '../../../../ProjectLibrary/CodeSource/PageFrame/PageFrame';
-import { appHeight, appWidth, dd } from '../../../../ProjectLibrary/CodeSource/PageFrame/ScreenScale';
-import { ButtonView } from '../../../../ProjectLibrary/CodeSource/UIKit/ButtonView';
-import { ImageView } from '../../../../ProjectLibrary/CodeSource/UIKit/ImageView';
+import { BasePage, reduxComponent, type BasePageProps, configBasePage } from '@framework/BasePage';
+import { layoutSafeArea, navigationBarHeight, appHeight, appWidth, dd } from '@framework/PageFrame';
+import { ButtonView, ImageView } from '@framework/UIKit';
 import { PhotoImages } from './images';
 import { DoneButton, pulseOf } from './PhotoBadge';
 import { PhotoPager } from './PhotoPager';

@@ -1,4 +1,4 @@
-import { AppPlatform } from '../../../platform/PlatformFlag';
+import { AppPlatform } from '@platform/PlatformFlag';
 
 /** The Android branches run on Android and in the browser build; iOS has its own. */
 export function isAndroidLike(): boolean {

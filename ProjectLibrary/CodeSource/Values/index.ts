@@ -1,0 +1,3 @@
+// Value and platform helpers shared by every layer above the platform.
+export { hasValue, getValue, firstValue, lastValue } from './ValueHelpers';
+export { isAndroidLike, isIOS } from './PlatformUtils';
