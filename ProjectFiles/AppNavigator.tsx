@@ -30,6 +30,7 @@ import { EmptyAnswerOverlay, EmptyCallOverlay } from './EmptyCallOverlays';
 import { RouteNames } from './RouteNames';
 import { RouteTable } from './RouteTable';
 import { ServiceLogConsole } from './ServiceLog/ServiceLogConsole';
+import { AppColors } from '@framework/Theme';
 
 /** What the navigator observes through the event centre, in the order it registers. */
 export const navigatorEventNames: readonly string[] = ['eSignIn', 'eSignOut', ...callCentreEventNames];
@@ -41,7 +42,7 @@ const callLoginOk = 200;
 
 const Stack = createStackNavigator();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.white } };
 
 const screenOptions = { headerShown: false, title: '' };
 

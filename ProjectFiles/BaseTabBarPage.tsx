@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { layoutSafeArea } from '@framework/PageFrame';
 import type { TabItem } from './TabItem';
+import { AppColors } from '@framework/Theme';
 
 export interface BaseTabBarState {
   /** Key of the selected tab. */
@@ -63,10 +64,13 @@ export class BaseTabBarPage<P extends object = object, S extends object = object
   private renderItem(item: TabItem, selected: boolean, inset: number): React.ReactNode {
     const badge = item.badgeText ? (
       <View
-        style={[styles.badge, { backgroundColor: item.badgeStyle?.backgroundColor ?? '#ff496a' }]}
+        style={[styles.badge, { backgroundColor: item.badgeStyle?.backgroundColor ?? AppColors.badgeRed }]}
         testID={`tab-badge-${item.name}`}
       >
-        <Text style={[styles.badgeText, { color: item.badgeStyle?.color ?? '#FFFFFF' }]} numberOfLines={1}>
+        <Text
+          style={[styles.badgeText, { color: item.badgeStyle?.color ?? AppColors.white }]}
+          numberOfLines={1}
+        >
           {item.badgeText}
         </Text>
       </View>
@@ -127,10 +131,10 @@ export class BaseTabBarPage<P extends object = object, S extends object = object
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: AppColors.white },
   pages: { flex: 1 },
   hidden: { display: 'none' },
-  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { flexDirection: 'row', backgroundColor: AppColors.white },
   separator: { position: 'absolute', left: 0, right: 0, top: 0 },
   item: { flex: 1 },
   itemBody: { height: tabBarHeight, alignItems: 'center', justifyContent: 'center' },

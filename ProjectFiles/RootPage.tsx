@@ -8,6 +8,7 @@ import { logError } from '@framework/FrameworkLog';
 import { RootLayerHost } from '@framework/RootLayer';
 import { SessionStore } from '@framework/SessionStore';
 import { AppNavigator } from './AppNavigator';
+import { AppColors } from '@framework/Theme';
 
 /** Announced on every touch start anywhere in the app. */
 export const touchEvent = 'e人机交互';
@@ -75,5 +76,5 @@ export class RootPage extends React.Component<object, RootPageState> {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: AppColors.white },
 });

@@ -7,6 +7,7 @@ import { EmptyTabPage } from './EmptyTabPage';
 import { TabBarImages } from './images/TabBarImages';
 import type { TabItem } from './TabItem';
 import { unreadBadgeText } from './UnreadBadge';
+import { AppColors } from '@framework/Theme';
 
 /** What the shell needs of a tab page. */
 export interface TabPage {
@@ -18,8 +19,8 @@ export interface TabBarPageState {
   numMessage: string;
 }
 
-const titleColor = '#969AA0';
-const titleColorSelected = '#FF2E7D';
+const titleColor = AppColors.grey;
+const titleColorSelected = AppColors.rose;
 
 /** The main screen once signed in: "同城", "广场", "消息" and "我的", with the unread badge. */
 export class TabBarPage extends BaseTabBarPage<BasePageProps, TabBarPageState> {
@@ -81,7 +82,7 @@ export class TabBarPage extends BaseTabBarPage<BasePageProps, TabBarPageState> {
         iconSelected: TabBarImages.icon_tabbar_page_msg_selected,
         target: <EmptyTabPage navigation={navigation} route={route} ref={this.refMessage} />,
         badgeText: this.state.numMessage,
-        badgeStyle: { backgroundColor: '#ff496a', color: '#FFFFFF' },
+        badgeStyle: { backgroundColor: AppColors.badgeRed, color: AppColors.white },
       },
       {
         ...common,
@@ -96,7 +97,7 @@ export class TabBarPage extends BaseTabBarPage<BasePageProps, TabBarPageState> {
 
   override configTabBar(): StyleProp<ViewStyle> {
     return {
-      shadowColor: 'rgba(57,57,62,0.15)',
+      shadowColor: AppColors.barShadow,
       shadowOffset: { width: 0, height: 0 },
       shadowOpacity: 1,
       shadowRadius: 5,
@@ -105,7 +106,7 @@ export class TabBarPage extends BaseTabBarPage<BasePageProps, TabBarPageState> {
   }
 
   override configTabBarShadow(): StyleProp<ViewStyle> {
-    return { height: 0, backgroundColor: '#FFFFFF' };
+    return { height: 0, backgroundColor: AppColors.white };
   }
 
   override componentDidMount(): void {

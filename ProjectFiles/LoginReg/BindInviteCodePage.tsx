@@ -12,6 +12,7 @@ import { RouteNames } from '../RouteNames';
 import { applyFormPageSettings } from './FormPageSettings';
 import { CentredEntry, FormHeading, RedButton } from './LoginFormViews';
 import { profileText } from './UserProfile';
+import { AppColors } from '@framework/Theme';
 
 export interface BindInviteCodePageState {
   strInviteCode: string;
@@ -112,8 +113,8 @@ export class BindInviteCodePage extends TablePage<BindInviteCodePageState> {
 
 const styles = StyleSheet.create({
   skip: { height: '100%', paddingRight: 15 },
-  skipText: { color: '#39393E', fontSize: 15, fontWeight: 'bold' },
-  optional: { color: '#A1A9B2', fontSize: 13, marginBottom: 3 },
+  skipText: { color: AppColors.ink, fontSize: 15, fontWeight: 'bold' },
+  optional: { color: AppColors.placeholder, fontSize: 13, marginBottom: 3 },
   next: { marginTop: dd(80) },
 });
 

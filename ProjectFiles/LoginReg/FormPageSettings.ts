@@ -2,15 +2,16 @@ import type { BasePage } from '@framework/BasePage';
 import type { TablePage } from '@framework/TablePage';
 import { configWebPath } from '@framework/WebPath';
 import { RouteNames } from '../RouteNames';
+import { AppColors } from '@framework/Theme';
 
 /** The frame of the sign-in forms and first-run pages: white bars, no title, home band on, white content. */
 export function applyFormPageSettings(page: TablePage): void {
   page.beginUpdate();
-  page.statusColor = '#FFFFFF';
-  page.navigationColor = '#FFFFFF';
+  page.statusColor = AppColors.white;
+  page.navigationColor = AppColors.white;
   page.strNavTitle = '';
   page.enableLayoutViewHome = true;
-  page.tableStyle = { backgroundColor: '#FFFFFF' };
+  page.tableStyle = { backgroundColor: AppColors.white };
   page.endUpdate();
 }
 

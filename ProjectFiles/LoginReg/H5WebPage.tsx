@@ -2,6 +2,7 @@ import type React from 'react';
 import { reduxComponent, configBasePage } from '@framework/BasePage';
 import { hasValue } from '@framework/Values';
 import { WebPageBase } from './WebPageBase';
+import { AppColors } from '@framework/Theme';
 
 /** The web page viewer: title and address from the page parameters `title` and `url`. */
 export class H5WebPage extends WebPageBase {
@@ -9,9 +10,9 @@ export class H5WebPage extends WebPageBase {
     const title = this.getPageParam('title');
     const url = this.getPageParam('url');
     this.beginUpdate();
-    this.statusColor = '#fff';
-    this.navigationColor = '#fff';
-    this.titleColor = '#39393E';
+    this.statusColor = AppColors.white;
+    this.navigationColor = AppColors.white;
+    this.titleColor = AppColors.ink;
     this.enableLayoutViewHome = true;
     this.strNavTitle = hasValue(title) ? String(title) : '';
     this.endUpdate();

@@ -4,12 +4,9 @@ import { dd } from '@framework/PageFrame';
 import { ButtonView, ImageView } from '@framework/UIKit';
 import type { CodeCounterState } from './CodeCountdown';
 import { LoginImages } from './images/LoginImages';
+import { AppColors } from '@framework/Theme';
 
 // The pieces the sign-in and first-run forms are drawn with. Sizes are design units (dd).
-
-const ink = '#39393E';
-const lineColour = '#EDEFF2';
-const placeholderColour = '#A1A9B2';
 
 export function FormHeading({ text, note }: { text: string; note?: React.ReactNode }): React.ReactElement {
   return (
@@ -52,7 +49,7 @@ export function PhoneRow({ value, onChangeText, onPressArea }: PhoneRowProps): R
           keyboardType="phone-pad"
           multiline={false}
           placeholder="请输入手机号码"
-          placeholderTextColor={placeholderColour}
+          placeholderTextColor={AppColors.placeholder}
           testID="phone-input"
         />
       </View>
@@ -87,11 +84,11 @@ export function CodeRow({
           keyboardType="number-pad"
           multiline={false}
           placeholder="输入验证码"
-          placeholderTextColor={placeholderColour}
+          placeholderTextColor={AppColors.placeholder}
           testID="code-input"
         />
         <ButtonView
-          style={[styles.codeButton, { backgroundColor: counting ? '#DCE0E6' : '#FF4F85' }]}
+          style={[styles.codeButton, { backgroundColor: counting ? AppColors.divider : AppColors.pink }]}
           disabled={counting}
           onClick={onPressSend}
           testID="code-button"
@@ -159,7 +156,7 @@ export function PasswordRow(props: PasswordRowProps): React.ReactElement {
           multiline={false}
           clearButtonMode={onPressEye ? 'while-editing' : 'never'}
           placeholder={placeholder}
-          placeholderTextColor={placeholderColour}
+          placeholderTextColor={AppColors.placeholder}
           testID={props.testID ?? 'password-input'}
         />
         {onPressEye ? (
@@ -246,7 +243,7 @@ export function CentredEntry({
         keyboardType="default"
         multiline={false}
         placeholder={placeholder}
-        placeholderTextColor={placeholderColour}
+        placeholderTextColor={AppColors.placeholder}
         testID={testID}
       />
     </View>
@@ -255,17 +252,17 @@ export function CentredEntry({
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'flex-end', marginTop: dd(16), marginHorizontal: dd(32) },
-  headingText: { fontSize: 20, fontWeight: 'bold', color: ink },
-  note: { marginTop: dd(8), marginHorizontal: dd(32), fontSize: 13, color: '#A1A9B2' },
+  headingText: { fontSize: 20, fontWeight: 'bold', color: AppColors.ink },
+  note: { marginTop: dd(8), marginHorizontal: dd(32), fontSize: 13, color: AppColors.placeholder },
   firstRow: { marginTop: dd(35), marginHorizontal: dd(32) },
   nextRow: { marginTop: dd(15), marginHorizontal: dd(32) },
   row: { flexDirection: 'row', alignItems: 'center', height: dd(50) },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: lineColour },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline },
   area: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: dd(10) },
-  areaText: { fontSize: 15, color: ink },
+  areaText: { fontSize: 15, color: AppColors.ink },
   areaArrow: { width: dd(10), height: dd(6), marginLeft: dd(5) },
-  divider: { width: 1, height: dd(16), backgroundColor: '#DCE0E6', marginRight: dd(12) },
-  input: { flex: 1, height: '100%', fontSize: 15, color: ink, padding: 0 },
+  divider: { width: 1, height: dd(16), backgroundColor: AppColors.divider, marginRight: dd(12) },
+  input: { flex: 1, height: '100%', fontSize: 15, color: AppColors.ink, padding: 0 },
   codeButton: {
     height: dd(30),
     paddingHorizontal: dd(12),
@@ -274,28 +271,28 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  codeText: { color: '#FFFFFF', fontSize: 13, fontWeight: 'bold' },
+  codeText: { color: AppColors.white, fontSize: 13, fontWeight: 'bold' },
   eyeButton: { width: dd(34), height: '100%', alignItems: 'flex-end' },
   eye: { width: dd(18), height: dd(18) },
   redButton: { height: dd(71), marginHorizontal: dd(23) },
   redImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  redText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold', marginBottom: dd(10) },
+  redText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold', marginBottom: dd(10) },
   footer: { alignItems: 'center', paddingBottom: dd(25) },
-  footerText: { fontSize: 13, color: ink, textAlign: 'center' },
-  footerLink: { color: '#FF4F85' },
+  footerText: { fontSize: 13, color: AppColors.ink, textAlign: 'center' },
+  footerLink: { color: AppColors.pink },
   entryField: {
     marginTop: dd(35),
     marginHorizontal: dd(32),
     height: dd(50),
     borderRadius: dd(25),
-    backgroundColor: '#F4F5F8',
+    backgroundColor: AppColors.paleGrey,
     justifyContent: 'center',
   },
   entryInput: {
     height: '100%',
     fontSize: 16,
     fontWeight: 'bold',
-    color: ink,
+    color: AppColors.ink,
     textAlign: 'center',
     padding: 0,
   },

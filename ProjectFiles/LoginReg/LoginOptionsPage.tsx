@@ -15,6 +15,7 @@ import { LoginImages } from './images/LoginImages';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
 import { profileText } from './UserProfile';
 import { authoriseWeChat } from './WeChatAuth';
+import { AppColors } from '@framework/Theme';
 
 /** The status of a WeChat sign-in whose account has no phone number bound yet. */
 export const weChatUnboundStatus = -1017;
@@ -158,7 +159,7 @@ export class LoginOptionsPage extends BasePage {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: AppColors.white },
   page: { flex: 1, alignItems: 'stretch' },
   background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   logo: { width: dd(118), height: dd(135), alignSelf: 'center' },
@@ -167,9 +168,9 @@ const styles = StyleSheet.create({
   buttonImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: dd(20), height: dd(20) },
-  buttonText: { marginLeft: dd(6), color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  buttonText: { marginLeft: dd(6), color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
   flexible: { flex: 1 },
-  footer: { marginBottom: dd(23), textAlign: 'center', color: '#FFFFFF', fontSize: 13 },
+  footer: { marginBottom: dd(23), textAlign: 'center', color: AppColors.white, fontSize: 13 },
   link: { textDecorationLine: 'underline' },
 });
 

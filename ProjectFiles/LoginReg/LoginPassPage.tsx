@@ -11,6 +11,7 @@ import { RouteNames } from '../RouteNames';
 import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
 import { AgreementFooter, FormHeading, PasswordRow, PhoneRow, RedButton } from './LoginFormViews';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
+import { AppColors } from '@framework/Theme';
 
 export interface LoginPassPageState {
   strPhone: string;
@@ -114,7 +115,7 @@ export class LoginPassPage extends TablePage<LoginPassPageState> {
 
 const styles = StyleSheet.create({
   forget: { alignSelf: 'flex-end', marginTop: dd(12), marginRight: dd(32) },
-  forgetText: { color: '#39393E', fontSize: 15 },
+  forgetText: { color: AppColors.ink, fontSize: 15 },
   submit: { marginTop: dd(148) },
 });
 

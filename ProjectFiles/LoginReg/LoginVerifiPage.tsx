@@ -18,6 +18,7 @@ import {
 import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
 import { AgreementFooter, FormHeading, PhoneCodeRows, RedButton } from './LoginFormViews';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
+import { AppColors } from '@framework/Theme';
 
 export interface LoginVerifiPageState extends CodeCounterState {
   strPhone: string;
@@ -132,7 +133,7 @@ export class LoginVerifiPage extends TablePage<LoginVerifiPageState> {
 
 const styles = StyleSheet.create({
   barButton: { height: '100%', paddingRight: 15 },
-  barText: { color: '#39393E', fontSize: 15 },
+  barText: { color: AppColors.ink, fontSize: 15 },
   submit: { marginTop: dd(184) },
 });
 

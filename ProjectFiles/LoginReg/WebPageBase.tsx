@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProgressEvent } from '@platform/WebView';
 import { BasePage, type BasePageProps } from '@framework/BasePage';
+import { AppColors } from '@framework/Theme';
 
 export interface WebPageBaseState {
   /** Load progress of the web view, 0 to 1. */
@@ -9,8 +10,6 @@ export interface WebPageBaseState {
   /** The address the web view shows. */
   strTargetUrl: string;
 }
-
-export const webProgressColour = '#06CE97';
 
 /** A page whose content is a web view with a thin load-progress bar above it. */
 export class WebPageBase<S extends object = Record<string, unknown>> extends BasePage<S & WebPageBaseState> {
@@ -52,8 +51,8 @@ export class WebPageBase<S extends object = Record<string, unknown>> extends Bas
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: '#FFFFFF' },
-  track: { height: 2, backgroundColor: '#FFFFFF' },
-  bar: { height: 2, backgroundColor: webProgressColour },
+  content: { flex: 1, backgroundColor: AppColors.white },
+  track: { height: 2, backgroundColor: AppColors.white },
+  bar: { height: 2, backgroundColor: AppColors.progressGreen },
   web: { flex: 1 },
 });

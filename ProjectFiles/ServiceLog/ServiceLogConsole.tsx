@@ -4,6 +4,7 @@ import { EventCenter, type EventObserver } from '@framework/EventCenter';
 import { layoutSafeArea } from '@framework/PageFrame';
 import { requestLogEvent } from '@framework/RequestLog';
 import { appendServiceLog } from './ServiceLogBlocks';
+import { AppColors } from '@framework/Theme';
 
 interface ServiceLogConsoleState {
   strServiceLog: string;
@@ -92,10 +93,10 @@ export class ServiceLogConsole
 }
 
 const styles = StyleSheet.create({
-  console: { flexDirection: 'row', backgroundColor: '#000000' },
+  console: { flexDirection: 'row', backgroundColor: AppColors.black },
   scroll: { flex: 1 },
-  text: { color: '#FFFFFF', fontSize: 10 },
+  text: { color: AppColors.white, fontSize: 10 },
   buttons: { justifyContent: 'flex-end' },
   button: { paddingHorizontal: 8, paddingVertical: 6 },
-  buttonText: { color: '#FFFFFF', fontSize: 12 },
+  buttonText: { color: AppColors.white, fontSize: 12 },
 });

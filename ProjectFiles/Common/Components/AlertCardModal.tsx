@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FrameworkImages, appWidth, dd } from '@framework/PageFrame';
 import { GradientView } from '@framework/UIKit';
+import { AppColors, AppGradients } from '@framework/Theme';
 
 export interface AlertCardModalProps {
   modalVisible: boolean;
@@ -24,8 +25,6 @@ export interface AlertCardModalProps {
   /** When set, no close icon is drawn. */
   closeButton?: boolean;
 }
-
-const highlight = '#FF4F85';
 
 /** The decision card: up to three lines, an outlined and a gradient button, a close icon under it. */
 export function AlertCardModal(props: AlertCardModalProps): React.ReactElement {
@@ -77,7 +76,7 @@ export function AlertCardModal(props: AlertCardModalProps): React.ReactElement {
               style={{ marginTop: dd(20) }}
             >
               <GradientView
-                colors={['#FF2E7D', '#FF7059', '#FF9434']}
+                colors={AppGradients.app}
                 locations={[0, 0.5, 1]}
                 style={[styles.filled, { width: buttonWidth, borderRadius: dd(25), paddingVertical: dd(18) }]}
               >
@@ -103,13 +102,13 @@ export function AlertCardModal(props: AlertCardModalProps): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden', paddingHorizontal: 30 },
-  line: { color: '#39393E', textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: AppColors.dim, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: AppColors.white, alignItems: 'center', overflow: 'hidden', paddingHorizontal: 30 },
+  line: { color: AppColors.ink, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
-  name: { color: highlight },
-  outlined: { borderWidth: 0.5, borderColor: highlight, alignItems: 'center' },
-  outlinedText: { color: highlight, fontWeight: 'bold' },
+  name: { color: AppColors.pink },
+  outlined: { borderWidth: 0.5, borderColor: AppColors.pink, alignItems: 'center' },
+  outlinedText: { color: AppColors.pink, fontWeight: 'bold' },
   filled: { alignItems: 'center', overflow: 'hidden' },
-  filledText: { color: '#FFFFFF', fontWeight: 'bold', textAlign: 'center' },
+  filledText: { color: AppColors.white, fontWeight: 'bold', textAlign: 'center' },
 });

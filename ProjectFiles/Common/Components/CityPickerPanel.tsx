@@ -2,6 +2,7 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dd } from '@framework/PageFrame';
 import { nearbyProvince, type AreaItem } from './AreaItem';
+import { AppColors } from '@framework/Theme';
 
 export type { AreaItem } from './AreaItem';
 
@@ -151,7 +152,7 @@ export class CityPickerPanel extends React.Component<CityPickerPanelProps, Picke
             onPress={() => this.eventResponder('e点击确定')}
             style={{ paddingTop: dd(18), paddingBottom: dd(21), paddingHorizontal: dd(13) }}
           >
-            <Text style={{ color: '#FF2E7D', fontSize: dd(15) }}>确定</Text>
+            <Text style={{ color: AppColors.rose, fontSize: dd(15) }}>确定</Text>
           </Pressable>
         </View>
       </View>
@@ -165,16 +166,16 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     overflow: 'hidden',
   },
   columns: { flexDirection: 'row' },
   column: { flex: 1, height: 235 },
-  rule: { height: 0.5, backgroundColor: '#F2F2F2' },
+  rule: { height: 0.5, backgroundColor: AppColors.pickerRule },
   footer: { flexDirection: 'row', justifyContent: 'flex-end' },
-  pill: { backgroundColor: '#FFFFFF' },
-  filled: { backgroundColor: '#FF5086' },
-  filledText: { color: '#FFFFFF', fontWeight: 'normal' },
-  selectedText: { color: '#FF2E7E' },
-  plainText: { color: '#3A3A3E', fontWeight: 'normal' },
+  pill: { backgroundColor: AppColors.white },
+  filled: { backgroundColor: AppColors.pink },
+  filledText: { color: AppColors.white, fontWeight: 'normal' },
+  selectedText: { color: AppColors.rose },
+  plainText: { color: AppColors.ink, fontWeight: 'normal' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appWidth, dd } from '@framework/PageFrame';
+import { AppColors } from '@framework/Theme';
 
 export interface ConfirmDialogProps {
   confirmIsVisible: boolean;
@@ -67,11 +68,11 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  text: { color: '#39393D', textAlign: 'center', paddingHorizontal: 20 },
-  rule: { height: 0.5, backgroundColor: '#EDEFF1', alignSelf: 'stretch' },
+  backdrop: { flex: 1, backgroundColor: AppColors.dim, alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  text: { color: AppColors.ink, textAlign: 'center', paddingHorizontal: 20 },
+  rule: { height: 0.5, backgroundColor: AppColors.hairline, alignSelf: 'stretch' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FF4F85', fontWeight: 'bold' },
+  buttonText: { color: AppColors.pink, fontWeight: 'bold' },
 });

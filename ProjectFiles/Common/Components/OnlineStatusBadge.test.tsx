@@ -5,7 +5,7 @@ import { OnlineStatusBadge, badgeLook } from './OnlineStatusBadge';
 
 describe('OnlineStatusBadge', () => {
   it.each([
-    ['同城推荐', 'ONLINE', '在线', ['#02C3DF', '#00E5CE'], '#FFFFFF'],
+    ['同城推荐', 'ONLINE', '在线', ['#02C3DF', '#00E5D0'], '#FFFFFF'],
     ['同城推荐', 'LEAVE', '离开', ['#FF5938', '#FDA13F'], '#FFFFFF'],
     ['同城推荐', 'BUSY', '忙碌', ['#FF5938', '#FDA13F'], '#FFFFFF'],
     ['同城推荐', 'OFFLINE', '离线', ['gray', 'white'], '#FFFFFF'],

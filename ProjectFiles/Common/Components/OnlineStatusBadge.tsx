@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dd } from '@framework/PageFrame';
 import { GradientView } from '@framework/UIKit';
+import { AppColors, AppGradients } from '@framework/Theme';
 
 export type OnlineStatusLook = '同城推荐' | '同城新注册';
 
@@ -12,35 +13,36 @@ interface BadgeLook {
   color: string;
 }
 
-const coolGradient = ['#02C3DF', '#00E5CE'];
-const warmGradient = ['#FF5938', '#FDA13F'];
-
 /** Text and colours of the chip by look and status; the offline text of the second look is the remark. */
 export function badgeLook(type: unknown, status: unknown, remark?: unknown): BadgeLook | undefined {
   const key = String(status);
   if (type === '同城推荐') {
     switch (key) {
       case 'ONLINE':
-        return { text: '在线', background: coolGradient, color: '#FFFFFF' };
+        return { text: '在线', background: AppGradients.online, color: AppColors.white };
       case 'LEAVE':
-        return { text: '离开', background: warmGradient, color: '#FFFFFF' };
+        return { text: '离开', background: AppGradients.away, color: AppColors.white };
       case 'BUSY':
-        return { text: '忙碌', background: warmGradient, color: '#FFFFFF' };
+        return { text: '忙碌', background: AppGradients.away, color: AppColors.white };
       case 'OFFLINE':
-        return { text: '离线', background: ['gray', 'white'], color: '#FFFFFF' };
+        return { text: '离线', background: AppGradients.offline, color: AppColors.white };
     }
     return undefined;
   }
   if (type === '同城新注册') {
     switch (key) {
       case 'ONLINE':
-        return { text: '在线', background: ['#B6F9FF'], color: '#00E5D0' };
+        return { text: '在线', background: [AppColors.onlineFill], color: AppColors.onlineText };
       case 'LEAVE':
-        return { text: '离开', background: ['#FFE9DA'], color: '#FF9A4F' };
+        return { text: '离开', background: [AppColors.awayFill], color: AppColors.awayText };
       case 'BUSY':
-        return { text: '忙碌', background: ['#FFE9DA'], color: '#FF9A4F' };
+        return { text: '忙碌', background: [AppColors.awayFill], color: AppColors.awayText };
       case 'OFFLINE':
-        return { text: remark == null ? '' : String(remark), background: ['#EDEFF5'], color: '#657197' };
+        return {
+          text: remark == null ? '' : String(remark),
+          background: [AppColors.offlineFill],
+          color: AppColors.offlineText,
+        };
     }
   }
   return undefined;

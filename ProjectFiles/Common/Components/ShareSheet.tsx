@@ -3,6 +3,7 @@ import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View }
 import { appWidth, layoutSafeArea } from '@framework/PageFrame';
 import momentsIcon from './images/share_moments.png';
 import weChatIcon from './images/share_wechat.png';
+import { AppColors } from '@framework/Theme';
 
 export type ShareTarget = 'wxMessage' | 'wxFriend';
 
@@ -70,23 +71,23 @@ export function ShareSheet({ closeModal, goToWx }: ShareSheetProps): React.React
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(37,37,61,1)' },
+  backdrop: { backgroundColor: AppColors.sheetDim },
   panel: {
     position: 'absolute',
     left: 0,
     bottom: 0,
-    backgroundColor: '#F5F7FA',
+    backgroundColor: AppColors.paleGrey,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingTop: 15,
     overflow: 'hidden',
   },
-  title: { color: '#39393E', fontSize: 17, marginLeft: 15 },
+  title: { color: AppColors.ink, fontSize: 17, marginLeft: 15 },
   targets: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 25 },
   target: { alignItems: 'center' },
   icon: { width: 50, height: 50 },
-  label: { color: '#969AA0', fontSize: 12, marginTop: 6 },
-  band: { height: 8, backgroundColor: '#E9EDF5' },
-  cancel: { backgroundColor: '#FFFFFF', alignItems: 'center', paddingTop: 18 },
-  cancelText: { color: '#969AA0', fontSize: 16, fontWeight: 'bold' },
+  label: { color: AppColors.grey, fontSize: 12, marginTop: 6 },
+  band: { height: 8, backgroundColor: AppColors.band },
+  cancel: { backgroundColor: AppColors.white, alignItems: 'center', paddingTop: 18 },
+  cancelText: { color: AppColors.grey, fontSize: 16, fontWeight: 'bold' },
 });

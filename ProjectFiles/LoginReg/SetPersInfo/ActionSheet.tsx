@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { dd } from '@framework/PageFrame';
 import { ButtonView } from '@framework/UIKit';
+import { AppColors } from '@framework/Theme';
 
 export interface ActionSheetProps {
   title: string;
@@ -57,23 +58,23 @@ export function ActionSheet({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
+  dim: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: AppColors.dim },
   sheet: { paddingHorizontal: dd(10), paddingBottom: dd(20) },
-  group: { backgroundColor: '#FFFFFF', borderRadius: dd(12), overflow: 'hidden' },
+  group: { backgroundColor: AppColors.white, borderRadius: dd(12), overflow: 'hidden' },
   title: {
     textAlign: 'center',
-    color: '#A1A9B2',
+    color: AppColors.placeholder,
     fontSize: 13,
     paddingVertical: dd(14),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EDEFF2',
+    borderBottomColor: AppColors.hairline,
   },
   option: {
     height: dd(56),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EDEFF2',
+    borderBottomColor: AppColors.hairline,
   },
-  optionText: { fontSize: 17, color: '#1F7AFF' },
+  optionText: { fontSize: 17, color: AppColors.actionBlue },
   cancel: { marginTop: dd(8), borderBottomWidth: 0 },
   cancelText: { fontWeight: 'bold' },
 });

@@ -11,6 +11,7 @@ import { applyFormPageSettings } from '../FormPageSettings';
 import { LoginImages } from '../images/LoginImages';
 import { FormHeading, FormNote } from '../LoginFormViews';
 import { ModalAlertContainer } from './ModalAlertContainer';
+import { AppColors } from '@framework/Theme';
 
 export interface BindGenderPageState {
   /** The chosen sex code: -1 until a card is tapped, then 0 (man) or 1 (woman). */
@@ -108,7 +109,9 @@ export class BindGenderPage extends TablePage<BindGenderPageState> {
           resizeMode="stretch"
           style={styles.cardImage}
         />
-        <Text style={[styles.cardLatin, { color: man ? '#6AA8FF' : '#FF4F85' }]}>{man ? 'BOY' : 'GIRL'}</Text>
+        <Text style={[styles.cardLatin, { color: man ? AppColors.boyBlue : AppColors.pink }]}>
+          {man ? 'BOY' : 'GIRL'}
+        </Text>
         <Text style={styles.cardChinese}>{man ? '男' : '女'}</Text>
       </ButtonView>
     );
@@ -138,20 +141,20 @@ const styles = StyleSheet.create({
   genderCard: { width: dd(150), height: dd(190), justifyContent: 'flex-end', paddingBottom: dd(22) },
   cardImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   cardLatin: { fontSize: dd(30), fontWeight: 'bold' },
-  cardChinese: { fontSize: dd(20), fontWeight: 'bold', color: '#39393E' },
+  cardChinese: { fontSize: dd(20), fontWeight: 'bold', color: AppColors.ink },
   card: {
     width: dd(280),
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     paddingTop: dd(22),
     paddingBottom: dd(24),
     paddingHorizontal: dd(20),
   },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: '#39393E' },
-  cardText: { marginTop: dd(14), fontSize: 15, color: '#39393E', textAlign: 'center' },
+  cardTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.ink },
+  cardText: { marginTop: dd(14), fontSize: 15, color: AppColors.ink, textAlign: 'center' },
   confirm: { marginTop: dd(24), width: dd(200), height: dd(44), borderRadius: dd(22), overflow: 'hidden' },
-  confirmText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
+  confirmText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
   close: { alignSelf: 'center', marginTop: dd(24), width: 32, height: 32 },
   closeImage: { width: 32, height: 32 },
 });

@@ -8,6 +8,7 @@ import {
   type KeyboardEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { AppColors } from '@framework/Theme';
 
 export interface ModalAlertContainerProps {
   children?: React.ReactNode;
@@ -78,5 +79,5 @@ export class ModalAlertContainer extends React.Component<ModalAlertContainerProp
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: AppColors.dim },
 });

@@ -6,6 +6,7 @@ import { AppGradientView } from '../UIKit/AppGradientView';
 import { ButtonView } from '../UIKit/ButtonView';
 import { ImageView } from '../UIKit/ImageView';
 import { fillParent } from '../UIKit/fillStyle';
+import { AppColors } from '../Theme';
 
 /** What a privilege card says. */
 export interface PrivilegeContent {
@@ -109,14 +110,14 @@ export function PayCard({
 const styles = StyleSheet.create({
   overlay: {
     ...fillParent,
-    backgroundColor: 'rgba(37,37,61,0.4)',
+    backgroundColor: AppColors.cardDim,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  card: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignSelf: 'stretch' },
+  card: { backgroundColor: AppColors.white, overflow: 'hidden', alignSelf: 'stretch' },
   close: { alignSelf: 'center' },
   column: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 15,
     paddingHorizontal: 28,
     paddingVertical: 30,
@@ -124,16 +125,16 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   info: { width: 40, height: 40, marginBottom: 15 },
-  time: { fontSize: 16, fontWeight: 'bold', color: '#39393E', textAlign: 'center' },
-  name: { marginTop: 6, fontSize: 14, color: '#39393E', textAlign: 'center' },
+  time: { fontSize: 16, fontWeight: 'bold', color: AppColors.ink, textAlign: 'center' },
+  name: { marginTop: 6, fontSize: 14, color: AppColors.ink, textAlign: 'center' },
   gradientButton: { overflow: 'hidden' },
-  gradientText: { fontSize: 15, color: '#FFFFFF' },
+  gradientText: { fontSize: 15, color: AppColors.white },
   outlineButton: {
     marginTop: 26,
     borderRadius: 25,
     borderWidth: 0.5,
-    borderColor: '#8B929A',
+    borderColor: AppColors.slate,
     paddingVertical: 18,
   },
-  outlineText: { fontSize: 15, color: '#8B929A' },
+  outlineText: { fontSize: 15, color: AppColors.slate },
 });

@@ -38,6 +38,7 @@ import {
   type PageParams,
 } from './PageNavigator';
 import { fillParent } from '../UIKit/fillStyle';
+import { AppColors } from '../Theme';
 
 export type { PageNavigation, PageParams } from './PageNavigator';
 
@@ -129,7 +130,7 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     navigationColor: 'white',
     viewTopBack: undefined,
     strNavTitle: '',
-    titleColor: '#20212C',
+    titleColor: AppColors.titleInk,
     enablePushBack: true,
     enableNavigationLine: false,
     enableContentFullScreen: false,
@@ -160,7 +161,7 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     this.enableContentFullScreen = false;
     this.viewTopBack = configBasePage.viewTopBack;
     this.strNavTitle = '';
-    this.titleColor = '#20212C';
+    this.titleColor = AppColors.titleInk;
     this.enablePushBack = true;
     this.enableNavigationLine = configBasePage.enableNavigationLine;
     this.arrAlerts = [];

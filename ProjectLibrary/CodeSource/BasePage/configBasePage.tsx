@@ -9,6 +9,7 @@ import { dd } from '../PageFrame/ScreenScale';
 import type { ServicePage } from '../ServiceTypes';
 import { AppGradientView } from '../UIKit/AppGradientView';
 import { ImageView } from '../UIKit/ImageView';
+import { AppColors } from '../Theme';
 
 /** A request sender class: made with the page its results go to (none once the page is gone). */
 export type ServiceClass = new (page: ServicePage | null) => BaseService;
@@ -39,7 +40,7 @@ export const configBasePage: ConfigBasePage = {
   model: AppService,
   enableNavigationLine: false,
   viewTopBack: (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF' }]}>
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.white }]}>
       <AppGradientView style={StyleSheet.absoluteFill} />
     </View>
   ),
@@ -50,7 +51,7 @@ export const configBasePage: ConfigBasePage = {
   viewPushBackBlack1: <ImageView image={FrameworkImages.imageNavBackBlack} style={arrowStyle} />,
   viewPushBackWhite1: <ImageView image={FrameworkImages.imageNavBackWhite} style={arrowStyle} />,
   viewBaseBack: (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: '#FFFFFF' }]} pointerEvents="none">
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.white }]} pointerEvents="none">
       <ImageView
         image={FrameworkImages.imageNavHeaderBack}
         resizeMode="stretch"

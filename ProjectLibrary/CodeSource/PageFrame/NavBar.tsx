@@ -4,6 +4,7 @@ import { FrameworkImages } from '../images/FrameworkImages';
 import { ButtonView } from '../UIKit/ButtonView';
 import { DefaultTexts, defaultViewNavBarTitleColor } from '../UIKit/DefaultTexts';
 import { ImageView } from '../UIKit/ImageView';
+import { AppColors } from '../Theme';
 
 /** What the bar needs of the stack navigator. */
 export interface NavBarNavigation {
@@ -77,5 +78,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
   right: { flex: 2, flexDirection: 'row-reverse', alignItems: 'center' },
   rightSpace: { paddingLeft: 15 },
-  line: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0.5, backgroundColor: '#EBEEF2' },
+  line: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 0.5,
+    backgroundColor: AppColors.hairline,
+  },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View }
 import { statusHeight } from '../PageFrame/PageFrame';
 import { PageTips } from './PageTips';
 import { fillParent } from '../UIKit/fillStyle';
+import { AppColors } from '../Theme';
 
 function WaitingBox({ text }: { text: string }): React.ReactElement {
   const shown = useRef(new Animated.Value(0)).current;
@@ -21,7 +22,7 @@ function WaitingBox({ text }: { text: string }): React.ReactElement {
     // A modal box: the screen under it takes no touches while it is up.
     <View style={styles.waitingArea} testID="waiting-tip">
       <Animated.View style={[styles.waitingBox, { opacity: shown, transform: [{ scale }] }]}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="large" color={AppColors.white} />
         {text !== '' ? <Text style={styles.waitingText}>{text}</Text> : null}
       </Animated.View>
     </View>
@@ -55,10 +56,10 @@ const styles = StyleSheet.create({
     right: 0,
     paddingBottom: 12,
     paddingHorizontal: 20,
-    backgroundColor: '#FD86BC',
+    backgroundColor: AppColors.tipPink,
     alignItems: 'center',
   },
-  topText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  topText: { color: AppColors.white, fontSize: 14, textAlign: 'center' },
   waitingArea: {
     ...fillParent,
     justifyContent: 'center',
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
     paddingVertical: 20,
     paddingHorizontal: 24,
     borderRadius: 8,
-    backgroundColor: '#444444',
+    backgroundColor: AppColors.tipGrey,
     alignItems: 'center',
   },
-  waitingText: { marginTop: 12, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  waitingText: { marginTop: 12, color: AppColors.white, fontSize: 14, textAlign: 'center' },
 });

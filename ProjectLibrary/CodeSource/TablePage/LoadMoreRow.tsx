@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LottiePlayer } from '../UIKit/LottiePlayer';
 import { LoadMoreAnimation } from './LoadMoreAnimation';
+import { AppColors } from '../Theme';
 
 /** The row under a list while its next page loads: the turning spinner and "努力加载中". */
 export function LoadMoreRow(): React.ReactElement {
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   spinner: { width: 21, height: 21 },
-  text: { color: '#a1a9b2', fontSize: 13, marginLeft: 10 },
+  text: { color: AppColors.placeholder, fontSize: 13, marginLeft: 10 },
 });

@@ -16,6 +16,7 @@ import { fillParent } from '../UIKit/fillStyle';
 import { configTablePage } from './configTablePage';
 import { PullRefreshContainer } from './PullRefreshContainer';
 import { TableScrollView } from './TableScrollView';
+import { AppColors } from '../Theme';
 
 /** The page state a table page adds: the measured size of its scroll view. */
 export interface TablePageState {
@@ -270,5 +271,5 @@ const styles = StyleSheet.create({
   back: { ...fillParent, backgroundColor: 'transparent' },
   content: { flex: 1, overflow: 'hidden', backgroundColor: 'transparent' },
   scroll: { flex: 1, backgroundColor: 'transparent' },
-  noData: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: '#FFFFFF' },
+  noData: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: AppColors.white },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NoDataView } from '../UIKit/NoDataView';
+import { AppColors } from '../Theme';
 
 /** The end of a list: "到底了" between two grey rules. */
 function NoMoreDataView(): React.ReactElement {
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
     paddingTop: 33,
     paddingBottom: 20,
   },
-  rule: { width: 40, height: 1, backgroundColor: '#DDDDDD' },
-  text: { color: '#CCCCCC', fontSize: 12, marginHorizontal: 23 },
+  rule: { width: 40, height: 1, backgroundColor: AppColors.noMoreRule },
+  text: { color: AppColors.noMoreText, fontSize: 12, marginHorizontal: 23 },
 });

@@ -1,5 +1,6 @@
 import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { AppGradients } from '../Theme';
 
 export interface GradientViewProps {
   /** Colours of the stops, in order. */
@@ -27,6 +28,6 @@ export function middleColor(colors: readonly string[]): string | undefined {
 
 /** The app's pink-to-orange gradient. */
 export const appGradient = {
-  colors: ['#FF2E7D', '#FF7059', '#FF9434'],
+  colors: AppGradients.app,
   locations: [0, 0.5, 1],
 } as const;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LottiePlayer } from './LottiePlayer';
 import { loadingAnimation } from './loadingAnimation';
 import { fillParent } from './fillStyle';
+import { AppColors } from '../Theme';
 
 /** White over the whole content area, the loading animation in its centre. */
 export function LoadingView(): React.ReactElement {
@@ -24,7 +25,7 @@ export function LoadingView(): React.ReactElement {
 const styles = StyleSheet.create({
   area: {
     ...fillParent,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     justifyContent: 'center',
     alignItems: 'center',
   },

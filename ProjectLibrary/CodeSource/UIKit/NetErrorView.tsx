@@ -6,6 +6,7 @@ import { AppGradientView } from './AppGradientView';
 import { ButtonView } from './ButtonView';
 import { ImageView } from './ImageView';
 import { fillParent } from './fillStyle';
+import { AppColors } from '../Theme';
 
 export interface NetErrorViewProps {
   /** Called by "重新加载". */
@@ -45,14 +46,14 @@ const dynamic = {
 const styles = StyleSheet.create({
   area: {
     ...fillParent,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     justifyContent: 'center',
     alignItems: 'stretch',
   },
   picture: { width: 235, height: 161, alignSelf: 'center' },
-  title: { marginTop: 22, fontSize: 15, fontWeight: '500', color: '#39393E', textAlign: 'center' },
+  title: { marginTop: 22, fontSize: 15, fontWeight: '500', color: AppColors.ink, textAlign: 'center' },
   hint: { marginTop: 16, marginLeft: 25, alignItems: 'flex-start' },
-  hintText: { fontSize: 12, color: '#969AA0', lineHeight: 21, textAlign: 'left' },
+  hintText: { fontSize: 12, color: AppColors.grey, lineHeight: 21, textAlign: 'left' },
   button: { overflow: 'hidden', alignSelf: 'stretch' },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { color: AppColors.white, fontWeight: 'bold' },
 });

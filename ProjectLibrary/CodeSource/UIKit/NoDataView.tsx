@@ -4,6 +4,7 @@ import { hasValue } from '../Values/ValueHelpers';
 import { FrameworkImages } from '../images/FrameworkImages';
 import { ImageView } from './ImageView';
 import { fillParent } from './fillStyle';
+import { AppColors } from '../Theme';
 
 export const noDataDefaultText = '暂时没有消息';
 
@@ -25,11 +26,11 @@ export function NoDataView({ content }: NoDataViewProps): React.ReactElement {
 const styles = StyleSheet.create({
   area: {
     ...fillParent,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     justifyContent: 'center',
     alignItems: 'center',
   },
   picture: { width: 235, height: 167 },
-  text: { marginTop: 22, fontSize: 15, fontWeight: '500', color: '#39393E', textAlign: 'center' },
+  text: { marginTop: 22, fontSize: 15, fontWeight: '500', color: AppColors.ink, textAlign: 'center' },
   lift: { width: 60, height: 60 },
 });

@@ -1,13 +1,14 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { fillParent } from './fillStyle';
+import { AppColors } from '../Theme';
 
 /** Transparent over the whole content area, a small spinner box in its centre. */
 export function WaitingView(): React.ReactElement {
   return (
     <View style={styles.area} testID="waiting-view">
       <View style={styles.box}>
-        <ActivityIndicator color="#FFFFFF" size="small" style={styles.spinner} />
+        <ActivityIndicator color={AppColors.white} size="small" style={styles.spinner} />
       </View>
     </View>
   );
@@ -20,6 +21,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  box: { backgroundColor: 'rgba(0,0,0,0.2)', borderRadius: 5 },
+  box: { backgroundColor: AppColors.waitingBox, borderRadius: 5 },
   spinner: { margin: 10 },
 });

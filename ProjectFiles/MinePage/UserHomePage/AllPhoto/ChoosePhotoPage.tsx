@@ -13,6 +13,7 @@ import { RouteNames } from '@app/RouteNames';
 import { PhotoImages } from './images';
 import { DoneButton, pulseOf } from './PhotoBadge';
 import type { PhotoPickResult, PickEntry } from './PickEntry';
+import { AppColors } from '@framework/Theme';
 
 interface ChooseState {
   list: PickEntry[];
@@ -293,7 +294,7 @@ export default reduxComponent(ChoosePhotoPage);
 export { ChoosePhotoPage };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   grid: { flex: 1 },
   columns: { justifyContent: 'space-between' },
   tick: { position: 'absolute' },
@@ -304,12 +305,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     borderTopWidth: 0.5,
-    borderTopColor: '#EDEFF1',
+    borderTopColor: AppColors.hairline,
     paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
   },
   footerButton: { height: '100%' },
-  preview: { color: '#969AA0', fontSize: 15 },
-  importBar: { height: 36, backgroundColor: '#F5F7FA' },
-  importText: { color: '#FF4A71', fontSize: 14 },
+  preview: { color: AppColors.grey, fontSize: 15 },
+  importBar: { height: 36, backgroundColor: AppColors.paleGrey },
+  importText: { color: AppColors.coral, fontSize: 14 },
 });

@@ -10,6 +10,7 @@ import { PhotoImages } from './images';
 import { workingCopy, type PhotoEntry, type PhotoListResult } from './PhotoEntry';
 import { PhotoPager } from './PhotoPager';
 import { ProgressRing } from './ProgressRing';
+import { AppColors } from '@framework/Theme';
 
 interface LookPhotoState {
   imageList: PhotoEntry[];
@@ -81,7 +82,7 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
   override pageDidLoad(): void {
     this.beginUpdate();
     this.setTitle();
-    this.titleColor = '#39393E';
+    this.titleColor = AppColors.ink;
     this.statusColor = 'white';
     this.navigationColor = 'white';
     this.enableLayoutViewHome = false;
@@ -391,8 +392,8 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
           size={30}
           width={3}
           fill={this.state.progressTime / VIEW_SECONDS}
-          color="#FF4F85"
-          trackColor="rgba(255,255,255,0.5)"
+          color={AppColors.pink}
+          trackColor={AppColors.ringTrack}
         >
           <Text style={styles.ringText} testID="burn-countdown">
             {this.state.burnTime}
@@ -465,18 +466,18 @@ export default reduxComponent(LookPhotoPage);
 export { LookPhotoPage };
 
 const styles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { backgroundColor: '#000000', overflow: 'hidden' },
-  cover: { ...fillParent, backgroundColor: '#FFFFFF' },
+  content: { flex: 1, backgroundColor: AppColors.white },
+  page: { backgroundColor: AppColors.black, overflow: 'hidden' },
+  cover: { ...fillParent, backgroundColor: AppColors.white },
   coverPicture: { width: '100%', height: '100%' },
   ring: { position: 'absolute', top: 30, right: 50 },
-  ringText: { color: '#FF4F85', fontSize: 12 },
+  ringText: { color: AppColors.pink, fontSize: 12 },
   bar: {
     position: 'absolute',
     left: 0,
     bottom: 0,
     height: BAR_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -486,29 +487,34 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     borderWidth: 1,
-    borderColor: '#B9BEC6',
+    borderColor: AppColors.frame,
     marginRight: 8,
   },
   mark: { width: 18, height: 18, marginRight: 8 },
-  barLabel: { color: '#39393E', fontSize: 14 },
-  barHint: { color: '#969AA0' },
+  barLabel: { color: AppColors.ink, fontSize: 14 },
+  barHint: { color: AppColors.grey },
   barButton: { paddingHorizontal: 15, height: '100%' },
-  alert: { alignItems: 'center', backgroundColor: '#FFFFFF' },
-  alertText: { color: '#39393E', fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  alertButton: { borderWidth: 0.5, borderColor: '#FF4F85', paddingVertical: 16 },
-  alertButtonText: { color: '#FF4F85', fontSize: 15, fontWeight: 'bold' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  alert: { alignItems: 'center', backgroundColor: AppColors.white },
+  alertText: { color: AppColors.ink, fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  alertButton: { borderWidth: 0.5, borderColor: AppColors.pink, paddingVertical: 16 },
+  alertButtonText: { color: AppColors.pink, fontSize: 15, fontWeight: 'bold' },
+  dim: { flex: 1, backgroundColor: AppColors.dim, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: AppColors.white, overflow: 'hidden' },
   dialogTitle: {
-    color: '#39393D',
+    color: AppColors.ink,
     fontSize: 15,
     textAlign: 'center',
     paddingTop: 26,
     paddingBottom: 25,
     paddingHorizontal: 20,
   },
-  dialogButtons: { flexDirection: 'row', height: 50, borderTopWidth: 0.5, borderTopColor: '#EDEFF1' },
+  dialogButtons: {
+    flexDirection: 'row',
+    height: 50,
+    borderTopWidth: 0.5,
+    borderTopColor: AppColors.hairline,
+  },
   dialogButton: { flex: 1 },
-  dialogCancel: { color: '#969AA0', fontSize: 16 },
-  dialogConfirm: { color: '#FF4F85', fontSize: 16, fontWeight: 'bold' },
+  dialogCancel: { color: AppColors.grey, fontSize: 16 },
+  dialogConfirm: { color: AppColors.pink, fontSize: 16, fontWeight: 'bold' },
 });

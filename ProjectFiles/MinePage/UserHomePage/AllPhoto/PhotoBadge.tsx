@@ -1,5 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { AppColors } from '@framework/Theme';
 
 /** The chosen count in a small circle, then "完成". */
 export function DoneButton({ count, pulse }: { count: number; pulse: Animated.Value }): React.ReactElement {
@@ -31,11 +32,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#FF4A71',
+    backgroundColor: AppColors.coral,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12 },
-  done: { color: '#FF4A71', fontSize: 15, fontWeight: 'bold' },
+  badgeText: { color: AppColors.white, fontSize: 12 },
+  done: { color: AppColors.coral, fontSize: 15, fontWeight: 'bold' },
 });

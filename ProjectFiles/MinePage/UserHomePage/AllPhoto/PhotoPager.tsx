@@ -6,6 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { AppColors } from '@framework/Theme';
 
 export interface PhotoPagerProps<T> {
   data: T[];
@@ -57,7 +58,7 @@ export function PhotoPager<T>(props: PhotoPagerProps<T>): React.ReactElement {
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       scrollEnabled={props.scrollEnabled !== false}
-      style={{ width: pageWidth, height: props.height, backgroundColor: '#FFFFFF' }}
+      style={{ width: pageWidth, height: props.height, backgroundColor: AppColors.white }}
       getItemLayout={(_data, i) => ({ length: pageWidth, offset: pageWidth * i, index: i })}
       initialScrollIndex={props.data.length > 0 ? index : undefined}
       initialNumToRender={1}

@@ -7,6 +7,7 @@ import { PhotoImages } from './images';
 import { DoneButton, pulseOf } from './PhotoBadge';
 import { PhotoPager } from './PhotoPager';
 import type { PhotoPickResult, PickEntry } from './PickEntry';
+import { AppColors } from '@framework/Theme';
 
 interface PreviewState {
   list: PickEntry[];
@@ -161,7 +162,7 @@ export default reduxComponent(PreviewPhotoPage);
 export { PreviewPhotoPage };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   barButton: { paddingHorizontal: 15, height: '100%' },
   footer: {
     position: 'absolute',
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: FOOTER_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

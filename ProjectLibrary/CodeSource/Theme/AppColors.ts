@@ -1,0 +1,76 @@
+// The app's colours, by what they are for. Shades a person cannot tell apart (at most 2 apart in
+// each channel) are one colour here, so a screen never picks between near-twins.
+export const AppColors = {
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Body text and headings. */
+  ink: '#39393E',
+  /** The default page title. */
+  titleInk: '#20212C',
+  /** Secondary text and cancel buttons. */
+  grey: '#969AA0',
+  /** Outline buttons and their text. */
+  slate: '#8B929A',
+  /** Placeholders, hints and the load-more text. */
+  placeholder: '#A1A9B2',
+  /** Hairlines under rows, between dialog buttons and under the navigation bar. */
+  hairline: '#EDEFF2',
+  /** Light grey grounds: sheet panels, entry fields, bars. */
+  paleGrey: '#F5F7FA',
+  /** The band between a sheet's options and its cancel button. */
+  band: '#E9EDF5',
+  /** Thin dividers and a disabled code button. */
+  divider: '#DCE0E6',
+  /** The frame of an unchecked box. */
+  frame: '#B9BEC6',
+  /** The rule between picker rows. */
+  pickerRule: '#F2F2F2',
+  /** The "no more" footer of a list. */
+  noMoreRule: '#DDDDDD',
+  noMoreText: '#CCCCCC',
+  /** The app's pink: links, highlights, confirm buttons. */
+  pink: '#FF4F85',
+  /** The deeper pink of a chosen tab or entry. */
+  rose: '#FF2E7D',
+  /** Counts on photos and the import link. */
+  coral: '#FF4A71',
+  /** The unread badge of a tab. */
+  badgeRed: '#FF496A',
+  /** Text meaning "boy". */
+  boyBlue: '#6AA8FF',
+  /** Options of a system-style action sheet. */
+  actionBlue: '#1F7AFF',
+  /** The loading bar of a web page. */
+  progressGreen: '#06CE97',
+  /** The top tip's ground. */
+  tipPink: '#FD86BC',
+  /** The waiting tip's ground. */
+  tipGrey: '#444444',
+  onlineText: '#00E5D0',
+  onlineFill: '#B6F9FF',
+  awayText: '#FF9A4F',
+  awayFill: '#FFE9DA',
+  offlineText: '#657197',
+  offlineFill: '#EDEFF5',
+  /** The dim layer under a dialog. */
+  dim: 'rgba(0,0,0,0.3)',
+  /** The dim layer under an alert card. */
+  cardDim: 'rgba(37,37,61,0.4)',
+  /** A sheet's backdrop, faded in by its own opacity. */
+  sheetDim: 'rgba(37,37,61,1)',
+  /** The box behind a small waiting spinner. */
+  waitingBox: 'rgba(0,0,0,0.2)',
+  /** The shadow above the tab bar. */
+  barShadow: 'rgba(57,57,62,0.15)',
+  /** The unfilled part of a countdown ring. */
+  ringTrack: 'rgba(255,255,255,0.5)',
+} as const;
+
+/** Gradients, their colours from the first stop to the last. */
+export const AppGradients = {
+  /** The app's pink-to-orange gradient. */
+  app: ['#FF2E7D', '#FF7059', '#FF9434'],
+  online: ['#02C3DF', AppColors.onlineText],
+  away: ['#FF5938', '#FDA13F'],
+  offline: ['gray', 'white'],
+} as const;

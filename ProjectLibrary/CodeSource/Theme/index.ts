@@ -1,0 +1,2 @@
+// The app's colours and gradients.
+export { AppColors, AppGradients } from './AppColors';
