@@ -67,6 +67,20 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  // Colours are named in the theme module; pictures drawn by script keep theirs as data.
+  {
+    files: ['ProjectLibrary/**/*.{ts,tsx}', 'ProjectFiles/**/*.{ts,tsx}'],
+    ignores: [...tests, '**/Theme/**', '**/draw*.ts', 'ProjectFiles/GiftAnimation/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Use a colour of @framework/Theme.',
+        },
+      ],
+    },
+  },
   // Layers point one way: platform <- framework <- app. Settings are a leaf every layer may read;
   // the stand-in backend stands apart and only tests reach it.
   ...layerRules(),
