@@ -12,3 +12,4 @@ export { configBasePage, type ConfigBasePage, type ServiceClass } from './config
 export { PageServiceSetting, newAccessId } from './PageServiceSetting';
 export type { AlertCallback, PayContent, PrivilegeContent } from './AlertCards';
 export { installBasePageExtensions } from './BasePageExtensions';
+export { HardwareBack, type BackSubscription } from './HardwareBack';

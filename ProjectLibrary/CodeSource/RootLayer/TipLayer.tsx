@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { statusHeight } from '../PageFrame/PageFrame';
 import { PageTips } from './PageTips';
@@ -29,8 +29,44 @@ function WaitingBox({ text }: { text: string }): React.ReactElement {
   );
 }
 
-/** The top tip and the waiting box, above everything else of the root. */
-export function TipLayer(): React.ReactElement {
+// An open modal covers the root and its tips, so the newest modal that hosts a tip layer draws
+// the tips in its stead.
+let modalHosts: readonly number[] = [];
+let hostSerial = 0;
+const hostListeners = new Set<() => void>();
+
+function setModalHosts(next: readonly number[]): void {
+  modalHosts = next;
+  hostListeners.forEach((listener) => listener());
+}
+
+function subscribeHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
+
+function topModalHost(): number {
+  return modalHosts.length > 0 ? modalHosts[modalHosts.length - 1] : 0;
+}
+
+/** The tips as drawn inside a modal: shown while this is the newest open modal host. */
+export function ModalTipLayer(): React.ReactElement | null {
+  const [id] = useState(() => (hostSerial += 1));
+  useLayoutEffect(() => {
+    setModalHosts([...modalHosts, id]);
+    return () => setModalHosts(modalHosts.filter((host) => host !== id));
+  }, [id]);
+  const top = useSyncExternalStore(subscribeHosts, topModalHost, topModalHost);
+  return top === id ? <TipViews /> : null;
+}
+
+/** The top tip and the waiting box, above everything else of the root (or of the open modal). */
+export function TipLayer(): React.ReactElement | null {
+  const top = useSyncExternalStore(subscribeHosts, topModalHost, topModalHost);
+  return top === 0 ? <TipViews /> : null;
+}
+
+function TipViews(): React.ReactElement {
   const tips = useSyncExternalStore(PageTips.subscribe, PageTips.snapshot, PageTips.snapshot);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,0 +1,3 @@
+// The shared components screens draw with.
+export { Backdrop, ModalLayer, backdropFadeMs, type BackdropProps, type ModalLayerProps } from './Backdrop';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
