@@ -9,6 +9,11 @@ export default defineConfig({
   envPrefix: 'QUILLO_',
   resolve: { alias: webAlias, extensions: webExtensions },
   define: webDefine,
+  // The dependency pre-bundler of the dev server resolves on its own: without the web extensions
+  // it reaches react-native's Flow sources through react-native-screens and its kin.
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
   build: {
     outDir: '../dist/web',
     emptyOutDir: true,

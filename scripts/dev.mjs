@@ -1,17 +1,31 @@
 // `npm run dev`: the stand-in backend plus Vite's dev server with hot reload, proxied to it.
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 
 const port = process.env.PORT || '8080';
-const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
-  spawn('npx', ['vite'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
-];
-const stop = () => children.forEach((c) => c.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((c) =>
-  c.on('exit', (code) => {
-    stop();
-    process.exitCode = code ?? 0;
-  }),
-);
+const bin = (name) => path.join('node_modules', '.bin', name);
+// Each child leads its own process group, so stopping one stops what it started too.
+const start = (command, args) =>
+  spawn(bin(command), args, { stdio: 'inherit', detached: true, env: { ...process.env, PORT: port } });
+const children = [start('tsx', ['devserver/main.ts']), start('vite', [])];
+
+let stopping = false;
+const stop = (code) => {
+  if (!stopping) {
+    stopping = true;
+    process.exitCode = code;
+  }
+  for (const child of children) {
+    if (child.exitCode === null && child.signalCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+};
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
+for (const child of children) child.on('exit', (code) => stop(code ?? 1));
