@@ -64,6 +64,27 @@ export const AppColors = {
   barShadow: 'rgba(57,57,62,0.15)',
   /** The unfilled part of a countdown ring. */
   ringTrack: 'rgba(255,255,255,0.5)',
+  /** The wallet pages' ground. */
+  walletGround: '#F7F8FB',
+  /** The backdrop of the recharge and pay sheets, already at its 30 %. */
+  sheetBackdrop: 'rgba(37,37,61,0.3)',
+  /** The chooser's backdrop, already at its 40 %. */
+  chooserBackdrop: 'rgba(37,37,61,0.4)',
+  /** A coin. */
+  coinGold: '#FFB636',
+  coinEdge: '#F08C00',
+  /** The soft shadow under the earnings card. */
+  earningsShadow: 'rgba(217,114,255,0.35)',
+  /** The logos of the two pay channels. */
+  weChatGreen: '#09BB07',
+  alipayBlue: '#1677FF',
+  /** The grounds of the member privilege groups. */
+  palePink: '#FFF1F6',
+  paleCream: '#FFF8EA',
+  paleBlue: '#EEF4FF',
+  /** The member centre's header card and its badge. */
+  vipDark: '#2B2B3C',
+  vipGold: '#F5D08B',
 } as const;
 
 /** Gradients, their colours from the first stop to the last. */
@@ -73,4 +94,8 @@ export const AppGradients = {
   online: ['#02C3DF', AppColors.onlineText],
   away: ['#FF5938', '#FDA13F'],
   offline: ['gray', 'white'],
+  /** The earnings card, top to bottom. */
+  earnings: ['#FF9CD6', '#D972FF'],
+  /** The member centre's header card. */
+  vipHeader: [AppColors.vipDark, '#4A4660'],
 } as const;
