@@ -1,8 +1,10 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FrameworkImages, appWidth, dd } from '@framework/PageFrame';
 import { GradientView } from '@framework/UIKit';
 import { AppColors, AppGradients } from '@framework/Theme';
+import { hasValue } from '@framework/Values';
+import { Backdrop } from './Backdrop';
 
 export interface AlertCardModalProps {
   modalVisible: boolean;
@@ -11,7 +13,7 @@ export interface AlertCardModalProps {
   titleOne: string;
   titleOneUserName?: string;
   titleOne2?: string;
-  /** The second line is drawn only when this is given. */
+  /** The second line is drawn only when this holds text (an empty one would leave a gap). */
   titleBigTwo?: string;
   titleBigTwoUserName?: string;
   titleBigTwo2?: string;
@@ -32,77 +34,75 @@ export function AlertCardModal(props: AlertCardModalProps): React.ReactElement {
   const buttonWidth = appWidth - 116;
   const big = { fontSize: dd(16) };
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={() => closeModal?.()}>
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.card, { width: appWidth - 60, borderRadius: dd(15), paddingBottom: dd(30) }]}
-          testID="alert-card"
-        >
-          <Text style={[styles.line, styles.bold, big, { marginTop: dd(28) }]}>
-            {titleOne}
-            {props.titleOneUserName !== undefined ? (
-              <Text style={styles.name}>{props.titleOneUserName}</Text>
+    <Backdrop
+      visible={modalVisible}
+      onClose={closeModal}
+      dismissOnBackdrop={false}
+      backdropTestID="alert-card-backdrop"
+    >
+      <View
+        style={[styles.card, { width: appWidth - 60, borderRadius: dd(15), paddingBottom: dd(30) }]}
+        testID="alert-card"
+      >
+        <Text style={[styles.line, styles.bold, big, { marginTop: dd(28) }]}>
+          {titleOne}
+          {props.titleOneUserName !== undefined ? (
+            <Text style={styles.name}>{props.titleOneUserName}</Text>
+          ) : null}
+          {props.titleOne2 !== undefined ? props.titleOne2 : null}
+        </Text>
+        {hasValue(titleBigTwo) ? (
+          <Text style={[styles.line, styles.bold, big, { marginTop: dd(10) }]} testID="alert-line-two">
+            {titleBigTwo}
+            {props.titleBigTwoUserName !== undefined ? (
+              <Text style={styles.name}>{props.titleBigTwoUserName}</Text>
             ) : null}
-            {props.titleOne2 !== undefined ? props.titleOne2 : null}
+            {props.titleBigTwo2 !== undefined ? props.titleBigTwo2 : null}
           </Text>
-          {titleBigTwo !== undefined ? (
-            <Text style={[styles.line, styles.bold, big, { marginTop: dd(10) }]} testID="alert-line-two">
-              {titleBigTwo}
-              {props.titleBigTwoUserName !== undefined ? (
-                <Text style={styles.name}>{props.titleBigTwoUserName}</Text>
-              ) : null}
-              {props.titleBigTwo2 !== undefined ? props.titleBigTwo2 : null}
-            </Text>
-          ) : null}
-          {titleSmallTwo !== undefined ? (
-            <Text style={[styles.line, { fontSize: dd(14), marginTop: dd(10) }]}>{titleSmallTwo}</Text>
-          ) : null}
-          {props.button1 ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => props.func1?.()}
-              style={[
-                styles.outlined,
-                { width: buttonWidth, borderRadius: dd(25), paddingVertical: dd(18), marginTop: dd(26) },
-              ]}
-            >
-              <Text style={[styles.outlinedText, { fontSize: dd(15) }]}>{props.buttonText1}</Text>
-            </Pressable>
-          ) : null}
-          {props.button2 ? (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => props.func2?.()}
-              style={{ marginTop: dd(20) }}
-            >
-              <GradientView
-                colors={AppGradients.app}
-                locations={[0, 0.5, 1]}
-                style={[styles.filled, { width: buttonWidth, borderRadius: dd(25), paddingVertical: dd(18) }]}
-              >
-                <Text style={[styles.filledText, { fontSize: dd(15) }]}>{props.buttonText2}</Text>
-              </GradientView>
-            </Pressable>
-          ) : null}
-        </View>
-        {props.closeButton ? null : (
+        ) : null}
+        {titleSmallTwo !== undefined ? (
+          <Text style={[styles.line, { fontSize: dd(14), marginTop: dd(10) }]}>{titleSmallTwo}</Text>
+        ) : null}
+        {props.button1 ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="alert-close"
-            onPress={() => closeModal?.()}
-            style={{ marginTop: dd(30) }}
+            onPress={() => props.func1?.()}
+            style={[
+              styles.outlined,
+              { width: buttonWidth, borderRadius: dd(25), paddingVertical: dd(18), marginTop: dd(26) },
+            ]}
           >
-            <Image source={FrameworkImages.imageAlertClose} style={{ width: dd(32), height: dd(32) }} />
+            <Text style={[styles.outlinedText, { fontSize: dd(15) }]}>{props.buttonText1}</Text>
           </Pressable>
-        )}
+        ) : null}
+        {props.button2 ? (
+          <Pressable accessibilityRole="button" onPress={() => props.func2?.()} style={{ marginTop: dd(20) }}>
+            <GradientView
+              colors={AppGradients.app}
+              locations={[0, 0.5, 1]}
+              style={[styles.filled, { width: buttonWidth, borderRadius: dd(25), paddingVertical: dd(18) }]}
+            >
+              <Text style={[styles.filledText, { fontSize: dd(15) }]}>{props.buttonText2}</Text>
+            </GradientView>
+          </Pressable>
+        ) : null}
       </View>
-    </Modal>
+      {props.closeButton ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="alert-close"
+          onPress={() => closeModal?.()}
+          style={{ marginTop: dd(30) }}
+        >
+          <Image source={FrameworkImages.imageAlertClose} style={{ width: dd(32), height: dd(32) }} />
+        </Pressable>
+      )}
+    </Backdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AppColors.dim, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: AppColors.white, alignItems: 'center', overflow: 'hidden', paddingHorizontal: 30 },
   line: { color: AppColors.ink, textAlign: 'center' },
   bold: { fontWeight: 'bold' },

@@ -30,6 +30,8 @@ export interface BackdropProps {
   onBackdropPress?: () => void;
   /** The dim layer's colour; black at 30 % unless given. */
   dimColor?: string;
+  /** The dim layer's opacity once shown (for a colour given opaque); 1 unless given. */
+  dimOpacity?: number;
   /** Merged over the box the content sits in (centred unless the style says otherwise). */
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -96,7 +98,13 @@ export function ModalLayer(props: ModalLayerProps): React.ReactElement | null {
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={requestBack}>
       <View style={styles.fill} pointerEvents={visible ? 'box-none' : 'none'} testID={props.testID}>
         <Animated.View
-          style={[StyleSheet.absoluteFill, { backgroundColor: props.dimColor ?? dimDefault, opacity: shown }]}
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              backgroundColor: props.dimColor ?? dimDefault,
+              opacity: props.dimOpacity === undefined ? shown : Animated.multiply(shown, props.dimOpacity),
+            },
+          ]}
         >
           <Pressable
             style={styles.fill}

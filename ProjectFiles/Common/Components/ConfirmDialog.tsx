@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appWidth, dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
+import { Backdrop } from './Backdrop';
 
 export interface ConfirmDialogProps {
   confirmIsVisible: boolean;
@@ -27,48 +28,36 @@ export function ConfirmDialog({
   const cardWidth = confirmCardWidth();
   const label = { fontSize: dd(15) };
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={confirmIsVisible}
-      onRequestClose={() => closeConfirmModal(false)}
-    >
-      <View style={styles.backdrop}>
-        <View
-          style={[styles.card, { width: cardWidth, borderRadius: dd(10), paddingTop: dd(26) }]}
-          testID="confirm-card"
-        >
-          <Text style={[styles.text, label]}>{title}</Text>
-          {text !== undefined ? (
-            <Text style={[styles.text, label, { marginTop: dd(10) }]} testID="confirm-text">
-              {text}
-            </Text>
-          ) : null}
-          <View style={[styles.rule, { marginTop: dd(25) }]} />
-          <View style={[styles.buttons, { height: dd(50) }]}>
-            <Pressable
-              style={styles.button}
-              onPress={() => closeConfirmModal(false)}
-              accessibilityRole="button"
-            >
-              <Text style={[styles.buttonText, { fontSize: dd(16) }]}>取消</Text>
-            </Pressable>
-            <Pressable
-              style={styles.button}
-              onPress={() => closeConfirmModal(true)}
-              accessibilityRole="button"
-            >
-              <Text style={[styles.buttonText, { fontSize: dd(16) }]}>确定</Text>
-            </Pressable>
-          </View>
+    <Backdrop visible={confirmIsVisible} onClose={() => closeConfirmModal(false)} dismissOnBackdrop={false}>
+      <View
+        style={[styles.card, { width: cardWidth, borderRadius: dd(10), paddingTop: dd(26) }]}
+        testID="confirm-card"
+      >
+        <Text style={[styles.text, label]}>{title}</Text>
+        {text !== undefined ? (
+          <Text style={[styles.text, label, { marginTop: dd(10) }]} testID="confirm-text">
+            {text}
+          </Text>
+        ) : null}
+        <View style={[styles.rule, { marginTop: dd(25) }]} />
+        <View style={[styles.buttons, { height: dd(50) }]}>
+          <Pressable
+            style={styles.button}
+            onPress={() => closeConfirmModal(false)}
+            accessibilityRole="button"
+          >
+            <Text style={[styles.buttonText, { fontSize: dd(16) }]}>取消</Text>
+          </Pressable>
+          <Pressable style={styles.button} onPress={() => closeConfirmModal(true)} accessibilityRole="button">
+            <Text style={[styles.buttonText, { fontSize: dd(16) }]}>确定</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </Backdrop>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: AppColors.dim, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: AppColors.white, overflow: 'hidden' },
   text: { color: AppColors.ink, textAlign: 'center', paddingHorizontal: 20 },
   rule: { height: 0.5, backgroundColor: AppColors.hairline, alignSelf: 'stretch' },

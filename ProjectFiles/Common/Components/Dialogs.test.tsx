@@ -76,6 +76,28 @@ describe('AlertCardModal', () => {
     expect(func1).toHaveBeenCalled();
   });
 
+  it('draws no second line for an empty titleBigTwo, leaving no gap', () => {
+    render(<AlertCardModal modalVisible titleOne="余额不足" titleBigTwo="" titleBigTwoUserName="林小满" />);
+    expect(screen.queryByTestId('alert-line-two')).toBeNull();
+    expect(screen.queryByText('林小满')).toBeNull();
+  });
+
+  it.each([
+    ['with closeModal', true],
+    ['without closeModal', false],
+  ])(
+    '%s: a tap beside the card keeps it; the back key closes it only when closeModal is given',
+    (_c, given) => {
+      const closeModal = vi.fn();
+      render(<AlertCardModal modalVisible titleOne="余额不足" closeModal={given ? closeModal : undefined} />);
+      fireEvent.click(screen.getByTestId('alert-card-backdrop'));
+      expect(closeModal).not.toHaveBeenCalled();
+      fireEvent.keyDown(document, { key: 'Escape' });
+      expect(closeModal).toHaveBeenCalledTimes(given ? 1 : 0);
+      expect(screen.getByTestId('alert-card')).toBeTruthy();
+    },
+  );
+
   it('shows nothing while not visible', () => {
     render(<AlertCardModal modalVisible={false} titleOne="余额不足" />);
     expect(screen.queryByText('余额不足')).toBeNull();

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef } from 'react';
-import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appWidth, layoutSafeArea } from '@framework/PageFrame';
 import momentsIcon from './images/share_moments.png';
 import weChatIcon from './images/share_wechat.png';
 import { AppColors } from '@framework/Theme';
+import { BottomSheet } from './BottomSheet';
 
 export type ShareTarget = 'wxMessage' | 'wxFriend';
 
@@ -14,68 +15,48 @@ export interface ShareSheetProps {
   goToWx: (target: ShareTarget) => void;
 }
 
-const SLIDE_MS = 250;
-
 /** The bottom sheet offering to share to WeChat; open for as long as the screen keeps it. */
 export function ShareSheet({ closeModal, goToWx }: ShareSheetProps): React.ReactElement {
-  const shown = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(shown, { toValue: 1, duration: SLIDE_MS, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [shown]);
-
   const bottomInset = layoutSafeArea().bottom;
-  const slide = shown.interpolate({ inputRange: [0, 1], outputRange: [300, 0] });
   return (
-    <Modal transparent visible animationType="none" onRequestClose={closeModal}>
-      <View style={styles.fill}>
-        <Animated.View
-          style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: Animated.multiply(shown, 0.3) }]}
-        >
-          <Pressable style={styles.fill} onPress={closeModal} testID="share-backdrop" />
-        </Animated.View>
-        <Animated.View style={[styles.panel, { width: appWidth, transform: [{ translateY: slide }] }]}>
-          <Text style={styles.title}>分享出去，让更多人来玩！</Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.targets}
-          >
-            <Pressable accessibilityRole="button" onPress={() => goToWx('wxMessage')} style={styles.target}>
-              <Image source={weChatIcon} style={styles.icon} />
-              <Text style={styles.label}>微信好友</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => goToWx('wxFriend')}
-              style={[styles.target, { marginLeft: 30 }]}
-            >
-              <Image source={momentsIcon} style={styles.icon} />
-              <Text style={styles.label}>微信朋友圈</Text>
-            </Pressable>
-          </ScrollView>
-          <View style={styles.band} />
+    <BottomSheet
+      onClose={closeModal}
+      dimColor={AppColors.sheetDim}
+      dimOpacity={0.3}
+      backdropTestID="share-backdrop"
+      bottomInset={false}
+    >
+      <View style={[styles.panel, { width: appWidth }]}>
+        <Text style={styles.title}>分享出去，让更多人来玩！</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.targets}>
+          <Pressable accessibilityRole="button" onPress={() => goToWx('wxMessage')} style={styles.target}>
+            <Image source={weChatIcon} style={styles.icon} />
+            <Text style={styles.label}>微信好友</Text>
+          </Pressable>
           <Pressable
             accessibilityRole="button"
-            onPress={closeModal}
-            style={[styles.cancel, { paddingBottom: 18 + bottomInset }]}
+            onPress={() => goToWx('wxFriend')}
+            style={[styles.target, { marginLeft: 30 }]}
           >
-            <Text style={styles.cancelText}>取消</Text>
+            <Image source={momentsIcon} style={styles.icon} />
+            <Text style={styles.label}>微信朋友圈</Text>
           </Pressable>
-        </Animated.View>
+        </ScrollView>
+        <View style={styles.band} />
+        <Pressable
+          accessibilityRole="button"
+          onPress={closeModal}
+          style={[styles.cancel, { paddingBottom: 18 + bottomInset }]}
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { backgroundColor: AppColors.sheetDim },
   panel: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
     backgroundColor: AppColors.paleGrey,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,

@@ -13,7 +13,7 @@ import { applyFormPageSettings } from '../FormPageSettings';
 import { LoginImages } from '../images/LoginImages';
 import { FormHeading, FormNote, RedButton } from '../LoginFormViews';
 import { profileText } from '../UserProfile';
-import { ActionSheet } from './ActionSheet';
+import { ActionSheet } from '@app/Common/Components';
 
 export interface BindAvatarPageState {
   /** The address of the uploaded avatar; absent until an upload succeeds. */

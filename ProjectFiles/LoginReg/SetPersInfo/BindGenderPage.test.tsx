@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinUser } from '@devserver/state';
+import { hardwareBackControl } from '@framework/BasePage/HardwareBack';
 import {
   mountScreens,
   press,
@@ -38,11 +39,14 @@ describe('BindGenderPage', () => {
     expect(mounted.routes().at(-1)).toBe('BindGenderPage');
   });
 
-  it('keeps the confirmation on the system back request', async () => {
+  it.each([
+    ['the back key', () => void fireEvent.keyDown(document, { key: 'Escape' })],
+    ['the browser back', () => expect(hardwareBackControl.press()).toBe(true)],
+  ])('keeps the confirmation and the page on the system back request (%s)', async (_how, back) => {
     const mounted = await mountScreens(screens, 'BindGenderPage');
     press('gender-woman');
     await settle(2);
-    act(() => void fireEvent.keyDown(document, { key: 'Escape' }));
+    act(() => back());
     await settle(2);
     expect(mounted.getByTestId('gender-confirm')).toBeTruthy();
     expect(mounted.routes().at(-1)).toBe('BindGenderPage');

@@ -10,7 +10,7 @@ import { RouteNames } from '../../RouteNames';
 import { applyFormPageSettings } from '../FormPageSettings';
 import { LoginImages } from '../images/LoginImages';
 import { FormHeading, FormNote } from '../LoginFormViews';
-import { ModalAlertContainer } from './ModalAlertContainer';
+import { ModalAlertContainer } from '@app/Common/Components';
 import { AppColors } from '@framework/Theme';
 
 export interface BindGenderPageState {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { BasePage, reduxComponent, type BasePageProps, configBasePage } from '@framework/BasePage';
 import { layoutSafeArea, navigationBarHeight, appHeight, appWidth, dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
@@ -11,6 +11,7 @@ import { workingCopy, type PhotoEntry, type PhotoListResult } from './PhotoEntry
 import { PhotoPager } from './PhotoPager';
 import { ProgressRing } from './ProgressRing';
 import { AppColors } from '@framework/Theme';
+import { Backdrop } from '@app/Common/Components';
 
 interface LookPhotoState {
   imageList: PhotoEntry[];
@@ -443,21 +444,19 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
   override layoutWindow(): React.ReactNode {
     if (!this.back || !this.state.modalIsShow) return null;
     return (
-      <Modal transparent animationType="fade" visible onRequestClose={() => this.eventResponder('e取消删除')}>
-        <View style={styles.dim}>
-          <View style={[styles.dialog, { width: dd(260), borderRadius: dd(10) }]} testID="delete-dialog">
-            <Text style={styles.dialogTitle}>确定删除这张照片吗？</Text>
-            <View style={styles.dialogButtons}>
-              <ButtonView style={styles.dialogButton} onClick={() => this.eventResponder('e取消删除')}>
-                <Text style={styles.dialogCancel}>取消</Text>
-              </ButtonView>
-              <ButtonView style={styles.dialogButton} onClick={() => this.eventResponder('e确认删除')}>
-                <Text style={styles.dialogConfirm}>确认</Text>
-              </ButtonView>
-            </View>
+      <Backdrop onClose={() => this.eventResponder('e取消删除')} dismissOnBackdrop={false}>
+        <View style={[styles.dialog, { width: dd(260), borderRadius: dd(10) }]} testID="delete-dialog">
+          <Text style={styles.dialogTitle}>确定删除这张照片吗？</Text>
+          <View style={styles.dialogButtons}>
+            <ButtonView style={styles.dialogButton} onClick={() => this.eventResponder('e取消删除')}>
+              <Text style={styles.dialogCancel}>取消</Text>
+            </ButtonView>
+            <ButtonView style={styles.dialogButton} onClick={() => this.eventResponder('e确认删除')}>
+              <Text style={styles.dialogConfirm}>确认</Text>
+            </ButtonView>
           </View>
         </View>
-      </Modal>
+      </Backdrop>
     );
   }
 }
@@ -498,7 +497,6 @@ const styles = StyleSheet.create({
   alertText: { color: AppColors.ink, fontSize: 15, lineHeight: 22, textAlign: 'center' },
   alertButton: { borderWidth: 0.5, borderColor: AppColors.pink, paddingVertical: 16 },
   alertButtonText: { color: AppColors.pink, fontSize: 15, fontWeight: 'bold' },
-  dim: { flex: 1, backgroundColor: AppColors.dim, alignItems: 'center', justifyContent: 'center' },
   dialog: { backgroundColor: AppColors.white, overflow: 'hidden' },
   dialogTitle: {
     color: AppColors.ink,

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { dd } from '@framework/PageFrame';
 import { ButtonView } from '@framework/UIKit';
 import { AppColors } from '@framework/Theme';
+import { BottomSheet } from './BottomSheet';
 
 export interface ActionSheetProps {
   title: string;
@@ -22,43 +23,38 @@ export function ActionSheet({
 }: ActionSheetProps): React.ReactElement {
   const cancel = (): void => onSelect(cancelButtonIndex);
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={cancel}>
-      <View style={styles.layer} testID="action-sheet">
-        <Pressable style={styles.dim} onPress={cancel} testID="action-sheet-outside" />
-        <View style={styles.sheet}>
-          <View style={styles.group}>
-            <Text style={styles.title}>{title}</Text>
-            {options.map((option, index) =>
-              index === cancelButtonIndex ? null : (
-                <ButtonView
-                  key={option}
-                  style={styles.option}
-                  onClick={() => onSelect(index)}
-                  testID={`sheet-${option}`}
-                >
-                  <Text style={styles.optionText}>{option}</Text>
-                </ButtonView>
-              ),
-            )}
-          </View>
-          {cancelButtonIndex >= 0 && cancelButtonIndex < options.length ? (
-            <ButtonView
-              style={[styles.group, styles.option, styles.cancel]}
-              onClick={cancel}
-              testID="sheet-cancel"
-            >
-              <Text style={[styles.optionText, styles.cancelText]}>{options[cancelButtonIndex]}</Text>
-            </ButtonView>
-          ) : null}
+    <BottomSheet onClose={cancel} testID="action-sheet" backdropTestID="action-sheet-outside">
+      <View style={styles.sheet}>
+        <View style={styles.group}>
+          <Text style={styles.title}>{title}</Text>
+          {options.map((option, index) =>
+            index === cancelButtonIndex ? null : (
+              <ButtonView
+                key={option}
+                style={styles.option}
+                onClick={() => onSelect(index)}
+                testID={`sheet-${option}`}
+              >
+                <Text style={styles.optionText}>{option}</Text>
+              </ButtonView>
+            ),
+          )}
         </View>
+        {cancelButtonIndex >= 0 && cancelButtonIndex < options.length ? (
+          <ButtonView
+            style={[styles.group, styles.option, styles.cancel]}
+            onClick={cancel}
+            testID="sheet-cancel"
+          >
+            <Text style={[styles.optionText, styles.cancelText]}>{options[cancelButtonIndex]}</Text>
+          </ButtonView>
+        ) : null}
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: AppColors.dim },
   sheet: { paddingHorizontal: dd(10), paddingBottom: dd(20) },
   group: { backgroundColor: AppColors.white, borderRadius: dd(12), overflow: 'hidden' },
   title: {

@@ -1,14 +1,6 @@
 import React from 'react';
-import {
-  Animated,
-  Keyboard,
-  Modal,
-  StyleSheet,
-  View,
-  type KeyboardEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
-import { AppColors } from '@framework/Theme';
+import { Animated, Keyboard, type KeyboardEvent, type LayoutChangeEvent } from 'react-native';
+import { Backdrop } from './Backdrop';
 
 export interface ModalAlertContainerProps {
   children?: React.ReactNode;
@@ -67,17 +59,11 @@ export class ModalAlertContainer extends React.Component<ModalAlertContainerProp
 
   override render(): React.ReactNode {
     return (
-      <Modal transparent animationType="fade" visible onRequestClose={() => undefined}>
-        <View style={styles.layer} testID="modal-alert">
-          <Animated.View style={{ transform: [{ translateY: this.liftValue }] }} onLayout={this.onLayout}>
-            {this.props.children}
-          </Animated.View>
-        </View>
-      </Modal>
+      <Backdrop dismissOnBackdrop={false} dismissOnBack={false} testID="modal-alert">
+        <Animated.View style={{ transform: [{ translateY: this.liftValue }] }} onLayout={this.onLayout}>
+          {this.props.children}
+        </Animated.View>
+      </Backdrop>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: AppColors.dim },
-});
