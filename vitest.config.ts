@@ -13,6 +13,8 @@ export default defineConfig({
         find: /^react-native-safe-area-context$/,
         replacement: 'react-native-safe-area-context/lib/module/index.js',
       },
+      // The same for the SVG views, whose CommonJS build holds TypeScript.
+      { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
     ],
     extensions: webExtensions,
   },

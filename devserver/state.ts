@@ -5,10 +5,13 @@ import path from 'node:path';
 import { StandinServices } from '@platform/StandinLink/services/standinServices';
 import { StandinIm } from './im';
 import { AlbumStore, type AlbumPhotoRecord } from './albums';
+import { FaceRecords } from './certification';
 import { BurnMessageStore, type BurnMessageRecord } from './burnMessages';
 import { makeCrowd } from './crowd';
 import { FollowStore, type FollowRecord } from './follows';
+import { InvitationStore, type InvitationSeed } from './invitations';
 import { UploadStore } from './uploads';
+import { WalletNoticeStore, type WalletNotice } from './walletNotices';
 
 const dataDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'data');
 
@@ -72,6 +75,10 @@ export class StandinState {
   follows: FollowStore;
   burnMessages: BurnMessageStore;
   readonly uploads = new UploadStore();
+  /** Live checks and passed face comparisons of the real-person certification. */
+  readonly faces = new FaceRecords();
+  invitations: InvitationStore;
+  walletNotices: WalletNoticeStore;
   /** WeChat accounts that asked to sign in without a bound phone; only these may be bound. */
   readonly weChatAwaitingPhone = new Set<string>();
 
@@ -82,6 +89,8 @@ export class StandinState {
     this.albums = new AlbumStore([...readSeed<AlbumPhotoRecord[]>('albums.json'), ...crowd.photos]);
     this.follows = new FollowStore([...readSeed<FollowRecord[]>('follows.json'), ...crowd.follows]);
     this.burnMessages = new BurnMessageStore(readSeed<BurnMessageRecord[]>('burnMessages.json'));
+    this.invitations = new InvitationStore(readSeed<InvitationSeed>('invitations.json'));
+    this.walletNotices = new WalletNoticeStore(readSeed<WalletNotice[]>('walletNotices.json'));
   }
 
   userById(userId: string): StandinUser | undefined {

@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SEEDED_PHONE, startApi, type ApiClient } from './apiClient';
+
+// Seed: 林小满 (10001) has invited 150 users, 12 of whom recharged; the tiers begin at 0, 100, 300
+// and 500 invitees.
+
+let api: ApiClient;
+beforeEach(async () => {
+  api = await startApi();
+});
+afterEach(async () => {
+  await api.close();
+});
+
+describe('invitations', () => {
+  it('answers the account, the count, the tiers and the code with its link', async () => {
+    const token = await api.signInByCode(SEEDED_PHONE);
+    expect((await api.get('/api/account/uRebateAccount/accountInfo', {}, token)).data).toEqual({
+      totalAmount: 268.5,
+      withdrawalAmount: 168.5,
+    });
+    expect((await api.get('/api/account/uUserInvitationInfo/info', {}, token)).data).toEqual({ amount: 150 });
+    expect((await api.get('/api/account/uUserInvitationInfo/config', {}, token)).data).toMatchObject({
+      oneAmount: 0,
+      twoAmount: 100,
+      fourRate: 0.4,
+    });
+    const invite = (await api.get('/api/sso/user/invite', {}, token)).data as Record<string, string>;
+    expect(invite.inviteCode).toBe('QL10001');
+    expect(invite.inviteUrl).toMatch(/^http:\/\/[^/]+\/download$/);
+  });
+
+  it('pages the invitees yet to recharge and the rebates, ten at a time', async () => {
+    const token = await api.signInByCode(SEEDED_PHONE);
+    const pending = (n: number) =>
+      api.get('/api/account/uRebateOrder/waitRechargeList', { pageNum: String(n), pageSize: '10' }, token);
+    expect((await pending(1)).listData).toHaveLength(10);
+    expect((await pending(14)).listData).toHaveLength(8);
+    expect((await pending(15)).listData).toEqual([]);
+    const rebates = await api.get(
+      '/api/account/uRebateOrder/rechargeRebateList',
+      { pageNum: '2', pageSize: '10' },
+      token,
+    );
+    expect(rebates.listData).toHaveLength(2);
+    expect(rebates.listData?.[0]).toEqual({
+      rechargeUserPortrait: expect.stringMatching(/^\/uploads\/seed\/portrait-\d+\.png$/),
+      rechargeUserNickName: expect.any(String),
+      rebateCoins: expect.any(Number),
+    });
+  });
+
+  it('counts a user who signed up with the code as an invitee yet to recharge', async () => {
+    const token = await api.signInByCode(SEEDED_PHONE);
+    const newcomer = await api.signInByCode('16612345678');
+    const state = api.app.standin.state;
+    const user = state.users.find((u) => u.phone === '16612345678')!;
+    user.invitedBy = '10001';
+    user.nickname = '新来的';
+    void newcomer;
+    expect((await api.get('/api/account/uUserInvitationInfo/info', {}, token)).data).toEqual({ amount: 151 });
+    const first = await api.get(
+      '/api/account/uRebateOrder/waitRechargeList',
+      { pageNum: '1', pageSize: '10' },
+      token,
+    );
+    expect(first.listData?.[0]).toMatchObject({ nickname: '新来的' });
+  });
+});

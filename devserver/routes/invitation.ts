@@ -1,0 +1,68 @@
+import type { ApiRoute } from '../api';
+import { fail, list, ok } from '../envelope';
+import { readPaging } from '../fields';
+
+// The invitation page: the rebate account, the invitee count and the tiers, the user's code and
+// link, and the two paged lists (invitees yet to recharge, rebates received).
+
+function originOf(headers: Record<string, string | string[] | undefined>): string {
+  const host = headers['x-forwarded-host'] ?? headers.host;
+  const name = (Array.isArray(host) ? host[0] : host) || '127.0.0.1:8080';
+  // Only a plain host name and port make it into the link.
+  return /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(name) ? `http://${name}` : 'http://127.0.0.1:8080';
+}
+
+function page<T>(rows: T[], params: Record<string, unknown>) {
+  const paging = readPaging(params);
+  if ('status' in paging) return paging;
+  const start = (paging.pageNumber - 1) * paging.pageSize;
+  return list(rows.slice(start, start + paging.pageSize), rows.length);
+}
+
+export const invitationRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    path: '/api/account/uRebateAccount/accountInfo',
+    auth: true,
+    handler: ({ state, userId }) => ok({ ...state.invitations.accountOf(userId) }),
+  },
+  {
+    method: 'GET',
+    path: '/api/account/uUserInvitationInfo/info',
+    auth: true,
+    handler: ({ state, userId }) => ok({ amount: state.invitations.countOf(state, userId) }),
+  },
+  {
+    method: 'GET',
+    path: '/api/account/uUserInvitationInfo/config',
+    auth: true,
+    handler: ({ state }) => ok({ ...state.invitations.config }),
+  },
+  {
+    method: 'GET',
+    path: '/api/sso/user/invite',
+    auth: true,
+    handler: ({ state, userId, headers }) => {
+      const user = state.userById(userId);
+      if (!user) return fail(-1, '用户不存在');
+      const origin = originOf(headers);
+      return ok({
+        inviteCode: user.inviteCode,
+        inviteUrl: `${origin}/download`,
+        logo: `${origin}/uploads/seed/portrait-0.png`,
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/api/account/uRebateOrder/waitRechargeList',
+    auth: true,
+    handler: ({ state, userId, params }) => page(state.invitations.pendingOf(state, userId), params),
+  },
+  {
+    method: 'GET',
+    path: '/api/account/uRebateOrder/rechargeRebateList',
+    auth: true,
+    handler: ({ state, userId, params }) => page(state.invitations.rebatesOf(userId), params),
+  },
+];

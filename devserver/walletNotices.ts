@@ -1,0 +1,95 @@
+// Wallet notices: one per coin movement of a user, income when coins came in (an amount above 0)
+// and spending otherwise. A notice counts as read once a list page has carried it to the app:
+// the read marks and the unread counts are the backend's, the app never marks anything.
+
+export interface WalletNotice {
+  id: number;
+  userId: string;
+  sourceType: string;
+  chargeAmount: number;
+  showUserPortrait: string;
+  showUserNickname: string;
+  title: string;
+  readTime: string;
+  createTime: string;
+}
+
+export type NewWalletNotice = Omit<WalletNotice, 'id' | 'readTime' | 'createTime'> & { createTime?: string };
+
+/** "0" income, "1" spending. */
+export type NoticeKind = '0' | '1';
+
+function timeText(d = new Date()): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+const isIncome = (notice: WalletNotice): boolean => notice.chargeAmount > 0;
+
+/** The seeded user whose income notices are past 99 unread, for the "99+" badge. */
+export const BUSY_WALLET_USER = '10003';
+const BUSY_UNREAD = 120;
+
+export class WalletNoticeStore {
+  private notices: WalletNotice[];
+  private nextId: number;
+
+  constructor(seed: WalletNotice[]) {
+    this.notices = seed.map((n) => ({ ...n }));
+    this.nextId = Math.max(0, ...this.notices.map((n) => n.id)) + 1;
+    const start = Date.UTC(2026, 11, 1, 2, 0, 0);
+    for (let i = 0; i < BUSY_UNREAD; i += 1) {
+      this.add({
+        userId: BUSY_WALLET_USER,
+        sourceType: i % 3 === 0 ? 'ONLINE_AUDIO' : 'ONLINE_VIDEO',
+        chargeAmount: 30 + (i % 5) * 15,
+        showUserPortrait: `/uploads/seed/portrait-${20001 + (i % 47)}.png`,
+        showUserNickname: '',
+        title: '',
+        createTime: timeText(new Date(start + i * 3_600_000)),
+      });
+    }
+  }
+
+  /** Writes a notice of a coin movement, unread; the backend's own code calls this. */
+  add(notice: NewWalletNotice): WalletNotice {
+    const stored: WalletNotice = {
+      ...notice,
+      id: this.nextId++,
+      readTime: '',
+      createTime: notice.createTime ?? timeText(),
+    };
+    this.notices.push(stored);
+    return stored;
+  }
+
+  private ofKind(userId: string, kind: NoticeKind): WalletNotice[] {
+    return this.notices
+      .filter((n) => n.userId === userId && isIncome(n) === (kind === '0'))
+      .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id));
+  }
+
+  unreadCounts(userId: string): { inWaitRead: number; outWaitRead: number } {
+    const unread = (kind: NoticeKind) => this.ofKind(userId, kind).filter((n) => n.readTime === '').length;
+    return { inWaitRead: unread('0'), outWaitRead: unread('1') };
+  }
+
+  /** One page of the kind, newest first, as it was before this read; its rows are read from now on. */
+  page(
+    userId: string,
+    kind: NoticeKind,
+    pageNumber: number,
+    pageSize: number,
+  ): { rows: WalletNotice[]; total: number } {
+    const all = this.ofKind(userId, kind);
+    const start = (pageNumber - 1) * pageSize;
+    const shown = all.slice(start, start + pageSize);
+    const rows = shown.map((n) => ({ ...n }));
+    const now = timeText();
+    for (const n of shown) if (n.readTime === '') n.readTime = now;
+    return { rows, total: all.length };
+  }
+}
