@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { createUser } from '@devserver/accounts';
 import { launchChromium, openApp, startStandin, type Standin } from './harness';
 
 // A paged list in the built app: the browser build's test hook (web/standinLists.tsx) shows the
@@ -29,20 +30,26 @@ function listState(page: Page) {
   );
 }
 
+/** The app with the fans list of the token's user over it; `pages` collects the page numbers asked for. */
+async function openFansList(token: string) {
+  const app = await openApp(browser, standin.url);
+  const { page } = app;
+  const pages: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/sso/user/myFans') pages.push(url.searchParams.get('pageNumber') ?? '');
+  });
+  await page.getByTestId('app-root').waitFor();
+  await page.evaluate((t) => {
+    (globalThis as { __standin?: { lists?: ListHooks } }).__standin?.lists?.openPagedList({ token: t });
+  }, token);
+  return { app, page, pages };
+}
+
 describe('a paged list in Chromium', () => {
   it('refreshes when pulled down, loads page after page when scrolled and ends with "到底了"', async () => {
     const token = standin.app.standin.state.issueToken('10001');
-    const app = await openApp(browser, standin.url);
-    const { page } = app;
-    const pages: string[] = [];
-    page.on('request', (request) => {
-      const url = new URL(request.url());
-      if (url.pathname === '/api/sso/user/myFans') pages.push(url.searchParams.get('pageNumber') ?? '');
-    });
-    await page.getByTestId('app-root').waitFor();
-    await page.evaluate((t) => {
-      (globalThis as { __standin?: { lists?: ListHooks } }).__standin?.lists?.openPagedList({ token: t });
-    }, token);
+    const { app, page, pages } = await openFansList(token);
     const firstRow = page.getByTestId('list-row').first();
     await firstRow.waitFor();
     expect(pages).toEqual(['1']);
@@ -78,6 +85,23 @@ describe('a paged list in Chromium', () => {
       .toBe(true);
     expect(await listState(page)).toEqual({ rows: 47, pageNumber: 3, refreshState: 'Idle', ended: true });
     expect(pages).toEqual(['1', '1', '2', '3']);
+    app.expectNoErrors();
+    await app.close();
+  });
+
+  it('shows "暂时没有消息" for an empty first page, without "到底了" and without asking for page 2', async () => {
+    const state = standin.app.standin.state;
+    const token = state.issueToken(createUser(state, '13799990001').userId);
+    const { app, page, pages } = await openFansList(token);
+    await page.getByText('暂时没有消息').waitFor();
+    await expect.poll(async () => (await listState(page))?.refreshState).toBe('Idle');
+    // Time for the list to report its end, as it did when the empty view filled it.
+    await page.waitForTimeout(500);
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(300);
+    expect(pages).toEqual(['1']);
+    expect(await page.getByText('到底了').count()).toBe(0);
     app.expectNoErrors();
     await app.close();
   });

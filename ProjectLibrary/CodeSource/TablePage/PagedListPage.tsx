@@ -1,5 +1,12 @@
 import React from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type ViewToken,
+} from 'react-native';
 import type { BasePageProps } from '../BasePage/BasePage';
 import type { RequestMap } from '../RequestMap';
 import { ServiceStatusSuccess, type ServiceReply, type ServiceResult } from '../ServiceTypes';
@@ -36,6 +43,11 @@ export class PagedListPage<
   private noMoreView: React.ReactNode | undefined;
   // Every refresh starts a new list; answers to the requests of an older one are dropped.
   private refreshSerial = 0;
+  // The list reports its end from measurements that may predate the rows it now holds (the
+  // empty view filling the list, part of a page drawn so far): the end counts only once the
+  // last row has been on screen.
+  private endReported = false;
+  private lastRowShown = -1;
 
   constructor(props: P & BasePageProps) {
     super(props);
@@ -201,6 +213,8 @@ export class PagedListPage<
 
   private takeFirstPage(rows: Row[], tag: string, result: ServiceResult): void {
     this.pageNumber = 1;
+    this.endReported = false;
+    this.lastRowShown = -1;
     if (this.enableNoDataView) {
       this.privateNoDataView =
         rows.length === 0 ? (this.privateNoDataView ?? this.layoutNoData()) : undefined;
@@ -232,7 +246,27 @@ export class PagedListPage<
     this.privateTableHeight = event.nativeEvent.layout.height;
   };
 
-  private readonly onEndReached = (): void => this.tableFooterRefreshTableView();
+  private readonly onEndReached = (): void => {
+    this.endReported = true;
+    this.loadMoreAtEnd();
+  };
+
+  private readonly onViewableItemsChanged = ({
+    viewableItems,
+  }: {
+    viewableItems: ViewToken<Row>[];
+  }): void => {
+    const last = this.dataSource.length - 1;
+    if (viewableItems.some((token) => token.index === last)) this.lastRowShown = last;
+    this.loadMoreAtEnd();
+  };
+
+  private loadMoreAtEnd(): void {
+    const last = this.dataSource.length - 1;
+    if (!this.endReported || last < 0 || this.lastRowShown !== last) return;
+    this.endReported = false;
+    this.tableFooterRefreshTableView();
+  }
 
   private readonly onPull = (): void => this.tableHeaderRefreshTableView();
 
@@ -263,6 +297,7 @@ export class PagedListPage<
               renderItem={this.renderRow}
               keyExtractor={this.keyOf}
               onEndReached={this.onEndReached}
+              onViewableItemsChanged={this.onViewableItemsChanged}
               onLayout={this.onListLayout}
               ListEmptyComponent={
                 <View style={[styles.empty, { height: this.privateTableHeight }]} testID="list-empty">
