@@ -69,7 +69,8 @@ export class PullRefreshContainer extends React.Component<PullRefreshContainerPr
 
   /** The refresh is over: the header goes away. */
   finishRefresh(): void {
-    if (this.state.released) this.setState({ released: false });
+    // Also when called from the release itself, before its own state has been applied.
+    this.setState({ released: false });
     if (!this.props.refreshing) this.settleTo(0);
   }
 

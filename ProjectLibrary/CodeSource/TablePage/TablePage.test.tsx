@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransportFetch } from '../NetRequest';
@@ -108,6 +108,41 @@ describe('TablePage refresh counting', () => {
     expect(page.headerRefreshCounter).toBe(0);
     expect(page.viewRefresh).toBeNull();
     expect(screen.queryByTestId('pull-refresh-header')).toBeNull();
+  });
+});
+
+/** Pulls the list down with the mouse far enough to refresh, and lets go. */
+function pull(): void {
+  const area = screen.getByTestId('pull-refresh-header').parentElement as HTMLElement;
+  fireEvent.mouseDown(area, { button: 0, clientX: 100, clientY: 100 });
+  for (let y = 10; y <= 200; y += 10) fireEvent.mouseMove(window, { clientX: 100, clientY: 100 + y });
+  fireEvent.mouseUp(window, { clientX: 100, clientY: 300 });
+}
+
+describe('TablePage pull header in the browser (as on Android)', () => {
+  it('is not drawn for a refresh the page starts itself, which still counts its requests', async () => {
+    await open({ requests: 1 });
+    act(() => page.tableHeaderRefreshTableView());
+    await settle(2);
+    expect(page.isRefreshing).toBe(true);
+    expect(page.viewRefresh?.isShowingRefresh).toBe(false);
+    await answer(calls[0]);
+    expect(page.isRefreshing).toBe(false);
+  });
+
+  it.each([
+    ['stays up until the answer of a pull that sent a request', 1, true],
+    ['goes away at once after a pull that sent nothing', 0, false],
+  ])('%s', async (_case, requests, shownAfterPull) => {
+    await open({ requests });
+    act(() => pull());
+    await settle(2);
+    expect(calls).toHaveLength(requests);
+    expect(page.viewRefresh?.isShowingRefresh).toBe(shownAfterPull);
+    if (requests > 0) {
+      await answer(calls[0]);
+      expect(page.viewRefresh?.isShowingRefresh).toBe(false);
+    }
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { AppPlatform } from '@platform/PlatformFlag';
 import { BasePage, type BasePageProps } from '../BasePage/BasePage';
 import type { RequestMap } from '../RequestMap';
 import type { ServiceResult } from '../ServiceTypes';
@@ -156,6 +157,8 @@ export class TablePage<
     } finally {
       if (counting) this.startRefreshCounter = false;
     }
+    // Nothing was sent, so no result will take the pulled header away.
+    if (counting && this.headerRefreshCounter === 0) this.viewRefresh?.finishRefresh();
   }
 
   private countRequest(): void {
@@ -251,7 +254,8 @@ export class TablePage<
           {this.enableHeaderRefresh ? (
             <PullRefreshContainer
               ref={this.storeViewRefresh}
-              refreshing={this.isRefreshing}
+              // Only the iOS header follows the refreshing state; the Android one shows while pulled.
+              refreshing={AppPlatform.isIOS && this.isRefreshing}
               onRefresh={() => this.tableHeaderRefreshTableView()}
             >
               {scroll}
