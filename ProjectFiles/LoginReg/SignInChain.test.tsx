@@ -138,6 +138,26 @@ describe('the sign-in completion chain', () => {
     expect(seen[0].route).toEqual(['TestHostPage', 'LoginVerifiPage']);
   });
 
+  it.each([
+    ['the text "yes"', 'yes'],
+    ['the number 2', 2],
+  ])('takes %s as a set flag of the profile', async (_label, value) => {
+    standin.intercept(async (url, init, pass) => {
+      const answer = await pass(url, init);
+      if (!url.endsWith('/api/sso/user/info')) return answer;
+      const reply = JSON.parse(await answer.text()) as { data: Record<string, unknown> };
+      for (const key of ['setPwd', 'setHeadImg', 'setSex', 'setNickName', 'videoCheck', 'vipStatus']) {
+        reply.data[key] = value;
+      }
+      const body = JSON.stringify(reply);
+      return { status: answer.status, text: () => Promise.resolve(body) };
+    });
+    const mounted = await signInAs(userWith({}));
+    await until(() => mounted.routes().includes('TabBarPage'));
+    expect(mounted.routes()).toEqual(['TabBarPage']);
+    expect(storedRecord()).toMatchObject({ isInit: 'yes', videoCheck: 'yes', isVip: 'yes' });
+  });
+
   it('stores empty flags, not "no", for a profile without certification or membership', async () => {
     const user = userWith({ pwd: true, avatar: true, sex: true, nickname: true });
     const mounted = await signInAs(user);

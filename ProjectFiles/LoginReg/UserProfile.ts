@@ -71,9 +71,9 @@ export function readUserProfile(data: unknown): UserProfile | undefined {
   return data as UserProfile;
 }
 
-/** A flag of the record: true as JSON true, 1, "1" or "true"; anything else (missing included) is off. */
+/** A flag of the record: on for any true value ("yes", 2, true and the like); missing, 0, "" and null are off. */
 export function profileFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
+  return Boolean(value);
 }
 
 /** A text field or id of the record as text; "" when missing or not a text or number. */
