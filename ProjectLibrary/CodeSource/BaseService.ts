@@ -192,7 +192,8 @@ export class BaseService {
     if (!page) return;
     const { result } = entry;
     try {
-      page.handleResult(result, result.tag);
+      if (page.receiveResult) page.receiveResult(result, result.tag);
+      else page.handleResult(result, result.tag);
     } catch (error) {
       // The page's own failure is logged; it neither stops the run nor becomes another result.
       logError('BaseService:handleResult', error);

@@ -57,5 +57,7 @@ export interface ServiceQueueEntry {
 /** What a sender needs of its page. */
 export interface ServicePage {
   handleResult(result: ServiceResult, tag: string): void;
+  /** When present, results go here instead: the page's own bookkeeping, then its `handleResult`. */
+  receiveResult?(result: ServiceResult, tag: string): void;
   handleProgress?(progress: ServiceProgress, tag: string): void;
 }

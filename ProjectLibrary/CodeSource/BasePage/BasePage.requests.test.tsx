@@ -230,3 +230,78 @@ describe('the app-wide request count', () => {
     expect(second.enableServiceIndicator).toBe(false);
   });
 });
+
+describe('a page whose handleResult does not call the base', () => {
+  class ForgetfulPage extends ProbePage {
+    static throwIn = false;
+    override handleResult(result: ServiceResult): void {
+      results.push(result);
+      if (ForgetfulPage.throwIn) throw new Error('the page trips over its own result');
+    }
+  }
+  async function showForgetful(): Promise<void> {
+    render(<PageStack screens={{ ForgetfulPage, LoginOptionsPage }} />);
+    await screen.findByText('probe');
+  }
+  afterEach(() => {
+    ForgetfulPage.throwIn = false;
+  });
+
+  it.each([
+    ['returns normally', false],
+    ['throws', true],
+  ])(
+    'still has its loading and waiting views taken down and the count released when its hook %s',
+    async (_how, throwIn) => {
+      ForgetfulPage.throwIn = throwIn;
+      await showForgetful();
+      act(() => {
+        page.initService(userInfo, page.infoMap(1));
+        page.waitingService(userInfo, page.infoMap(2));
+      });
+      expect(screen.getByTestId('loading-view')).toBeTruthy();
+      expect(screen.getByTestId('waiting-view')).toBeTruthy();
+      await waitFor(() => expect(results).toHaveLength(2));
+      expect(results.map((r) => r.dict.get('n'))).toEqual([1, 2]);
+      expect(screen.queryByTestId('loading-view')).toBeNull();
+      expect(screen.queryByTestId('waiting-view')).toBeNull();
+      expect([
+        page.serviceCounter,
+        page.loadingViewCounter,
+        page.waitingCounter,
+        page.serviceSetting.size,
+      ]).toEqual([0, 0, 0, 0]);
+      expect(BasePage.getServiceCounter()).toBe(0);
+    },
+  );
+
+  it('still keeps a failed loading request for "重新加载" and sends it again', async () => {
+    await showForgetful();
+    app.standin.faults.add({ path: '/api/sso/user/info', mode: 'not-json' });
+    act(() => page.initService(userInfo, page.infoMap(1)));
+    await screen.findByText('网络连接断开');
+    expect(page.arrErrorService.map((r) => r.dict.get('_info_'))).toEqual(['local-1']);
+    app.standin.faults.clear();
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(results).toHaveLength(2));
+    expect(results.map((r) => r.status)).toEqual([ServiceStatusLinkError, ServiceStatusSuccess]);
+    expect(screen.queryByText('网络连接断开')).toBeNull();
+    expect(page.errorViewCounter).toBe(0);
+  });
+
+  it('still signs out and opens the login page on an expired sign-in, before its own hook runs', async () => {
+    await showForgetful();
+    const seenByHook: string[] = [];
+    const hook = page.handleResult.bind(page);
+    page.handleResult = (result, tag) => {
+      seenByHook.push(new UserInfo().localToken);
+      hook(result, tag);
+    };
+    new UserInfo().localToken = 'expired-token';
+    act(() => page.service(userInfo, page.mapGet()));
+    await screen.findByText('login page');
+    expect(results.map((r) => r.status)).toEqual([ServiceStatusAuthError]);
+    expect(seenByHook).toEqual(['']);
+    expect(stackRoutes().map((r) => r.name)).toEqual(['ForgetfulPage', 'LoginOptionsPage']);
+  });
+});

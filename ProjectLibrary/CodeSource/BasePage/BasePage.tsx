@@ -588,8 +588,16 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     this.model.service(tag, merged, setting.accessId);
   }
 
-  /** One result, in the order the page sent its requests. Overrides call the base first. */
-  handleResult(result: ServiceResult, _tag: string): void {
+  /**
+   * The sender hands every result over here: the framework's bookkeeping runs first (counters,
+   * views, the retry list, an expired sign-in), so no page hook can skip it, then the page's hook.
+   */
+  receiveResult(result: ServiceResult, tag: string): void {
+    this.countResult(result);
+    this.handleResult(result, tag);
+  }
+
+  private countResult(result: ServiceResult): void {
     this.serviceCounter -= 1;
     const setting = this.serviceSetting.get(result.accessId);
     this.serviceSetting.delete(result.accessId);
@@ -606,6 +614,9 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
       this.pushLoginPage();
     }
   }
+
+  /** The page's hook for one result, in the order it sent its requests, after it was counted. */
+  handleResult(_result: ServiceResult, _tag: string): void {}
 
   handleProgress(_progress: ServiceProgress, _tag: string): void {}
 

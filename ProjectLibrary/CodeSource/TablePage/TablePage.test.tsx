@@ -70,6 +70,20 @@ describe('TablePage refresh counting', () => {
     expect(finish).toHaveBeenCalledTimes(1);
   });
 
+  it('ends the refresh for a page whose own handleResult does not call the base', async () => {
+    class OwnHandlerPage extends CountingPage {
+      override handleResult(): void {}
+    }
+    await mountPages({ OwnHandlerPage }, 'OwnHandlerPage', { requests: 1 });
+    await settle(2);
+    act(() => page.tableHeaderRefreshTableView());
+    await settle(2);
+    expect(page.isRefreshing).toBe(true);
+    await answer(calls[calls.length - 1]);
+    expect(page.isRefreshing).toBe(false);
+    expect(page.headerRefreshCounter).toBe(0);
+  });
+
   it('a refresh that sends nothing keeps refreshing until the next result of any request', async () => {
     await open({ requests: 0 });
     act(() => page.tableHeaderRefreshTableView());

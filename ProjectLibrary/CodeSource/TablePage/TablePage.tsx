@@ -180,7 +180,8 @@ export class TablePage<
     super.service(tag, map);
   }
 
-  override handleResult(result: ServiceResult, tag: string): void {
+  // Part of the framework's bookkeeping, so that a page's own hook cannot leave the header up.
+  override receiveResult(result: ServiceResult, tag: string): void {
     if (this.enableHeaderRefresh) {
       this.headerRefreshCounter -= 1;
       if (this.headerRefreshCounter === 0) {
@@ -188,7 +189,7 @@ export class TablePage<
         this.viewRefresh?.finishRefresh();
       }
     }
-    super.handleResult(result, tag);
+    super.receiveResult(result, tag);
   }
 
   // ---- drawing ---------------------------------------------------------------------------
