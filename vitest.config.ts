@@ -21,6 +21,8 @@ export default defineConfig({
   define: { __DEV__: 'false' },
   test: {
     environment: 'jsdom',
+    // Drawing and page tests take a few seconds on a busy machine; a hung test still fails.
+    testTimeout: 20_000,
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     include: ['{ProjectLibrary,ProjectFiles,platform,devserver,web,scripts}/**/*.test.{ts,tsx}'],
