@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteNames } from './RouteNames';
-import { RouteTable, routeOrder } from './RouteTable';
+import { RouteTable, routeOrder, screenAreas } from './RouteTable';
 import { TabBarPage } from './TabBarPage';
 
 describe('RouteNames', () => {
@@ -48,8 +48,27 @@ describe('RouteTable', () => {
     }
   });
 
-  it('opens the tab shell under "TabBarPage" and "TestPage" alike', () => {
-    const shell = RouteTable.filter((row) => row.component === TabBarPage).map((row) => row.name);
+  it('brings only the sign-in start screen with the first chunk; every other screen loads with its area', async () => {
+    const present = RouteTable.filter((row) => row.area && screenAreas.moduleOf(row.area));
+    expect(present.map((row) => row.name)).toEqual(['LoginOptionsPage']);
+    const areas = new Map<string, string[]>();
+    for (const row of RouteTable) {
+      expect(typeof (await row.load?.())).toBe('function');
+      areas.set(row.area ?? '', [...(areas.get(row.area ?? '') ?? []), row.name]);
+    }
+    expect(Object.fromEntries(areas)).toMatchObject({
+      first: ['LoginOptionsPage'],
+      shell: ['TabBarPage', 'TestPage'],
+      mine: ['LookPhotoPage', 'ChoosePhotoPage', 'PreviewPhotoPage'],
+    });
+    expect(areas.get('signIn')).toHaveLength(10);
+  });
+
+  it('opens the tab shell under "TabBarPage" and "TestPage" alike', async () => {
+    const loaded = await Promise.all(RouteTable.map(async (row) => [row.name, await row.load?.()] as const));
+    const shell = loaded.filter(([, screen]) => screen === TabBarPage).map(([name]) => name);
     expect(shell).toEqual(['TabBarPage', 'TestPage']);
+    const rows = RouteTable.filter((row) => shell.includes(row.name));
+    expect(rows[0].component).toBe(rows[1].component);
   });
 });

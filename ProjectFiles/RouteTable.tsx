@@ -1,28 +1,16 @@
-import type React from 'react';
-import type { BasePageProps } from '@framework/BasePage';
-import { BindInviteCodePage } from './LoginReg/BindInviteCodePage';
-import { BindNickNamePage } from './LoginReg/BindNickNamePage';
-import { BindPassPage } from './LoginReg/BindPassPage';
-import { H5WebPage } from './LoginReg/H5WebPage';
-import { LoginBindPage } from './LoginReg/LoginBindPage';
-import { LoginForgetPage } from './LoginReg/LoginForgetPage';
 import { LoginOptionsPage } from './LoginReg/LoginOptionsPage';
-import { LoginPassPage } from './LoginReg/LoginPassPage';
-import { LoginVerifiPage } from './LoginReg/LoginVerifiPage';
-import { BindAvatarPage } from './LoginReg/SetPersInfo/BindAvatarPage';
-import { BindGenderPage } from './LoginReg/SetPersInfo/BindGenderPage';
-import ChoosePhotoPage from './MinePage/UserHomePage/AllPhoto/ChoosePhotoPage';
-import LookPhotoPage from './MinePage/UserHomePage/AllPhoto/LookPhotoPage';
-import PreviewPhotoPage from './MinePage/UserHomePage/AllPhoto/PreviewPhotoPage';
+import { ScreenAreas, type AreaSpec, type LazyRow } from './LazyScreens';
 import { RouteNames } from './RouteNames';
-import { TabBarPage } from './TabBarPage';
+
+export type { ScreenComponent } from './LazyScreens';
 
 // The app's catalogue of screens. Its order is the order of `RouteNames` (with "TestPage" right
-// after "TabBarPage"), so the first row is "LoginOptionsPage" once that screen is built. A screen
-// joins the table by one line in `screens` below; only screens that exist are registered.
-
-/** A screen of the stack: it is given its navigation handle and its route record. */
-export type ScreenComponent = React.ComponentType<BasePageProps>;
+// after "TabBarPage"); only screens that exist are registered.
+//
+// Screens load on demand, one chunk per area (`areas` below); only the sign-in start screen comes
+// with the first chunk. To add a screen to an area: export it under its route name from the area's
+// module in Areas/ and give it one line in `screens` (route name: area); the type check refuses an
+// area that does not export it. A new area is one file in Areas/ and one line in `areas`.
 
 /** "TestPage" opens the tab shell again; nothing navigates to it, so it has no constant. */
 export const routeTestPage = 'TestPage';
@@ -34,32 +22,59 @@ export const routeOrder: readonly string[] = Object.values(RouteNames).flatMap((
 
 type TableRoute = (typeof RouteNames)[keyof typeof RouteNames] | typeof routeTestPage;
 
-const screens: Partial<Record<TableRoute, ScreenComponent>> = {
-  LoginOptionsPage,
-  LoginVerifiPage,
-  LoginPassPage,
-  LoginForgetPage,
-  LoginBindPage,
-  BindPassPage,
-  BindAvatarPage,
-  BindGenderPage,
-  BindNickNamePage,
-  TabBarPage,
-  TestPage: TabBarPage,
-  LookPhotoPage,
-  ChoosePhotoPage,
-  PreviewPhotoPage,
-  H5WebPage,
-  BindInviteCodePage,
+const first = { LoginOptionsPage };
+
+/** The areas, each a chunk; `opens` are the areas its screens lead to, fetched in idle time. */
+const areas = {
+  first: { module: first, opens: ['signIn', 'shell'] },
+  signIn: { load: () => import('./Areas/signIn'), opens: ['shell'] },
+  shell: { load: () => import('./Areas/shell'), opens: ['mine'] },
+  mine: { load: () => import('./Areas/mine'), opens: [] },
+} satisfies Record<string, AreaSpec>;
+
+type AreaName = keyof typeof areas;
+type AreaExports<A extends AreaName> = (typeof areas)[A] extends { load: () => Promise<infer M> }
+  ? M
+  : (typeof areas)[A] extends { module: infer M }
+    ? M
+    : never;
+/** The areas whose module exports a screen called `N`. */
+type AreasWith<N extends string> = { [A in AreaName]: N extends keyof AreaExports<A> ? A : never }[AreaName];
+
+const screens: { [N in TableRoute]?: AreasWith<N> } = {
+  LoginOptionsPage: 'first',
+  LoginVerifiPage: 'signIn',
+  LoginPassPage: 'signIn',
+  LoginForgetPage: 'signIn',
+  LoginBindPage: 'signIn',
+  BindPassPage: 'signIn',
+  BindAvatarPage: 'signIn',
+  BindGenderPage: 'signIn',
+  BindNickNamePage: 'signIn',
+  TabBarPage: 'shell',
+  LookPhotoPage: 'mine',
+  ChoosePhotoPage: 'mine',
+  PreviewPhotoPage: 'mine',
+  H5WebPage: 'signIn',
+  BindInviteCodePage: 'signIn',
 };
 
-export interface RouteRow {
-  name: string;
-  component: ScreenComponent;
-}
+/** The screens under names of their own: "TestPage" is the tab shell again. */
+const aliases: Partial<Record<TableRoute, TableRoute>> = { TestPage: 'TabBarPage' };
+
+/** The app's screen areas: what the rows load, and what a test may wait for. */
+export const screenAreas = new ScreenAreas(areas);
+
+export type RouteRow = Pick<LazyRow, 'name' | 'component'> & Partial<LazyRow>;
+
+const shared = new Map<string, LazyRow>();
 
 /** The registered screens, in table order; the navigator's only reader. */
 export const RouteTable: readonly RouteRow[] = routeOrder.flatMap((name) => {
-  const component = screens[name as TableRoute];
-  return component ? [{ name, component }] : [];
+  const screen = aliases[name as TableRoute] ?? (name as TableRoute);
+  const area = screens[screen];
+  if (!area) return [];
+  const row = shared.get(screen) ?? screenAreas.row(screen, area);
+  shared.set(screen, row);
+  return [{ ...row, name }];
 });
