@@ -78,6 +78,12 @@ export default tseslint.config(
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
           message: 'Use a colour of @framework/Theme.',
         },
+        {
+          // A page's controls report only the names its own union lists, so a typo fails the type check.
+          selector:
+            "MethodDefinition[key.name='eventResponder'] > FunctionExpression > Identifier:first-child > TSTypeAnnotation > TSStringKeyword",
+          message: "Type the event name with the page's own union of event names.",
+        },
       ],
     },
   },

@@ -30,6 +30,9 @@ export function inviteCodeOf(params: string): string {
   }
 }
 
+/** The events BindInviteCodePage's controls report. */
+export type BindInviteCodePageEvent = 'e跳过' | 'e下一步';
+
 /** First run, step two: the inviter's code, prefilled from the install link; may be skipped. */
 export class BindInviteCodePage extends TablePage<BindInviteCodePageState> {
   constructor(props: object) {
@@ -63,7 +66,7 @@ export class BindInviteCodePage extends TablePage<BindInviteCodePageState> {
     );
   }
 
-  override eventResponder(name: string): void {
+  override eventResponder(name: BindInviteCodePageEvent): void {
     switch (name) {
       case 'e跳过':
         this.pushPage(RouteNames.routeBindAvatarPage);

@@ -14,6 +14,9 @@ export interface BindNickNamePageState {
   strNickName: string;
 }
 
+/** The events BindNickNamePage's controls report. */
+export type BindNickNamePageEvent = 'e进入Quillo';
+
 /** First run, last step: the nickname; then the tab shell alone. */
 export class BindNickNamePage extends TablePage<BindNickNamePageState> {
   constructor(props: object) {
@@ -29,7 +32,7 @@ export class BindNickNamePage extends TablePage<BindNickNamePageState> {
     return configBasePage.viewPushBackBlack1;
   }
 
-  override eventResponder(name: string): void {
+  override eventResponder(name: BindNickNamePageEvent): void {
     if (name !== 'e进入Quillo') return;
     const nickName = this.state.strNickName;
     if (!hasValue(nickName)) {

@@ -17,6 +17,9 @@ export interface BindPassPageState {
   enablePass2: boolean;
 }
 
+/** The events BindPassPage's controls report. */
+export type BindPassPageEvent = 'e显隐密码1' | 'e显隐密码2' | 'e下一步';
+
 /** First run, step one: the login password, typed twice. */
 export class BindPassPage extends TablePage<BindPassPageState> {
   constructor(props: object) {
@@ -32,7 +35,7 @@ export class BindPassPage extends TablePage<BindPassPageState> {
     return configBasePage.viewPushBackBlack1;
   }
 
-  override eventResponder(name: string): void {
+  override eventResponder(name: BindPassPageEvent): void {
     const { strPass1, strPass2 } = this.state;
     switch (name) {
       case 'e显隐密码1':

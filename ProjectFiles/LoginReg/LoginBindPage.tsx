@@ -14,7 +14,7 @@ import {
   type CodeCounterState,
 } from './CodeCountdown';
 import { applyFormPageSettings, areaTip } from './FormPageSettings';
-import { FormHeading, PhoneCodeRows, RedButton } from './LoginFormViews';
+import { FormHeading, PhoneCodeRows, RedButton, type PhoneCodeEvent } from './LoginFormViews';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
 import { profileText } from './UserProfile';
 
@@ -22,6 +22,9 @@ export interface LoginBindPageState extends CodeCounterState {
   strPhone: string;
   strCode: string;
 }
+
+/** The events LoginBindPage's controls report. */
+export type LoginBindPageEvent = PhoneCodeEvent | 'e登录';
 
 /** Binds a mobile number to a WeChat account that has none, and signs the user in. */
 export class LoginBindPage extends TablePage<LoginBindPageState> {
@@ -50,7 +53,7 @@ export class LoginBindPage extends TablePage<LoginBindPageState> {
     this.countdown.begin();
   }
 
-  override eventResponder(name: string): void {
+  override eventResponder(name: LoginBindPageEvent): void {
     const { strPhone, strCode } = this.state;
     switch (name) {
       case 'e区域选择':

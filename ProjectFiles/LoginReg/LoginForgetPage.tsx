@@ -14,7 +14,14 @@ import {
   type CodeCounterState,
 } from './CodeCountdown';
 import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
-import { AgreementFooter, FormHeading, PasswordRow, PhoneCodeRows, RedButton } from './LoginFormViews';
+import {
+  AgreementFooter,
+  FormHeading,
+  PasswordRow,
+  PhoneCodeRows,
+  RedButton,
+  type PhoneCodeEvent,
+} from './LoginFormViews';
 
 export interface LoginForgetPageState extends CodeCounterState {
   strPhone: string;
@@ -23,6 +30,9 @@ export interface LoginForgetPageState extends CodeCounterState {
   /** The new password is shown in clear. */
   enablePass: boolean;
 }
+
+/** The events LoginForgetPage's controls report. */
+export type LoginForgetPageEvent = PhoneCodeEvent | 'e显隐密码' | 'e提交' | 'e服务协议' | 'e隐私政策';
 
 /** A new password for a mobile number after an SMS code; back to the screen below on success. */
 export class LoginForgetPage extends TablePage<LoginForgetPageState> {
@@ -51,7 +61,7 @@ export class LoginForgetPage extends TablePage<LoginForgetPageState> {
     this.countdown.begin();
   }
 
-  override eventResponder(name: string): void {
+  override eventResponder(name: LoginForgetPageEvent): void {
     const { strPhone, strCode, strPass } = this.state;
     switch (name) {
       case 'e区域选择':

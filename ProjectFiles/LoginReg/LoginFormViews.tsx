@@ -101,11 +101,15 @@ export function CodeRow({
   );
 }
 
+/** The events the number and code rows report to their page. */
+export type PhoneCodeEvent = 'e区域选择' | 'e发送验证码';
+
 /** What the number and code rows need of their page. */
 export interface PhoneCodePage {
   state: Readonly<{ strPhone: string; strCode: string } & CodeCounterState>;
   updateState(state: Partial<{ strPhone: string; strCode: string }>): void;
-  eventResponder(name: string): void;
+  // A property, so that a page which does not take both events fails to compile.
+  eventResponder: (name: PhoneCodeEvent) => void;
 }
 
 /** The number row and the code row of the code-sending pages, bound to the page's state and events. */

@@ -20,6 +20,9 @@ import { AppColors } from '@framework/Theme';
 /** The status of a WeChat sign-in whose account has no phone number bound yet. */
 export const weChatUnboundStatus = -1017;
 
+/** The events LoginOptionsPage's controls report. */
+export type LoginOptionsPageEvent = 'e手机登录' | 'e微信登录' | 'e服务协议' | 'e隐私政策';
+
 /** The first screen: sign-in by phone or WeChat, or straight on to the tab shell when set up. */
 export class LoginOptionsPage extends BasePage {
   /** A signed-in, set-up user is stored: the screen gives way to the tab shell at once. */
@@ -54,7 +57,7 @@ export class LoginOptionsPage extends BasePage {
     this.endUpdate();
   }
 
-  override eventResponder(name: string): void {
+  override eventResponder(name: LoginOptionsPageEvent): void {
     switch (name) {
       case 'e手机登录':
         this.pushPage(RouteNames.routeLoginVerifiPage);

@@ -18,6 +18,9 @@ export interface LoginPassPageState {
   strPass: string;
 }
 
+/** The events LoginPassPage's controls report. */
+export type LoginPassPageEvent = 'e区域选择' | 'e忘记密码' | 'e登录' | 'e服务协议' | 'e隐私政策';
+
 /** Sign-in with a mobile number and a password. */
 export class LoginPassPage extends TablePage<LoginPassPageState> {
   constructor(props: object) {
@@ -33,7 +36,7 @@ export class LoginPassPage extends TablePage<LoginPassPageState> {
     return configBasePage.viewPushBackBlack1;
   }
 
-  override eventResponder(name: string): void {
+  override eventResponder(name: LoginPassPageEvent): void {
     const { strPhone, strPass } = this.state;
     switch (name) {
       case 'e区域选择':

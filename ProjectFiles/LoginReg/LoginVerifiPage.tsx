@@ -16,7 +16,13 @@ import {
   type CodeCounterState,
 } from './CodeCountdown';
 import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
-import { AgreementFooter, FormHeading, PhoneCodeRows, RedButton } from './LoginFormViews';
+import {
+  AgreementFooter,
+  FormHeading,
+  PhoneCodeRows,
+  RedButton,
+  type PhoneCodeEvent,
+} from './LoginFormViews';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
 import { AppColors } from '@framework/Theme';
 
@@ -24,6 +30,9 @@ export interface LoginVerifiPageState extends CodeCounterState {
   strPhone: string;
   strCode: string;
 }
+
+/** The events LoginVerifiPage's controls report. */
+export type LoginVerifiPageEvent = PhoneCodeEvent | 'e密码登录' | 'e登录' | 'e服务协议' | 'e隐私政策';
 
 /** Sign-in with a mobile number and an SMS code. */
 export class LoginVerifiPage extends TablePage<LoginVerifiPageState> {
@@ -64,7 +73,7 @@ export class LoginVerifiPage extends TablePage<LoginVerifiPageState> {
     this.countdown.begin();
   }
 
-  override eventResponder(name: string): void {
+  override eventResponder(name: LoginVerifiPageEvent): void {
     const { strPhone, strCode } = this.state;
     switch (name) {
       case 'e区域选择':

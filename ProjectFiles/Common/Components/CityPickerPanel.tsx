@@ -45,6 +45,9 @@ export function pickerStart(
   return { provinces, current: first, selectedProvince: undefined, selectedCity: undefined };
 }
 
+/** The events CityPickerPanel's controls report. */
+export type CityPickerPanelEvent = 'e点击Item1' | 'e点击Item2' | 'e点击确定';
+
 /** The drop-down of provinces and their cities with "确定". */
 export class CityPickerPanel extends React.Component<CityPickerPanelProps, PickerState> {
   constructor(props: CityPickerPanelProps) {
@@ -52,7 +55,7 @@ export class CityPickerPanel extends React.Component<CityPickerPanelProps, Picke
     this.state = pickerStart(props.data, props.city);
   }
 
-  eventResponder(name: string, data?: AreaItem): void {
+  eventResponder(name: CityPickerPanelEvent, data?: AreaItem): void {
     switch (name) {
       case 'e点击Item1':
         this.setState({ current: data });

@@ -37,6 +37,9 @@ export const avatarPickerOptions: ImagePickerOptions = {
   cropperChooseText: '确定',
 };
 
+/** The events BindAvatarPage's controls report. */
+export type BindAvatarPageEvent = 'e图片来源' | 'e选择头像' | 'e下一步';
+
 /** First run: the avatar, taken or picked, cropped and uploaded at once. */
 export class BindAvatarPage extends TablePage<BindAvatarPageState> {
   private alive = true;
@@ -59,7 +62,7 @@ export class BindAvatarPage extends TablePage<BindAvatarPageState> {
     return configBasePage.viewPushBackBlack1;
   }
 
-  override eventResponder(name: string, data?: unknown): void {
+  override eventResponder(name: BindAvatarPageEvent, data?: unknown): void {
     switch (name) {
       case 'e选择头像':
         this.updateState({ enableSourceSheet: true });

@@ -20,6 +20,9 @@ export interface BindGenderPageState {
   enableTipAlert: boolean;
 }
 
+/** The events BindGenderPage's controls report. */
+export type BindGenderPageEvent = 'e确定' | 'e关闭提示' | 'e选择性别';
+
 /** First run: the sex, confirmed once, since it cannot be changed later. */
 export class BindGenderPage extends TablePage<BindGenderPageState> {
   constructor(props: object) {
@@ -35,7 +38,7 @@ export class BindGenderPage extends TablePage<BindGenderPageState> {
     return configBasePage.viewPushBackBlack1;
   }
 
-  override eventResponder(name: string, data?: unknown): void {
+  override eventResponder(name: BindGenderPageEvent, data?: unknown): void {
     switch (name) {
       case 'e选择性别':
         if (data !== 0 && data !== 1) return;

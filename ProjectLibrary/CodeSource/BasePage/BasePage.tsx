@@ -453,6 +453,8 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     this.serviceCounter = 0;
   }
 
+  // Any name: a page that reports events types them with its own union when it overrides this.
+  // eslint-disable-next-line no-restricted-syntax
   eventResponder(_name: string, _data?: unknown): void {
     logWarning('BasePage-eventResponder:请完全重写');
   }

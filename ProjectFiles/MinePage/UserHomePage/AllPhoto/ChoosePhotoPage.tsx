@@ -27,6 +27,9 @@ const CameraRoll: CameraRollModule = cameraRoll;
 const PAGE_SIZE = 30;
 const ROW_GAP = 1.5;
 
+/** The events ChoosePhotoPage's controls report. */
+export type ChoosePhotoPageEvent = 'e预览所有' | 'e点击选择' | 'e阅后即焚' | 'e预览所选' | 'e完成';
+
 /**
  * The camera roll in a grid of three columns, read 30 photos at a time as the end comes near.
  * The user ticks up to `total` photos (and, when asked for, marks them burn-after-reading); the
@@ -134,7 +137,7 @@ class ChoosePhotoPage extends BasePage<ChooseState> {
 
   // ---- events ----------------------------------------------------------------------------
 
-  override eventResponder(name: string, data?: unknown): void {
+  override eventResponder(name: ChoosePhotoPageEvent, data?: unknown): void {
     const { item, index } = (data ?? {}) as { item?: PickEntry; index?: number };
     switch (name) {
       case 'e点击选择':

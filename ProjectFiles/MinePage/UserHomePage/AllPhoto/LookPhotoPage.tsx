@@ -44,6 +44,10 @@ export function coveredInViewer(
   return !(view.isBurnLook && view.viewedIndex === index);
 }
 
+/** The events LookPhotoPage's controls report. */
+export type LookPhotoPageEvent =
+  'e清除认证' | 'e删除' | 'e长按阅后即焚' | 'e阅后即焚' | 'e监听滚动' | 'e取消删除' | 'e确认删除';
+
 /**
  * The full-screen photo pager. In viewer mode burn-after-reading photos stay covered until the
  * backend grants their one view, which then runs four seconds under a ring; in own-album mode
@@ -111,7 +115,7 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
 
   // ---- events ----------------------------------------------------------------------------
 
-  override eventResponder(name: string, data?: unknown): void {
+  override eventResponder(name: LookPhotoPageEvent, data?: unknown): void {
     switch (name) {
       case 'e删除':
         this.confirmDelete();

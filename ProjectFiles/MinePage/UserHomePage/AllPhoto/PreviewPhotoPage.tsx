@@ -16,6 +16,9 @@ interface PreviewState {
 
 const FOOTER_HEIGHT = 50;
 
+/** The events PreviewPhotoPage's controls report. */
+export type PreviewPhotoPageEvent = 'e选择' | 'e完成' | 'e监听滚动';
+
 /**
  * The picker's full-screen preview, over its selection or over all its photos (the same entry
  * objects): the photo shown can be ticked and unticked, and "完成" finishes the choice at once.
@@ -64,7 +67,7 @@ class PreviewPhotoPage extends BasePage<PreviewState> {
     this.strNavTitle = `${this.index + 1}/${this.state.list.length}`;
   }
 
-  override eventResponder(name: string, data?: unknown): void {
+  override eventResponder(name: PreviewPhotoPageEvent, data?: unknown): void {
     switch (name) {
       case 'e选择':
         this.toggleCurrent();
