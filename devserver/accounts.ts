@@ -1,17 +1,18 @@
-import { ok, type ServiceReplyBody } from './envelope';
+import type { ApiContext } from './api';
+import { fail, ok, type ServiceReplyBody } from './envelope';
+import { readSmsCode } from './fields';
 import { SEX_UNSET } from './profile';
 import type { StandinState, StandinUser } from './state';
 
 // Finding and opening accounts for the sign-in endpoints.
 
 export function userByPhone(state: StandinState, phone: string): StandinUser | undefined {
-  return state.users.find((u) => u.phone === phone);
+  return state.directory.ofPhone(phone);
 }
 
 /** A new account for a phone number: no password, avatar, sex or nickname yet. */
 export function createUser(state: StandinState, phone: string): StandinUser {
-  const highest = Math.max(10000, ...state.users.map((u) => Number(u.userId)).filter(Number.isSafeInteger));
-  const userId = String(highest + 1);
+  const userId = state.directory.takeId();
   const user: StandinUser = {
     userId,
     phone,
@@ -28,8 +29,32 @@ export function createUser(state: StandinState, phone: string): StandinUser {
     loginStatus: 'ONLINE',
     loginStatusRemark: '',
   };
-  state.users.push(user);
+  state.directory.add(user);
   return user;
+}
+
+/** The refusal while a number or an address waits after too many failed attempts. */
+export function tooManyAttempts({ state, address }: ApiContext, phone: string): ServiceReplyBody | undefined {
+  const minutes = state.attempts.waitMinutes(phone, address);
+  return minutes > 0 ? fail(-1, `尝试次数过多，请${minutes}分钟后再试`) : undefined;
+}
+
+/**
+ * The refusal of an SMS code for the number, or nothing when it is right. A wrong or missing code
+ * counts as a failed attempt; while the number or address waits, no code is even looked at.
+ */
+export function refuseCode(
+  ctx: ApiContext,
+  phone: string,
+  code: unknown,
+  wrong?: string,
+): ServiceReplyBody | undefined {
+  const waiting = tooManyAttempts(ctx, phone);
+  if (waiting) return waiting;
+  const read = readSmsCode({ code }, ctx.state.settings.smsCode);
+  if (typeof read === 'string') return undefined;
+  ctx.state.attempts.fail(phone, ctx.address);
+  return wrong ? fail(-1, wrong) : read;
 }
 
 /** The reply of every successful sign-in: a fresh token as `data`. */

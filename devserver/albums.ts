@@ -1,4 +1,8 @@
-// Users' album photos, and who has used the one view of which burn-after-reading photo.
+import { randomBytes } from 'node:crypto';
+
+// Users' album photos, and who has used the one view of which burn-after-reading photo. A burn
+// photo never goes out under its stored address: each viewer gets an unguessable address of
+// its own, which serves the picture only to the owner or after that viewer's one view.
 
 export type AlbumPhotoType = 'FREE' | 'BURN';
 
@@ -24,6 +28,14 @@ export type LookOutcome = 'shown' | 'missing' | 'used';
 
 export const MAX_ALBUM_PHOTOS = 9;
 
+export const BURN_PREFIX = '/uploads/burn/';
+const BURN_NAME = /^([0-9a-f]{48})\.([a-z0-9]{1,5})$/;
+
+interface BurnAddress {
+  viewerId: string;
+  photoId: number;
+}
+
 export class AlbumStore {
   private photos: AlbumPhotoRecord[];
   private nextId: number;
@@ -31,6 +43,9 @@ export class AlbumStore {
   private looks = new Set<string>();
   /** Owner -> the people who have viewed the owner's burn-after-reading photos. */
   private burnViewers = new Map<string, Set<string>>();
+  /** "viewer:photo" -> the viewer's address name, and back. */
+  private burnNames = new Map<string, string>();
+  private burnAddresses = new Map<string, BurnAddress>();
 
   constructor(seed: AlbumPhotoRecord[]) {
     this.photos = seed.map((p) => ({ ...p }));
@@ -41,6 +56,14 @@ export class AlbumStore {
     return this.photos.filter((p) => p.userId === userId);
   }
 
+  all(): readonly AlbumPhotoRecord[] {
+    return this.photos;
+  }
+
+  usesUrl(url: string): boolean {
+    return this.photos.some((p) => p.url === url);
+  }
+
   byId(id: number): AlbumPhotoRecord | undefined {
     return this.photos.find((p) => p.id === id);
   }
@@ -49,11 +72,34 @@ export class AlbumStore {
   replyFor(userId: string, viewerId: string): AlbumPhotoReply[] {
     return this.of(userId).map((p) => ({
       id: p.id,
-      url: p.url,
+      url: p.type === 'BURN' ? this.burnAddressFor(viewerId, p) : p.url,
       type: p.type,
       burnLook: p.userId !== viewerId && this.looks.has(`${viewerId}:${p.id}`),
       real: p.real,
     }));
+  }
+
+  /** The viewer's own address of a burn photo; the same one each time the viewer asks. */
+  burnAddressFor(viewerId: string, photo: AlbumPhotoRecord): string {
+    const key = `${viewerId}:${photo.id}`;
+    let name = this.burnNames.get(key);
+    if (!name) {
+      const extension = /\.([a-z0-9]{1,5})$/.exec(photo.url)?.[1] ?? 'png';
+      name = `${randomBytes(24).toString('hex')}.${extension}`;
+      this.burnNames.set(key, name);
+      this.burnAddresses.set(name, { viewerId, photoId: photo.id });
+    }
+    return BURN_PREFIX + name;
+  }
+
+  /** The photo behind a burn address, when its viewer may see it now: the owner, or after the view. */
+  burnPhotoAt(name: string): AlbumPhotoRecord | undefined {
+    if (!BURN_NAME.test(name)) return undefined;
+    const address = this.burnAddresses.get(name);
+    const photo = address && this.byId(address.photoId);
+    if (!address || !photo || photo.type !== 'BURN') return undefined;
+    const granted = photo.userId === address.viewerId || this.looks.has(`${address.viewerId}:${photo.id}`);
+    return granted ? photo : undefined;
   }
 
   add(userId: string, url: string, type: AlbumPhotoType, real = false): AlbumPhotoRecord {
@@ -68,6 +114,10 @@ export class AlbumStore {
     if (index < 0) return false;
     this.photos.splice(index, 1);
     return true;
+  }
+
+  removeAllOf(ownerId: string): void {
+    this.photos = this.photos.filter((p) => p.userId !== ownerId);
   }
 
   /** Uses the viewer's one view of a burn-after-reading photo of someone else. */

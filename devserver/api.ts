@@ -15,6 +15,10 @@ export interface ApiContext {
   /** The signed-in user, when the route asks for one and the token is valid. */
   userId: string;
   headers: Record<string, string | string[] | undefined>;
+  /** The client's address, for the limits on failed attempts. */
+  address: string;
+  /** The token the request came with, when it names a signed-in user. */
+  token: string;
   file?: UploadedFile;
 }
 

@@ -23,6 +23,10 @@ export class BurnMessageStore {
     return this.messages.find((m) => m.id === id);
   }
 
+  usesUrl(url: string): boolean {
+    return this.messages.some((m) => m.url === url);
+  }
+
   add(message: BurnMessageRecord): void {
     this.messages.push({ ...message });
   }

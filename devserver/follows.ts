@@ -35,6 +35,11 @@ export class FollowStore {
     }
   }
 
+  /** Every follow from or to the user goes (a cancelled account). */
+  forgetUser(userId: string): void {
+    this.records = this.records.filter((r) => r.followerId !== userId && r.userId !== userId);
+  }
+
   unfollow(followerId: string, userId: string): void {
     this.records = this.records.filter((r) => !(r.followerId === followerId && r.userId === userId));
   }

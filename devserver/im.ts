@@ -64,6 +64,7 @@ export function registerImControl(app: FastifyInstance, state: StandinState): vo
     const userId =
       typeof body?.userId === 'string' || typeof body?.userId === 'number' ? String(body.userId) : '';
     if (!userId) return reply.code(400).send(fail(-1, 'name the user: {"userId": "..."}'));
-    return ok({ connections: state.im.expireLogin(userId) });
+    // An expired IM sign-in ends the user's sign-ins everywhere, as the app then signs out.
+    return ok({ connections: state.endSessionsOf(userId) });
   });
 }

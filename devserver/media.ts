@@ -1,22 +1,30 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { BURN_PREFIX } from './albums';
 import { fail } from './envelope';
 import { OCTET_STREAM } from './mediaTypes';
 import { drawPlaceholder } from './placeholder';
 import type { StandinState } from './state';
 import { UPLOAD_PREFIX } from './uploads';
 
-// Serves uploaded files and the seed users' placeholder pictures under /uploads/ (one prefix, so
-// the dev server's proxy reaches both). Pictures never change under a name, so they cache well.
+// Serves uploaded files, the seed users' placeholder pictures and the viewers' own addresses of
+// burn-after-reading photos under /uploads/ (one prefix, so the dev server's proxy reaches all).
+// Pictures never change under a name, so they cache well; a burn photo is never cached.
 
 export const SEED_MEDIA_PREFIX = `${UPLOAD_PREFIX}seed/`;
-const CACHE_LIMIT = 500;
 
-function sendFile(reply: FastifyReply, content: Buffer, contentType: string): FastifyReply {
+const CACHE_FOR_EVER = 'public, max-age=31536000, immutable';
+
+function sendFile(
+  reply: FastifyReply,
+  content: Buffer,
+  contentType: string,
+  cache = CACHE_FOR_EVER,
+): FastifyReply {
   const inline = contentType !== OCTET_STREAM.contentType;
   return reply
     .type(contentType)
     .header('x-content-type-options', 'nosniff')
-    .header('cache-control', 'public, max-age=31536000, immutable')
+    .header('cache-control', cache)
     .header('content-disposition', inline ? 'inline' : 'attachment')
     .send(content);
 }
@@ -25,19 +33,29 @@ function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send(fail(404, '文件不存在'));
 }
 
-export function registerMedia(app: FastifyInstance, state: StandinState): void {
-  const drawn = new Map<string, Buffer>();
+/** The bytes and type of a stored picture address: a seed picture or an upload of ours. */
+function pictureAt(state: StandinState, address: string): { content: Buffer; type: string } | undefined {
+  if (address.startsWith(SEED_MEDIA_PREFIX)) {
+    const content = drawPlaceholder(address.slice(SEED_MEDIA_PREFIX.length));
+    return content && { content, type: 'image/png' };
+  }
+  const stored = state.uploads.atAddress(address);
+  return stored && { content: stored.content, type: stored.contentType };
+}
 
+export function registerMedia(app: FastifyInstance, state: StandinState): void {
   app.get<{ Params: { name: string } }>(`${SEED_MEDIA_PREFIX}:name`, async (request, reply) => {
+    // Only the names the seed and the crowd use, so no one makes the stand-in draw at will.
     const { name } = request.params;
-    let picture = drawn.get(name);
-    if (!picture) {
-      picture = drawPlaceholder(name);
-      if (!picture) return notFound(reply);
-      if (drawn.size >= CACHE_LIMIT) drawn.clear();
-      drawn.set(name, picture);
-    }
-    return sendFile(reply, picture, 'image/png');
+    if (!state.seedPictures.has(name)) return notFound(reply);
+    const picture = drawPlaceholder(name);
+    return picture ? sendFile(reply, picture, 'image/png') : notFound(reply);
+  });
+
+  app.get<{ Params: { name: string } }>(`${BURN_PREFIX}:name`, async (request, reply) => {
+    const photo = state.albums.burnPhotoAt(request.params.name);
+    const picture = photo && pictureAt(state, photo.url);
+    return picture ? sendFile(reply, picture.content, picture.type, 'no-store') : notFound(reply);
   });
 
   app.get<{ Params: { name: string } }>(`${UPLOAD_PREFIX}:name`, async (request, reply) => {

@@ -1,25 +1,10 @@
-// The kinds of file the app uploads (photos, voice clips, short videos), told by their first bytes
-// and, failing that, by the extension of the uploaded name. Anything else is kept as plain bytes.
+// The kinds of file the app uploads (photos, voice clips, short videos), told by their first bytes.
+// Anything else is kept as plain bytes.
 
 export interface MediaType {
   extension: string;
   contentType: string;
 }
-
-const BY_EXTENSION: Record<string, string> = {
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  mp3: 'audio/mpeg',
-  aac: 'audio/aac',
-  m4a: 'audio/mp4',
-  amr: 'audio/amr',
-  wav: 'audio/wav',
-  mp4: 'video/mp4',
-};
 
 export const OCTET_STREAM: MediaType = { extension: 'bin', contentType: 'application/octet-stream' };
 
@@ -56,17 +41,10 @@ function sniff(content: Buffer): MediaType | undefined {
   return undefined;
 }
 
-/** What a file is, from its bytes first and its declared name second. */
-export function mediaTypeOf(content: Buffer, fileName: string): MediaType {
-  const sniffed = sniff(content);
-  if (sniffed) return sniffed;
-  const extension = /\.([a-z0-9]{1,5})$/i.exec(fileName)?.[1]?.toLowerCase();
-  if (extension && BY_EXTENSION[extension]) return { extension, contentType: BY_EXTENSION[extension] };
-  return OCTET_STREAM;
-}
-
-/** The type to serve a stored name with. */
-export function contentTypeOfName(name: string): string {
-  const extension = /\.([a-z0-9]{1,5})$/.exec(name)?.[1];
-  return (extension && BY_EXTENSION[extension]) || OCTET_STREAM.contentType;
+/**
+ * What a file is, from its bytes alone: a name says nothing, so HTML named "a.png" is plain bytes,
+ * served as a download and never taken for a picture.
+ */
+export function mediaTypeOf(content: Buffer): MediaType {
+  return sniff(content) ?? OCTET_STREAM;
 }

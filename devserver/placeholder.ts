@@ -80,13 +80,30 @@ function albumPainter(seed: number, width: number, height: number): Painter {
 
 const SIZES: Record<PlaceholderKind, [number, number]> = { portrait: [160, 160], album: [240, 320] };
 
-// A picture never changes under its name, so each is drawn once per run.
+// A picture never changes under its name, so the recently drawn ones are kept: one bounded
+// cache, the least recently used going first. Callers ask only for the names the seed uses.
+export const PLACEHOLDER_CACHE_LIMIT = 256;
 const drawn = new Map<string, Buffer>();
+
+function remember(name: string, file: Buffer): Buffer {
+  drawn.delete(name);
+  drawn.set(name, file);
+  if (drawn.size > PLACEHOLDER_CACHE_LIMIT) {
+    const oldest = drawn.keys().next().value;
+    if (oldest !== undefined) drawn.delete(oldest);
+  }
+  return file;
+}
+
+/** How many drawn pictures are kept now. */
+export function placeholderCacheSize(): number {
+  return drawn.size;
+}
 
 /** A PNG for a placeholder name such as "portrait-10001.png"; none for any other name. */
 export function drawPlaceholder(name: string): Buffer | undefined {
   const cached = drawn.get(name);
-  if (cached) return cached;
+  if (cached) return remember(name, cached);
   const match = PLACEHOLDER_PATTERN.exec(name);
   if (!match) return undefined;
   const kind = match[1] as PlaceholderKind;
@@ -104,7 +121,5 @@ export function drawPlaceholder(name: string): Buffer | undefined {
       png.data[i + 3] = 255;
     }
   }
-  const file = PNG.sync.write(png);
-  drawn.set(name, file);
-  return file;
+  return remember(name, PNG.sync.write(png));
 }

@@ -3,87 +3,34 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { createImStandin } from '@platform/TXIMAPI/imStandin';
 import { RelayTransport, type SocketLike } from '@platform/StandinLink/relayTransport';
-import { buildServer, type StandinServer } from './server';
+import {
+  answer,
+  event,
+  listeningStandin,
+  ofType,
+  type ListeningStandin,
+  type RelayClient,
+} from './relayClient';
+import type { StandinServer } from './server';
 
 // Two real WebSocket clients against the relay of a listening stand-in backend.
 
-let app: StandinServer | undefined;
-const open: WebSocket[] = [];
+let standin: ListeningStandin | undefined;
 
 afterEach(async () => {
-  for (const socket of open) socket.close();
-  open.length = 0;
-  await app?.close();
-  app = undefined;
+  await standin?.close();
+  standin = undefined;
 });
 
 async function start(): Promise<{ server: StandinServer; url: string }> {
-  app = await buildServer({ webRoot: '/nonexistent' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  return { server: app, url: `ws://127.0.0.1:${port}/relay` };
+  standin = await listeningStandin();
+  return { server: standin.server, url: standin.url };
 }
 
-interface Client {
-  send(message: unknown): void;
-  /** The next message matching the test, waiting for it if it has not come yet. */
-  next(test: (m: Record<string, unknown>) => boolean): Promise<Record<string, unknown>>;
-  seen: Record<string, unknown>[];
-}
+const client = (_url: string): Promise<RelayClient> => standin!.client();
 
-async function client(url: string): Promise<Client> {
-  const socket = new WebSocket(url);
-  open.push(socket);
-  const seen: Record<string, unknown>[] = [];
-  const waiters: Array<{
-    test: (m: Record<string, unknown>) => boolean;
-    resolve: (m: Record<string, unknown>) => void;
-  }> = [];
-  socket.on('message', (raw) => {
-    const message = JSON.parse(String(raw)) as Record<string, unknown>;
-    seen.push(message);
-    for (const w of [...waiters]) {
-      if (w.test(message)) {
-        waiters.splice(waiters.indexOf(w), 1);
-        w.resolve(message);
-      }
-    }
-  });
-  await new Promise<void>((resolve, reject) => {
-    socket.once('open', () => resolve());
-    socket.once('error', reject);
-  });
-  return {
-    seen,
-    send: (message) => socket.send(typeof message === 'string' ? message : JSON.stringify(message)),
-    next(test) {
-      const found = seen.find(test);
-      if (found) {
-        seen.splice(seen.indexOf(found), 1);
-        return Promise.resolve(found);
-      }
-      return new Promise((resolve) =>
-        waiters.push({
-          test,
-          resolve: (m) => {
-            seen.splice(seen.indexOf(m), 1);
-            resolve(m);
-          },
-        }),
-      );
-    },
-  };
-}
-
-const ofType = (type: string) => (m: Record<string, unknown>) => m.type === type;
-const event = (name: string) => (m: Record<string, unknown>) => m.type === 'event' && m.name === name;
-const answer = (id: number) => (m: Record<string, unknown>) => m.type === 'answer' && m.id === id;
-
-async function signedIn(url: string, server: StandinServer, userId: string): Promise<Client> {
-  const c = await client(url);
-  c.send({ type: 'hello', token: server.standin.state.issueToken(userId) });
-  expect(await c.next(ofType('welcome'))).toEqual({ type: 'welcome', userId });
+async function signedIn(_url: string, _server: StandinServer, userId: string): Promise<RelayClient> {
+  const c = await standin!.signedIn(userId);
   return c;
 }
 
@@ -93,14 +40,14 @@ describe('relay', () => {
     const alice = await signedIn(url, server, '10001');
     const bob = await signedIn(url, server, '10002');
 
-    alice.send({ type: 'event', to: '10002', name: 'e会话更新', data: { from: '10002' } });
-    expect(await bob.next(event('e会话更新'))).toEqual({
+    alice.send({ type: 'event', to: '10002', name: 'e对方正在输入', data: { from: '10002' } });
+    expect(await bob.next(event('e对方正在输入'))).toEqual({
       type: 'event',
       from: '10001',
-      name: 'e会话更新',
+      name: 'e对方正在输入',
       data: { from: '10002' },
     });
-    expect(await alice.next(ofType('sent'))).toEqual({ type: 'sent', name: 'e会话更新', delivered: 1 });
+    expect(await alice.next(ofType('sent'))).toEqual({ type: 'sent', name: 'e对方正在输入', delivered: 1 });
 
     const { state } = server.standin;
     alice.send({

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { WebSocket } from 'ws';
+import type { RawData, WebSocket } from 'ws';
 import type { ServerMessage } from '@platform/StandinLink/protocol';
 import { endConnection, serveClientMessage, type RelayConnection } from '@platform/StandinLink/relayDesk';
 import { registerCallControl } from './calls';
@@ -10,6 +10,22 @@ import type { StandinState } from './state';
 // its token, then asks the services (conversations, call sign-in, calls) and sends named events
 // to other users; the relay stamps the sender itself, so no client can speak for someone else.
 // The services push their own events (new messages, rings, call outcomes) with `from` null.
+// Its limits keep one client from stalling the backend: a frame is at most 1 MB, a socket that
+// has not signed in may send only small frames and must say hello within a few seconds, each
+// user and each address holds a few sockets, and each socket a steady rate of messages.
+
+export const RELAY_MAX_FRAME = 1024 * 1024;
+export const RELAY_UNSIGNED_FRAME = 4 * 1024;
+export const RELAY_HELLO_MS = 5_000;
+export const RELAY_PER_USER = 8;
+export const RELAY_PER_ADDRESS = 32;
+/** Messages per second a socket may send, and the burst it may save up. */
+export const RELAY_RATE = 50;
+export const RELAY_BURST = 100;
+
+// Close codes of the WebSocket protocol: a policy breach, and "try again later".
+const POLICY = 1008;
+const TRY_LATER = 1013;
 
 export interface RelayHub {
   /** Deliver a named event to every connection of a user; answers how many got it. */
@@ -17,14 +33,49 @@ export interface RelayHub {
   connectedUsers(): string[];
 }
 
-function send(socket: WebSocket, message: ServerMessage): void {
-  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+export interface RelayLimits {
+  helloMs?: number;
+  perAddress?: number;
 }
 
-export function registerRelay(app: FastifyInstance, state: StandinState): RelayHub {
+function send(socket: WebSocket, message: ServerMessage): boolean {
+  if (socket.readyState !== socket.OPEN) return false;
+  try {
+    socket.send(JSON.stringify(message));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function frameLength(raw: RawData): number {
+  if (Array.isArray(raw)) return raw.reduce((sum, part) => sum + part.length, 0);
+  return raw instanceof ArrayBuffer ? raw.byteLength : raw.length;
+}
+
+/** A token bucket: `take` answers false once the socket sends faster than the rate allows. */
+function rateLimiter(now: () => number): () => boolean {
+  let tokens = RELAY_BURST;
+  let last = now();
+  return () => {
+    const t = now();
+    tokens = Math.min(RELAY_BURST, tokens + ((t - last) / 1000) * RELAY_RATE);
+    last = t;
+    if (tokens < 1) return false;
+    tokens -= 1;
+    return true;
+  };
+}
+
+export function registerRelay(app: FastifyInstance, state: StandinState, limits: RelayLimits = {}): RelayHub {
   const { services } = state;
   const connections = new Set<RelayConnection>();
-  const desk = { services, userIdByToken: (token: string) => state.userIdByToken(token) };
+  const perAddress = new Map<string, number>();
+  const desk = {
+    services,
+    userIdByToken: (token: string) => state.userIdByToken(token),
+    maxSessionsPerUser: RELAY_PER_USER,
+  };
 
   const hub: RelayHub = {
     deliver(to, name, data, from) {
@@ -35,14 +86,42 @@ export function registerRelay(app: FastifyInstance, state: StandinState): RelayH
     },
   };
 
-  app.get('/relay', { websocket: true }, (socket) => {
+  app.get('/relay', { websocket: true }, (socket, request) => {
+    const address = request.ip;
+    const held = perAddress.get(address) ?? 0;
+    if (held >= (limits.perAddress ?? RELAY_PER_ADDRESS)) {
+      socket.close(TRY_LATER, 'too many connections from this address');
+      return;
+    }
+    perAddress.set(address, held + 1);
+
     const connection: RelayConnection = { send: (message) => send(socket, message) };
     connections.add(connection);
+    const take = rateLimiter(Date.now);
+    const helloTimer = setTimeout(() => {
+      if (!connection.session) socket.close(POLICY, 'sign in with hello first');
+    }, limits.helloMs ?? RELAY_HELLO_MS);
+
     socket.on('close', () => {
+      clearTimeout(helloTimer);
+      const left = (perAddress.get(address) ?? 1) - 1;
+      if (left > 0) perAddress.set(address, left);
+      else perAddress.delete(address);
       connections.delete(connection);
       endConnection(desk, connection);
     });
-    socket.on('message', (raw) => serveClientMessage(desk, connection, String(raw)));
+    socket.on('message', (raw) => {
+      // Nothing larger than a hello is read before the socket has signed in.
+      if (!connection.session && frameLength(raw) > RELAY_UNSIGNED_FRAME) {
+        socket.close(POLICY, 'sign in with hello first');
+        return;
+      }
+      if (!take()) {
+        connection.send({ type: 'error', message: 'too many messages: slow down' });
+        return;
+      }
+      serveClientMessage(desk, connection, String(raw));
+    });
   });
 
   registerImControl(app, state);

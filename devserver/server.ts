@@ -2,35 +2,82 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyStatic from '@fastify/static';
 import fastifyWebsocket from '@fastify/websocket';
 import fastifyMultipart from '@fastify/multipart';
+import { timingSafeEqual } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ServerResponse } from 'node:http';
 import type { ApiContext, ApiRoute, UploadedFile } from './api';
 import { fail, type ServiceReplyBody } from './envelope';
-import { FaultSwitch, parseFault, type Fault } from './faults';
+import { FaultSwitch, MAX_FAULTS, parseFault, type Fault } from './faults';
 import { registerMedia } from './media';
 import { registerPrivacyPage } from './privacy';
-import { registerRelay, type RelayHub } from './relay';
+import { registerRelay, RELAY_MAX_FRAME, type RelayHub, type RelayLimits } from './relay';
 import { allRoutes } from './routes';
+import { standinSettings, type StandinSettings } from './settings';
 import { StandinState } from './state';
+import { UploadRefused } from './uploads';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export interface ServerOptions {
   faults?: Fault[];
   state?: StandinState;
+  /** Settings over those of the environment (tests shorten limits with these). */
+  settings?: Partial<StandinSettings>;
+  /** The clock of a state built here. */
+  now?: () => number;
   /** The built web app; served at "/" when it exists. */
   webRoot?: string;
   logger?: boolean;
+  relay?: RelayLimits;
+  /** How long a client may take to send a whole request, and how often that is checked. */
+  requestTimeoutMs?: number;
+  timeoutCheckMs?: number;
 }
 
 export interface StandinServer extends FastifyInstance {
-  standin: { state: StandinState; faults: FaultSwitch; relay: RelayHub };
+  standin: { state: StandinState; faults: FaultSwitch; relay: RelayHub; settings: StandinSettings };
 }
 
 // Node lower-cases header names.
 const TOKEN_HEADER = 'currentusertoken';
+export const CONTROL_SECRET_HEADER = 'x-standin-secret';
+const CONTROL_PREFIX = '/standin/';
+
+const BODY_LIMIT = 20 * 1024 * 1024;
+// Half-sent requests must not hold sockets for minutes.
+const HEADERS_TIMEOUT_MS = 10_000;
+const REQUEST_TIMEOUT_MS = 30_000;
+const SESSION_SWEEP_MS = 60_000;
+
+/**
+ * The app page may load only what its own origin serves (the stand-in serves the API, the relay,
+ * pictures and the web pages the app frames), and only the app itself may frame it.
+ */
+export const APP_PAGE_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' blob: data:",
+  "frame-src 'self'",
+  "worker-src 'self' blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+function sameSecret(given: unknown, secret: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(secret);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
 
 function faultReply(fault: Fault, reply: FastifyReply, hung: Set<ServerResponse>): FastifyReply | undefined {
   switch (fault.mode) {
@@ -49,16 +96,23 @@ function faultReply(fault: Fault, reply: FastifyReply, hung: Set<ServerResponse>
   }
 }
 
-async function readUpload(request: FastifyRequest): Promise<UploadedFile | undefined> {
+/** The one file of a multipart body; a text names what is wrong with a malformed body. */
+async function readUpload(request: FastifyRequest): Promise<UploadedFile | string | undefined> {
   if (!request.isMultipart()) return undefined;
-  const part = await request.file();
-  if (!part) return undefined;
-  return {
-    fieldName: part.fieldname,
-    fileName: part.filename,
-    mimeType: part.mimetype,
-    content: await part.toBuffer(),
-  };
+  try {
+    const part = await request.file();
+    if (!part) return undefined;
+    return {
+      fieldName: part.fieldname,
+      fileName: part.filename,
+      mimeType: part.mimetype,
+      content: await part.toBuffer(),
+    };
+  } catch (error) {
+    const code = (error as { statusCode?: number }).statusCode;
+    if (code === 413) return '文件过大';
+    return '上传内容无法读取，请重新上传';
+  }
 }
 
 function paramsOf(request: FastifyRequest): Record<string, unknown> {
@@ -69,33 +123,80 @@ function paramsOf(request: FastifyRequest): Record<string, unknown> {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandinServer> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  const state = options.state ?? new StandinState();
-  const faults = new FaultSwitch(options.faults);
+  const settings: StandinSettings = {
+    ...(options.state?.settings ?? standinSettings(process.env)),
+    ...options.settings,
+  };
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    serverFactory: (handler) =>
+      createServer(
+        {
+          headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
+          requestTimeout,
+          connectionsCheckingInterval: options.timeoutCheckMs ?? 5_000,
+        },
+        handler,
+      ),
+  });
+  const state = options.state ?? new StandinState({ settings, now: options.now });
+  const faults = new FaultSwitch();
   const hung = new Set<ServerResponse>();
 
-  await app.register(fastifyWebsocket);
-  await app.register(fastifyMultipart, { limits: { files: 1, fileSize: 20 * 1024 * 1024 } });
+  await app.register(fastifyWebsocket, { options: { maxPayload: RELAY_MAX_FRAME } });
+  await app.register(fastifyMultipart, { limits: { files: 1, fileSize: BODY_LIMIT } });
 
-  // A body the JSON parser cannot read still gets the envelope, never a crash.
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {
+  // A DELETE may say JSON and send no body; everything else parses as Fastify would.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (request.method === 'DELETE' && body === '') done(null, undefined);
+    else parseJson(request, String(body), done);
+  });
+
+  // A body the JSON parser cannot read still gets the envelope, never a crash; a 500 is a fault
+  // of ours, so it is always written down, whether or not the request log is on.
+  app.setErrorHandler((error: { statusCode?: number; message: string }, request, reply) => {
     const code =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     const message = code === 500 ? '服务器内部错误' : `请求无法读取：${error.message}`;
-    if (code === 500) app.log.error(error);
+    if (code === 500) console.error(`[standin] 500 on ${request.method} ${request.url.split('?')[0]}`, error);
     return reply.code(code).send(fail(-1, message));
+  });
+
+  // The control endpoints send messages from anyone to anyone: with a secret set, only callers
+  // that carry it reach them.
+  if (settings.controlSecret) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (!request.url.startsWith(CONTROL_PREFIX)) return undefined;
+      if (sameSecret(request.headers[CONTROL_SECRET_HEADER], settings.controlSecret)) return undefined;
+      return reply.code(401).send(fail(-1, `the control endpoints need the ${CONTROL_SECRET_HEADER} header`));
+    });
+  }
+
+  // The app page loads only from its own origin and is framed only by itself.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
+      reply.header('content-security-policy', APP_PAGE_CSP);
+    }
+    return payload;
   });
 
   app.setNotFoundHandler((request, reply) =>
     reply.code(404).send(fail(404, `没有这个地址：${request.method} ${request.url.split('?')[0]}`)),
   );
 
+  const sweep: ReturnType<typeof setInterval> = setInterval(() => state.sweepSessions(), SESSION_SWEEP_MS);
+  (sweep as unknown as { unref?: () => void }).unref?.();
   app.addHook('onClose', async () => {
+    clearInterval(sweep);
     for (const res of hung) res.destroy();
     hung.clear();
   });
 
-  const relay = registerRelay(app, state);
+  const relay = registerRelay(app, state, options.relay);
   registerMedia(app, state);
   registerPrivacyPage(app);
 
@@ -106,26 +207,49 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       handler: async (request, reply): Promise<ServiceReplyBody | FastifyReply | undefined> => {
         const fault = faults.find(route.path);
         if (fault) return faultReply(fault, reply, hung);
-        const token = request.headers[TOKEN_HEADER];
-        const userId = state.userIdByToken(typeof token === 'string' ? token : undefined) ?? '';
+        const header = request.headers[TOKEN_HEADER];
+        const userId = state.userIdByToken(typeof header === 'string' ? header : undefined) ?? '';
         if (route.auth && !userId) return fail(-200, '登录已过期，请重新登录');
-        const ctx: ApiContext = { state, params: paramsOf(request), userId, headers: request.headers };
+        const ctx: ApiContext = {
+          state,
+          params: paramsOf(request),
+          userId,
+          token: userId ? String(header) : '',
+          headers: request.headers,
+          address: request.ip,
+        };
         if (route.upload) {
-          ctx.file = await readUpload(request);
-          if (!ctx.file) return fail(-1, '没有收到文件');
+          const file = await readUpload(request);
+          if (typeof file === 'string') return reply.code(400).send(fail(-1, file));
+          if (!file) return fail(-1, '没有收到文件');
+          ctx.file = file;
         }
-        return route.handler(ctx);
+        try {
+          return await route.handler(ctx);
+        } catch (error) {
+          if (error instanceof UploadRefused) return fail(-1, error.message);
+          throw error;
+        }
       },
     });
   };
-  allRoutes().forEach(mount);
+  const routes = allRoutes(settings);
+  routes.forEach(mount);
+  const routePaths = new Set(routes.map((r) => r.path));
+  const isRoute = (path: string): boolean => routePaths.has(path);
+  for (const [i, given] of (options.faults ?? []).entries()) {
+    const fault = parseFault(given, isRoute);
+    if (typeof fault === 'string') throw new Error(`STANDIN_FAULTS[${i}]: ${fault}`);
+    faults.add(fault);
+  }
 
   // Control endpoints of the stand-in; the real backend has none of these.
   app.get('/standin/faults', async () => faults.list());
   app.post('/standin/faults', async (request, reply) => {
-    const fault = parseFault(request.body);
+    const fault = parseFault(request.body, isRoute);
     if (typeof fault === 'string') return reply.code(400).send(fail(-1, fault));
-    faults.add(fault);
+    if (!faults.add(fault))
+      return reply.code(400).send(fail(-1, `at most ${MAX_FAULTS} faults; clear some first`));
     return { status: 200, message: 'fault added', data: fault };
   });
   app.delete('/standin/faults', async () => {
@@ -149,5 +273,5 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     );
   }
 
-  return Object.assign(app, { standin: { state, faults, relay } }) as unknown as StandinServer;
+  return Object.assign(app, { standin: { state, faults, relay, settings } }) as unknown as StandinServer;
 }

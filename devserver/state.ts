@@ -1,17 +1,21 @@
-import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { StandinServices } from '@platform/StandinLink/services/standinServices';
 import { StandinIm } from './im';
+import { AttemptBook } from './attempts';
 import { AlbumStore, type AlbumPhotoRecord } from './albums';
 import { FaceRecords } from './certification';
 import { BurnMessageStore, type BurnMessageRecord } from './burnMessages';
 import { makeCrowd } from './crowd';
+import { SEED_MEDIA_PREFIX } from './media';
 import { FollowStore, type FollowRecord } from './follows';
 import { InvitationStore, type InvitationSeed } from './invitations';
-import { UploadStore } from './uploads';
 import { WalletNoticeStore, type WalletNotice } from './walletNotices';
+import { defaultSettings, type StandinSettings } from './settings';
+import { TokenBook } from './tokenBook';
+import { UploadStore } from './uploads';
+import { UserDirectory } from './userDirectory';
 
 const dataDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'data');
 
@@ -60,11 +64,21 @@ export function readSeed<T>(name: string): T {
   return JSON.parse(readFileSync(path.join(dataDir, name), 'utf8')) as T;
 }
 
+const MAX_WECHAT_AWAITING = 5_000;
+
+export interface StateOptions {
+  settings?: StandinSettings;
+  /** The clock of token lifetimes and attempt waits; tests move it. */
+  now?: () => number;
+}
+
 /** Everything the stand-in backend knows, in memory; a restart starts again from the seed. */
 export class StandinState {
-  users: StandinUser[];
-  private sessions = new Map<string, string>();
-  private callSignatures = new Map<string, string>();
+  readonly directory: UserDirectory;
+  readonly settings: StandinSettings;
+  readonly now: () => number;
+  private sessions: TokenBook;
+  private callSignatures: TokenBook;
   /** The stand-in IM and call services that the relay serves to browser tabs. */
   readonly services = new StandinServices({
     isCallSignatureOf: (userId, signature) => this.isCallSignatureOf(userId, signature),
@@ -74,55 +88,143 @@ export class StandinState {
   albums: AlbumStore;
   follows: FollowStore;
   burnMessages: BurnMessageStore;
-  readonly uploads = new UploadStore();
+  readonly uploads: UploadStore;
   /** Live checks and passed face comparisons of the real-person certification. */
   readonly faces = new FaceRecords();
   invitations: InvitationStore;
   walletNotices: WalletNoticeStore;
-  /** WeChat accounts that asked to sign in without a bound phone; only these may be bound. */
+  readonly attempts: AttemptBook;
+  /** The placeholder pictures the seed and the crowd use openly (burn photos are not among them). */
+  readonly seedPictures: ReadonlySet<string>;
+  /**
+   * WeChat accounts that asked to sign in without a bound phone; only these may be bound. The
+   * newest few thousand are kept, as every made-up code would otherwise add one for good.
+   */
   readonly weChatAwaitingPhone = new Set<string>();
 
-  constructor() {
-    this.users = readSeed<StandinUser[]>('users.json');
+  constructor(options: StateOptions = {}) {
+    this.settings = options.settings ?? defaultSettings;
+    this.now = options.now ?? Date.now;
+    const lifetimeMs = this.settings.tokenLifetimeMs;
+    this.sessions = new TokenBook({
+      lifetimeMs,
+      now: this.now,
+      onExpired: (token) => this.services.revokeToken(token),
+    });
+    this.callSignatures = new TokenBook({ lifetimeMs, bytes: 32, encoding: 'base64url', now: this.now });
     const crowd = makeCrowd();
-    this.users.push(...crowd.users);
+    this.directory = new UserDirectory([...readSeed<StandinUser[]>('users.json'), ...crowd.users]);
     this.albums = new AlbumStore([...readSeed<AlbumPhotoRecord[]>('albums.json'), ...crowd.photos]);
     this.follows = new FollowStore([...readSeed<FollowRecord[]>('follows.json'), ...crowd.follows]);
     this.burnMessages = new BurnMessageStore(readSeed<BurnMessageRecord[]>('burnMessages.json'));
     this.invitations = new InvitationStore(readSeed<InvitationSeed>('invitations.json'));
     this.walletNotices = new WalletNoticeStore(readSeed<WalletNotice[]>('walletNotices.json'));
+    const open = [
+      ...this.directory.all.map((u) => u.portrait),
+      ...this.albums
+        .all()
+        .filter((p) => p.type !== 'BURN')
+        .map((p) => p.url),
+    ];
+    this.seedPictures = new Set(
+      open
+        .filter((url) => url.startsWith(SEED_MEDIA_PREFIX))
+        .map((url) => url.slice(SEED_MEDIA_PREFIX.length)),
+    );
+    this.attempts = new AttemptBook({
+      perNumber: this.settings.attemptsPerNumber,
+      perAddress: this.settings.attemptsPerAddress,
+      waitMs: this.settings.attemptWaitMs,
+      now: this.now,
+    });
+    this.uploads = new UploadStore({
+      quota: this.settings.uploadQuotaBytes,
+      capacity: this.settings.uploadCapacityBytes,
+      inUse: (address) => this.refersTo(address),
+    });
+  }
+
+  get users(): readonly StandinUser[] {
+    return this.directory.all;
   }
 
   userById(userId: string): StandinUser | undefined {
-    return this.users.find((u) => u.userId === userId);
+    return this.directory.get(userId);
   }
 
-  /** A fresh sign-in token for the user; earlier tokens of the user stay valid, as on several phones. */
+  /** A fresh sign-in token for the user; the user's earlier tokens stay valid, as on several phones. */
   issueToken(userId: string): string {
-    const token = randomBytes(24).toString('hex');
-    this.sessions.set(token, userId);
-    return token;
+    const { secret, dropped } = this.sessions.issue(userId);
+    for (const old of dropped) this.services.revokeToken(old);
+    return secret;
   }
 
   /** Ends a sign-in; the relay connections signed in with it hear "eIM登录过期". */
   revokeToken(token: string): void {
-    this.sessions.delete(token);
+    this.sessions.end(token);
     this.services.revokeToken(token);
   }
 
+  /**
+   * Ends every sign-in of the user (a password or phone change, a cancelled account, an expired IM
+   * sign-in): each token stops working over HTTP, and its relay connections hear "eIM登录过期"
+   * and are let go. Answers how many connections were told.
+   */
+  endSessionsOf(userId: string): number {
+    let told = 0;
+    for (const token of this.sessions.endUser(userId)) told += this.services.revokeToken(token);
+    this.callSignatures.endUser(userId);
+    return told;
+  }
+
+  /** Forgets expired tokens and signatures; the relay lets go of connections signed in with them. */
+  sweepSessions(): void {
+    this.sessions.sweep();
+    this.callSignatures.sweep();
+  }
+
+  /** Live sign-in tokens, of every user. */
+  get tokenCount(): number {
+    return this.sessions.size;
+  }
+
   userIdByToken(token: string | undefined): string | undefined {
-    if (!token) return undefined;
-    return this.sessions.get(token);
+    return this.sessions.userOf(token);
   }
 
   /** A fresh signature for the call SDK sign-in of the user; earlier ones stay valid. */
   issueCallSignature(userId: string): string {
-    const signature = randomBytes(32).toString('base64url');
-    this.callSignatures.set(signature, userId);
-    return signature;
+    return this.callSignatures.issue(userId).secret;
   }
 
   isCallSignatureOf(userId: string, signature: string): boolean {
-    return signature !== '' && this.callSignatures.get(signature) === userId;
+    return signature !== '' && this.callSignatures.userOf(signature) === userId;
+  }
+
+  /** A cancelled account: its sign-ins end and its profile, photos, follows and files go. */
+  removeUser(userId: string): void {
+    this.endSessionsOf(userId);
+    this.directory.remove(userId);
+    this.albums.removeAllOf(userId);
+    this.follows.forgetUser(userId);
+    this.uploads.removeOwner(userId);
+  }
+
+  awaitWeChatPhone(openId: string): void {
+    this.weChatAwaitingPhone.delete(openId);
+    this.weChatAwaitingPhone.add(openId);
+    if (this.weChatAwaitingPhone.size > MAX_WECHAT_AWAITING) {
+      const oldest = this.weChatAwaitingPhone.values().next().value;
+      if (oldest !== undefined) this.weChatAwaitingPhone.delete(oldest);
+    }
+  }
+
+  /** Whether a profile, an album photo or a chat photo points at this address. */
+  refersTo(address: string): boolean {
+    return (
+      this.directory.all.some((u) => u.portrait === address) ||
+      this.albums.usesUrl(address) ||
+      this.burnMessages.usesUrl(address)
+    );
   }
 }

@@ -73,3 +73,16 @@ export async function openApp(
   if (process.env.VITEST) openedInTest.push(app);
   return app;
 }
+
+/** The control of the topmost screen: the screens below stay in the page. */
+export const topmost = (page: Page, id: string) => page.getByTestId(id).last();
+
+/** From the sign-in start screen: "密码登陆" with the number and the password, then submit. */
+export async function signInByPassword(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('phone-login').click();
+  await topmost(page, 'bar-password-login').click();
+  await page.getByText('密码登陆', { exact: true }).last().waitFor();
+  await topmost(page, 'phone-input').fill(phone);
+  await topmost(page, 'password-input').fill(password);
+  await topmost(page, 'submit-button').click();
+}

@@ -4,7 +4,14 @@ import path from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, openApp, startStandin, type AppPage, type Standin } from './harness';
+import {
+  launchChromium,
+  openApp,
+  signInByPassword,
+  startStandin,
+  type AppPage,
+  type Standin,
+} from './harness';
 
 // Signing in as a person does in the browser, against the stand-in backend: by SMS code with the
 // whole first-run setup, by password, and by WeChat with a phone to bind.
@@ -133,12 +140,7 @@ describe('signing in in the browser', () => {
   it('signs the seeded user in by password straight into the tab shell', async () => {
     const app = await open();
     const { page } = app;
-    await page.getByTestId('phone-login').click();
-    await top(page, 'bar-password-login').click();
-    await page.getByText('密码登陆', { exact: true }).last().waitFor();
-    await top(page, 'phone-input').fill('13800138000');
-    await top(page, 'password-input').fill('123456');
-    await top(page, 'submit-button').click();
+    await signInByPassword(page, '13800138000', '123456');
     await expectTabShell(page);
     expect(await stored(page)).toMatchObject({ userId: '10001', isInit: 'yes', videoCheck: 'yes' });
     app.expectNoErrors();
@@ -154,12 +156,7 @@ describe('signing in in the browser', () => {
       const { page } = app;
       await page.evaluate((text) => window.localStorage.setItem('state', text), item);
       await page.reload();
-      await page.getByTestId('phone-login').click();
-      await top(page, 'bar-password-login').click();
-      await page.getByText('密码登陆', { exact: true }).last().waitFor();
-      await top(page, 'phone-input').fill('13800138000');
-      await top(page, 'password-input').fill('123456');
-      await top(page, 'submit-button').click();
+      await signInByPassword(page, '13800138000', '123456');
       await expectTabShell(page);
       expect(await stored(page)).toMatchObject({ userId: '10001', isInit: 'yes' });
     },

@@ -83,13 +83,13 @@ describe('LoginForgetPage', () => {
   it('shows the refusal of a reset and keeps its fields', async () => {
     const tips = recordTips();
     const mounted = await mountScreens(screens, 'LoginForgetPage');
-    type('phone-input', '13512345670');
-    type('code-input', '123456');
+    type('phone-input', '13800138000');
+    type('code-input', '000000');
     type('password-input', 'newpass1');
     press('submit-button');
     await until(() => tips.length > 0);
-    expect(tips).toEqual(['该手机号未注册']);
+    expect(tips).toEqual(['验证码错误']);
     expect(mounted.routes().at(-1)).toBe('LoginForgetPage');
-    expect(inputValue('code-input')).toBe('123456');
+    expect(inputValue('code-input')).toBe('000000');
   });
 });

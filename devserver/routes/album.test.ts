@@ -89,3 +89,49 @@ describe('burn-after-reading chat photos', () => {
     expect((await api.post('/api/sso/uMessage/readReadBurn', { messageId: 9003 }, receiver)).status).toBe(-1);
   });
 });
+
+describe('burn-after-reading photo addresses', () => {
+  const burnUrl = (ownerId: string, viewerId: string, photoId: number) =>
+    api.app.standin.state.albums.replyFor(ownerId, viewerId).find((p) => p.id === photoId)!.url;
+  const fetchPicture = (url: string) => api.app.inject({ method: 'GET', url });
+
+  it('gives each viewer an address of its own that serves only after that viewer’s one view', async () => {
+    const viewerUrl = burnUrl('10001', '10002', 3);
+    const otherUrl = burnUrl('10001', '10003', 3);
+    expect(viewerUrl).toMatch(/^\/uploads\/burn\/[0-9a-f]{48}\.png$/);
+    expect(otherUrl).not.toBe(viewerUrl);
+    expect(burnUrl('10001', '10002', 3)).toBe(viewerUrl);
+    expect((await fetchPicture(viewerUrl)).statusCode).toBe(404);
+
+    const viewer = await api.signInByCode('13900139000');
+    expect((await api.post('/api/sso/album/look', { imgId: 3 }, viewer)).status).toBe(200);
+    const res = await fetchPicture(viewerUrl);
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.headers['cache-control']).toBe('no-store');
+    // The grant is that viewer's alone.
+    expect((await fetchPicture(otherUrl)).statusCode).toBe(404);
+  });
+
+  it('serves the owner at the owner’s own address, as the own profile gives it', async () => {
+    const owner = await api.signInByCode(SEEDED_PHONE);
+    const { album } = (await api.get('/api/sso/user/info', {}, owner)).data as {
+      album: Array<{ id: number; url: string; type: string }>;
+    };
+    const burn = album.filter((p) => p.type === 'BURN');
+    expect(burn.length).toBeGreaterThan(0);
+    for (const photo of burn) {
+      expect(photo.url).toMatch(/^\/uploads\/burn\//);
+      expect((await fetchPicture(photo.url)).statusCode).toBe(200);
+    }
+    expect(album.find((p) => p.type === 'FREE')?.url).toMatch(/^\/uploads\/seed\/album-\d+\.png$/);
+  });
+
+  it.each([
+    '/uploads/burn/0123.png',
+    `/uploads/burn/${'a'.repeat(48)}.png`,
+    '/uploads/burn/..%2F..%2Fstate.ts',
+  ])('answers 404 for %s', async (url) => {
+    expect((await fetchPicture(url)).statusCode).toBe(404);
+  });
+});

@@ -1,5 +1,5 @@
 import type { ServiceReplyBody } from '../envelope';
-import { buildServer, type StandinServer } from '../server';
+import { buildServer, type ServerOptions, type StandinServer } from '../server';
 
 // A small client of the stand-in for its own tests: requests go in as the app sends them (GET
 // query, POST JSON, the token header) and the envelope comes back.
@@ -16,8 +16,8 @@ export interface ApiClient {
 export const SEEDED_PHONE = '13800138000';
 export const SEEDED_PASSWORD = '123456';
 
-export async function startApi(): Promise<ApiClient> {
-  const app = await buildServer({ webRoot: '/nonexistent' });
+export async function startApi(options: ServerOptions = {}): Promise<ApiClient> {
+  const app = await buildServer({ webRoot: '/nonexistent', ...options });
   const headers = (token?: string): Record<string, string> => (token ? { currentUserToken: token } : {});
   const client: ApiClient = {
     app,

@@ -23,7 +23,7 @@ function picture(side: number): Buffer {
 /** Stores an upload of the user, as the upload endpoint does, and answers its address. */
 function upload(userId: string, content: Buffer): string {
   const uploads = api.app.standin.state.uploads;
-  return uploads.addressOf(uploads.add(userId, content, 'me.png'));
+  return uploads.addressOf(uploads.add(userId, content));
 }
 
 const profile = async (token: string) =>
@@ -63,7 +63,8 @@ describe('real-person certification', () => {
     [
       'a file that is not a picture',
       true,
-      () => upload('10005', Buffer.from('hello')),
+      // Uploads are typed by their bytes: a PNG signature over bytes no decoder can read.
+      () => upload('10005', Buffer.concat([picture(4).subarray(0, 8), Buffer.from('hello')])),
       '无法识别的图片，请换一张照片',
     ],
     ['someone else’s upload', true, () => upload('10001', picture(300)), '请上传本人照片'],

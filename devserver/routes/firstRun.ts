@@ -2,7 +2,6 @@ import type { ApiRoute } from '../api';
 import { fail, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger, readNewPassword, readText } from '../fields';
 import { SEED_MEDIA_PREFIX } from '../media';
-import { PLACEHOLDER_PATTERN } from '../placeholder';
 import { updateSetUp } from '../profile';
 import type { StandinState, StandinUser } from '../state';
 import { UPLOAD_PREFIX } from '../uploads';
@@ -32,9 +31,10 @@ function servedPicture(state: StandinState, address: string): string | undefined
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
   const path = url.pathname;
   if (path.startsWith(SEED_MEDIA_PREFIX)) {
-    return PLACEHOLDER_PATTERN.test(path.slice(SEED_MEDIA_PREFIX.length)) ? path : undefined;
+    return state.seedPictures.has(path.slice(SEED_MEDIA_PREFIX.length)) ? path : undefined;
   }
   if (path.startsWith(UPLOAD_PREFIX)) {
+    // Typed by its bytes: HTML named "a.png" is no picture.
     const stored = state.uploads.get(path.slice(UPLOAD_PREFIX.length));
     return stored?.contentType.startsWith('image/') ? path : undefined;
   }
@@ -66,7 +66,7 @@ export const firstRunRoutes: ApiRoute[] = [
       if (typeof text !== 'string') return text;
       const code = text.trim().toUpperCase();
       if (code === '') return fail(-1, '请输入邀请码');
-      const inviter = state.users.find((u) => u.inviteCode.toUpperCase() === code);
+      const inviter = state.directory.ofInviteCode(code);
       if (!inviter) return fail(-1, '邀请码不存在');
       if (inviter.userId === user.userId) return fail(-1, '不能填写自己的邀请码');
       if (user.invitedBy && user.invitedBy !== inviter.userId) return fail(-1, '已填写过邀请码');

@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../api';
-import { standinSettings } from '../settings';
+import type { StandinSettings } from '../settings';
+import { accountRoutes } from './account';
 import { albumRoutes } from './album';
 import { certificationRoutes } from './certification';
 import { firstRunRoutes } from './firstRun';
@@ -10,9 +11,8 @@ import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { walletNoticeRoutes } from './walletNotices';
 
-/** Every endpoint of the stand-in, one list per area of the app; settings are read now. */
-export function allRoutes(): ApiRoute[] {
-  const settings = standinSettings(process.env);
+/** Every endpoint of the stand-in, one list per area of the app. */
+export function allRoutes(settings: StandinSettings): ApiRoute[] {
   return [
     ...userRoutes,
     ...loginRoutes(settings),
@@ -23,5 +23,6 @@ export function allRoutes(): ApiRoute[] {
     ...certificationRoutes,
     ...invitationRoutes,
     ...walletNoticeRoutes,
+    ...accountRoutes(settings),
   ];
 }

@@ -133,9 +133,16 @@ describe('password sign-in and reset', () => {
     expect((await pwdLogin(SEEDED_PHONE, SEEDED_PASSWORD)).status).toBe(-1);
   });
 
+  it('answers a reset for a number nobody has as for a registered one, and opens no account', async () => {
+    const reset = (phone: string) =>
+      api.post('/api/sso/user/findPwd', { phone, code: '123456', pwd: 'newpass88' });
+    expect(await reset('13000000001')).toEqual(await reset(SEEDED_PHONE));
+    expect((await pwdLogin('13000000001', 'newpass88')).status).toBe(-1);
+    expect(api.app.standin.state.users.some((u) => u.phone === '13000000001')).toBe(false);
+  });
+
   it.each([
     [{ phone: SEEDED_PHONE, code: '000000', pwd: 'newpass88' }, '验证码错误'],
-    [{ phone: '13000000001', code: '123456', pwd: 'newpass88' }, '该手机号未注册'],
     [{ phone: SEEDED_PHONE, code: '123456', pwd: '12345' }, '密码长度应为6~16位'],
     [{ phone: SEEDED_PHONE, code: '123456' }, '请输入登录密码'],
   ])('refuses a reset %j', async (body, message) => {

@@ -1,5 +1,13 @@
 import type { ApiRoute } from '../api';
-import { createUser, openIdOfCode, OPEN_ID_PATTERN, signedIn, userByPhone } from '../accounts';
+import {
+  createUser,
+  openIdOfCode,
+  OPEN_ID_PATTERN,
+  refuseCode,
+  signedIn,
+  tooManyAttempts,
+  userByPhone,
+} from '../accounts';
 import { fail, ok } from '../envelope';
 import { readNewPassword, readPhone, readSmsCode, readText } from '../fields';
 import type { StandinSettings } from '../settings';
@@ -33,30 +41,42 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
     {
       method: 'POST',
       path: '/api/sso/login/pwdLogin',
-      handler: ({ state, params }) => {
+      handler: (ctx) => {
+        const { state, params } = ctx;
         const phone = readPhone(params);
         if (typeof phone !== 'string') return phone;
         const pwd = readText(params, 'pwd', '请输入登录密码', '手机号或密码错误');
         if (typeof pwd !== 'string') return pwd;
+        const waiting = tooManyAttempts(ctx, phone);
+        if (waiting) return waiting;
         const user = userByPhone(state, phone);
         // One answer for an unknown number and a wrong password, so numbers cannot be probed.
-        if (!user || user.password === '' || user.password !== pwd) return fail(-1, '手机号或密码错误');
+        if (!user || user.password === '' || user.password !== pwd) {
+          state.attempts.fail(phone, ctx.address);
+          return fail(-1, '手机号或密码错误');
+        }
+        state.attempts.succeed(phone);
         return signedIn(state, user);
       },
     },
     {
       method: 'POST',
       path: '/api/sso/user/findPwd',
-      handler: ({ state, params }) => {
+      handler: (ctx) => {
+        const { state, params } = ctx;
         const phone = readPhone(params);
         if (typeof phone !== 'string') return phone;
-        const code = readSmsCode(params, settings.smsCode);
-        if (typeof code !== 'string') return code;
+        const refused = refuseCode(ctx, phone, params.code);
+        if (refused) return refused;
         const pwd = readNewPassword(params);
         if (typeof pwd !== 'string') return pwd;
+        state.attempts.succeed(phone);
         const user = userByPhone(state, phone);
-        if (!user) return fail(-1, '该手机号未注册');
-        user.password = pwd;
+        // The same answer for a number nobody has, so that numbers cannot be probed.
+        if (user) {
+          user.password = pwd;
+          state.endSessionsOf(user.userId);
+        }
         return ok(undefined, { message: '密码已重置，请使用新密码登录' });
       },
     },
@@ -68,9 +88,9 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
         if (typeof code !== 'string') return code;
         const openId = openIdOfCode(code);
         if (!openId) return fail(-1, '微信授权码无效');
-        const user = state.users.find((u) => u.wechatOpenId === openId);
+        const user = state.directory.ofWeChat(openId);
         if (user) return signedIn(state, user);
-        state.weChatAwaitingPhone.add(openId);
+        state.awaitWeChatPhone(openId);
         return fail(WECHAT_UNBOUND, '请先绑定手机号', openId);
       },
     },
@@ -88,13 +108,13 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
         if (!OPEN_ID_PATTERN.test(openId) || !state.weChatAwaitingPhone.has(openId)) {
           return fail(-1, '微信授权已失效，请重新使用微信登录');
         }
-        if (state.users.some((u) => u.wechatOpenId === openId)) {
+        if (state.directory.ofWeChat(openId)) {
           return fail(-1, '该微信已绑定手机号，请直接使用微信登录');
         }
         const existing = userByPhone(state, phone);
         if (existing?.wechatOpenId) return fail(-1, '该手机号已绑定其他微信');
         const user = existing ?? createUser(state, phone);
-        user.wechatOpenId = openId;
+        state.directory.bindWeChat(user, openId);
         state.weChatAwaitingPhone.delete(openId);
         return signedIn(state, user);
       },

@@ -1,4 +1,5 @@
 import { parseClientMessage, type ServerMessage } from './protocol';
+import { isServiceEventName } from './services/eventNames';
 import type { ServiceSession } from './services/sessions';
 import type { StandinServices } from './services/standinServices';
 
@@ -8,12 +9,32 @@ import type { StandinServices } from './services/standinServices';
 
 export interface RelayConnection {
   session?: ServiceSession;
-  send(message: ServerMessage): void;
+  /** False when the message could not be sent (the socket has gone). */
+  send(message: ServerMessage): boolean | void;
 }
 
 export interface RelayDeskOptions {
   services: StandinServices;
   userIdByToken(token: string): string | undefined;
+  /** Connections one user may hold at once; a further hello is refused. */
+  maxSessionsPerUser?: number;
+}
+
+/** Event data nested deeper than this is refused: relaying it would only cost the peers. */
+export const MAX_EVENT_DEPTH = 32;
+
+function deeperThan(value: unknown, limit: number): boolean {
+  // Breadth first, so that the check itself never recurses.
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth += 1) {
+    if (depth > limit) return true;
+    const next: unknown[] = [];
+    for (const item of level) {
+      if (typeof item === 'object' && item !== null) next.push(...Object.values(item));
+    }
+    level = next;
+  }
+  return false;
 }
 
 export function serveClientMessage(desk: RelayDeskOptions, connection: RelayConnection, raw: unknown): void {
@@ -42,10 +63,15 @@ function serve(desk: RelayDeskOptions, connection: RelayConnection, raw: unknown
         connection.send({ type: 'refused', message: 'unknown token' });
         return;
       }
+      const cap = desk.maxSessionsPerUser;
+      if (cap !== undefined && services.sessions.ofUser(userId).length >= cap) {
+        connection.send({ type: 'refused', message: `at most ${cap} connections per user` });
+        return;
+      }
       const session = services.open(
         userId,
         message.token,
-        (name, data, from) => connection.send({ type: 'event', from, name, data }),
+        (name, data, from) => connection.send({ type: 'event', from, name, data }) !== false,
         () => {
           if (connection.session === session) connection.session = undefined;
         },
@@ -71,6 +97,14 @@ function serve(desk: RelayDeskOptions, connection: RelayConnection, raw: unknown
       const session = connection.session;
       if (!session) {
         connection.send({ type: 'error', message: 'sign in with hello first' });
+        return;
+      }
+      if (isServiceEventName(message.name)) {
+        connection.send({ type: 'error', message: `"${message.name}" is raised by the services alone` });
+        return;
+      }
+      if (deeperThan(message.data, MAX_EVENT_DEPTH)) {
+        connection.send({ type: 'error', message: `event data nests at most ${MAX_EVENT_DEPTH} levels` });
         return;
       }
       const delivered = services.sessions.toUser(

@@ -44,7 +44,7 @@ beforeAll(() => {
         : {
             status: 200,
             message: '上传成功',
-            data: state.uploads.addressOf(state.uploads.add(user.userId, picture, 'a.png')),
+            data: state.uploads.addressOf(state.uploads.add(user.userId, picture)),
           };
     return { status: 200, text: () => Promise.resolve(JSON.stringify(body)) };
   });

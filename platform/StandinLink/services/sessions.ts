@@ -3,7 +3,8 @@ import type { CallKind } from './eventNames';
 // One signed-in connection of a user to the stand-in services: a browser tab on the relay, or a
 // stand-in phone on the in-memory network. A user may hold several at once.
 
-export type SessionDeliver = (name: string, data: unknown, from: string | null) => void;
+/** Hands an event to the connection; false when it could not be sent. */
+export type SessionDeliver = (name: string, data: unknown, from: string | null) => boolean | void;
 
 export interface ServiceSession {
   readonly id: number;
@@ -57,7 +58,7 @@ export class SessionRegistry {
     return this.ofUser(userId).length > 0;
   }
 
-  /** Sends an event to one connection; false when it is gone. */
+  /** Sends an event to one connection; false when it is gone or the send failed. */
   toSession(
     session: ServiceSession | number,
     name: string,
@@ -67,14 +68,14 @@ export class SessionRegistry {
     const entry = this.entries.get(typeof session === 'number' ? session : session.id);
     if (!entry) return false;
     try {
-      entry.deliver(name, data, from);
+      return entry.deliver(name, data, from) !== false;
     } catch (error) {
       console.warn(`[standin] could not deliver "${name}"`, error);
+      return false;
     }
-    return true;
   }
 
-  /** Sends an event to every connection of a user; answers how many got it. */
+  /** Sends an event to every connection of a user; answers how many it was sent to. */
   toUser(userId: string, name: string, data?: unknown, from: string | null = null): number {
     let count = 0;
     for (const session of this.ofUser(userId)) if (this.toSession(session, name, data, from)) count += 1;

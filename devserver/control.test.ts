@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MAX_FAULTS } from './faults';
+import { buildServer, CONTROL_SECRET_HEADER, type ServerOptions, type StandinServer } from './server';
+import { checkControlExposure, defaultSettings, standinSettings } from './settings';
+
+// The fault switch's limits, the control endpoints' secret, the app page's security policy, and
+// the time a client may take to send a request.
+
+let app: StandinServer | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+async function start(options: ServerOptions = {}): Promise<StandinServer> {
+  app = await buildServer({ webRoot: '/nonexistent', ...options });
+  return app;
+}
+
+const addFault = (server: StandinServer, payload: unknown) =>
+  server.inject({ method: 'POST', url: '/standin/faults', payload: payload as Record<string, unknown> });
+
+describe('fault switch limits', () => {
+  it.each([
+    ['a path with a query', { path: '/api/sso/user/info?x=1', mode: 'error' }],
+    ['a path no route serves', { path: '/api/sso/no/such/route', mode: 'error' }],
+    ['a control path', { path: '/standin/faults', mode: 'no-answer' }],
+    ['a very long path', { path: `/api/${'a'.repeat(5000)}`, mode: 'error' }],
+    ['a very long message', { path: '/api/sso/user/info', mode: 'error', message: '错'.repeat(5000) }],
+    ['an "error" fault with status 200', { path: '/api/sso/user/info', mode: 'error', status: 200 }],
+    ['a list instead of a fault', [{ path: '/api/sso/user/info', mode: 'error' }]],
+  ])('refuses %s', async (_name, fault) => {
+    const server = await start();
+    const res = await addFault(server, fault);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().status).toBe(-1);
+    expect(server.standin.faults.list()).toEqual([]);
+  });
+
+  it('holds a bounded number of faults and still lists them', async () => {
+    const server = await start();
+    for (let i = 0; i < MAX_FAULTS; i += 1) {
+      expect(server.standin.faults.add({ path: `/api/made/up/${i}`, mode: 'error' })).toBe(true);
+    }
+    const full = await addFault(server, { path: '/api/sso/user/info', mode: 'error' });
+    expect(full.statusCode).toBe(400);
+    // A path already in the switch may still change its fault.
+    expect(server.standin.faults.add({ path: '/api/made/up/0', mode: 'not-json' })).toBe(true);
+    const listed = await server.inject({ method: 'GET', url: '/standin/faults' });
+    expect(listed.json()).toHaveLength(MAX_FAULTS);
+  });
+
+  it('clears the faults on a DELETE that says JSON and sends no body', async () => {
+    const server = await start({ faults: [{ path: '/api/sso/user/info', mode: 'not-json' }] });
+    const res = await server.inject({
+      method: 'DELETE',
+      url: '/standin/faults',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(server.standin.faults.list()).toEqual([]);
+  });
+
+  it('refuses to start with a fault of a path no route serves', async () => {
+    await expect(
+      buildServer({ webRoot: '/nonexistent', faults: [{ path: '/api/x/y', mode: 'error' }] }),
+    ).rejects.toThrow(/STANDIN_FAULTS\[0\]/);
+  });
+});
+
+describe('control endpoints', () => {
+  const secret = 'a-control-secret-of-ours';
+
+  it.each([
+    ['127.0.0.1', '', true],
+    ['localhost', '', true],
+    ['::1', '', true],
+    ['0.0.0.0', '', false],
+    ['192.168.1.20', '', false],
+    ['0.0.0.0', secret, true],
+  ])('listening on %s with secret %j starts: %s', (host, controlSecret, starts) => {
+    const check = () => checkControlExposure(host, { ...defaultSettings, controlSecret });
+    if (starts) expect(check).not.toThrow();
+    else expect(check).toThrow(/STANDIN_CONTROL_SECRET/);
+  });
+
+  it('refuses a control secret too short to be one', () => {
+    expect(() => standinSettings({ STANDIN_CONTROL_SECRET: 'short' })).toThrow(/STANDIN_CONTROL_SECRET/);
+  });
+
+  it.each([
+    ['GET', '/standin/faults'],
+    ['POST', '/standin/im/deliver'],
+    ['POST', '/standin/im/expire'],
+    ['GET', '/standin/calls'],
+  ] as const)('asks %s %s for the secret when one is set', async (method, url) => {
+    const server = await start({ settings: { controlSecret: secret } });
+    const without = await server.inject({ method, url, payload: method === 'POST' ? {} : undefined });
+    expect(without.statusCode).toBe(401);
+    const wrong = await server.inject({ method, url, headers: { [CONTROL_SECRET_HEADER]: `${secret}x` } });
+    expect(wrong.statusCode).toBe(401);
+    const right = await server.inject({ method, url, headers: { [CONTROL_SECRET_HEADER]: secret } });
+    expect(right.statusCode).not.toBe(401);
+    // The app's own endpoints do not need it.
+    expect((await server.inject({ method: 'GET', url: '/api/sso/user/info' })).statusCode).toBe(200);
+  });
+});
+
+describe('serving', () => {
+  it('serves the app page with a policy that allows only its own origin', async () => {
+    const webRoot = mkdtempSync(path.join(tmpdir(), 'quillo-web-'));
+    writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Quillo</title>');
+    const server = await start({ webRoot });
+    const res = await server.inject({ method: 'GET', url: '/' });
+    const policy = String(res.headers['content-security-policy']);
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).not.toMatch(/\*|unsafe-eval|http:/);
+  });
+
+  it('writes down every 500, whether or not the request log is on', async () => {
+    const server = await start();
+    server.get('/api/test/boom', async () => {
+      throw new Error('a fault of ours');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const res = await server.inject({ method: 'GET', url: '/api/test/boom' });
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ status: -1, message: '服务器内部错误' });
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('/api/test/boom'), expect.any(Error));
+    error.mockRestore();
+  });
+
+  it('lets go of a client that sends half a body and then nothing', async () => {
+    const server = await start({ requestTimeoutMs: 300, timeoutCheckMs: 50 });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const socket = connect(port, '127.0.0.1');
+    const started = Date.now();
+    const ended = new Promise<string>((resolve) => {
+      let text = '';
+      socket.on('data', (chunk) => (text += String(chunk)));
+      socket.on('close', () => resolve(text));
+    });
+    socket.write(
+      'POST /api/sso/login/pwdLogin HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 100\r\n\r\n{"phone":',
+    );
+    expect(await ended).toMatch(/^HTTP\/1\.1 408/);
+    expect(Date.now() - started).toBeLessThan(3_000);
+  });
+});

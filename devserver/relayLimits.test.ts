@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { SessionRegistry } from '@platform/StandinLink/services/sessions';
+import { event, ofType, useListeningStandin } from './relayClient';
+import { RELAY_PER_USER } from './relay';
+
+// The relay's limits: frame sizes, sign-in first, connections per user and address, message
+// rate, names only the services may raise, and how deep event data may nest.
+
+const start = useListeningStandin();
+
+function nested(depth: number): unknown {
+  let value: unknown = 'leaf';
+  for (let i = 0; i < depth; i += 1) value = { inner: value };
+  return value;
+}
+
+describe('relay frames', () => {
+  it.each([
+    ['an unsigned socket sending a large frame', false, 'x'.repeat(64 * 1024), 1008],
+    ['a signed socket sending a frame over 1 MB', true, 'x'.repeat(1024 * 1024 + 10), 1009],
+  ])('closes %s', async (_name, signIn, frame, code) => {
+    const { client, signedIn } = await start();
+    const c = signIn ? await signedIn('10001') : await client();
+    c.send(frame);
+    expect(await c.closed).toBe(code);
+  });
+
+  it.each(['e收到新消息', 'e会话更新', 'eIM登录过期', 'e收到呼叫_语音', 'e通话结束_视频', 'e进入房间_语音'])(
+    'refuses a user event named "%s"',
+    async (name) => {
+      const { signedIn } = await start();
+      const alice = await signedIn('10001');
+      const bob = await signedIn('10002');
+      alice.send({ type: 'event', to: '10002', name, data: {} });
+      expect(await alice.next(ofType('error'))).toMatchObject({ type: 'error' });
+      // Something sent afterwards arrives first of all: the refused one never went.
+      alice.send({ type: 'event', to: '10002', name: 'e对方正在输入' });
+      await bob.next(event('e对方正在输入'));
+      expect(bob.seen.filter((m) => m.name === name)).toEqual([]);
+    },
+  );
+
+  it.each([
+    [10, 'sent'],
+    [40, 'error'],
+  ])('answers event data nested %i levels deep with "%s"', async (depth, type) => {
+    const { signedIn } = await start();
+    const alice = await signedIn('10001');
+    await signedIn('10002');
+    alice.send({ type: 'event', to: '10002', name: 'e礼物', data: nested(depth) });
+    expect((await alice.next((m) => m.type === 'sent' || m.type === 'error')).type).toBe(type);
+  });
+});
+
+describe('relay connections', () => {
+  it('closes a socket that has not said hello in time', async () => {
+    const { client } = await start({ relay: { helloMs: 100 } });
+    const c = await client();
+    expect(await c.closed).toBe(1008);
+  });
+
+  it('keeps a signed-in socket past the hello time', async () => {
+    const { signedIn } = await start({ relay: { helloMs: 100 } });
+    const c = await signedIn('10001');
+    await new Promise((r) => setTimeout(r, 250));
+    c.send({ type: 'request', id: 1, op: 'im.unread' });
+    expect(await c.next(ofType('answer'))).toMatchObject({ ok: true });
+  });
+
+  it('refuses a user more connections than the limit', async () => {
+    const { signedIn, client, server } = await start();
+    for (let i = 0; i < RELAY_PER_USER; i += 1) await signedIn('10001');
+    const extra = await client();
+    extra.send({ type: 'hello', token: server.standin.state.issueToken('10001') });
+    expect(await extra.next(ofType('refused'))).toMatchObject({
+      message: expect.stringContaining('connections'),
+    });
+  });
+
+  it('refuses an address more sockets than the limit', async () => {
+    const { client } = await start({ relay: { perAddress: 3 } });
+    for (let i = 0; i < 3; i += 1) await client();
+    const extra = await client();
+    expect(await extra.closed).toBe(1013);
+  });
+
+  it('holds a socket to a steady rate of messages', async () => {
+    const { signedIn } = await start();
+    const alice = await signedIn('10001');
+    const bob = await signedIn('10002');
+    for (let i = 0; i < 300; i += 1)
+      alice.send({ type: 'event', to: '10002', name: 'e对方正在输入', data: i });
+    await alice.next((m) => m.type === 'error' && String(m.message).includes('slow down'));
+    alice.send({ type: 'request', id: 9, op: 'im.unread' });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(bob.seen.length).toBeLessThan(300);
+  });
+});
+
+describe('delivery counts', () => {
+  it('counts only the connections the event was sent to', () => {
+    const sessions = new SessionRegistry();
+    sessions.open('10002', 't1', () => true);
+    sessions.open('10002', 't2', () => false);
+    sessions.open('10002', 't3', () => {
+      throw new Error('socket gone');
+    });
+    const warn = console.warn;
+    console.warn = () => undefined;
+    expect(sessions.toUser('10002', 'e对方正在输入')).toBe(1);
+    console.warn = warn;
+  });
+});
