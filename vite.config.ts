@@ -1,12 +1,23 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { webAlias, webDefine, webExtensions } from './vite.shared.ts';
 
 const backend = `http://127.0.0.1:${process.env.PORT || '8080'}`;
 
-export default defineConfig({
+// `vite build --mode e2e` builds the app with its test hooks (web/testHooks.ts) into dist/e2e for
+// the end-to-end tests and the benchmarks; every other build is the app alone, in dist/web.
+const e2eEntry: Plugin = {
+  name: 'quillo-e2e-entry',
+  transformIndexHtml: {
+    order: 'pre',
+    handler: (html) => html.replace('src="./main.ts"', 'src="./e2eMain.ts"'),
+  },
+};
+
+export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
   envPrefix: 'QUILLO_',
+  plugins: mode === 'e2e' ? [e2eEntry] : [],
   resolve: { alias: webAlias, extensions: webExtensions },
   define: webDefine,
   // The dependency pre-bundler of the dev server resolves on its own: without the web extensions
@@ -15,7 +26,7 @@ export default defineConfig({
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   build: {
-    outDir: '../dist/web',
+    outDir: mode === 'e2e' ? '../dist/e2e' : '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rollupOptions: {
@@ -37,4 +48,4 @@ export default defineConfig({
       '/relay': { target: backend.replace('http', 'ws'), ws: true },
     },
   },
-});
+}));

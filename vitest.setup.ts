@@ -1,6 +1,7 @@
 import 'vitest-canvas-mock';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { standinLinkControl } from '@platform/StandinLink';
 
 // jsdom has no ResizeObserver; the navigator and the page frame measure through it.
 class ResizeObserverStub {
@@ -11,6 +12,9 @@ class ResizeObserverStub {
 const g = globalThis as unknown as Record<string, unknown>;
 if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
 g.__DEV__ = false;
+
+// No unit test opens a socket: the stand-in IM, call and push modules talk over an in-memory network.
+standinLinkControl.useMemory();
 
 afterEach(() => {
   cleanup();

@@ -3,23 +3,14 @@
 // list draws only the rows near the screen, so appending page 50 costs about what page 2 does.
 import type { Browser, Page } from 'playwright-core';
 import { buildServer } from '@devserver/server';
-import { launchChromium } from '../e2e/harness';
+import type { TestHookWindow } from '../web/testHooks';
+import { e2eBuild, launchChromium } from '../e2e/harness';
 import { median, type BenchRow } from './table';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
 const RUNS = 5;
 const ROWS_PATH = '/api/sso/bench/pagedRows';
-
-interface ListHooks {
-  openPagedList(options: { tag: string; pageSize: number; manual: boolean }): void;
-  listState(): { rows: number; pageNumber: number; refreshState: string } | undefined;
-  loadMore(): void;
-  scrollToEnd(): void;
-  timings(): Array<{ page: number; ms: number }>;
-}
-
-type HookWindow = { __standin?: { lists?: ListHooks } };
 
 async function loadAll(browser: Browser, url: string): Promise<Map<number, number>> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
@@ -29,24 +20,30 @@ async function loadAll(browser: Browser, url: string): Promise<Map<number, numbe
     await page.getByTestId('app-root').waitFor();
     await page.evaluate(
       ({ tag, pageSize }) =>
-        (globalThis as HookWindow).__standin?.lists?.openPagedList({ tag, pageSize, manual: true }),
+        (globalThis as unknown as TestHookWindow).__standin.lists.openPagedList({
+          tag,
+          pageSize,
+          manual: true,
+        }),
       { tag: url + ROWS_PATH, pageSize: PAGE_SIZE },
     );
     for (let n = 1; n <= PAGES; n++) {
       if (n > 1) {
-        await page.evaluate(() => (globalThis as HookWindow).__standin?.lists?.scrollToEnd());
+        await page.evaluate(() => (globalThis as unknown as TestHookWindow).__standin.lists.scrollToEnd());
         await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
-        await page.evaluate(() => (globalThis as HookWindow).__standin?.lists?.loadMore());
+        await page.evaluate(() => (globalThis as unknown as TestHookWindow).__standin.lists.loadMore());
       }
       await page.waitForFunction((target) => {
-        const lists = (globalThis as HookWindow).__standin?.lists;
+        const lists = (globalThis as unknown as TestHookWindow).__standin.lists;
         return (
-          lists?.timings().some((t) => t.page === target) === true &&
+          lists.timings().some((t) => t.page === target) === true &&
           lists.listState()?.refreshState === 'Idle'
         );
       }, n);
     }
-    const timings = await page.evaluate(() => (globalThis as HookWindow).__standin?.lists?.timings() ?? []);
+    const timings = await page.evaluate(() =>
+      (globalThis as unknown as TestHookWindow).__standin.lists.timings(),
+    );
     return new Map(timings.map((t) => [t.page, t.ms]));
   } finally {
     await context.close();
@@ -54,7 +51,7 @@ async function loadAll(browser: Browser, url: string): Promise<Map<number, numbe
 }
 
 export async function benchPagedList(): Promise<BenchRow[]> {
-  const app = await buildServer();
+  const app = await buildServer({ webRoot: e2eBuild });
   // A long list of the benchmark's own: page n of 50, then an empty page.
   app.get(ROWS_PATH, async (request) => {
     const query = request.query as Record<string, string | undefined>;

@@ -6,7 +6,7 @@ import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { Browser } from 'playwright-core';
 import { webAlias, webDefine, webExtensions } from '../vite.shared.ts';
-import { launchChromium, startStandin } from '../e2e/harness';
+import { launchChromium, shippedBuild, startStandin } from '../e2e/harness';
 import { median, type BenchRow } from './table';
 
 const repo = path.resolve(import.meta.dirname, '..');
@@ -58,7 +58,7 @@ async function timeToFirstScreen(browser: Browser, url: string): Promise<number>
 }
 
 export async function benchWebStartup(): Promise<BenchRow[]> {
-  const appDir = path.join(repo, 'dist', 'web');
+  const appDir = shippedBuild;
   const minimalDir = await buildMinimal();
   const rows: BenchRow[] = [
     { name: 'web bundle, gzipped', value: `${(gzippedSize(appDir) / 1024).toFixed(1)} KiB` },
@@ -68,7 +68,7 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
     },
   ];
 
-  const standin = await startStandin();
+  const standin = await startStandin(shippedBuild);
   const minimal = Fastify();
   await minimal.register(fastifyStatic, { root: minimalDir });
   await minimal.listen({ port: 0, host: '127.0.0.1' });

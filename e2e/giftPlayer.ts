@@ -1,10 +1,12 @@
-// Calls into the browser build's gift hook (web/standinGifts.tsx): a gift played by the app's
+// Calls into the end-to-end build's gift hook (web/standinGifts.tsx): a gift played by the app's
 // Lottie player over the app, driven by a progress value.
 import type { Page } from 'playwright-core';
+import type { TestHooks } from '../web/testHooks';
 
 export const GIFT_IDS = Array.from({ length: 16 }, (_, n) => n + 1);
 
-const hook = 'globalThis.__standin.gifts';
+const gifts: keyof TestHooks = 'gifts';
+const hook = `globalThis.__standin.${gifts}`;
 
 // Page calls go as texts: the TypeScript runner may wrap a function in helpers the page lacks.
 export async function showGift(page: Page, id: number, progress = 0): Promise<void> {

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterEach } from 'vitest';
 import { buildServer, type StandinServer } from '@devserver/server';
@@ -9,9 +11,19 @@ export interface Standin {
   close(): Promise<void>;
 }
 
-/** The stand-in backend serving the built web app on a free port. */
-export async function startStandin(): Promise<Standin> {
-  const app = await buildServer();
+const dist = path.resolve(import.meta.dirname, '..', 'dist');
+/** The app with its test hooks (`npm run build:e2e`): what the end-to-end tests click through. */
+export const e2eBuild = path.join(dist, 'e2e');
+/** The app as `npm start` serves it (`npm run build:web`). */
+export const shippedBuild = path.join(dist, 'web');
+
+/** The stand-in backend serving a built web app (the end-to-end build unless told) on a free port. */
+export async function startStandin(webRoot = e2eBuild): Promise<Standin> {
+  if (!existsSync(path.join(webRoot, 'index.html')))
+    throw new Error(
+      `${path.relative(process.cwd(), webRoot)} is not built: run npm run build:e2e and npm run build:web`,
+    );
+  const app = await buildServer({ webRoot });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

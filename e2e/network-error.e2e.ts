@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import type { TestHookWindow } from '../web/testHooks';
 import { launchChromium, openApp, startStandin, type Standin } from './harness';
 
 // The network-error view of a page's loading request, against the stand-in's fault switch: the
@@ -48,9 +49,7 @@ describe('a loading request that fails for lack of a connection', () => {
     await fault('not-json');
 
     await page.evaluate((t) => {
-      const hooks = (globalThis as { __standin?: { pages?: { openProfileProbe(token: string): void } } })
-        .__standin;
-      hooks?.pages?.openProfileProbe(t);
+      (globalThis as unknown as TestHookWindow).__standin.pages.openProfileProbe(t);
     }, token);
 
     await page.getByText('网络连接断开').waitFor();
@@ -80,9 +79,7 @@ describe('a loading request that fails for lack of a connection', () => {
     await page.getByTestId('app-root').waitFor();
     await fault('no-answer');
     await page.evaluate((t) => {
-      const hooks = (globalThis as { __standin?: { pages?: { openProfileProbe(token: string): void } } })
-        .__standin;
-      hooks?.pages?.openProfileProbe(t);
+      (globalThis as unknown as TestHookWindow).__standin.pages.openProfileProbe(t);
     }, token);
     // The loading view stays while the request waits for its 10-second time-out.
     await page.getByTestId('loading-view').waitFor();

@@ -1,9 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '@devserver/accounts';
+import type { TestHookWindow } from '../web/testHooks';
 import { launchChromium, openApp, startStandin, type Standin } from './harness';
 
-// A paged list in the built app: the browser build's test hook (web/standinLists.tsx) shows the
+// A paged list in the built app: the end-to-end build's test hook (web/standinLists.tsx) shows the
 // signed-in user's fans (47 of them, pages of 20) in a PagedListPage over the app.
 
 let standin: Standin;
@@ -19,15 +20,8 @@ afterAll(async () => {
   await standin?.close();
 });
 
-interface ListHooks {
-  openPagedList(options: { token?: string }): void;
-  listState(): { rows: number; pageNumber: number; refreshState: string; ended: boolean } | undefined;
-}
-
 function listState(page: Page) {
-  return page.evaluate(() =>
-    (globalThis as { __standin?: { lists?: ListHooks } }).__standin?.lists?.listState(),
-  );
+  return page.evaluate(() => (globalThis as unknown as TestHookWindow).__standin.lists.listState());
 }
 
 /** The app with the fans list of the token's user over it; `pages` collects the page numbers asked for. */
@@ -41,7 +35,7 @@ async function openFansList(token: string) {
   });
   await page.getByTestId('app-root').waitFor();
   await page.evaluate((t) => {
-    (globalThis as { __standin?: { lists?: ListHooks } }).__standin?.lists?.openPagedList({ token: t });
+    (globalThis as unknown as TestHookWindow).__standin.lists.openPagedList({ token: t });
   }, token);
   return { app, page, pages };
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import type { TestHookWindow } from '../web/testHooks';
 import { launchChromium, openApp, startStandin, type AppPage, type Standin } from './harness';
 
 // Two browser tabs signed in as two users, the way two phones are: each app's shell connects its
@@ -24,19 +25,6 @@ afterAll(async () => {
   await standin?.close();
 });
 
-interface StandinWindow {
-  __standin: {
-    link: { status: string; transport: { request(op: string, args?: unknown): Promise<unknown> } };
-    txAudio: {
-      signedInUserId?: string;
-      current?: { role: string; peer: string; phase: string };
-      log(): string[];
-    };
-    txVideo: { signedInUserId?: string };
-    push: { alias?: string };
-  };
-}
-
 /** Opens the app with the user's sign-in record stored, as a finished sign-in leaves it. */
 async function openSignedIn(userId: string, sex: number): Promise<AppPage> {
   const { state } = standin.app.standin;
@@ -59,7 +47,7 @@ async function openSignedIn(userId: string, sex: number): Promise<AppPage> {
   await app.page.getByText('同城').waitFor();
   // The shell's mount: the link online, both call modules signed in, the alias set.
   await app.page.waitForFunction((id) => {
-    const s = (window as unknown as StandinWindow).__standin;
+    const s = (window as unknown as TestHookWindow).__standin;
     return (
       s.link.status === 'online' &&
       s.txAudio.signedInUserId === id &&
@@ -72,7 +60,7 @@ async function openSignedIn(userId: string, sex: number): Promise<AppPage> {
 
 function request(page: Page, op: string, args: unknown): Promise<unknown> {
   return page.evaluate(
-    ([o, a]) => (window as unknown as StandinWindow).__standin.link.transport.request(o as string, a),
+    ([o, a]) => (window as unknown as TestHookWindow).__standin.link.transport.request(o as string, a),
     [op, args] as const,
   );
 }
@@ -115,14 +103,14 @@ describe('two users over the relay', () => {
     // What the call screens will ask of the call service: A dials, B answers.
     expect(await request(a.page, 'call.dial', { kind: 'voice', to: '10002' })).toBe('ringing');
     await b.page.waitForFunction(() => {
-      const call = (window as unknown as StandinWindow).__standin.txAudio.current;
+      const call = (window as unknown as TestHookWindow).__standin.txAudio.current;
       return call?.role === 'callee' && call.peer === '10001';
     });
     expect(await request(b.page, 'call.accept', { kind: 'voice' })).toBe(true);
 
     for (const app of [a, b]) {
       await app.page.waitForFunction(() => {
-        const log = (window as unknown as StandinWindow).__standin.txAudio.log();
+        const log = (window as unknown as TestHookWindow).__standin.txAudio.log();
         const mute = log.indexOf('setMute(false)');
         return mute >= 0 && log.indexOf('setSpeaker(true)') > mute;
       });
@@ -146,7 +134,7 @@ describe('two users over the relay', () => {
     const stored = await b.page.evaluate(() => JSON.parse(window.localStorage.getItem('state') ?? '{}'));
     expect(stored).toMatchObject({ token: '', userId: '' });
     await b.page.waitForFunction(() => {
-      const s = (window as unknown as StandinWindow).__standin;
+      const s = (window as unknown as TestHookWindow).__standin;
       return s.link.status === 'idle' && s.push.alias === undefined;
     });
     expect(standin.app.standin.relay.connectedUsers()).toEqual(['10001']);

@@ -1,10 +1,6 @@
 // The browser entry: the column first, then the app's own start-up, then mount what it registered.
 import './column';
 import '../index.js';
-// Test hooks of the browser build only.
-import './standinPages';
-import './standinLists';
-import './standinGifts';
 import { AppRegistry } from 'react-native';
 import { appSettings } from '@settings/AppSettings';
 

@@ -7,7 +7,7 @@ import { getAnimation } from '@app/GiftAnimation';
 
 // Browser-only test hooks: one gift animation played by the app's Lottie player on a phone-sized
 // stage over the app, driven by a progress value, for the end-to-end tests and the frame benchmark.
-// Never part of the phone bundle.
+// Only in the end-to-end build.
 
 let progress = 0;
 const listeners = new Set<() => void>();
@@ -43,7 +43,7 @@ function stageElement(): Element | null {
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-const hooks = {
+export const giftHooks = {
   /** Shows gift `id` at `at` (0 to 1) over the app, in place of any gift shown before. */
   show(id: number, at = 0): void {
     progress = at;
@@ -99,9 +99,6 @@ const hooks = {
     RootLayer.remove(owner);
   },
 };
-
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), gifts: hooks };
 
 const styles = StyleSheet.create({
   stage: {

@@ -8,7 +8,7 @@ import { UserInfo } from '@framework/UserInfo';
 import { configWebPath } from '@framework/WebPath';
 
 // Browser-only test hooks: a paged list page for the end-to-end tests and the list benchmark, shown
-// over the app on the root layer as the framework's probe pages are. Never part of the phone bundle.
+// over the app on the root layer as the framework's probe pages are. Only in the end-to-end build.
 
 export interface ListHookOptions {
   /** Signs in with this token first. */
@@ -101,7 +101,7 @@ class StandinListPage extends PagedListPage<ListRow> {
 
 const owner = 'standin-list';
 
-const hooks = {
+export const listHooks = {
   /** Shows the list page over the app; it loads its first page at once. */
   openPagedList(given: ListHookOptions = {}): void {
     options = given;
@@ -141,9 +141,6 @@ const hooks = {
     return [...timings];
   },
 };
-
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), lists: hooks };
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },

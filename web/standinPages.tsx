@@ -7,7 +7,7 @@ import { UserInfo } from '@framework/UserInfo';
 import { configWebPath } from '@framework/WebPath';
 
 // Browser-only test hooks: end-to-end tests open a small page of the framework from the console,
-// for behaviour that no screen of the app shows yet. Never part of the phone bundle.
+// for behaviour that no screen of the app shows yet. Only in the end-to-end build.
 
 interface ProbeState {
   nickname?: string;
@@ -49,7 +49,7 @@ class ProfileProbePage extends BasePage<ProbeState> {
 
 const owner = 'standin-probe';
 
-const hooks = {
+export const probePageHooks = {
   /** Signs in with the token (when given) and shows the probe page over the app. */
   openProfileProbe(token?: string): void {
     if (typeof token === 'string') new UserInfo().localToken = token;
@@ -68,9 +68,6 @@ const hooks = {
     RootLayer.remove(owner);
   },
 };
-
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), pages: hooks };
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: '#FFFFFF' },

@@ -61,7 +61,7 @@ const control = {
   },
 };
 
-/** Stand-in control for tests and the browser console; app code never calls it. */
+/** Stand-in control for tests; app code never calls it. */
 export const cameraRollControl = control;
 
 function edgeOf(picture: StandinPicture, index: number): CameraRollEdge {

@@ -28,7 +28,7 @@ const control = {
   },
 };
 
-/** Stand-in control for tests and the browser console; app code never calls it. */
+/** Stand-in control for tests and the end-to-end build; app code never calls it. */
 export const imagePickerControl = control;
 
 async function pick(source: 'camera' | 'library', options: ImagePickerOptions): Promise<PickedImage> {
@@ -47,7 +47,3 @@ export const ImagePicker = {
   openCamera: (options: ImagePickerOptions) => pick('camera', options),
   openPicker: (options: ImagePickerOptions) => pick('library', options),
 } satisfies ImagePickerModule;
-
-// The browser console and end-to-end tests reach the control here.
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), imagePicker: control };

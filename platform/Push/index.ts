@@ -23,7 +23,7 @@ const control = {
   },
 };
 
-/** Stand-in control for tests and the browser console; app code never calls it. */
+/** Stand-in control for tests and the end-to-end build; app code never calls it. */
 export const pushControl = control;
 
 function later(change: () => PushAnswer): Promise<PushAnswer> {
@@ -57,6 +57,3 @@ export const Push = {
     });
   },
 } satisfies PushModule;
-
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), push: control };

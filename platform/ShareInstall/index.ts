@@ -42,7 +42,7 @@ const control = {
   },
 };
 
-/** Stand-in control for tests and the browser console; app code never calls it. */
+/** Stand-in control for tests and the end-to-end build; app code never calls it. */
 export const shareInstallControl = control;
 
 /** `{"code": ...}` from the page address's query, or "" when it has no code. */
@@ -68,7 +68,3 @@ export const ShareInstallAPI = {
     setTimeout(() => once(currentParams()), control.delayMs);
   },
 } satisfies ShareInstallModule;
-
-// The browser console and end-to-end tests reach the control here.
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), shareInstall: control };

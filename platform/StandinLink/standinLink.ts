@@ -5,23 +5,20 @@ import { RelayTransport, relayUrl, type RelayOptions } from './relayTransport';
 import type { ServiceLinkModule, StandinTransport } from './types';
 
 // In the browser the stand-in IM, call and push modules reach the stand-in backend through its
-// relay socket. Under Vitest the link starts on a fresh in-memory network instead, so that no
-// unit test ever opens a socket.
-
-const underTest =
-  typeof process !== 'undefined' && typeof process.env === 'object' && Boolean(process.env.VITEST);
+// relay socket. The unit-test setup moves the link to an in-memory network before any test runs
+// (`standinLinkControl.useMemory()`), so that no unit test ever opens a socket.
 
 function relay(options: RelayOptions = {}): RelayTransport {
   return new RelayTransport({ ...options, url: options.url ?? (() => relayUrl(appSettings.baseUrl)) });
 }
 
-let network: MemoryNetwork | undefined = underTest ? new MemoryNetwork() : undefined;
-const facade = new LinkFacade(network ? network.createTransport() : relay());
+let network: MemoryNetwork | undefined;
+const facade = new LinkFacade(relay());
 
 /** The link of this device's stand-in modules. The app calls only `connect` and `disconnect`. */
 export const StandinLink = facade satisfies StandinTransport & ServiceLinkModule;
 
-/** Stand-in control for tests and the browser console; app code never calls it. */
+/** Stand-in control for tests and the end-to-end build; app code never calls it. */
 export const standinLinkControl = {
   /** Carries the link over an in-memory network (a fresh one unless given) and answers it. */
   useMemory(memory: MemoryNetwork = new MemoryNetwork()): MemoryNetwork {
@@ -50,6 +47,3 @@ export const standinLinkControl = {
     return facade.userId;
   },
 };
-
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), link: standinLinkControl };

@@ -9,8 +9,5 @@ const standin = createImStandin(StandinLink, emitNativeEvent);
 
 export const TXIMAPI = standin.module satisfies TXIMAPIModule;
 
-/** Stand-in control for tests and the browser console; app code never calls it. */
+/** Stand-in control for tests and the end-to-end build; app code never calls it. */
 export const txImControl = standin.control;
-
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), txIm: txImControl };

@@ -13,8 +13,5 @@ const standin = createCallStandin('video', StandinLink, emitNativeEvent);
 
 export const TXVideoAPI = standin.module satisfies TXCallModule;
 
-/** Stand-in control for tests and the browser console; app code never calls it. */
+/** Stand-in control for tests and the end-to-end build; app code never calls it. */
 export const txVideoControl = standin.control;
-
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), txVideo: txVideoControl, videoViews: videoViewControl };

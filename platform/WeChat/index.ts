@@ -69,7 +69,7 @@ const control = {
   },
 };
 
-/** Stand-in control for tests and the browser console; app code never calls it. */
+/** Stand-in control for tests and the end-to-end build; app code never calls it. */
 export const weChatControl = control;
 
 function later<T>(value: () => T): Promise<T> {
@@ -139,7 +139,3 @@ function share(target: 'session' | 'timeline', message: WeChatNewsMessage): Prom
     control.shares.push({ target, message });
   });
 }
-
-// The browser console and end-to-end tests reach the control here.
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), weChat: control };

@@ -1,0 +1,41 @@
+// The test hooks of the end-to-end build, in one place: the probe pages and the stand-ins'
+// controls, reached from the tests and the benchmarks as `globalThis.__standin`. Only the
+// end-to-end entry (e2eMain.ts) registers them; the app that `npm start` serves carries none.
+import { imagePickerControl } from '@platform/ImagePicker';
+import { pushControl } from '@platform/Push';
+import { shareInstallControl } from '@platform/ShareInstall';
+import { standinLinkControl } from '@platform/StandinLink';
+import { txAudioControl } from '@platform/TXAudioAPI';
+import { txImControl } from '@platform/TXIMAPI';
+import { txVideoControl, videoViewControl } from '@platform/TXVideoAPI';
+import { weChatControl } from '@platform/WeChat';
+import { giftHooks } from './standinGifts';
+import { listHooks } from './standinLists';
+import { probePageHooks } from './standinPages';
+
+const testHooks = {
+  pages: probePageHooks,
+  lists: listHooks,
+  gifts: giftHooks,
+  link: standinLinkControl,
+  weChat: weChatControl,
+  txIm: txImControl,
+  txAudio: txAudioControl,
+  txVideo: txVideoControl,
+  videoViews: videoViewControl,
+  shareInstall: shareInstallControl,
+  imagePicker: imagePickerControl,
+  push: pushControl,
+};
+
+/** What the end-to-end build puts on `globalThis.__standin`. */
+export type TestHooks = typeof testHooks;
+
+/** The page's global object as the end-to-end tests see it (inside `page.evaluate`). */
+export interface TestHookWindow {
+  __standin: TestHooks;
+}
+
+export function registerTestHooks(): void {
+  (globalThis as unknown as TestHookWindow).__standin = testHooks;
+}
