@@ -1,13 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  DefaultTheme,
-  NavigationContainer,
-  StackActions,
-  createNavigationContainerRef,
-  type ParamListBase,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NativeEvents, type NativeSubscription } from '@platform/NativeEvents';
 import { Push } from '@platform/Push';
@@ -17,7 +10,7 @@ import { TXIMAPI } from '@platform/TXIMAPI';
 import { TXVideoAPI } from '@platform/TXVideoAPI';
 import { hasValue } from '@framework/Values';
 import { appSettings } from '@settings/AppSettings';
-import { configBasePage } from '@framework/BasePage';
+import { configBasePage, rootNavigation } from '@framework/BasePage';
 import { buildFlags } from '@framework/BuildFlags';
 import { EventCenter, type EventObserver } from '@framework/EventCenter';
 import { logWarning } from '@framework/FrameworkLog';
@@ -75,7 +68,7 @@ export class AppNavigator extends React.Component implements EventObserver {
   viewVideoAnswer: AnswerOverlayHandle | null = null;
   eventNative: NativeSubscription | undefined;
 
-  private readonly navigationRef = createNavigationContainerRef<ParamListBase>();
+  private readonly navigationRef = rootNavigation;
   private readonly signOutTimers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
 

@@ -5,6 +5,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { rootNavigation } from '@framework/BasePage';
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
@@ -120,7 +121,8 @@ export async function mountScreens(
 ): Promise<MountedScreens> {
   PageTips.reset();
   const Stack = createStackNavigator();
-  const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
+  // The root navigator's own handle, so that panels drawn in the test reach this stack.
+  const ref = rootNavigation;
   let ready!: () => void;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
   const result = render(

@@ -203,3 +203,34 @@ describe('the first focus', () => {
     expect(testNavigation.getCurrentRoute()?.name).toBe('ChatRoomPage');
   });
 });
+
+describe('a panel (a page drawn inside a screen, without a screen of its own)', () => {
+  const Panel = makePage('PanelPage');
+  const Host = class extends makePage('HostPage') {
+    override layoutBase(): React.ReactNode {
+      return (this.state as { open?: boolean }).open ? <Panel /> : <Text>HostPage closed</Text>;
+    }
+  };
+
+  it('acts on the root stack, not on the handle of the screen built last, and follows its host screen’s focus', async () => {
+    render(<PageStack screens={{ ...screens, HostPage: Host }} initial="HostPage" />);
+    await screen.findByText('HostPage closed');
+    act(() => pages.HostPage.updateState({ open: true }));
+    await screen.findByText('PanelPage x=undefined');
+    expect(pages.PanelPage.navigation).toBeUndefined();
+
+    // The screen built last is gone once the panel pops it.
+    act(() => pages.PanelPage.pushPage('ChatRoomPage', { x: 1 }));
+    await screen.findByText('ChatRoomPage x=1');
+    hooks = [];
+    act(() => pages.PanelPage.pushBack());
+    await waitFor(() => expect(names()).toEqual(['HostPage']));
+    await waitFor(() => expect(hooks).toContainEqual(['PanelPage', 'handlePageAppear', false]));
+
+    act(() => pages.PanelPage.pushPage('UserDetailPage', { x: 2 }));
+    await screen.findByText('UserDetailPage x=2');
+    expect(names()).toEqual(['HostPage', 'UserDetailPage']);
+    act(() => pages.PanelPage.replaceAllPages('LoginOptionsPage'));
+    await waitFor(() => expect(names()).toEqual(['LoginOptionsPage']));
+  });
+});

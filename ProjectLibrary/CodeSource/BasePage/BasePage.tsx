@@ -34,7 +34,11 @@ import {
   popScreens,
   replaceWith,
   resetTo,
+  rootNavigation,
+  rootStackHandle,
+  onShownScreenRefocus,
   type PageNavigation,
+  type StackHandle,
   type PageParams,
 } from './PageNavigator';
 import { fillParent } from '../UIKit/fillStyle';
@@ -100,8 +104,6 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
 {
   /** The page's own name for page-view reports; screens of the route table default to their route. */
   static pageName?: string;
-  /** The last navigation handle a page was constructed with. */
-  static navigation: PageNavigation | undefined;
   /** Requests in flight over all pages. */
   static counterService = 0;
 
@@ -167,7 +169,6 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     this.arrAlerts = [];
     this.arrErrorService = [];
     this._isFirst_ = undefined;
-    if (props.navigation) BasePage.navigation = props.navigation;
     this.privateLockUpdate = false;
   }
 
@@ -295,9 +296,14 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     this.setSwitch('enableWaitingView', value);
   }
 
-  /** The page's own handle; a panel or an overlay screen uses the last one recorded. */
+  /** The page's own screen handle; a panel or an overlay screen has none. */
   get navigation(): PageNavigation | undefined {
-    return this.props.navigation ?? BasePage.navigation;
+    return this.props.navigation;
+  }
+
+  /** Where the stack operations go: the page's own screen, else the root navigator. */
+  private get stack(): StackHandle | undefined {
+    return this.props.navigation ?? rootStackHandle();
   }
 
   /** The page's request sender, made on first use and told its page. */
@@ -500,13 +506,13 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
   }
 
   pushPage(route: string, params: PageParams = {}, needLogin = false): void {
-    const navigation = this.navigation;
+    const navigation = this.stack;
     if (navigation) navigateTo(navigation, this.routeFor(route, needLogin), params);
     this._isFirst_ = 'no';
   }
 
   replacePage(route: string, needLogin = false, navigateMode = false, params: PageParams = {}): void {
-    const navigation = this.navigation;
+    const navigation = this.stack;
     const target = this.routeFor(route, needLogin);
     if (navigation) {
       if (navigateMode) navigateAndRemoveCaller(navigation, this.props.route?.key, target, params);
@@ -521,7 +527,7 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
   }
 
   replaceAllPages(route: string, ..._ignored: unknown[]): void {
-    const navigation = this.navigation;
+    const navigation = this.stack;
     if (navigation) resetTo(navigation, route);
     this._isFirst_ = 'no';
   }
@@ -532,7 +538,7 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
   }
 
   pushBack(count = 1): void {
-    const navigation = this.navigation;
+    const navigation = this.stack;
     if (navigation) popScreens(navigation, count);
   }
 
@@ -688,7 +694,7 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
         enablePushBack={this.enablePushBack}
         viewPushBack={pushBack}
         enableNavigationLine={this.enableNavigationLine}
-        navigation={this.navigation}
+        navigation={this.navigation ?? (rootNavigation.isReady() ? rootNavigation : undefined)}
         rightBarItems={rightBarItems ?? undefined}
         rightBarItemsNew={barItems ?? undefined}
       />
@@ -737,7 +743,10 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     this.pageDidLoad();
     this.handlePageLoad(false);
     const navigation = this.navigation;
-    if (navigation) this.focusSubscription = navigation.addListener('focus', () => this.pageDidFocus());
+    // A panel or an overlay screen follows the focus of the screen it was opened over.
+    this.focusSubscription = navigation
+      ? navigation.addListener('focus', () => this.pageDidFocus())
+      : onShownScreenRefocus(() => this.pageDidFocus());
     this.publishRootLayer();
   }
 

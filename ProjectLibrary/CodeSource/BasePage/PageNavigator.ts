@@ -1,6 +1,7 @@
 import {
   CommonActions,
   StackActions,
+  createNavigationContainerRef,
   type NavigationProp,
   type NavigationState,
   type ParamListBase,
@@ -13,7 +14,45 @@ import {
 export type PageNavigation = NavigationProp<ParamListBase>;
 export type PageParams = Record<string, unknown>;
 
-function stateOf(navigation: PageNavigation): NavigationState | undefined {
+/** What the stack operations need of a handle: a screen's own, or the root navigator's. */
+export interface StackHandle {
+  dispatch: PageNavigation['dispatch'];
+  getState(): NavigationState | undefined;
+  getParent?: PageNavigation['getParent'];
+}
+
+/**
+ * The app's root navigator. The root's navigation container holds it, so that a page without a
+ * screen of its own (a panel in a sheet, the inner screen of a call overlay) acts on the real stack.
+ */
+export const rootNavigation = createNavigationContainerRef<ParamListBase>();
+
+/** The root navigator as a stack handle, once its container is drawn. */
+export function rootStackHandle(): StackHandle | undefined {
+  if (!rootNavigation.isReady()) return undefined;
+  return {
+    dispatch: (action) => rootNavigation.dispatch(action),
+    getState: () => rootNavigation.getRootState(),
+  };
+}
+
+/**
+ * Calls `listener` each time the screen shown now is shown again after another one covered it:
+ * the focus of the screen a panel was opened over. Returns the unsubscription.
+ */
+export function onShownScreenRefocus(listener: () => void): () => void {
+  if (!rootNavigation.isReady()) return () => undefined;
+  const key = rootNavigation.getCurrentRoute()?.key;
+  if (key === undefined) return () => undefined;
+  let shown = true;
+  return rootNavigation.addListener('state', () => {
+    const now = rootNavigation.getCurrentRoute()?.key === key;
+    if (now && !shown) listener();
+    shown = now;
+  });
+}
+
+function stateOf(navigation: StackHandle): NavigationState | undefined {
   try {
     return navigation.getState();
   } catch {
@@ -22,11 +61,11 @@ function stateOf(navigation: PageNavigation): NavigationState | undefined {
 }
 
 /** The handle whose navigator is a stack: the page's own, or the nearest parent's. */
-export function stackOf(navigation: PageNavigation): PageNavigation {
-  let current: PageNavigation = navigation;
+export function stackOf(navigation: StackHandle): StackHandle {
+  let current: StackHandle = navigation;
   for (;;) {
     if (stateOf(current)?.type === 'stack') return current;
-    const parent = current.getParent<PageNavigation | undefined>();
+    const parent = current.getParent?.<PageNavigation | undefined>();
     if (!parent) return current;
     current = parent;
   }
@@ -37,12 +76,12 @@ export function stackOf(navigation: PageNavigation): PageNavigation {
  * (dropping the screens above it and merging the parameters into its own), else to a new screen.
  * React Navigation 7 only returns to an existing screen when asked to pop to it.
  */
-export function navigateTo(navigation: PageNavigation, route: string, params: PageParams): void {
+export function navigateTo(navigation: StackHandle, route: string, params: PageParams): void {
   navigation.dispatch(CommonActions.navigate(route, params, { merge: true, pop: true }));
 }
 
 /** Replaces the page's screen (the screen holding the page, in the stack) by a new one. */
-export function replaceWith(navigation: PageNavigation, route: string, params: PageParams): void {
+export function replaceWith(navigation: StackHandle, route: string, params: PageParams): void {
   stackOf(navigation).dispatch(StackActions.replace(route, params));
 }
 
@@ -51,7 +90,7 @@ export function replaceWith(navigation: PageNavigation, route: string, params: P
  * is the one shown. `ownKey` is the page's own route key, when it has one.
  */
 export function navigateAndRemoveCaller(
-  navigation: PageNavigation,
+  navigation: StackHandle,
   ownKey: string | undefined,
   route: string,
   params: PageParams,
@@ -73,12 +112,12 @@ export function navigateAndRemoveCaller(
 }
 
 /** Exactly one screen of the route, opened without parameters. */
-export function resetTo(navigation: PageNavigation, route: string): void {
+export function resetTo(navigation: StackHandle, route: string): void {
   stackOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
 }
 
 /** Takes `count` screens off the top; on the stack's first screen nothing happens. */
-export function popScreens(navigation: PageNavigation, count: number): void {
+export function popScreens(navigation: StackHandle, count: number): void {
   const stack = stackOf(navigation);
   const state = stateOf(stack);
   if (!state || state.index <= 0 || count < 1) return;

@@ -13,3 +13,4 @@ export { PageServiceSetting, newAccessId } from './PageServiceSetting';
 export type { AlertCallback, PayContent, PrivilegeContent } from './AlertCards';
 export { installBasePageExtensions } from './BasePageExtensions';
 export { HardwareBack, type BackSubscription } from './HardwareBack';
+export { rootNavigation, type StackHandle } from './PageNavigator';

@@ -1,12 +1,9 @@
 import React from 'react';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { RootLayerHost } from '../RootLayer/RootLayer';
 import { installBasePageExtensions } from './BasePageExtensions';
+import { rootNavigation } from './PageNavigator';
 
 // For component tests of pages: the pages of a small stack, drawn the way the root draws the
 // navigator (with the root layer above it), and a handle to read and drive the navigator.
@@ -15,7 +12,7 @@ installBasePageExtensions();
 
 export type ScreenTable = Record<string, React.ComponentType<object>>;
 
-export const testNavigation = createNavigationContainerRef<ParamListBase>();
+export const testNavigation = rootNavigation;
 
 const Stack = createStackNavigator();
 

@@ -6,6 +6,7 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
+import { rootNavigation } from '../BasePage/PageNavigator';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
 import { buildServer, type StandinServer } from '@devserver/server';
@@ -131,7 +132,8 @@ export async function mountPages(
 ): Promise<MountedPages> {
   PageTips.reset();
   const Stack = createStackNavigator();
-  const ref = React.createRef<NavigationContainerRef<ParamListBase>>();
+  // The root navigator's own handle, so that panels drawn in the test reach this stack.
+  const ref = rootNavigation;
   let ready!: () => void;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
   const result = render(
