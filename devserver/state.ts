@@ -7,6 +7,7 @@ import { AttemptBook } from './attempts';
 import { AlbumStore, type AlbumPhotoRecord } from './albums';
 import { FaceRecords } from './certification';
 import { BurnMessageStore, type BurnMessageRecord } from './burnMessages';
+import { CoinStore, type CoinSeed } from './coins';
 import { makeCrowd } from './crowd';
 import { SEED_MEDIA_PREFIX } from './media';
 import { FollowStore, type FollowRecord } from './follows';
@@ -93,6 +94,8 @@ export class StandinState {
   readonly faces = new FaceRecords();
   invitations: InvitationStore;
   walletNotices: WalletNoticeStore;
+  /** Coin accounts, orders, income, withdrawals and member packages. */
+  readonly coins = new CoinStore(readSeed<CoinSeed>('coins.json'));
   readonly attempts: AttemptBook;
   /** The placeholder pictures the seed and the crowd use openly (burn photos are not among them). */
   readonly seedPictures: ReadonlySet<string>;

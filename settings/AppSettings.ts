@@ -43,6 +43,11 @@ export const appSettings = {
   wechatAppId: text('QUILLO_WECHAT_APP_ID', 'wx0000000000standin'),
   wechatPayMerchantId: text('QUILLO_WECHAT_PAY_MERCHANT_ID', '1900000000'),
   wechatAuthState: text('QUILLO_WECHAT_AUTH_STATE', 'quillo_wx_login'),
+  /**
+   * The WeChat Pay merchant API key, only for a backend that sends no ready signature. A secret:
+   * supplied from outside, never written into the code, empty by default.
+   */
+  wechatPayKey: text('QUILLO_WECHAT_PAY_KEY', ''),
   imSdkAppId: num('QUILLO_IM_SDK_APP_ID', 1400000000),
   amapKeyIOS: text('QUILLO_AMAP_KEY_IOS', '00000000000000000000000000000000'),
   amapKeyAndroid: text('QUILLO_AMAP_KEY_ANDROID', '00000000000000000000000000000000'),

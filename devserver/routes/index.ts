@@ -3,6 +3,7 @@ import type { StandinSettings } from '../settings';
 import { accountRoutes } from './account';
 import { albumRoutes } from './album';
 import { certificationRoutes } from './certification';
+import { coinRoutes } from './coins';
 import { firstRunRoutes } from './firstRun';
 import { invitationRoutes } from './invitation';
 import { listRoutes } from './lists';
@@ -24,5 +25,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...invitationRoutes,
     ...walletNoticeRoutes,
     ...accountRoutes(settings),
+    ...coinRoutes(),
   ];
 }

@@ -45,9 +45,15 @@ describe('WeChat stand-in', () => {
   });
 
   it.each([
-    ['paid', 0],
-    ['cancel', -2],
-  ] as const)('pays in %s mode', async (mode, errCode) => {
+    ['paid', true, 0],
+    ['paid', false, -1],
+    ['cancel', true, -2],
+  ] as const)('pays in %s mode when the pay server takes it: %s', async (mode, taken, errCode) => {
+    const handed: unknown[] = [];
+    weChatControl.payServer = (payment) => {
+      handed.push(payment);
+      return Promise.resolve(taken);
+    };
     weChatControl.setPayMode(mode);
     const req = {
       partnerId: 'p',
@@ -58,6 +64,8 @@ describe('WeChat stand-in', () => {
       sign: 's',
     };
     expect(await WeChat.pay(req)).toMatchObject({ errCode });
+    // Only a payment the user went through reaches the pay server, with the registered app.
+    expect(handed).toEqual(mode === 'paid' ? [{ ...req, appId: 'wx0000000000standin' }] : []);
   });
 
   it('fails a share with the message a test chose', async () => {

@@ -1,3 +1,5 @@
+import { appSettings } from '@settings/AppSettings';
+import { postToStandin } from '../StandinPay/notify';
 import type {
   WeChatAuthAnswer,
   WeChatModule,
@@ -10,7 +12,8 @@ export * from './types';
 
 // In the browser there is no WeChat app: this stand-in answers the way WeChat would, after a
 // short delay, and lets tests choose the answer. By default WeChat is installed, grants every
-// authorisation with a fresh one-time code, shares and pays.
+// authorisation with a fresh one-time code, shares and pays. A payment goes to the stand-in
+// backend's WeChat Pay server, which checks the signature and notifies the order as paid.
 
 export type AuthMode = 'grant' | 'refuse' | 'wrong-state' | 'manual';
 export type PayMode = 'paid' | 'cancel' | 'fail' | 'manual';
@@ -21,6 +24,12 @@ interface Pending<T> {
 }
 
 const ANSWER_DELAY_MS = 200;
+
+export type WeChatPayment = WeChatPayRequest & { appId: string };
+
+function standinPayServer(payment: WeChatPayment): Promise<boolean> {
+  return postToStandin('/standin/pay/wechat', payment);
+}
 let codeCounter = 0;
 
 const control = {
@@ -35,6 +44,8 @@ const control = {
   payments: [] as WeChatPayRequest[],
   pendingAuth: [] as Array<Pending<WeChatAuthAnswer> & { state: string }>,
   pendingPay: [] as Array<Pending<WeChatPayAnswer>>,
+  /** Hands a payment to the pay server; true when it took it. Tests put their own in. */
+  payServer: standinPayServer,
 
   setInstalled(installed: boolean): void {
     control.installed = installed;
@@ -66,6 +77,7 @@ const control = {
     control.payments = [];
     control.pendingAuth = [];
     control.pendingPay = [];
+    control.payServer = standinPayServer;
   },
 };
 
@@ -125,9 +137,14 @@ export const WeChat = {
     if (control.payMode === 'manual') {
       return new Promise((resolve, reject) => control.pendingPay.push({ resolve, reject }));
     }
-    return later(() => {
-      if (control.payMode === 'fail') throw new Error('支付失败');
-      return control.payMode === 'cancel' ? { errCode: -2, errStr: '用户取消' } : { errCode: 0 };
+    return later(() => control.payMode).then(async (mode) => {
+      if (mode === 'fail') throw new Error('支付失败');
+      if (mode === 'cancel') return { errCode: -2, errStr: '用户取消' };
+      const appId = control.registeredAppId ?? appSettings.wechatAppId;
+      // A request the pay server refuses (a wrong signature) comes back as WeChat's general error.
+      return (await control.payServer({ ...request, appId }))
+        ? { errCode: 0 }
+        : { errCode: -1, errStr: '签名错误' };
     });
   },
 } satisfies WeChatModule;

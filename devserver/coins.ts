@@ -1,0 +1,325 @@
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+
+// The money side of the stand-in: coin accounts, recharge offers and orders, the income of calls
+// and gifts, withdrawal accounts and orders, and the member packages. Amounts are kept in
+// hundredths internally so that sums and differences stay exact.
+
+export interface CoinAccountRecord {
+  availableAmount: number;
+  callAmount: number;
+  giftAmount: number;
+  videoRate: number;
+  giftRate: number;
+  coinsRate: number;
+  withdrawaledAmount: number;
+  withdrawalAmount: number;
+}
+
+export interface RechargeGoodsRecord {
+  id: number;
+  coins: number;
+  giveCoins: number;
+  price: number;
+  tag: string;
+  appleProductId: string;
+}
+
+export interface WithdrawalConfigRecord {
+  min: number;
+  max: number;
+  serviceRate: number;
+  coinsRate: number;
+}
+
+export interface WithdrawalAccountRecord {
+  id: number;
+  account: string;
+  accountName: string;
+  accountType: 'ALIPAY';
+}
+
+export interface VipPackageRecord {
+  id: number;
+  months: number;
+  cycleDesc: string;
+  coinDesc: string;
+  moneyDesc: string;
+  tag: string;
+  coin: number;
+}
+
+export interface RechargeOrderRecord {
+  orderNo: string;
+  userId: string;
+  goodId: number;
+  payWay: string;
+  /** What the order gives: the offer's coins and bonus coins. */
+  coins: number;
+  price: number;
+  /** The WeChat Pay prepay id or the Alipay order string. */
+  thirdPayInfo: string;
+  paid: boolean;
+  /** Apple transactions already credited, so that one receipt never pays two orders. */
+  transactionId?: string;
+}
+
+export interface CallIncomeRecord {
+  type: 'VIDEO' | 'VOICE';
+  startTime: string;
+  len: number;
+  price: number;
+  rate: number;
+  fromUserPortrait: string;
+}
+
+export interface GiftIncomeRecord {
+  fromUserPortrait: string;
+  fromUserName: string;
+  giftName: string;
+  giftCoins: number;
+  rate: number;
+  createTime: string;
+}
+
+export interface CoinSeed {
+  accounts: Array<CoinAccountRecord & { userId: string }>;
+  newAccount: CoinAccountRecord;
+  goods: RechargeGoodsRecord[];
+  channels: Array<{ code: string }>;
+  withdrawalConfig: WithdrawalConfigRecord;
+  withdrawalAccounts: Array<Omit<WithdrawalAccountRecord, 'accountType'> & { userId: string }>;
+  vipConfig: Record<string, number>;
+  vipPackages: VipPackageRecord[];
+}
+
+export interface IncomeGiver {
+  portrait: string;
+  nickname: string;
+}
+
+/** The WeChat Pay app-payment signature over the fields the phone hands to WeChat. */
+export function weChatPaySign(fields: {
+  appId: string;
+  nonceStr: string;
+  partnerId: string;
+  prepayId: string;
+  timeStamp: string;
+  key: string;
+}): string {
+  const text =
+    `appid=${fields.appId}&noncestr=${fields.nonceStr}&package=Sign=WXPay&partnerid=${fields.partnerId}` +
+    `&prepayid=${fields.prepayId}&timestamp=${fields.timeStamp}&key=${fields.key}`;
+  return createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
+}
+
+const cents = (n: number): number => Math.round(n * 100);
+const fromCents = (n: number): number => n / 100;
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n);
+}
+
+function timeText(date: Date): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+const GIFT_NAMES: Array<[string, number]> = [
+  ['爱心', 10],
+  ['玫瑰', 52],
+  ['棒棒糖', 20],
+  ['抱抱', 99],
+  ['跑车', 520],
+  ['城堡', 1314],
+];
+
+export class CoinStore {
+  private readonly accounts = new Map<string, CoinAccountRecord>();
+  private readonly orders = new Map<string, RechargeOrderRecord>();
+  private readonly withdrawalAccounts = new Map<string, WithdrawalAccountRecord>();
+  private readonly callIncome = new Map<string, CallIncomeRecord[]>();
+  private readonly giftIncome = new Map<string, GiftIncomeRecord[]>();
+  readonly withdrawals: Array<{ userId: string; accountId: number; coins: number; time: string }> = [];
+  private nextAccountId = 1000;
+  private orderSerial = 0;
+  // The stand-in's own secret for the Alipay order strings; a new one each run.
+  private readonly alipaySecret = randomBytes(16).toString('hex');
+
+  constructor(private readonly seed: CoinSeed) {
+    for (const { userId, ...account } of seed.accounts) this.accounts.set(userId, { ...account });
+    for (const { userId, ...account } of seed.withdrawalAccounts) {
+      this.withdrawalAccounts.set(userId, { ...account, accountType: 'ALIPAY' });
+    }
+  }
+
+  get goods(): RechargeGoodsRecord[] {
+    return this.seed.goods;
+  }
+  get channels(): Array<{ code: string }> {
+    return this.seed.channels;
+  }
+  get withdrawalConfig(): WithdrawalConfigRecord {
+    return this.seed.withdrawalConfig;
+  }
+  get vipConfig(): Record<string, number> {
+    return this.seed.vipConfig;
+  }
+  get vipPackages(): VipPackageRecord[] {
+    return this.seed.vipPackages;
+  }
+
+  /** The user's account, opened empty on first use. */
+  accountOf(userId: string): CoinAccountRecord {
+    let account = this.accounts.get(userId);
+    if (!account) {
+      account = { ...this.seed.newAccount };
+      this.accounts.set(userId, account);
+    }
+    return account;
+  }
+
+  /** Takes coins off the balance; false when the balance is short. */
+  spend(userId: string, coins: number): boolean {
+    const account = this.accountOf(userId);
+    if (cents(account.availableAmount) < cents(coins)) return false;
+    account.availableAmount = fromCents(cents(account.availableAmount) - cents(coins));
+    return true;
+  }
+
+  // ---- recharge orders -------------------------------------------------------------------
+
+  createOrder(
+    userId: string,
+    goods: RechargeGoodsRecord,
+    payWay: string,
+    now = new Date(),
+  ): RechargeOrderRecord {
+    this.orderSerial += 1;
+    const orderNo = `R${now.getTime()}${String(this.orderSerial).padStart(4, '0')}`;
+    const thirdPayInfo =
+      payWay === 'WX'
+        ? `wx${randomBytes(12).toString('hex')}`
+        : payWay === 'APPLE'
+          ? ''
+          : this.alipayOrderString(orderNo, goods.price);
+    const order: RechargeOrderRecord = {
+      orderNo,
+      userId,
+      goodId: goods.id,
+      payWay,
+      coins: goods.coins + goods.giveCoins,
+      price: goods.price,
+      thirdPayInfo,
+      paid: false,
+    };
+    this.orders.set(orderNo, order);
+    return order;
+  }
+
+  order(orderNo: string): RechargeOrderRecord | undefined {
+    return this.orders.get(orderNo);
+  }
+
+  orderByPrepayId(prepayId: string): RechargeOrderRecord | undefined {
+    return [...this.orders.values()].find((o) => o.payWay === 'WX' && o.thirdPayInfo === prepayId);
+  }
+
+  /** Marks the order paid and credits its coins, once: later callbacks change nothing. */
+  markPaid(order: RechargeOrderRecord): void {
+    if (order.paid) return;
+    order.paid = true;
+    const account = this.accountOf(order.userId);
+    account.availableAmount = fromCents(cents(account.availableAmount) + cents(order.coins));
+  }
+
+  private alipayOrderString(orderNo: string, price: number): string {
+    const body = `out_trade_no=${orderNo}&total_amount=${price.toFixed(2)}&subject=Quillo币`;
+    const sign = createHmac('sha256', this.alipaySecret).update(body).digest('hex');
+    return `${body}&sign=${sign}`;
+  }
+
+  /** The order an Alipay order string was made for, when the string is one of ours, untouched. */
+  orderOfAlipayString(text: string): RechargeOrderRecord | undefined {
+    const match = /^(.*)&sign=([0-9a-f]{64})$/.exec(text);
+    if (!match) return undefined;
+    const expected = createHmac('sha256', this.alipaySecret).update(match[1]).digest('hex');
+    if (expected !== match[2]) return undefined;
+    const orderNo = /(?:^|&)out_trade_no=([^&]+)/.exec(match[1])?.[1];
+    return orderNo ? this.orders.get(orderNo) : undefined;
+  }
+
+  isTransactionUsed(transactionId: string, orderNo: string): boolean {
+    return [...this.orders.values()].some((o) => o.transactionId === transactionId && o.orderNo !== orderNo);
+  }
+
+  // ---- income lists ----------------------------------------------------------------------
+
+  /** The calls the user was paid for, newest first; made up once from the givers. */
+  callIncomeOf(userId: string, givers: IncomeGiver[]): CallIncomeRecord[] {
+    let rows = this.callIncome.get(userId);
+    if (!rows) {
+      const account = this.accountOf(userId);
+      const count = account.callAmount > 0 ? 25 : 0;
+      const start = new Date(2026, 11, 31, 22, 30, 0).getTime();
+      rows = Array.from({ length: count }, (_, i) => ({
+        type: i % 3 === 1 ? 'VOICE' : 'VIDEO',
+        startTime: timeText(new Date(start - i * 7 * 3600 * 1000)),
+        // One call of 0 minutes (hung up at once) and one past the hour.
+        len: i === 4 ? 0 : i === 2 ? 65 : 3 + ((i * 7) % 40),
+        price: i % 3 === 1 ? 20 : 30,
+        rate: account.videoRate,
+        fromUserPortrait: givers.length ? givers[i % givers.length].portrait : '',
+      }));
+      this.callIncome.set(userId, rows);
+    }
+    return rows;
+  }
+
+  /** The gifts the user received, newest first; made up once from the givers. */
+  giftIncomeOf(userId: string, givers: IncomeGiver[]): GiftIncomeRecord[] {
+    let rows = this.giftIncome.get(userId);
+    if (!rows) {
+      const account = this.accountOf(userId);
+      const count = account.giftAmount > 0 ? 14 : 0;
+      const start = new Date(2026, 11, 31, 21, 5, 0).getTime();
+      rows = Array.from({ length: count }, (_, i) => {
+        const [giftName, giftCoins] = GIFT_NAMES[i % GIFT_NAMES.length];
+        const giver = givers.length ? givers[(i * 5) % givers.length] : { portrait: '', nickname: '' };
+        return {
+          fromUserPortrait: giver.portrait,
+          fromUserName: giver.nickname,
+          giftName,
+          giftCoins,
+          rate: account.giftRate,
+          createTime: timeText(new Date(start - i * 11 * 3600 * 1000)),
+        };
+      });
+      this.giftIncome.set(userId, rows);
+    }
+    return rows;
+  }
+
+  // ---- withdrawals -----------------------------------------------------------------------
+
+  withdrawalAccountOf(userId: string): WithdrawalAccountRecord | undefined {
+    return this.withdrawalAccounts.get(userId);
+  }
+
+  /** Creates or replaces the user's one account; the id stays when it is replaced. */
+  saveWithdrawalAccount(userId: string, account: string, accountName: string): WithdrawalAccountRecord {
+    const id = this.withdrawalAccounts.get(userId)?.id ?? (this.nextAccountId += 1);
+    const record: WithdrawalAccountRecord = { id, account, accountName, accountType: 'ALIPAY' };
+    this.withdrawalAccounts.set(userId, record);
+    return record;
+  }
+
+  /** Takes the coins off what may be withdrawn and books them as withdrawn. */
+  withdraw(userId: string, accountId: number, coins: number, now = new Date()): void {
+    const account = this.accountOf(userId);
+    account.withdrawalAmount = fromCents(cents(account.withdrawalAmount) - cents(coins));
+    account.withdrawaledAmount = fromCents(cents(account.withdrawaledAmount) + cents(coins));
+    this.withdrawals.push({ userId, accountId, coins, time: timeText(now) });
+  }
+}

@@ -1,0 +1,303 @@
+import { randomBytes } from 'node:crypto';
+import type { ApiContext, ApiRoute } from '../api';
+import { weChatPaySign, type CoinAccountRecord } from '../coins';
+import { fail, list, ok, type ServiceReplyBody } from '../envelope';
+import { readPaging, readText } from '../fields';
+import type { StandinState } from '../state';
+
+// Coins, payments and membership: the coin account, recharge offers, channels and orders with
+// their payment callbacks, the call and gift income lists, withdrawal accounts and orders, and
+// the member packages. The paths under "/standin/pay/" play the pay services' servers: the
+// browser's WeChat Pay and Alipay stand-ins report a payment there, as the real services notify
+// the backend.
+
+const WECHAT_APP_ID = 'wx0000000000standin';
+const WECHAT_MERCHANT_ID = '1900000000';
+const MAX_ACCOUNT_NAME = 15;
+
+function paging<T>(params: Record<string, unknown>, rows: T[]): ServiceReplyBody {
+  const page = readPaging(params);
+  if ('status' in page) return page;
+  const start = (page.pageNumber - 1) * page.pageSize;
+  return list(rows.slice(start, start + page.pageSize), rows.length);
+}
+
+/** A positive amount with at most two decimals, as a JSON number or its text. */
+function readAmount(
+  params: Record<string, unknown>,
+  name: string,
+  missing: string,
+): number | ServiceReplyBody {
+  const value = params[name];
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  if (text === '') return fail(-1, missing);
+  if (!/^\d{1,12}(\.\d{1,2})?$/.test(text) || Number(text) <= 0) return fail(-1, `${missing}：金额不正确`);
+  return Number(text);
+}
+
+function accountReply(account: CoinAccountRecord): CoinAccountRecord {
+  return { ...account };
+}
+
+function giversFor(state: StandinState, userId: string): Array<{ portrait: string; nickname: string }> {
+  const me = state.userById(userId);
+  return state.users
+    .filter((u) => u.userId !== userId && u.isInit && (!me || u.sex !== me.sex))
+    .slice(0, 12)
+    .map((u) => ({ portrait: u.portrait, nickname: u.nickname }));
+}
+
+function addMonths(from: Date, months: number): Date {
+  const next = new Date(from.getTime());
+  next.setMonth(next.getMonth() + months);
+  return next;
+}
+
+function dayText(date: Date): string {
+  const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The day a membership ends, from a "YYYY-MM-DD到期" text. */
+function vipEnd(text: string | undefined): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : undefined;
+}
+
+interface StandinReceipt {
+  productId?: unknown;
+  orderNo?: unknown;
+  transactionId?: unknown;
+}
+
+/** The stand-in App Store's receipt: "standin-receipt:" and base64 JSON. */
+function readReceipt(text: string): StandinReceipt | undefined {
+  const match = /^standin-receipt:([A-Za-z0-9+/=]+)$/.exec(text);
+  if (!match) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(Buffer.from(match[1], 'base64').toString('utf8'));
+    return typeof parsed === 'object' && parsed !== null ? (parsed as StandinReceipt) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function coinRoutes(env: Record<string, string | undefined> = process.env): ApiRoute[] {
+  // The merchant key lives only on the server; without a setting each run makes its own.
+  const payKey = env.STANDIN_WECHAT_PAY_KEY?.trim() || randomBytes(16).toString('hex');
+
+  const withAccount =
+    (handler: (ctx: ApiContext, account: CoinAccountRecord) => ServiceReplyBody): ApiRoute['handler'] =>
+    (ctx) =>
+      handler(ctx, ctx.state.coins.accountOf(ctx.userId));
+
+  return [
+    {
+      method: 'GET',
+      path: '/api/account/uAccount/accountInfo',
+      auth: true,
+      handler: withAccount((_ctx, account) => ok(accountReply(account))),
+    },
+    {
+      method: 'GET',
+      path: '/api/account/sRechargeGoods/list',
+      auth: true,
+      handler: ({ state }) => list(state.coins.goods),
+    },
+    {
+      method: 'GET',
+      path: '/api/account/sRechargeChannel/list',
+      auth: true,
+      handler: ({ state }) => list(state.coins.channels),
+    },
+    {
+      method: 'POST',
+      path: '/api/account/uRechargeOrder/saveRechargeOrder',
+      auth: true,
+      handler: ({ state, userId, params }) => {
+        const goodId = Number(params.goodId);
+        const goods = state.coins.goods.find((g) => g.id === goodId);
+        if (!goods) return fail(-1, '充值商品不存在');
+        const payWay = typeof params.payWayEnum === 'string' ? params.payWayEnum : '';
+        const known = payWay === 'APPLE' || state.coins.channels.some((c) => c.code === payWay);
+        if (!known) return fail(-1, '请选择支付方式');
+        const order = state.coins.createOrder(userId, goods, payWay);
+        const data: Record<string, unknown> = { orderNo: order.orderNo, thirdPayInfo: order.thirdPayInfo };
+        if (payWay === 'WX') {
+          // The backend signs the pay request, so that the merchant key never reaches a phone.
+          const nonceStr = randomBytes(8).toString('hex');
+          const timeStamp = String(Math.floor(Date.now() / 1000));
+          Object.assign(data, {
+            partnerId: WECHAT_MERCHANT_ID,
+            nonceStr,
+            timeStamp,
+            package: 'Sign=WXPay',
+            sign: weChatPaySign({
+              appId: WECHAT_APP_ID,
+              nonceStr,
+              partnerId: WECHAT_MERCHANT_ID,
+              prepayId: order.thirdPayInfo,
+              timeStamp,
+              key: payKey,
+            }),
+          });
+        }
+        return ok(data);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/account/uRechargeOrder/appleCallback',
+      auth: true,
+      handler: ({ state, userId, params }) => {
+        const orderNo = readText(params, 'orderNo', '缺少订单号');
+        if (typeof orderNo !== 'string') return orderNo;
+        const receiptText = readText(params, 'receipt', '缺少购买凭证');
+        if (typeof receiptText !== 'string') return receiptText;
+        const order = state.coins.order(orderNo);
+        if (!order || order.userId !== userId || order.payWay !== 'APPLE') return fail(-1, '订单不存在');
+        const receipt = readReceipt(receiptText);
+        const goods = state.coins.goods.find((g) => g.id === order.goodId);
+        const transactionId = typeof receipt?.transactionId === 'string' ? receipt.transactionId : '';
+        if (
+          !receipt ||
+          !goods ||
+          receipt.orderNo !== orderNo ||
+          receipt.productId !== goods.appleProductId ||
+          params.productId !== goods.appleProductId ||
+          transactionId === ''
+        ) {
+          return fail(-1, '购买凭证校验失败');
+        }
+        if (state.coins.isTransactionUsed(transactionId, orderNo)) return fail(-1, '购买凭证已使用');
+        order.transactionId = transactionId;
+        state.coins.markPaid(order);
+        return ok();
+      },
+    },
+    {
+      method: 'POST',
+      path: '/standin/pay/wechat',
+      // WeChat Pay checks the signature with the merchant key, as the real service does.
+      handler: ({ state, params }) => {
+        const field = (name: string) => (typeof params[name] === 'string' ? params[name] : '');
+        const order = state.coins.orderByPrepayId(field('prepayId'));
+        if (!order) return fail(-1, '预支付交易单不存在');
+        const expected = weChatPaySign({
+          appId: field('appId'),
+          nonceStr: field('nonceStr'),
+          partnerId: field('partnerId'),
+          prepayId: field('prepayId'),
+          timeStamp: field('timeStamp'),
+          key: payKey,
+        });
+        if (field('package') !== 'Sign=WXPay' || field('sign') !== expected) return fail(-1, '签名错误');
+        state.coins.markPaid(order);
+        return ok();
+      },
+    },
+    {
+      method: 'POST',
+      path: '/standin/pay/alipay',
+      handler: ({ state, params }) => {
+        const order = state.coins.orderOfAlipayString(
+          typeof params.orderInfo === 'string' ? params.orderInfo : '',
+        );
+        if (!order) return fail(-1, '订单信息无效');
+        state.coins.markPaid(order);
+        return ok();
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/sso/uCallLog/callLog',
+      auth: true,
+      handler: ({ state, userId, params }) =>
+        paging(params, state.coins.callIncomeOf(userId, giversFor(state, userId))),
+    },
+    {
+      method: 'GET',
+      path: '/api/sso/uUserGift/receivedGiftList',
+      auth: true,
+      handler: ({ state, userId, params }) =>
+        paging(params, state.coins.giftIncomeOf(userId, giversFor(state, userId))),
+    },
+    {
+      method: 'GET',
+      path: '/api/sso/system/withdrawalConfig',
+      auth: true,
+      handler: ({ state }) => ok({ ...state.coins.withdrawalConfig }),
+    },
+    {
+      method: 'GET',
+      path: '/api/account/UWithdrawalAccount/withdrawalAccount',
+      auth: true,
+      handler: ({ state, userId }) => {
+        const account = state.coins.withdrawalAccountOf(userId);
+        return ok(account ? { ...account } : null);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/account/UWithdrawalAccount/save',
+      auth: true,
+      handler: ({ state, userId, params }) => {
+        const account = typeof params.account === 'string' ? params.account : '';
+        const accountName = typeof params.accountName === 'string' ? params.accountName : '';
+        if (account.trim() === '' || accountName.trim() === '') return fail(-1, '请输入完整的账号信息!');
+        if (account.length > 100) return fail(-1, '支付宝账号过长');
+        if ([...accountName].length > MAX_ACCOUNT_NAME) return fail(-1, '支付宝姓名不超过15个字');
+        if (params.accountType !== 'ALIPAY') return fail(-1, '暂不支持该提现方式');
+        state.coins.saveWithdrawalAccount(userId, account.trim(), accountName.trim());
+        return ok();
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/account/uWithdrawalOrder/save',
+      auth: true,
+      handler: withAccount(({ state, userId, params }, account) => {
+        const owned = state.coins.withdrawalAccountOf(userId);
+        if (!owned || Number(params.withdrawalAccountId) !== owned.id) return fail(-1, '请填写提现账户');
+        const coins = readAmount(params, 'coins', '请填写提现金额');
+        if (typeof coins !== 'number') return coins;
+        const config = state.coins.withdrawalConfig;
+        if (coins < config.min) return fail(-1, `提现余额不小于${config.min}`);
+        if (coins > config.max) return fail(-1, `单次提现不超过${config.max}`);
+        if (coins > account.withdrawalAmount) return fail(-1, '余额不足');
+        state.coins.withdraw(userId, owned.id, coins);
+        return ok();
+      }),
+    },
+    {
+      method: 'GET',
+      path: '/api/sso/vip/config',
+      auth: true,
+      handler: ({ state }) => ok({ ...state.coins.vipConfig }),
+    },
+    {
+      method: 'GET',
+      path: '/api/sso/vip/member',
+      auth: true,
+      handler: ({ state }) => list(state.coins.vipPackages.map(({ months: _months, ...shown }) => shown)),
+    },
+    {
+      method: 'POST',
+      path: '/api/sso/vip/buy',
+      auth: true,
+      handler: ({ state, userId, params }) => {
+        const user = state.userById(userId);
+        if (!user) return fail(-1, '用户不存在');
+        const pack = state.coins.vipPackages.find((p) => p.id === Number(params.memberPackageId));
+        if (!pack) return fail(-1, '会员套餐不存在');
+        if (!state.coins.spend(userId, pack.coin)) return fail(-103, '金币不足，请先充值');
+        const now = new Date();
+        const current = user.vipStatus ? vipEnd(user.vipTime) : undefined;
+        const from = current && current > now ? current : now;
+        user.vipStatus = true;
+        user.vipTime = `${dayText(addMonths(from, pack.months))}到期`;
+        return ok();
+      },
+    },
+  ];
+}
