@@ -28,8 +28,9 @@ const first = { LoginOptionsPage };
 const areas = {
   first: { module: first, opens: ['signIn', 'shell'] },
   signIn: { load: () => import('./Areas/signIn'), opens: ['shell'] },
-  shell: { load: () => import('./Areas/shell'), opens: ['mine'] },
+  shell: { load: () => import('./Areas/shell'), opens: ['mine', 'coins'] },
   mine: { load: () => import('./Areas/mine'), opens: [] },
+  coins: { load: () => import('./Areas/coins'), opens: ['mine'] },
 } satisfies Record<string, AreaSpec>;
 
 type AreaName = keyof typeof areas;
@@ -55,6 +56,7 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   LookPhotoPage: 'mine',
   ChoosePhotoPage: 'mine',
   PreviewPhotoPage: 'mine',
+  RechargePage: 'coins',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',
 };

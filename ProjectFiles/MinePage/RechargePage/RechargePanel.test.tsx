@@ -110,7 +110,7 @@ describe('the recharge sheet', () => {
     standin.intercept(async (url, init, pass) => {
       const answer = await pass(url, init);
       if (!url.endsWith(orderPath)) return answer;
-      const body = (await answer.json()) as { data: Record<string, unknown> };
+      const body = JSON.parse(await answer.text()) as { data: Record<string, unknown> };
       const { orderNo, thirdPayInfo } = body.data;
       return new Response(JSON.stringify({ ...body, data: { orderNo, thirdPayInfo } }), { status: 200 });
     });
@@ -151,7 +151,7 @@ describe('the recharge sheet', () => {
     standin.intercept(async (url, init, pass) => {
       const answer = await pass(url, init);
       if (!url.endsWith(orderPath)) return answer;
-      const body = (await answer.json()) as { data: Record<string, unknown> };
+      const body = JSON.parse(await answer.text()) as { data: Record<string, unknown> };
       return new Response(
         JSON.stringify({ ...body, data: { orderNo: body.data.orderNo, thirdPayInfo: 'wx1' } }),
       );

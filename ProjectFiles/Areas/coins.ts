@@ -1,0 +1,2 @@
+// The coins area's chunk: the wallet, the earnings and withdrawal pages and the member centre.
+export { default as RechargePage } from '../MinePage/RechargePage/RechargePage';
