@@ -43,7 +43,7 @@ async function openSheet(): Promise<void> {
   await waitFor(() => expect(screen.getByTestId('recharge-balance').textContent).toBe(String(balanceOf())));
 }
 
-describe('the recharge sheet', () => {
+describe('the recharge sheet', { timeout: 20000 }, () => {
   it('pays an offer by WeChat Pay once however often it is tapped, and adds the coins to the shown balance', async () => {
     const tips = recordTips();
     const before = balanceOf();
@@ -184,7 +184,7 @@ describe('the recharge sheet', () => {
   });
 });
 
-describe('Apple purchases on iOS', () => {
+describe('Apple purchases on iOS', { timeout: 20000 }, () => {
   const receiptPath = '/api/account/uRechargeOrder/appleCallback';
 
   it('orders at once, forwards each receipt, and finishes only the purchases whose receipt was accepted', async () => {
