@@ -15,6 +15,9 @@ import { ForwardArrow } from './PayMarks';
 import { RechargeSheet } from './RechargeSheet';
 import { applyWalletFrame } from './WalletFrame';
 
+/** The events the wallet's controls report. */
+export type RechargePageEvent = 'e充值' | 'e前往收益';
+
 export interface RechargePageState {
   accountInfo: CoinAccount;
   quBiModalVisible: boolean;
@@ -54,7 +57,7 @@ export class RechargePage extends TablePage<RechargePageState> {
     this.waitingService(configWebPath.pathAccountInfo, this.mapGet());
   }
 
-  override eventResponder(name: string): void {
+  override eventResponder(name: RechargePageEvent): void {
     if (name === 'e充值') {
       if (this.askingOffers || this.state.quBiModalVisible) return;
       this.askingOffers = true;

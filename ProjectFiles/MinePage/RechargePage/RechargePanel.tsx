@@ -27,6 +27,9 @@ import { weChatPayRequest } from './WeChatPaySign';
 
 export { random_str, random_time } from './WeChatPaySign';
 
+/** The events the panel's controls report; "e确定" is the chooser's back request. */
+export type RechargePanelEvent = 'e点击充值' | 'e付费渠道' | 'e付款' | 'e确定';
+
 export interface RechargePanelState {
   availableAmount: number;
   priceList: RechargeGoods[];
@@ -110,7 +113,7 @@ export class RechargePanel extends BasePage<RechargePanelState> {
     this.paying = false;
   }
 
-  override eventResponder(name: string, data?: unknown): void {
+  override eventResponder(name: RechargePanelEvent, data?: unknown): void {
     switch (name) {
       case 'e点击充值': {
         if (this.paying) return;
