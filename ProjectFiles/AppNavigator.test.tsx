@@ -214,7 +214,8 @@ describe('an expired sign-in', () => {
     expect(PageTips.snapshot().top?.text).toBe('IM登录过期');
     expect(new UserInfo().localUserId).toBe('');
     expect(new UserInfo().localToken).toBe('');
-    expect(SessionStore.get('rtcSign')).not.toBe('');
+    // The call signature goes with the sign-in.
+    expect(SessionStore.get('rtcSign')).toBe('');
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });

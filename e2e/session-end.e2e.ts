@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import type { TestHookWindow } from '../web/testHooks';
 import {
   launchChromium,
   openApp,
@@ -47,8 +48,7 @@ async function signedInTab(): Promise<AppPage> {
   await page.getByText('同城', { exact: true }).waitFor();
   // The shell's link is online on the relay, as a phone's IM sign-in would be.
   await page.waitForFunction(() => {
-    const s = (window as unknown as { __standin?: { link: { status: string } } }).__standin;
-    return s?.link.status === 'online';
+    return (window as unknown as TestHookWindow).__standin.link.status === 'online';
   });
   return app;
 }

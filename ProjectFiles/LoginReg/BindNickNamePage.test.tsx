@@ -38,6 +38,29 @@ describe('BindNickNamePage', () => {
     expect(storedRecord()).toMatchObject({ isInit: '' });
   });
 
+  it.each([
+    ['zero-width characters', '\u200b\u200c\u200d'],
+    ['direction overrides and isolates', '\u202e\u2067\u2069\u202c'],
+    ['a byte-order mark and a word joiner', '\ufeff\u2060'],
+  ])('tips on a name made only of %s and sends nothing', async (_name, nickName) => {
+    const tips = recordTips();
+    const mounted = await mountScreens(screens, 'BindNickNamePage');
+    type('nickname-input', nickName);
+    press('next-button');
+    await until(() => tips.length === 1);
+    expect(tips).toEqual(['请输入昵称']);
+    expect(standin.requests).toEqual([]);
+    expect(mounted.routes().at(-1)).toBe('BindNickNamePage');
+  });
+
+  it('sends a visible name that carries a direction mark', async () => {
+    const mounted = await mountScreens(screens, 'BindNickNamePage');
+    type('nickname-input', '\u200f小满');
+    press('next-button');
+    await until(() => mounted.routes().includes('TabBarPage'));
+    expect(standin.requests.map((r) => r.params)).toEqual([{ nickName: '\u200f小满' }]);
+  });
+
   it('sets the first-run flag and leaves the tab shell alone in the stack', async () => {
     const mounted = await mountScreens(screens, 'BindNickNamePage');
     type('nickname-input', '小满');

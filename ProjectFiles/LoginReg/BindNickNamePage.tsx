@@ -5,7 +5,7 @@ import { dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
 import { configWebPath } from '@framework/WebPath';
-import { hasValue } from '@framework/Values';
+import { hasValue, isInvisibleOnly } from '@framework/Values';
 import { RouteNames } from '../RouteNames';
 import { applyFormPageSettings } from './FormPageSettings';
 import { CentredEntry, FormHeading, FormNote, RedButton } from './LoginFormViews';
@@ -35,7 +35,8 @@ export class BindNickNamePage extends TablePage<BindNickNamePageState> {
   override eventResponder(name: BindNickNamePageEvent): void {
     if (name !== 'e进入Quillo') return;
     const nickName = this.state.strNickName;
-    if (!hasValue(nickName)) {
+    // A name of zero-width or direction characters only shows as no name at all.
+    if (!hasValue(nickName) || isInvisibleOnly(nickName)) {
       this.showAutoTip('请输入昵称');
       return;
     }

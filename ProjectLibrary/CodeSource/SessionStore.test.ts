@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BaseUserInfo } from './BaseUserInfo';
 import { SessionRecordStore, type KeyValueStorage } from './SessionStore';
 
 /** A device store whose writes finish in the order the test lets them, like a slow disk. */
@@ -84,6 +85,27 @@ describe('SessionStore', () => {
     await store.set('token', 'fresh');
     expect(disk.items.get('state')).toBe('{"token":"fresh"}');
     log.mockRestore();
+  });
+
+  it.each([
+    ['a record', '{"token":{"a":1},"userId":"10001","isInit":"yes"}'],
+    ['a number', '{"token":123456,"userId":"10001","isInit":"yes"}'],
+    ['a list', '{"token":["t"],"userId":"10001","isInit":"yes"}'],
+    ['true', '{"token":true,"userId":"10001","isInit":"yes"}'],
+    ['null', '{"token":null,"userId":"10001","isInit":"yes"}'],
+  ])('starts signed out when the stored token is %s, keeping the texts', async (_n, item) => {
+    const disk = memoryStorage(item);
+    const store = new SessionRecordStore(disk.storage);
+    await store.init;
+    expect(store.get('token')).toBeUndefined();
+    expect(new BaseUserInfo(store).localToken).toBe('');
+    expect(store.get('userId')).toBe('10001');
+    await store.set('token', 'fresh');
+    expect(JSON.parse(disk.items.get('state') ?? '')).toEqual({
+      token: 'fresh',
+      userId: '10001',
+      isInit: 'yes',
+    });
   });
 
   it('keeps the stored record when a change comes before the load has finished', async () => {

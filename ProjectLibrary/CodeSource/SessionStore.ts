@@ -29,7 +29,13 @@ function parseRecord(text: string | null): SessionRecord {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw new Error('the stored record is not an object');
   }
-  return parsed as SessionRecord;
+  // The user model writes texts only. Any other value was not written by us: kept, a token
+  // {"a":1} would read as "[object Object]" and count as signed in.
+  const record: SessionRecord = {};
+  for (const [key, value] of Object.entries(parsed as SessionRecord)) {
+    if (typeof value === 'string') record[key] = value;
+  }
+  return record;
 }
 
 /**

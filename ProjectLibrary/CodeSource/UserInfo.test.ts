@@ -81,7 +81,7 @@ describe('UserInfo', () => {
     log.mockRestore();
   });
 
-  it('signs out: clears token, user id and set-up, keeps the rest, announces the old identity', async () => {
+  it('signs out: clears token, user id, set-up and call signature, keeps the rest, announces the old identity', async () => {
     const user = new UserInfo(store);
     user.localToken = 't';
     user.localUserId = '7';
@@ -98,7 +98,7 @@ describe('UserInfo', () => {
       token: '',
       userId: '',
       isInit: '',
-      rtcSign: 'sig',
+      rtcSign: '',
       isVip: 'yes',
       sex: '1',
       videoCheck: 'yes',
@@ -111,7 +111,7 @@ describe('UserInfo', () => {
     EventCenter.addObserver({ handleEvent: (_e, d) => void seen.push(d) }, 'eSignOut');
     new UserInfo(store).deleteUserInfo();
     await settle();
-    expect(stored()).toEqual({ token: '', userId: '', isInit: '' });
+    expect(stored()).toEqual({ token: '', userId: '', isInit: '', rtcSign: '' });
     expect(seen).toEqual([{ localToken: '', localUserId: '' }]);
   });
 

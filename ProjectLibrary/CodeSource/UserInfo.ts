@@ -59,11 +59,15 @@ export class UserInfo extends BaseUserInfo {
     this.setFlag('videoCheck', value);
   }
 
-  /** Signs out: token, user id and the first-run flag go; the rest waits for the next sign-in. */
+  /**
+   * Signs out: token, user id, the first-run flag and the call signature go (a signature left
+   * behind would still sign the calls in); the rest waits for the next sign-in.
+   */
   override deleteUserInfo(): void {
     const before: SignOutData = { localToken: this.localToken, localUserId: this.localUserId };
     super.deleteUserInfo();
     this.localIsInit = false;
+    this.localRTCSign = '';
     EventCenter.pushEvent('eSignOut', before);
   }
 }

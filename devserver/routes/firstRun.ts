@@ -1,3 +1,4 @@
+import { withoutInvisible } from '@framework/Values/InvisibleText';
 import type { ApiRoute } from '../api';
 import { fail, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger, readNewPassword, readText } from '../fields';
@@ -110,7 +111,8 @@ export const firstRunRoutes: ApiRoute[] = [
       const text = readText(params, 'nickName', '请输入昵称', '昵称格式不正确');
       if (typeof text !== 'string') return text;
       const nickname = text.trim();
-      if (nickname === '') return fail(-1, '请输入昵称');
+      // Zero-width and direction characters alone draw no name.
+      if (withoutInvisible(nickname).trim() === '') return fail(-1, '请输入昵称');
       if ([...nickname].length > MAX_NICKNAME) return fail(-1, `昵称最多${MAX_NICKNAME}个字`);
       if (/[\u0000-\u001f\u007f]/.test(nickname)) return fail(-1, '昵称不能包含特殊字符');
       user.nickname = nickname;

@@ -11,7 +11,8 @@ const firstStep = 0.1;
 const stepMs = 250;
 const ceiling = 0.9;
 
-const sandbox = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+// Popups stay sandboxed too: one that escaped would run with the page's own origin, unframed.
+const sandbox = 'allow-scripts allow-forms allow-popups';
 
 export function WebView({ source, onLoadProgress, style, testID }: WebViewProps): React.ReactElement {
   const address = safeWebAddress(source?.uri);

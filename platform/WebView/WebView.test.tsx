@@ -40,6 +40,7 @@ describe('the browser web view', () => {
     expect(frame.getAttribute('src')).toBe('https://example.com/');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-popups-to-escape-sandbox');
     act(() => void vi.advanceTimersByTime(1000));
     act(() => void fireEvent.load(frame));
     act(() => void vi.advanceTimersByTime(1000));
