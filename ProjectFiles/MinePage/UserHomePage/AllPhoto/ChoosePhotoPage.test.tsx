@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraRoll, cameraRollControl } from '@platform/CameraRoll';
 import { mountPages, settle, type MountedPages } from '@framework/testing/PageHarness';
@@ -223,6 +224,29 @@ describe('ChoosePhotoPage with pictures from the computer', () => {
     await act(async () => release());
     await settle();
     expect(shown()).toBe(7);
+    vi.restoreAllMocks();
+  });
+
+  it('keeps the columns from the left in a short last row', async () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 1, fontScale: 1 });
+    await openPicker();
+    // Where each cell starts along its row, from the row's laid-out styles (jsdom lays out nothing).
+    const left = (i: number): number => {
+      const cell = screen.getByTestId(`pick-cell-${i}`);
+      const row = cell.parentElement as HTMLElement;
+      expect(getComputedStyle(row).justifyContent).toMatch(/^(flex-start|normal|)$/);
+      let x = 0;
+      for (const sibling of Array.from(row.children) as HTMLElement[]) {
+        const style = getComputedStyle(sibling);
+        x += parseFloat(style.marginLeft || '0');
+        if (sibling.contains(cell)) return x;
+        x += parseFloat(style.width) + parseFloat(style.marginRight || '0');
+      }
+      throw new Error('cell not in its row');
+    };
+    // Five photos: a full row of three, then two under its first two columns.
+    expect([left(0), left(1), left(2)]).toEqual([0, 125.5, 251]);
+    expect([left(3), left(4)]).toEqual([left(0), left(1)]);
     vi.restoreAllMocks();
   });
 });

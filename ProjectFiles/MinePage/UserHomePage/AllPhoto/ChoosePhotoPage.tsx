@@ -213,12 +213,18 @@ class ChoosePhotoPage extends BasePage<ChooseState> {
     return dd(124);
   }
 
+  /** The space between two columns: three cells spread across the screen's width. */
+  private columnGap(): number {
+    return (dd(375) - 3 * this.cellSize()) / 2;
+  }
+
   private readonly renderCell = ({ item, index }: ListRenderItemInfo<PickEntry>): React.ReactElement => {
     const size = this.cellSize();
     const icon = { width: dd(18), height: dd(18) };
     return (
       <Pressable
-        style={{ width: size, height: size }}
+        // Placed column by column from the left, so that a short last row keeps the grid's columns.
+        style={{ width: size, height: size, marginLeft: index % 3 === 0 ? 0 : this.columnGap() }}
         onPress={() => this.eventResponder('e预览所有', index)}
         testID={`pick-cell-${index}`}
       >
@@ -299,7 +305,7 @@ export { ChoosePhotoPage };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   grid: { flex: 1 },
-  columns: { justifyContent: 'space-between' },
+  columns: { justifyContent: 'flex-start' },
   tick: { position: 'absolute' },
   mark: { position: 'absolute' },
   footer: {
