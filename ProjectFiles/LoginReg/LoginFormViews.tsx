@@ -164,7 +164,12 @@ export function PasswordRow(props: PasswordRowProps): React.ReactElement {
           testID={props.testID ?? 'password-input'}
         />
         {onPressEye ? (
-          <ButtonView style={styles.eyeButton} onClick={onPressEye} testID={props.eyeTestID ?? 'eye-button'}>
+          <ButtonView
+            style={styles.eyeButton}
+            onClick={onPressEye}
+            accessibilityLabel={visible ? '隐藏密码' : '显示密码'}
+            testID={props.eyeTestID ?? 'eye-button'}
+          >
             <ImageView
               image={visible ? LoginImages.icon_pass_visible_img : LoginImages.icon_pass_hidden_img}
               style={styles.eye}
@@ -213,10 +218,20 @@ export function AgreementFooter({
     <View style={styles.footer}>
       <Text style={styles.footerText}>
         登录即同意
-        <Text style={styles.footerLink} onPress={onPressService} testID="link-service">
+        <Text
+          style={styles.footerLink}
+          accessibilityRole="link"
+          onPress={onPressService}
+          testID="link-service"
+        >
           《Quillo服务协议》
         </Text>
-        <Text style={styles.footerLink} onPress={onPressPrivacy} testID="link-privacy">
+        <Text
+          style={styles.footerLink}
+          accessibilityRole="link"
+          onPress={onPressPrivacy}
+          testID="link-privacy"
+        >
           《隐私政策》
         </Text>
       </Text>

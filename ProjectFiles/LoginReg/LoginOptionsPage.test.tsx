@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppPlatform } from '@platform/PlatformFlag';
 import { splashScreenControl } from '@platform/SplashScreen';
@@ -42,6 +43,17 @@ const screens = {
 
 /** The start screen as the first screen of the app, the way the navigator opens it. */
 const showStart = () => mountScreens(screens, 'LoginOptionsPage', {}, { withoutHost: true });
+
+describe('LoginOptionsPage to assistive technology', () => {
+  it('names its buttons and links by their text', async () => {
+    await showStart();
+    await settle();
+    expect(screen.getByRole('button', { name: '手机登陆' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '微信登录' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Quillo服务协议' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: '隐私政策' })).toBeTruthy();
+  });
+});
 
 describe('LoginOptionsPage at start', () => {
   it('gives way to the tab shell at once for a stored, set-up user, and hides the splash screen', async () => {

@@ -148,11 +148,21 @@ export class LoginOptionsPage extends BasePage {
         <View style={styles.flexible} />
         <Text style={styles.footer}>
           登录即同意
-          <Text style={styles.link} onPress={() => this.eventResponder('e服务协议')} testID="link-service">
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => this.eventResponder('e服务协议')}
+            testID="link-service"
+          >
             Quillo服务协议
           </Text>
           与
-          <Text style={styles.link} onPress={() => this.eventResponder('e隐私政策')} testID="link-privacy">
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => this.eventResponder('e隐私政策')}
+            testID="link-privacy"
+          >
             隐私政策
           </Text>
         </Text>

@@ -138,6 +138,7 @@ export class BindAvatarPage extends TablePage<BindAvatarPageState> {
           <ButtonView
             style={styles.tile}
             onClick={() => this.eventResponder('e选择头像')}
+            accessibilityLabel="选择头像"
             testID="avatar-tile"
           >
             {hasValue(url) ? (

@@ -50,7 +50,12 @@ export function NavBar(props: NavBarProps): React.ReactElement {
     <View style={[styles.bar, props.style]} testID="nav-bar">
       <View style={styles.left}>
         {props.enablePushBack === true ? (
-          <ButtonView style={styles.back} onClick={() => clickPushBack(props.navigation)} testID="nav-back">
+          <ButtonView
+            style={styles.back}
+            onClick={() => clickPushBack(props.navigation)}
+            accessibilityLabel="返回"
+            testID="nav-back"
+          >
             {props.viewPushBack ?? defaultPushBack}
           </ButtonView>
         ) : null}

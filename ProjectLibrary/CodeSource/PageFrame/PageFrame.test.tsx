@@ -62,6 +62,11 @@ describe('the navigation bar', () => {
     expect(screen.queryAllByTestId('nav-back')).toHaveLength(count);
   });
 
+  it('shows its back button to assistive technology as the button "返回"', () => {
+    render(<NavBar enablePushBack />);
+    expect(screen.getByRole('button', { name: '返回' })).toBe(screen.getByTestId('nav-back'));
+  });
+
   it('goes one screen back when it can, and does nothing on the first screen', () => {
     const navigation = { canGoBack: vi.fn(() => false), goBack: vi.fn() };
     const { rerender } = render(<NavBar enablePushBack navigation={navigation} />);

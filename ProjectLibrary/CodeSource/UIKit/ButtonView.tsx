@@ -11,10 +11,18 @@ export interface ButtonViewProps extends Omit<TouchableOpacityProps, 'onPress'> 
   children?: React.ReactNode;
 }
 
-/** A touchable area that dims while pressed; a press calls `onClick` when there is one. */
+/**
+ * A touchable area that dims while pressed; a press calls `onClick` when there is one. It is a
+ * button to assistive technology, named by its text unless given an `accessibilityLabel`.
+ */
 export function ButtonView({ onClick, style, children, ...touchable }: ButtonViewProps): React.ReactElement {
   return (
-    <TouchableOpacity {...touchable} style={[styles.button, style]} onPress={(event) => onClick?.(event)}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...touchable}
+      style={[styles.button, style]}
+      onPress={(event) => onClick?.(event)}
+    >
       {children}
     </TouchableOpacity>
   );

@@ -55,6 +55,15 @@ describe('ButtonView', () => {
     expect(screen.getByLabelText('发送')).toBeTruthy();
   });
 
+  it('is a button named by its text', () => {
+    render(
+      <ButtonView onClick={vi.fn()}>
+        <Text>下一步</Text>
+      </ButtonView>,
+    );
+    expect(screen.getByRole('button', { name: '下一步' })).toBeTruthy();
+  });
+
   it('without onClick a press does nothing', () => {
     render(
       <ButtonView>

@@ -226,6 +226,8 @@ class ChoosePhotoPage extends BasePage<ChooseState> {
         // Placed column by column from the left, so that a short last row keeps the grid's columns.
         style={{ width: size, height: size, marginLeft: index % 3 === 0 ? 0 : this.columnGap() }}
         onPress={() => this.eventResponder('e预览所有', index)}
+        accessibilityRole="button"
+        accessibilityLabel={`照片${index + 1}`}
         testID={`pick-cell-${index}`}
       >
         <ImageView url={item.node.image.uri} resizeMode="cover" style={{ width: size, height: size }} />
@@ -233,6 +235,9 @@ class ChoosePhotoPage extends BasePage<ChooseState> {
           style={[styles.tick, { top: dd(8), right: dd(8) }]}
           hitSlop={8}
           onPress={() => this.eventResponder('e点击选择', { item, index })}
+          accessibilityRole="checkbox"
+          accessibilityLabel="选择"
+          accessibilityState={{ checked: item.checked }}
           testID={`pick-tick-${index}`}
         >
           <Animated.View style={{ transform: [{ scale: this.tickPulse }] }}>
@@ -244,6 +249,9 @@ class ChoosePhotoPage extends BasePage<ChooseState> {
             style={[styles.mark, { bottom: dd(8), left: dd(8) }]}
             hitSlop={8}
             onPress={() => this.eventResponder('e阅后即焚', { item, index })}
+            accessibilityRole="checkbox"
+            accessibilityLabel="阅后即焚"
+            accessibilityState={{ checked: item.lookChecked }}
             testID={`pick-burn-${index}`}
           >
             <Animated.View style={{ transform: [{ scale: this.markPulse }] }}>

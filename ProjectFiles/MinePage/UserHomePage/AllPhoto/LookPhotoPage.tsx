@@ -329,7 +329,12 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
   override layoutBarItems(): React.ReactNode {
     if (!this.back) return null;
     return (
-      <ButtonView onClick={() => this.eventResponder('e删除')} style={styles.barButton} testID="photo-delete">
+      <ButtonView
+        onClick={() => this.eventResponder('e删除')}
+        style={styles.barButton}
+        accessibilityLabel="删除"
+        testID="photo-delete"
+      >
         <ImageView image={PhotoImages.deleteIcon} style={{ width: dd(20), height: dd(20) }} />
       </ButtonView>
     );
@@ -383,6 +388,8 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
       <Pressable
         style={styles.cover}
         onLongPress={() => this.eventResponder('e长按阅后即焚', { id: item.id })}
+        accessibilityRole="button"
+        accessibilityLabel="阅后即焚照片"
         testID="burn-cover"
       >
         <ImageView image={PhotoImages.notLookedCover} resizeMode="cover" style={styles.coverPicture} />
@@ -413,6 +420,7 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
       <Pressable
         style={[styles.bar, { width: appWidth }]}
         onPress={() => this.eventResponder('e阅后即焚', { item, index })}
+        accessibilityRole="button"
         testID="photo-kind-bar"
       >
         {item.type === 'FREE' ? <View style={styles.emptyMark} testID="kind-free" /> : null}

@@ -110,7 +110,13 @@ class PreviewPhotoPage extends BasePage<PreviewState> {
   override layoutBarItems(): React.ReactNode {
     const entry = this.state.list[this.index];
     return (
-      <ButtonView style={styles.barButton} onClick={() => this.eventResponder('e选择')} testID="preview-tick">
+      <ButtonView
+        style={styles.barButton}
+        onClick={() => this.eventResponder('e选择')}
+        accessibilityLabel="选择"
+        accessibilityState={{ checked: entry?.checked === true }}
+        testID="preview-tick"
+      >
         <ImageView
           image={entry?.checked ? PhotoImages.tickOn : PhotoImages.tickOff}
           style={{ width: dd(20), height: dd(20) }}
