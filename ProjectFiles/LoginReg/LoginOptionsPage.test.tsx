@@ -156,12 +156,30 @@ describe('WeChat sign-in', () => {
     weChatControl.setAuthMode('manual');
     await showStart();
     press('wechat-login');
+    await until(() => weChatControl.pendingAuth.length === 1);
+    weChatControl.answerAuth({ errCode: -2 });
+    await settle();
     press('wechat-login');
     await until(() => weChatControl.authRequests.length === 2);
     const [first, second] = weChatControl.authRequests;
     expect(first.scope).toBe('snsapi_userinfo');
     expect(first.state.startsWith(appSettings.wechatAuthState)).toBe(true);
     expect(first.state).not.toBe(second.state);
+  });
+
+  it('a double tap asks WeChat once and signs in once', async () => {
+    const events = recordEvents('eSignIn');
+    weChatControl.setAuthMode('manual');
+    const mounted = await showStart();
+    press('wechat-login');
+    press('wechat-login');
+    await until(() => weChatControl.pendingAuth.length === 1);
+    await settle();
+    expect(weChatControl.authRequests).toHaveLength(1);
+    weChatControl.answerAuth({ code: 'wx-open-oWx10002Chen' });
+    await until(() => mounted.routes().includes('TabBarPage'));
+    expect(standin.requests.filter((r) => r.path === '/api/sso/login/wechatLogin')).toHaveLength(1);
+    expect(events).toEqual(['eSignIn']);
   });
 
   it('signs a bound account in and lands in the tab shell', async () => {

@@ -5,7 +5,7 @@ import { SplashScreen } from '@platform/SplashScreen';
 import { reduxComponent, BasePage, type BasePageProps } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
-import { ButtonView, ImageView } from '@framework/UIKit';
+import { ButtonView, ImageView, TapGuard } from '@framework/UIKit';
 import { UserInfo } from '@framework/UserInfo';
 import { configWebPath } from '@framework/WebPath';
 import { hasValue } from '@framework/Values';
@@ -28,6 +28,8 @@ export class LoginOptionsPage extends BasePage {
   /** A signed-in, set-up user is stored: the screen gives way to the tab shell at once. */
   private readonly skipToTabBar: boolean;
   private alive = false;
+  // One sign-in per tap: the authorisation runs before the waiting view can take the taps.
+  private readonly signInTap = new TapGuard();
 
   constructor(props: BasePageProps) {
     super(props);
@@ -63,7 +65,7 @@ export class LoginOptionsPage extends BasePage {
         this.pushPage(RouteNames.routeLoginVerifiPage);
         return;
       case 'e微信登录':
-        void this.goToWeChatLogin();
+        this.signInTap.run(() => this.goToWeChatLogin());
         return;
       case 'e服务协议':
         pushServiceAgreement(this);

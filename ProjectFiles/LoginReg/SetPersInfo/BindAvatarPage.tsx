@@ -5,7 +5,7 @@ import { reduxComponent, configBasePage } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
-import { ButtonView, ImageView } from '@framework/UIKit';
+import { ButtonView, ImageView, TapGuard } from '@framework/UIKit';
 import { configWebPath } from '@framework/WebPath';
 import { hasValue } from '@framework/Values';
 import { RouteNames } from '../../RouteNames';
@@ -43,6 +43,8 @@ export type BindAvatarPageEvent = 'e图片来源' | 'e选择头像' | 'e下一�
 /** First run: the avatar, taken or picked, cropped and uploaded at once. */
 export class BindAvatarPage extends TablePage<BindAvatarPageState> {
   private alive = true;
+  // One picture per pick: the camera or library runs before the upload's waiting view shows.
+  private readonly pickTap = new TapGuard();
 
   constructor(props: object) {
     super(props);
@@ -69,9 +71,10 @@ export class BindAvatarPage extends TablePage<BindAvatarPageState> {
         return;
       case 'e图片来源':
         this.updateState({ enableSourceSheet: false });
-        if (data === cameraIndex) void this.pickImage(() => ImagePicker.openCamera(avatarPickerOptions));
+        if (data === cameraIndex)
+          this.pickTap.run(() => this.pickImage(() => ImagePicker.openCamera(avatarPickerOptions)));
         else if (data === libraryIndex)
-          void this.pickImage(() => ImagePicker.openPicker(avatarPickerOptions));
+          this.pickTap.run(() => this.pickImage(() => ImagePicker.openPicker(avatarPickerOptions)));
         return;
       case 'e下一步': {
         const url = this.state.strImageUrl;
