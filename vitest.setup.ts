@@ -2,6 +2,7 @@ import 'vitest-canvas-mock';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { standinLinkControl } from '@platform/StandinLink';
+import { backTapGuard } from '@framework/UIKit/TapGuard';
 
 // jsdom has no ResizeObserver; the navigator and the page frame measure through it.
 class ResizeObserverStub {
@@ -18,4 +19,6 @@ standinLinkControl.useMemory();
 
 afterEach(() => {
   cleanup();
+  // The back arrows' guard is app-wide: a tap in one test must not hold back the next test's.
+  backTapGuard.release();
 });

@@ -1,7 +1,8 @@
 import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { umAnalyticsControl } from '@platform/UMAnalytics';
+import { backTransitionMs } from '../UIKit/TapGuard';
 import { UserInfo } from '../UserInfo';
 import { BasePage } from './BasePage';
 import { hardwareBackControl } from './HardwareBack';
@@ -170,6 +171,22 @@ describe('going back', () => {
     await waitFor(() => expect(names()).toEqual(['HomePage']));
     act(() => pages.HomePage.pushBack());
     expect(names()).toEqual(['HomePage']);
+  });
+
+  it('a double tap on the back arrow goes one screen back; a tap after the step goes one more', async () => {
+    await showStack();
+    act(() => pages.HomePage.pushPage('UserDetailPage'));
+    await screen.findByText('UserDetailPage x=undefined');
+    act(() => pages.UserDetailPage.pushPage('ChatRoomPage'));
+    await screen.findByText('ChatRoomPage x=undefined');
+    const topBack = () => screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement;
+    fireEvent.click(topBack());
+    fireEvent.click(topBack());
+    await waitFor(() => expect(names()).toEqual(['HomePage', 'UserDetailPage']));
+    await new Promise((resolve) => setTimeout(resolve, backTransitionMs + 50));
+    expect(names()).toEqual(['HomePage', 'UserDetailPage']);
+    fireEvent.click(topBack());
+    await waitFor(() => expect(names()).toEqual(['HomePage']));
   });
 
   it('with enableAuxBack false the back key does nothing; true again restores it', async () => {

@@ -4,6 +4,7 @@ import { FrameworkImages } from '../images/FrameworkImages';
 import { ButtonView } from '../UIKit/ButtonView';
 import { DefaultTexts, defaultViewNavBarTitleColor } from '../UIKit/DefaultTexts';
 import { ImageView } from '../UIKit/ImageView';
+import { backTapGuard } from '../UIKit/TapGuard';
 import { AppColors } from '../Theme';
 
 /** What the bar needs of the stack navigator. */
@@ -27,9 +28,13 @@ export interface NavBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Back press: one screen back when the stack can go back, else nothing. */
+/**
+ * Back press: one screen back when the stack can go back, else nothing. A second tap while the
+ * step plays out would land on the screen below and take it away too: it is dropped.
+ */
 export function clickPushBack(navigation: NavBarNavigation | undefined): void {
-  if (navigation?.canGoBack()) navigation.goBack();
+  if (!navigation?.canGoBack()) return;
+  backTapGuard.run(() => navigation.goBack());
 }
 
 const defaultPushBack = (
