@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppPlatform } from '@platform/PlatformFlag';
 import { SplashScreen } from '@platform/SplashScreen';
 import { reduxComponent, BasePage, type BasePageProps } from '@framework/BasePage';
@@ -118,56 +118,69 @@ export class LoginOptionsPage extends BasePage {
     return (
       <View style={styles.page} testID="login-options">
         <ImageView image={LoginImages.login_background} resizeMode="cover" style={styles.background} />
-        <ImageView image={LoginImages.login_logo} style={[styles.logo, { marginTop: dd(95) + top }]} />
-        <ButtonView
-          style={styles.button}
-          onClick={() => this.eventResponder('e手机登录')}
-          testID="phone-login"
+        {/* A window shorter than the layout (a phone in landscape) scrolls it. */}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          testID="login-options-scroll"
         >
-          <ImageView image={LoginImages.login_button_phone} resizeMode="stretch" style={styles.buttonImage} />
-          <View style={styles.buttonRow}>
-            <ImageView image={LoginImages.icon_login_phone} style={styles.icon} />
-            <Text style={styles.buttonText}>手机登陆</Text>
-          </View>
-        </ButtonView>
-        {AppPlatform.isAndroid ? (
+          <ImageView image={LoginImages.login_logo} style={[styles.logo, { marginTop: dd(95) + top }]} />
           <ButtonView
-            style={[styles.button, styles.weChat]}
-            onClick={() => this.eventResponder('e微信登录')}
-            testID="wechat-login"
+            style={styles.button}
+            onClick={() => this.eventResponder('e手机登录')}
+            testID="phone-login"
           >
             <ImageView
-              image={LoginImages.login_button_wechat}
+              image={LoginImages.login_button_phone}
               resizeMode="stretch"
               style={styles.buttonImage}
             />
             <View style={styles.buttonRow}>
-              <ImageView image={LoginImages.icon_login_wechat} resizeMode="contain" style={styles.icon} />
-              <Text style={styles.buttonText}>微信登录</Text>
+              <ImageView image={LoginImages.icon_login_phone} style={styles.icon} />
+              <Text style={styles.buttonText}>手机登陆</Text>
             </View>
           </ButtonView>
-        ) : null}
-        <View style={styles.flexible} />
-        <Text style={styles.footer}>
-          登录即同意
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => this.eventResponder('e服务协议')}
-            testID="link-service"
-          >
-            Quillo服务协议
+          {AppPlatform.isAndroid ? (
+            <ButtonView
+              style={[styles.button, styles.weChat]}
+              onClick={() => this.eventResponder('e微信登录')}
+              testID="wechat-login"
+            >
+              <ImageView
+                image={LoginImages.login_button_wechat}
+                resizeMode="stretch"
+                style={styles.buttonImage}
+              />
+              <View style={styles.buttonRow}>
+                <ImageView image={LoginImages.icon_login_wechat} resizeMode="contain" style={styles.icon} />
+                <Text style={styles.buttonText}>微信登录</Text>
+              </View>
+            </ButtonView>
+          ) : null}
+          <View style={styles.flexible} />
+          <Text style={styles.footer}>
+            登录即同意
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => this.eventResponder('e服务协议')}
+              testID="link-service"
+            >
+              Quillo服务协议
+            </Text>
+            与
+            <Text
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => this.eventResponder('e隐私政策')}
+              testID="link-privacy"
+            >
+              隐私政策
+            </Text>
           </Text>
-          与
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => this.eventResponder('e隐私政策')}
-            testID="link-privacy"
-          >
-            隐私政策
-          </Text>
-        </Text>
+        </ScrollView>
       </View>
     );
   }
@@ -184,6 +197,8 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: dd(20), height: dd(20) },
   buttonText: { marginLeft: dd(6), color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
+  scroll: { flex: 1 },
+  scrollContent: { flexGrow: 1, alignItems: 'stretch' },
   flexible: { flex: 1 },
   footer: { marginBottom: dd(23), textAlign: 'center', color: AppColors.white, fontSize: 13 },
   link: { textDecorationLine: 'underline' },

@@ -1,0 +1,58 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { launchChromium, openApp, startStandin, type AppPage, type Standin } from './harness';
+
+// The app in a browser window as a user meets it: a short window, the focus of text inputs.
+
+let standin: Standin;
+let browser: Browser;
+const opened: AppPage[] = [];
+
+beforeAll(async () => {
+  standin = await startStandin();
+  browser = await launchChromium();
+});
+
+afterEach(async () => {
+  for (const app of opened.splice(0)) await app.close();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await standin?.close();
+});
+
+const landscape = { width: 812, height: 375 };
+
+async function open(viewport?: { width: number; height: number }): Promise<AppPage> {
+  const app = await openApp(browser, standin.url, '/', viewport);
+  opened.push(app);
+  await app.page.getByTestId('phone-login').waitFor();
+  return app;
+}
+
+/** Scrolls with the mouse wheel, as a user does, until the control is wholly in the window. */
+async function wheelTo(page: Page, control: Locator, height: number): Promise<void> {
+  for (let i = 0; i < 20; i += 1) {
+    const box = await control.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= height) return;
+    await page.mouse.move(215, height / 2);
+    await page.mouse.wheel(0, 150);
+    await page.waitForTimeout(100);
+  }
+  throw new Error('the control cannot be scrolled into the window');
+}
+
+describe('the app in a short window (a phone in landscape)', () => {
+  it('scrolls the start screen to its sign-in buttons and the SMS page to its "登录"', async () => {
+    const { page } = await open(landscape);
+    const phone = page.getByRole('button', { name: '手机登陆' });
+    await wheelTo(page, page.getByRole('button', { name: '微信登录' }), landscape.height);
+    const box = await phone.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= landscape.height).toBe(true);
+    await phone.click();
+    const signIn = page.getByTestId('submit-button').last();
+    await signIn.waitFor();
+    await wheelTo(page, signIn, landscape.height);
+  });
+});
