@@ -56,3 +56,23 @@ describe('the app in a short window (a phone in landscape)', () => {
     await wheelTo(page, signIn, landscape.height);
   });
 });
+
+describe('text inputs', () => {
+  it('draw no focus outline', async () => {
+    const { page } = await open();
+    await page.getByRole('button', { name: '手机登陆' }).click();
+    const input = page.getByPlaceholder('请输入手机号码').last();
+    await input.click();
+    await page.keyboard.type('138');
+    const outline = await input.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        focused: document.activeElement === element,
+        style: style.outlineStyle,
+        width: style.outlineWidth,
+      };
+    });
+    expect(outline.focused).toBe(true);
+    expect(outline.style === 'none' || outline.width === '0px').toBe(true);
+  });
+});
