@@ -1,32 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { launchChromium, openApp, startStandin, type AppPage, type Standin } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { useBrowserSuite, type AppPage } from './harness';
 
 // The app in a browser window as a user meets it: a short window, the focus of text inputs.
 
-let standin: Standin;
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  standin = await startStandin();
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standin?.close();
-});
+const suite = useBrowserSuite();
 
 const landscape = { width: 812, height: 375 };
 
 async function open(viewport?: { width: number; height: number }): Promise<AppPage> {
-  const app = await openApp(browser, standin.url, '/', viewport);
-  opened.push(app);
+  const app = await suite.open('/', viewport);
   await app.page.getByTestId('phone-login').waitFor();
   return app;
 }

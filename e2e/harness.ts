@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 import { buildServer, type StandinServer } from '@devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
 
@@ -97,4 +97,38 @@ export async function signInByPassword(page: Page, phone: string, password: stri
   await topmost(page, 'phone-input').fill(phone);
   await topmost(page, 'password-input').fill(password);
   await topmost(page, 'submit-button').click();
+}
+
+export interface BrowserSuite {
+  /** The stand-in and Chromium of the file, there once its tests run. */
+  readonly standin: Standin;
+  readonly browser: Browser;
+  /** Opens the app as `openApp` does; the page is closed when the test ends. */
+  open(pathAndQuery?: string, viewport?: { width: number; height: number }): Promise<AppPage>;
+}
+
+/** One stand-in and one Chromium for the tests of a file, and the pages each test opened closed after it. */
+export function useBrowserSuite(): BrowserSuite {
+  const opened: AppPage[] = [];
+  const suite = {
+    standin: undefined as unknown as Standin,
+    browser: undefined as unknown as Browser,
+    async open(pathAndQuery = '/', viewport = phoneViewport): Promise<AppPage> {
+      const app = await openApp(suite.browser, suite.standin.url, pathAndQuery, viewport);
+      opened.push(app);
+      return app;
+    },
+  };
+  beforeAll(async () => {
+    suite.standin = await startStandin();
+    suite.browser = await launchChromium();
+  });
+  afterEach(async () => {
+    for (const app of opened.splice(0)) await app.close();
+  });
+  afterAll(async () => {
+    await suite.browser?.close();
+    await suite.standin?.close();
+  });
+  return suite;
 }

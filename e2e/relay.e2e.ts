@@ -1,33 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { launchChromium, openApp, startStandin, type AppPage, type Standin } from './harness';
+import { useBrowserSuite, type AppPage } from './harness';
 
 // Two browser tabs signed in as two users, the way two phones are: each app's shell connects its
 // link to the relay, signs the call modules in and sets its push alias; what one side causes on
 // the relay reaches the other app as native events.
 
-let standin: Standin;
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  standin = await startStandin();
-  browser = await launchChromium();
-});
-
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await standin?.close();
-});
+const suite = useBrowserSuite();
 
 /** Opens the app with the user's sign-in record stored, as a finished sign-in leaves it. */
 async function openSignedIn(userId: string, sex: number): Promise<AppPage> {
-  const { state } = standin.app.standin;
+  const { state } = suite.standin.app.standin;
   const record = {
     token: state.issueToken(userId),
     userId,
@@ -37,8 +21,7 @@ async function openSignedIn(userId: string, sex: number): Promise<AppPage> {
     sex: String(sex),
     videoCheck: '',
   };
-  const app = await openApp(browser, standin.url);
-  opened.push(app);
+  const app = await suite.open();
   await app.context.addInitScript(
     (text) => window.localStorage.setItem('state', text),
     JSON.stringify(record),
@@ -69,7 +52,7 @@ describe('two users over the relay', () => {
   it('signs each tab in to the relay as its own user', async () => {
     const a = await openSignedIn('10001', 1);
     const b = await openSignedIn('10002', 0);
-    expect(standin.app.standin.relay.connectedUsers().sort()).toEqual(['10001', '10002']);
+    expect(suite.standin.app.standin.relay.connectedUsers().sort()).toEqual(['10001', '10002']);
     a.expectNoErrors();
     b.expectNoErrors();
   });
@@ -79,7 +62,7 @@ describe('two users over the relay', () => {
     const b = await openSignedIn('10002', 0);
     const badgeOf = (app: AppPage) => app.page.getByTestId('tab-badge-msgPage');
 
-    standin.app.standin.state.im.deliverChatMessage({
+    suite.standin.app.standin.state.im.deliverChatMessage({
       id: 'e2e-1',
       fromUserId: '10001',
       toUserId: '10002',
@@ -123,7 +106,7 @@ describe('two users over the relay', () => {
   it('signs out only the tab whose IM sign-in expired', async () => {
     const a = await openSignedIn('10001', 1);
     const b = await openSignedIn('10002', 0);
-    const reply = await fetch(`${standin.url}/standin/im/expire`, {
+    const reply = await fetch(`${suite.standin.url}/standin/im/expire`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ userId: '10002' }),
@@ -137,7 +120,7 @@ describe('two users over the relay', () => {
       const s = (window as unknown as TestHookWindow).__standin;
       return s.link.status === 'idle' && s.push.alias === undefined;
     });
-    expect(standin.app.standin.relay.connectedUsers()).toEqual(['10001']);
+    expect(suite.standin.app.standin.relay.connectedUsers()).toEqual(['10001']);
     expect(await a.page.getByText('IM登录过期').count()).toBe(0);
     a.expectNoErrors();
     b.expectNoErrors();

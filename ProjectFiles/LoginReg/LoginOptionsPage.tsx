@@ -1,5 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppPlatform } from '@platform/PlatformFlag';
 import { SplashScreen } from '@platform/SplashScreen';
 import { reduxComponent, BasePage, type BasePageProps } from '@framework/BasePage';
@@ -22,6 +30,26 @@ export const weChatUnboundStatus = -1017;
 
 /** The events LoginOptionsPage's controls report. */
 export type LoginOptionsPageEvent = 'e手机登录' | 'e微信登录' | 'e服务协议' | 'e隐私政策';
+
+/** A wide sign-in button drawn on its button image, with an icon before its title. */
+function SignInButton(props: {
+  image: ImageSourcePropType;
+  icon: ImageSourcePropType;
+  title: string;
+  onClick: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+}): React.ReactElement {
+  return (
+    <ButtonView style={props.style} onClick={props.onClick} testID={props.testID}>
+      <ImageView image={props.image} resizeMode="stretch" style={styles.buttonImage} />
+      <View style={styles.buttonRow}>
+        <ImageView image={props.icon} resizeMode="contain" style={styles.icon} />
+        <Text style={styles.buttonText}>{props.title}</Text>
+      </View>
+    </ButtonView>
+  );
+}
 
 /** The first screen: sign-in by phone or WeChat, or straight on to the tab shell when set up. */
 export class LoginOptionsPage extends BasePage {
@@ -127,37 +155,23 @@ export class LoginOptionsPage extends BasePage {
           testID="login-options-scroll"
         >
           <ImageView image={LoginImages.login_logo} style={[styles.logo, { marginTop: dd(95) + top }]} />
-          <ButtonView
+          <SignInButton
             style={styles.button}
+            image={LoginImages.login_button_phone}
+            icon={LoginImages.icon_login_phone}
+            title="手机登陆"
             onClick={() => this.eventResponder('e手机登录')}
             testID="phone-login"
-          >
-            <ImageView
-              image={LoginImages.login_button_phone}
-              resizeMode="stretch"
-              style={styles.buttonImage}
-            />
-            <View style={styles.buttonRow}>
-              <ImageView image={LoginImages.icon_login_phone} style={styles.icon} />
-              <Text style={styles.buttonText}>手机登陆</Text>
-            </View>
-          </ButtonView>
+          />
           {AppPlatform.isAndroid ? (
-            <ButtonView
+            <SignInButton
               style={[styles.button, styles.weChat]}
+              image={LoginImages.login_button_wechat}
+              icon={LoginImages.icon_login_wechat}
+              title="微信登录"
               onClick={() => this.eventResponder('e微信登录')}
               testID="wechat-login"
-            >
-              <ImageView
-                image={LoginImages.login_button_wechat}
-                resizeMode="stretch"
-                style={styles.buttonImage}
-              />
-              <View style={styles.buttonRow}>
-                <ImageView image={LoginImages.icon_login_wechat} resizeMode="contain" style={styles.icon} />
-                <Text style={styles.buttonText}>微信登录</Text>
-              </View>
-            </ButtonView>
+            />
           ) : null}
           <View style={styles.flexible} />
           <Text style={styles.footer}>
