@@ -106,8 +106,11 @@ describe('control endpoints', () => {
     expect(wrong.statusCode).toBe(401);
     const right = await server.inject({ method, url, headers: { [CONTROL_SECRET_HEADER]: secret } });
     expect(right.statusCode).not.toBe(401);
-    // The app's own endpoints do not need it.
+    // The app's own endpoints, and the payment stand-ins the app calls, do not need it.
     expect((await server.inject({ method: 'GET', url: '/api/sso/user/info' })).statusCode).toBe(200);
+    const payment = await server.inject({ method: 'POST', url: '/standin/pay/alipay', payload: {} });
+    expect(payment.statusCode).toBe(200);
+    expect(payment.json()).toEqual({ status: -1, message: '订单信息无效' });
   });
 });
 

@@ -45,6 +45,9 @@ export interface StandinServer extends FastifyInstance {
 const TOKEN_HEADER = 'currentusertoken';
 export const CONTROL_SECRET_HEADER = 'x-standin-secret';
 const CONTROL_PREFIX = '/standin/';
+// The payment services' stand-ins, which the app's pay stand-ins call from the browser; they
+// check each payment's own signature or order string, so they need no control secret.
+const PAYMENT_PREFIX = '/standin/pay/';
 
 const BODY_LIMIT = 20 * 1024 * 1024;
 // Half-sent requests must not hold sockets for minutes.
@@ -169,7 +172,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   // that carry it reach them.
   if (settings.controlSecret) {
     app.addHook('onRequest', async (request, reply) => {
-      if (!request.url.startsWith(CONTROL_PREFIX)) return undefined;
+      if (!request.url.startsWith(CONTROL_PREFIX) || request.url.startsWith(PAYMENT_PREFIX)) return undefined;
       if (sameSecret(request.headers[CONTROL_SECRET_HEADER], settings.controlSecret)) return undefined;
       return reply.code(401).send(fail(-1, `the control endpoints need the ${CONTROL_SECRET_HEADER} header`));
     });
