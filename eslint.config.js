@@ -87,6 +87,20 @@ export default tseslint.config(
       ],
     },
   },
+  // The stand-in serves the endpoint table's paths; a path written out again could drift from it.
+  {
+    files: ['devserver/**/*.ts'],
+    ignores: tests,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\/api\\//]',
+          message: 'Take the path from the endpoint table (@framework/WebPathTable).',
+        },
+      ],
+    },
+  },
   // Layers point one way: platform <- framework <- app. Settings are a leaf every layer may read;
   // the stand-in backend stands apart and only tests reach it.
   ...layerRules(),

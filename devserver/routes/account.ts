@@ -1,3 +1,4 @@
+import { webPathTable } from '@framework/WebPathTable';
 import type { ApiContext, ApiRoute } from '../api';
 import { refuseCode, tooManyAttempts, userByPhone } from '../accounts';
 import { fail, ok, type ServiceReplyBody } from '../envelope';
@@ -20,7 +21,7 @@ export function accountRoutes(settings: StandinSettings): ApiRoute[] {
   return [
     {
       method: 'POST',
-      path: '/api/sso/login/loginOut',
+      path: webPathTable.pathLoginOut.path,
       auth: true,
       handler: ({ state, token }) => {
         state.revokeToken(token);
@@ -29,14 +30,14 @@ export function accountRoutes(settings: StandinSettings): ApiRoute[] {
     },
     {
       method: 'GET',
-      path: '/api/sso/code/sendByToken',
+      path: webPathTable.pathSendByToken.path,
       auth: true,
       // No SMS leaves the stand-in: the bound number takes the code of the setting.
       handler: withUser(() => ok(undefined, { message: '验证码已发送' })),
     },
     {
       method: 'GET',
-      path: '/api/sso/code/checkByToken',
+      path: webPathTable.pathCheckByToken.path,
       auth: true,
       handler: withUser(
         (user, ctx) => refuseCode(ctx, user.phone, ctx.params.code) ?? ok(undefined, { message: '验证成功' }),
@@ -44,7 +45,7 @@ export function accountRoutes(settings: StandinSettings): ApiRoute[] {
     },
     {
       method: 'POST',
-      path: '/api/sso/user/changePhone',
+      path: webPathTable.pathChangePhone.path,
       auth: true,
       handler: withUser((user, ctx) => {
         const { state, params } = ctx;
@@ -63,7 +64,7 @@ export function accountRoutes(settings: StandinSettings): ApiRoute[] {
     },
     {
       method: 'POST',
-      path: '/api/sso/user/updatePwd',
+      path: webPathTable.pathUpdatePwd.path,
       auth: true,
       handler: withUser((user, ctx) => {
         const { state, params } = ctx;
@@ -86,7 +87,7 @@ export function accountRoutes(settings: StandinSettings): ApiRoute[] {
     },
     {
       method: 'POST',
-      path: '/api/sso/login/destroy',
+      path: webPathTable.pathLoginDestroy.path,
       auth: true,
       handler: withUser((user, { state }) => {
         state.removeUser(user.userId);

@@ -1,3 +1,4 @@
+import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, ok } from '../envelope';
 import { readInteger } from '../fields';
@@ -17,7 +18,7 @@ function now(): string {
 export const albumRoutes: ApiRoute[] = [
   {
     method: 'POST',
-    path: '/api/sso/album/remove',
+    path: webPathTable.pathRemoveAlbum.path,
     auth: true,
     handler: ({ state, userId, params }) => {
       const imgId = readInteger(params, 'imgId', '请选择要删除的照片', '照片不存在');
@@ -28,7 +29,7 @@ export const albumRoutes: ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: '/api/sso/album/look',
+    path: webPathTable.pathLookAlbum.path,
     auth: true,
     handler: ({ state, userId, params }) => {
       const imgId = readInteger(params, 'imgId', '请选择要查看的照片', '照片不存在');
@@ -45,7 +46,7 @@ export const albumRoutes: ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: '/api/sso/uMessage/readReadBurn',
+    path: webPathTable.pathMessageReadBurn.path,
     auth: true,
     handler: ({ state, userId, params }) => {
       const messageId = readInteger(params, 'messageId', '请选择要查看的消息', '消息不存在');
@@ -62,7 +63,7 @@ export const albumRoutes: ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: '/api/sso/user/resetFace',
+    path: webPathTable.pathResetUserFace.path,
     auth: true,
     handler: ({ state, userId }) => {
       const user = state.userById(userId);

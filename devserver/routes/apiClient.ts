@@ -1,3 +1,4 @@
+import { webPathTable } from '@framework/WebPathTable';
 import type { ServiceReplyBody } from '../envelope';
 import { buildServer, type ServerOptions, type StandinServer } from '../server';
 
@@ -40,7 +41,7 @@ export async function startApi(options: ServerOptions = {}): Promise<ApiClient> 
       return res.json<ServiceReplyBody>();
     },
     async signInByCode(phone, code = '123456') {
-      const reply = await client.post('/api/sso/login/codeLogin', { phone, code });
+      const reply = await client.post(webPathTable.pathCodeLogin.path, { phone, code });
       if (reply.status !== 200 || typeof reply.data !== 'string') {
         throw new Error(`sign-in failed: ${reply.message}`);
       }

@@ -1,3 +1,4 @@
+import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { MAX_LIVE_IMAGE_LENGTH } from '../certification';
 import { fail, ok } from '../envelope';
@@ -17,7 +18,7 @@ function liveImage(params: Record<string, unknown>): string | undefined {
 export const certificationRoutes: ApiRoute[] = [
   {
     method: 'POST',
-    path: '/api/sso/user/video',
+    path: webPathTable.pathUserVideo.path,
     auth: true,
     handler: ({ state, userId, params }) => {
       const img = liveImage(params);
@@ -28,7 +29,7 @@ export const certificationRoutes: ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: '/api/sso/user/face',
+    path: webPathTable.pathUserFace.path,
     auth: true,
     handler: ({ state, userId, params }) => {
       const user = state.userById(userId);
@@ -48,7 +49,7 @@ export const certificationRoutes: ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: '/api/sso/album/real',
+    path: webPathTable.pathAddRealAlbum.path,
     auth: true,
     handler: ({ state, userId, params }) => {
       const url = readText(params, 'url', '请上传本人照片');
@@ -59,7 +60,7 @@ export const certificationRoutes: ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: '/api/sso/system/faceInit',
+    path: webPathTable.pathgetSystemFaceInit.path,
     auth: true,
     handler: () => ok('standin-face-licence'),
   },

@@ -1,3 +1,4 @@
+import { webPathTable } from '@framework/WebPathTable';
 import { randomBytes } from 'node:crypto';
 import type { ApiContext, ApiRoute } from '../api';
 import { weChatPaySign, type CoinAccountRecord } from '../coins';
@@ -94,25 +95,25 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
   return [
     {
       method: 'GET',
-      path: '/api/account/uAccount/accountInfo',
+      path: webPathTable.pathAccountInfo.path,
       auth: true,
       handler: withAccount((_ctx, account) => ok(accountReply(account))),
     },
     {
       method: 'GET',
-      path: '/api/account/sRechargeGoods/list',
+      path: webPathTable.pathRechargeList.path,
       auth: true,
       handler: ({ state }) => list(state.coins.goods),
     },
     {
       method: 'GET',
-      path: '/api/account/sRechargeChannel/list',
+      path: webPathTable.pathRechargeChannel.path,
       auth: true,
       handler: ({ state }) => list(state.coins.channels),
     },
     {
       method: 'POST',
-      path: '/api/account/uRechargeOrder/saveRechargeOrder',
+      path: webPathTable.pathSaveRechargeOrder.path,
       auth: true,
       handler: ({ state, userId, params }) => {
         const goodId = Number(params.goodId);
@@ -147,7 +148,7 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
     },
     {
       method: 'POST',
-      path: '/api/account/uRechargeOrder/appleCallback',
+      path: webPathTable.pathRechargeAppleCallBack.path,
       auth: true,
       handler: ({ state, userId, params }) => {
         const orderNo = readText(params, 'orderNo', '缺少订单号');
@@ -210,27 +211,27 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
     },
     {
       method: 'GET',
-      path: '/api/sso/uCallLog/callLog',
+      path: webPathTable.pathCallLogList.path,
       auth: true,
       handler: ({ state, userId, params }) =>
         paging(params, state.coins.callIncomeOf(userId, giversFor(state, userId))),
     },
     {
       method: 'GET',
-      path: '/api/sso/uUserGift/receivedGiftList',
+      path: webPathTable.pathGiftList.path,
       auth: true,
       handler: ({ state, userId, params }) =>
         paging(params, state.coins.giftIncomeOf(userId, giversFor(state, userId))),
     },
     {
       method: 'GET',
-      path: '/api/sso/system/withdrawalConfig',
+      path: webPathTable.pathSystemWidthDrawalConfig.path,
       auth: true,
       handler: ({ state }) => ok({ ...state.coins.withdrawalConfig }),
     },
     {
       method: 'GET',
-      path: '/api/account/UWithdrawalAccount/withdrawalAccount',
+      path: webPathTable.pathWithdrawalAccount.path,
       auth: true,
       handler: ({ state, userId }) => {
         const account = state.coins.withdrawalAccountOf(userId);
@@ -239,7 +240,7 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
     },
     {
       method: 'POST',
-      path: '/api/account/UWithdrawalAccount/save',
+      path: webPathTable.pathWithdrawalAccountSave.path,
       auth: true,
       handler: ({ state, userId, params }) => {
         const account = typeof params.account === 'string' ? params.account : '';
@@ -254,7 +255,7 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
     },
     {
       method: 'POST',
-      path: '/api/account/uWithdrawalOrder/save',
+      path: webPathTable.pathWithdrawalOrderSave.path,
       auth: true,
       handler: withAccount(({ state, userId, params }, account) => {
         const owned = state.coins.withdrawalAccountOf(userId);
@@ -271,19 +272,19 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
     },
     {
       method: 'GET',
-      path: '/api/sso/vip/config',
+      path: webPathTable.pathVipConfig.path,
       auth: true,
       handler: ({ state }) => ok({ ...state.coins.vipConfig }),
     },
     {
       method: 'GET',
-      path: '/api/sso/vip/member',
+      path: webPathTable.pathVipMember.path,
       auth: true,
       handler: ({ state }) => list(state.coins.vipPackages.map(({ months: _months, ...shown }) => shown)),
     },
     {
       method: 'POST',
-      path: '/api/sso/vip/buy',
+      path: webPathTable.pathVipBuy.path,
       auth: true,
       handler: ({ state, userId, params }) => {
         const user = state.userById(userId);

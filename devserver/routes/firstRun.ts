@@ -1,3 +1,4 @@
+import { webPathTable } from '@framework/WebPathTable';
 import { withoutInvisible } from '@framework/Values/InvisibleText';
 import type { ApiRoute } from '../api';
 import { fail, ok, type ServiceReplyBody } from '../envelope';
@@ -45,7 +46,7 @@ function servedPicture(state: StandinState, address: string): string | undefined
 export const firstRunRoutes: ApiRoute[] = [
   {
     method: 'POST',
-    path: '/api/sso/user/setPwd',
+    path: webPathTable.pathUserSetPwd.path,
     auth: true,
     handler: withUser((user, _state, params) => {
       const pwd = readNewPassword(params);
@@ -60,7 +61,7 @@ export const firstRunRoutes: ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: '/api/sso/user/inviteCode',
+    path: webPathTable.pathBindInviteCode.path,
     auth: true,
     handler: withUser((user, state, params) => {
       const text = readText(params, 'inviteCode', '请输入邀请码', '邀请码不存在');
@@ -77,7 +78,7 @@ export const firstRunRoutes: ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: '/api/sso/user/headImg',
+    path: webPathTable.pathSetHeadImg.path,
     auth: true,
     handler: withUser((user, state, params) => {
       const address = readText(params, 'imgUrl', '请先上传头像', '头像地址无效，请重新上传');
@@ -91,7 +92,7 @@ export const firstRunRoutes: ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: '/api/sso/user/sex',
+    path: webPathTable.pathSetUserSex.path,
     auth: true,
     handler: withUser((user, _state, params) => {
       const sex = readInteger(params, 'sex', '请选择性别', '请选择性别');
@@ -105,7 +106,7 @@ export const firstRunRoutes: ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: '/api/sso/user/nickName',
+    path: webPathTable.pathSetNickName.path,
     auth: true,
     handler: withUser((user, _state, params) => {
       const text = readText(params, 'nickName', '请输入昵称', '昵称格式不正确');

@@ -1,3 +1,4 @@
+import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, list, ok } from '../envelope';
 import { readPaging } from '../fields';
@@ -22,25 +23,25 @@ function page<T>(rows: T[], params: Record<string, unknown>) {
 export const invitationRoutes: ApiRoute[] = [
   {
     method: 'GET',
-    path: '/api/account/uRebateAccount/accountInfo',
+    path: webPathTable.pathUAccountInfo.path,
     auth: true,
     handler: ({ state, userId }) => ok({ ...state.invitations.accountOf(userId) }),
   },
   {
     method: 'GET',
-    path: '/api/account/uUserInvitationInfo/info',
+    path: webPathTable.pathInvitationInfo.path,
     auth: true,
     handler: ({ state, userId }) => ok({ amount: state.invitations.countOf(state, userId) }),
   },
   {
     method: 'GET',
-    path: '/api/account/uUserInvitationInfo/config',
+    path: webPathTable.pathInvitationInfoConfig.path,
     auth: true,
     handler: ({ state }) => ok({ ...state.invitations.config }),
   },
   {
     method: 'GET',
-    path: '/api/sso/user/invite',
+    path: webPathTable.pathUserInvite.path,
     auth: true,
     handler: ({ state, userId, headers }) => {
       const user = state.userById(userId);
@@ -55,13 +56,13 @@ export const invitationRoutes: ApiRoute[] = [
   },
   {
     method: 'GET',
-    path: '/api/account/uRebateOrder/waitRechargeList',
+    path: webPathTable.pathWaitRechargeList.path,
     auth: true,
     handler: ({ state, userId, params }) => page(state.invitations.pendingOf(state, userId), params),
   },
   {
     method: 'GET',
-    path: '/api/account/uRebateOrder/rechargeRebateList',
+    path: webPathTable.pathRechargeRebateList.path,
     auth: true,
     handler: ({ state, userId, params }) => page(state.invitations.rebatesOf(userId), params),
   },

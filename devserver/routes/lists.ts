@@ -1,3 +1,4 @@
+import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { rangeText } from '../distance';
 import { list } from '../envelope';
@@ -10,7 +11,7 @@ import { constellationOf } from '../zodiac';
 export const listRoutes: ApiRoute[] = [
   {
     method: 'GET',
-    path: '/api/sso/user/myFans',
+    path: webPathTable.pathUserMyFans.path,
     auth: true,
     handler: ({ state, userId, params }) => {
       const paging = readPaging(params);

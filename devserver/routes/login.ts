@@ -1,3 +1,4 @@
+import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import {
   createUser,
@@ -19,7 +20,7 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
   return [
     {
       method: 'GET',
-      path: '/api/sso/code/send',
+      path: webPathTable.pathCodeSend.path,
       // No SMS leaves the stand-in: every number gets the code of the setting.
       handler: ({ params }) => {
         const phone = readPhone(params);
@@ -29,7 +30,7 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
     },
     {
       method: 'POST',
-      path: '/api/sso/login/codeLogin',
+      path: webPathTable.pathCodeLogin.path,
       handler: ({ state, params }) => {
         const phone = readPhone(params);
         if (typeof phone !== 'string') return phone;
@@ -40,7 +41,7 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
     },
     {
       method: 'POST',
-      path: '/api/sso/login/pwdLogin',
+      path: webPathTable.pathPwdLogin.path,
       handler: (ctx) => {
         const { state, params } = ctx;
         const phone = readPhone(params);
@@ -61,7 +62,7 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
     },
     {
       method: 'POST',
-      path: '/api/sso/user/findPwd',
+      path: webPathTable.pathFindPwd.path,
       handler: (ctx) => {
         const { state, params } = ctx;
         const phone = readPhone(params);
@@ -82,7 +83,7 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
     },
     {
       method: 'GET',
-      path: '/api/sso/login/wechatLogin',
+      path: webPathTable.pathWeChatLogin.path,
       handler: ({ state, params }) => {
         const code = readText(params, 'code', '缺少微信授权码', '微信授权码无效');
         if (typeof code !== 'string') return code;
@@ -96,7 +97,7 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
     },
     {
       method: 'POST',
-      path: '/api/sso/login/bindPhone',
+      path: webPathTable.pathLoginBindPhone.path,
       handler: ({ state, params }) => {
         const phone = readPhone(params);
         if (typeof phone !== 'string') return phone;

@@ -1,10 +1,11 @@
+import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, ok } from '../envelope';
 
 export const uploadRoutes: ApiRoute[] = [
   {
     method: 'POST',
-    path: '/api/sso/upload/add',
+    path: webPathTable.pathUploadAdd.path,
     auth: true,
     upload: true,
     handler: ({ state, userId, file }) => {

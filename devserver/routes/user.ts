@@ -1,3 +1,4 @@
+import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, ok } from '../envelope';
 import { ownProfile } from '../profile';
@@ -5,7 +6,7 @@ import { ownProfile } from '../profile';
 export const userRoutes: ApiRoute[] = [
   {
     method: 'GET',
-    path: '/api/sso/user/info',
+    path: webPathTable.pathUserInfo.path,
     auth: true,
     handler: ({ state, userId }) => {
       const user = state.userById(userId);
@@ -15,7 +16,7 @@ export const userRoutes: ApiRoute[] = [
   },
   {
     method: 'POST',
-    path: '/api/sso/uCallLog/genTencentTrtcYunSig',
+    path: webPathTable.pathGetTRTCSign.path,
     auth: true,
     handler: ({ state, userId }) => ok(state.issueCallSignature(userId)),
   },

@@ -1,3 +1,4 @@
+import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, list, ok } from '../envelope';
 import { readPaging } from '../fields';
@@ -7,13 +8,13 @@ import { readPaging } from '../fields';
 export const walletNoticeRoutes: ApiRoute[] = [
   {
     method: 'GET',
-    path: '/api/sso/uMessage/walletWaitReadMsgCount',
+    path: webPathTable.pathWalletWaitReadMsgCount.path,
     auth: true,
     handler: ({ state, userId }) => ok(state.walletNotices.unreadCounts(userId)),
   },
   {
     method: 'GET',
-    path: '/api/sso/uMessage/walletMsgList',
+    path: webPathTable.pathWalletMsgList.path,
     auth: true,
     handler: ({ state, userId, params }) => {
       const kind = params.type;
