@@ -1,6 +1,8 @@
 // The test hooks of the end-to-end build, in one place: the probe pages and the stand-ins'
 // controls, reached from the tests and the benchmarks as `globalThis.__standin`. Only the
 // end-to-end entry (e2eMain.ts) registers them; the app that `npm start` serves carries none.
+import { alipayControl } from '@platform/Alipay';
+import { applePurchaseControl } from '@platform/ApplePurchase';
 import { imagePickerControl } from '@platform/ImagePicker';
 import { pushControl } from '@platform/Push';
 import { shareInstallControl } from '@platform/ShareInstall';
@@ -26,6 +28,8 @@ const testHooks = {
   shareInstall: shareInstallControl,
   imagePicker: imagePickerControl,
   push: pushControl,
+  alipay: alipayControl,
+  applePurchase: applePurchaseControl,
 };
 
 /** What the end-to-end build puts on `globalThis.__standin`. */

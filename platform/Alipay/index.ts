@@ -56,6 +56,3 @@ export const Alipay = {
     });
   },
 } satisfies AlipayModule;
-
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), alipay: control };

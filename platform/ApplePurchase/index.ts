@@ -109,6 +109,3 @@ export const ApplePurchaseAPI = {
     };
   },
 } satisfies ApplePurchaseModule;
-
-const g = globalThis as { __standin?: Record<string, unknown> };
-g.__standin = { ...(g.__standin ?? {}), applePurchase: control };
