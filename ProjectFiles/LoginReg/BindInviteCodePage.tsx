@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ShareInstallAPI } from '@platform/ShareInstall';
-import { reduxComponent, configBasePage } from '@framework/BasePage';
+import { checkFields, configBasePage, reduxComponent, succeedOrTip } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
-import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import type { ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
 import { ButtonView } from '@framework/UIKit';
 import { configWebPath } from '@framework/WebPath';
@@ -11,7 +11,7 @@ import { hasValue } from '@framework/Values';
 import { RouteNames } from '../RouteNames';
 import { applyFormPageSettings } from './FormPageSettings';
 import { CentredEntry, FormHeading, RedButton } from './LoginFormViews';
-import { profileText } from './UserProfile';
+import { profileText } from '@app/Common/UserProfile';
 import { AppColors } from '@framework/Theme';
 
 export interface BindInviteCodePageState {
@@ -73,10 +73,7 @@ export class BindInviteCodePage extends TablePage<BindInviteCodePageState> {
         return;
       case 'e下一步': {
         const code = this.state.strInviteCode;
-        if (!hasValue(code)) {
-          this.showAutoTip('请输入邀请码');
-          return;
-        }
+        if (!checkFields(this, [[code, '请输入邀请码']])) return;
         const map = this.mapPost();
         map.set('inviteCode', code);
         this.waitingService(configWebPath.pathBindInviteCode, map);
@@ -87,10 +84,8 @@ export class BindInviteCodePage extends TablePage<BindInviteCodePageState> {
   }
 
   override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
-    if (tag !== configWebPath.pathBindInviteCode) return;
-    if (result.status === ServiceStatusSuccess) this.pushPage(RouteNames.routeBindAvatarPage);
-    else this.showAutoTip(result.message);
+    if (tag === configWebPath.pathBindInviteCode)
+      succeedOrTip(this, result, () => this.pushPage(RouteNames.routeBindAvatarPage));
   }
 
   override layoutTable(): React.ReactNode {

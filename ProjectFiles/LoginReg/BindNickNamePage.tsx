@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { reduxComponent, configBasePage } from '@framework/BasePage';
+import { checkFields, configBasePage, reduxComponent, succeedOrTip } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
-import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import type { ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
 import { configWebPath } from '@framework/WebPath';
 import { hasValue, isInvisibleOnly } from '@framework/Values';
@@ -36,24 +36,18 @@ export class BindNickNamePage extends TablePage<BindNickNamePageState> {
     if (name !== 'e进入Quillo') return;
     const nickName = this.state.strNickName;
     // A name of zero-width or direction characters only shows as no name at all.
-    if (!hasValue(nickName) || isInvisibleOnly(nickName)) {
-      this.showAutoTip('请输入昵称');
-      return;
-    }
+    if (!checkFields(this, [[hasValue(nickName) && !isInvisibleOnly(nickName), '请输入昵称']])) return;
     const map = this.mapPost();
     map.set('nickName', nickName);
     this.waitingService(configWebPath.pathSetNickName, map);
   }
 
   override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
     if (tag !== configWebPath.pathSetNickName) return;
-    if (result.status !== ServiceStatusSuccess) {
-      this.showAutoTip(result.message);
-      return;
-    }
-    this.userInfo.localIsInit = true;
-    this.replaceAllPages(RouteNames.routeTabBarPage);
+    succeedOrTip(this, result, () => {
+      this.userInfo.localIsInit = true;
+      this.replaceAllPages(RouteNames.routeTabBarPage);
+    });
   }
 
   override layoutTable(): React.ReactNode {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { reduxComponent, configBasePage } from '@framework/BasePage';
+import { checkFields, configBasePage, reduxComponent, succeedOrTip } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
-import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import type { ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
 import { configWebPath } from '@framework/WebPath';
 import { hasValue } from '@framework/Values';
@@ -45,14 +45,11 @@ export class BindPassPage extends TablePage<BindPassPageState> {
         this.updateState({ enablePass2: !this.state.enablePass2 });
         return;
       case 'e下一步': {
-        if (!hasValue(strPass1)) {
-          this.showAutoTip('请输入登录密码');
-          return;
-        }
-        if (!hasValue(strPass2) || strPass1 !== strPass2) {
-          this.showAutoTip('两次密码输入不一致');
-          return;
-        }
+        const checked = checkFields(this, [
+          [strPass1, '请输入登录密码'],
+          [hasValue(strPass2) && strPass1 === strPass2, '两次密码输入不一致'],
+        ]);
+        if (!checked) return;
         const map = this.mapPost();
         map.set('pwd', strPass2);
         this.waitingService(configWebPath.pathUserSetPwd, map);
@@ -63,10 +60,8 @@ export class BindPassPage extends TablePage<BindPassPageState> {
   }
 
   override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
-    if (tag !== configWebPath.pathUserSetPwd) return;
-    if (result.status === ServiceStatusSuccess) this.pushPage(RouteNames.routeBindInviteCodePage);
-    else this.showAutoTip(result.message);
+    if (tag === configWebPath.pathUserSetPwd)
+      succeedOrTip(this, result, () => this.pushPage(RouteNames.routeBindInviteCodePage));
   }
 
   override layoutTable(): React.ReactNode {

@@ -1,7 +1,7 @@
 import type { RequestMap } from '@framework/RequestMap';
-import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { checkFields, succeedOrTip } from '@framework/BasePage';
+import type { ServiceResult } from '@framework/ServiceTypes';
 import { configWebPath } from '@framework/WebPath';
-import { hasValue } from '@framework/Values';
 
 /** The page state of the code button. */
 export interface CodeCounterState {
@@ -71,10 +71,7 @@ export interface CodeSendingPage {
 
 /** "e发送验证码": the number is required; it goes as typed. */
 export function sendSmsCode(page: CodeSendingPage, strPhone: string): void {
-  if (!hasValue(strPhone)) {
-    page.showAutoTip('请输入手机号码');
-    return;
-  }
+  if (!checkFields(page, [[strPhone, '请输入手机号码']])) return;
   const map = page.mapGet();
   map.set('phone', strPhone);
   page.waitingService(configWebPath.pathCodeSend, map);
@@ -83,7 +80,6 @@ export function sendSmsCode(page: CodeSendingPage, strPhone: string): void {
 /** An accepted code send starts the countdown; a refusal tips its message. True when it was one. */
 export function handleCodeSendResult(page: CodeSendingPage, result: ServiceResult, tag: string): boolean {
   if (tag !== configWebPath.pathCodeSend) return false;
-  if (result.status === ServiceStatusSuccess) page.beginTimeCounter();
-  else page.showAutoTip(result.message);
+  succeedOrTip(page, result, () => page.beginTimeCounter());
   return true;
 }

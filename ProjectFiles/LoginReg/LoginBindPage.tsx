@@ -1,95 +1,38 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { reduxComponent, configBasePage } from '@framework/BasePage';
+import { reduxComponent, type BasePageProps } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
 import type { ServiceResult } from '@framework/ServiceTypes';
-import { TablePage } from '@framework/TablePage';
 import { configWebPath } from '@framework/WebPath';
-import { hasValue } from '@framework/Values';
-import {
-  CodeCountdown,
-  handleCodeSendResult,
-  idleCodeCounter,
-  sendSmsCode,
-  type CodeCounterState,
-} from './CodeCountdown';
-import { applyFormPageSettings, areaTip } from './FormPageSettings';
+import { PhoneCodeFormPage, type PhoneCodeState } from './PhoneCodeFormPage';
 import { FormHeading, PhoneCodeRows, RedButton, type PhoneCodeEvent } from './LoginFormViews';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
-import { profileText } from './UserProfile';
+import { profileText } from '@app/Common/UserProfile';
 
-export interface LoginBindPageState extends CodeCounterState {
-  strPhone: string;
-  strCode: string;
-}
+export type LoginBindPageState = PhoneCodeState;
 
 /** The events LoginBindPage's controls report. */
 export type LoginBindPageEvent = PhoneCodeEvent | 'e登录';
 
 /** Binds a mobile number to a WeChat account that has none, and signs the user in. */
-export class LoginBindPage extends TablePage<LoginBindPageState> {
-  private readonly countdown = new CodeCountdown(this);
-
-  constructor(props: object) {
-    super(props);
-    this.initState({ strPhone: '', strCode: '', ...idleCodeCounter });
+export class LoginBindPage extends PhoneCodeFormPage<
+  LoginBindPageState,
+  Exclude<LoginBindPageEvent, PhoneCodeEvent>
+> {
+  constructor(props: BasePageProps) {
+    super(props, {});
   }
 
-  override pageDidLoad(): void {
-    applyFormPageSettings(this);
+  protected override formEvent(name: Exclude<LoginBindPageEvent, PhoneCodeEvent>): void {
+    if (name !== 'e登录' || !this.checkPhoneAndCode()) return;
+    const map = this.phoneCodeMap();
+    map.set('openId', profileText(this.getPageParam('openId')));
+    this.waitingService(configWebPath.pathLoginBindPhone, map);
   }
 
-  override pageDealloc(): void {
-    super.pageDealloc();
-    this.countdown.stop();
-  }
-
-  override layoutPushBack(): React.ReactNode {
-    return configBasePage.viewPushBackBlack1;
-  }
-
-  /** Starts the 60-second countdown of the code button. */
-  beginTimeCounter(): void {
-    this.countdown.begin();
-  }
-
-  override eventResponder(name: LoginBindPageEvent): void {
-    const { strPhone, strCode } = this.state;
-    switch (name) {
-      case 'e区域选择':
-        this.showAutoTip(areaTip);
-        return;
-      case 'e发送验证码':
-        sendSmsCode(this, strPhone);
-        return;
-      case 'e登录': {
-        if (!hasValue(strPhone)) {
-          this.showAutoTip('请输入手机号码');
-          return;
-        }
-        if (!hasValue(strCode)) {
-          this.showAutoTip('请输入验证码');
-          return;
-        }
-        const map = this.mapPost();
-        map.set('phone', strPhone);
-        map.set('code', strCode);
-        map.set('openId', profileText(this.getPageParam('openId')));
-        this.waitingService(configWebPath.pathLoginBindPhone, map);
-        return;
-      }
-      default:
-    }
-  }
-
-  override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
-    if (handleCodeSendResult(this, result, tag)) return;
-    if (tag === configWebPath.pathLoginBindPhone) {
-      continueSignIn(this, result);
-      return;
-    }
-    handleSignInChainResult(this, result, tag);
+  protected override handleFormResult(result: ServiceResult, tag: string): void {
+    if (tag === configWebPath.pathLoginBindPhone) continueSignIn(this, result);
+    else handleSignInChainResult(this, result, tag);
   }
 
   override layoutTable(): React.ReactNode {

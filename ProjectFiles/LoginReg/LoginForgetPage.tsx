@@ -1,19 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { reduxComponent, configBasePage } from '@framework/BasePage';
+import { checkFields, reduxComponent, succeedOrTip, type BasePageProps } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
-import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
-import { TablePage } from '@framework/TablePage';
+import type { ServiceResult } from '@framework/ServiceTypes';
 import { configWebPath } from '@framework/WebPath';
-import { hasValue } from '@framework/Values';
-import {
-  CodeCountdown,
-  handleCodeSendResult,
-  idleCodeCounter,
-  sendSmsCode,
-  type CodeCounterState,
-} from './CodeCountdown';
-import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
+import { PhoneCodeFormPage, type PhoneCodeState } from './PhoneCodeFormPage';
+import { pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
 import {
   AgreementFooter,
   FormHeading,
@@ -23,9 +15,7 @@ import {
   type PhoneCodeEvent,
 } from './LoginFormViews';
 
-export interface LoginForgetPageState extends CodeCounterState {
-  strPhone: string;
-  strCode: string;
+export interface LoginForgetPageState extends PhoneCodeState {
   strPass: string;
   /** The new password is shown in clear. */
   enablePass: boolean;
@@ -35,60 +25,23 @@ export interface LoginForgetPageState extends CodeCounterState {
 export type LoginForgetPageEvent = PhoneCodeEvent | 'e显隐密码' | 'e提交' | 'e服务协议' | 'e隐私政策';
 
 /** A new password for a mobile number after an SMS code; back to the screen below on success. */
-export class LoginForgetPage extends TablePage<LoginForgetPageState> {
-  private readonly countdown = new CodeCountdown(this);
-
-  constructor(props: object) {
-    super(props);
-    this.initState({ strPhone: '', strCode: '', strPass: '', enablePass: false, ...idleCodeCounter });
+export class LoginForgetPage extends PhoneCodeFormPage<
+  LoginForgetPageState,
+  Exclude<LoginForgetPageEvent, PhoneCodeEvent>
+> {
+  constructor(props: BasePageProps) {
+    super(props, { strPass: '', enablePass: false });
   }
 
-  override pageDidLoad(): void {
-    applyFormPageSettings(this);
-  }
-
-  override pageDealloc(): void {
-    super.pageDealloc();
-    this.countdown.stop();
-  }
-
-  override layoutPushBack(): React.ReactNode {
-    return configBasePage.viewPushBackBlack1;
-  }
-
-  /** Starts the 60-second countdown of the code button. */
-  beginTimeCounter(): void {
-    this.countdown.begin();
-  }
-
-  override eventResponder(name: LoginForgetPageEvent): void {
-    const { strPhone, strCode, strPass } = this.state;
+  protected override formEvent(name: Exclude<LoginForgetPageEvent, PhoneCodeEvent>): void {
     switch (name) {
-      case 'e区域选择':
-        this.showAutoTip(areaTip);
-        return;
-      case 'e发送验证码':
-        sendSmsCode(this, strPhone);
-        return;
       case 'e显隐密码':
         this.updateState({ enablePass: !this.state.enablePass });
         return;
       case 'e提交': {
-        if (!hasValue(strPhone)) {
-          this.showAutoTip('请输入手机号码');
-          return;
-        }
-        if (!hasValue(strCode)) {
-          this.showAutoTip('请输入验证码');
-          return;
-        }
-        if (!hasValue(strPass)) {
-          this.showAutoTip('请输入登录密码');
-          return;
-        }
-        const map = this.mapPost();
-        map.set('phone', strPhone);
-        map.set('code', strCode);
+        const { strPass } = this.state;
+        if (!this.checkPhoneAndCode() || !checkFields(this, [[strPass, '请输入登录密码']])) return;
+        const map = this.phoneCodeMap();
         map.set('pwd', strPass);
         this.waitingService(configWebPath.pathFindPwd, map);
         return;
@@ -103,13 +56,8 @@ export class LoginForgetPage extends TablePage<LoginForgetPageState> {
     }
   }
 
-  override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
-    if (handleCodeSendResult(this, result, tag)) return;
-    if (tag === configWebPath.pathFindPwd) {
-      if (result.status === ServiceStatusSuccess) this.pushBackToLastPage();
-      else this.showAutoTip(result.message);
-    }
+  protected override handleFormResult(result: ServiceResult, tag: string): void {
+    if (tag === configWebPath.pathFindPwd) succeedOrTip(this, result, () => this.pushBackToLastPage());
   }
 
   override layoutTable(): React.ReactNode {

@@ -21,7 +21,7 @@ import { RouteNames } from '../RouteNames';
 import { pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
 import { LoginImages } from './images/LoginImages';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
-import { profileText } from './UserProfile';
+import { profileText } from '@app/Common/UserProfile';
 import { authoriseWeChat } from './WeChatAuth';
 import { AppColors } from '@framework/Theme';
 
@@ -123,7 +123,6 @@ export class LoginOptionsPage extends BasePage {
   }
 
   override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
     if (tag === configWebPath.pathWeChatLogin) {
       if (result.status !== ServiceStatusSuccess && result.result?.status === weChatUnboundStatus) {
         this.pushPage(RouteNames.routeLoginBindPage, { openId: profileText(result.result.data) });

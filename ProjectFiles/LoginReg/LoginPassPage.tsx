@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { reduxComponent, configBasePage } from '@framework/BasePage';
+import { checkFields, configBasePage, reduxComponent } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
 import type { ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
 import { ButtonView } from '@framework/UIKit';
 import { configWebPath } from '@framework/WebPath';
-import { hasValue } from '@framework/Values';
 import { RouteNames } from '../RouteNames';
 import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
 import { AgreementFooter, FormHeading, PasswordRow, PhoneRow, RedButton } from './LoginFormViews';
@@ -46,14 +45,11 @@ export class LoginPassPage extends TablePage<LoginPassPageState> {
         this.pushPage(RouteNames.routeLoginForgetPage);
         return;
       case 'e登录': {
-        if (!hasValue(strPhone)) {
-          this.showAutoTip('请输入手机号码');
-          return;
-        }
-        if (!hasValue(strPass)) {
-          this.showAutoTip('请输入登录密码');
-          return;
-        }
+        const checked = checkFields(this, [
+          [strPhone, '请输入手机号码'],
+          [strPass, '请输入登录密码'],
+        ]);
+        if (!checked) return;
         const map = this.mapPost();
         map.set('phone', strPhone);
         map.set('pwd', strPass);
@@ -71,12 +67,8 @@ export class LoginPassPage extends TablePage<LoginPassPageState> {
   }
 
   override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
-    if (tag === configWebPath.pathPwdLogin) {
-      continueSignIn(this, result);
-      return;
-    }
-    handleSignInChainResult(this, result, tag);
+    if (tag === configWebPath.pathPwdLogin) continueSignIn(this, result);
+    else handleSignInChainResult(this, result, tag);
   }
 
   override layoutTable(): React.ReactNode {

@@ -1,21 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { dd } from '@framework/PageFrame';
-import { configBasePage, reduxComponent } from '@framework/BasePage';
+import { reduxComponent, type BasePageProps } from '@framework/BasePage';
 import type { ServiceResult } from '@framework/ServiceTypes';
-import { TablePage } from '@framework/TablePage';
 import { ButtonView } from '@framework/UIKit';
 import { configWebPath } from '@framework/WebPath';
-import { hasValue } from '@framework/Values';
 import { RouteNames } from '../RouteNames';
-import {
-  CodeCountdown,
-  handleCodeSendResult,
-  idleCodeCounter,
-  sendSmsCode,
-  type CodeCounterState,
-} from './CodeCountdown';
-import { applyFormPageSettings, areaTip, pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
+import { PhoneCodeFormPage, type PhoneCodeState } from './PhoneCodeFormPage';
+import { pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
 import {
   AgreementFooter,
   FormHeading,
@@ -26,34 +18,18 @@ import {
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
 import { AppColors } from '@framework/Theme';
 
-export interface LoginVerifiPageState extends CodeCounterState {
-  strPhone: string;
-  strCode: string;
-}
+export type LoginVerifiPageState = PhoneCodeState;
 
 /** The events LoginVerifiPage's controls report. */
 export type LoginVerifiPageEvent = PhoneCodeEvent | 'e密码登录' | 'e登录' | 'e服务协议' | 'e隐私政策';
 
 /** Sign-in with a mobile number and an SMS code. */
-export class LoginVerifiPage extends TablePage<LoginVerifiPageState> {
-  private readonly countdown = new CodeCountdown(this);
-
-  constructor(props: object) {
-    super(props);
-    this.initState({ strPhone: '', strCode: '', ...idleCodeCounter });
-  }
-
-  override pageDidLoad(): void {
-    applyFormPageSettings(this);
-  }
-
-  override pageDealloc(): void {
-    super.pageDealloc();
-    this.countdown.stop();
-  }
-
-  override layoutPushBack(): React.ReactNode {
-    return configBasePage.viewPushBackBlack1;
+export class LoginVerifiPage extends PhoneCodeFormPage<
+  LoginVerifiPageState,
+  Exclude<LoginVerifiPageEvent, PhoneCodeEvent>
+> {
+  constructor(props: BasePageProps) {
+    super(props, {});
   }
 
   override layoutBarItems(): React.ReactNode {
@@ -68,38 +44,14 @@ export class LoginVerifiPage extends TablePage<LoginVerifiPageState> {
     );
   }
 
-  /** Starts the 60-second countdown of the code button. */
-  beginTimeCounter(): void {
-    this.countdown.begin();
-  }
-
-  override eventResponder(name: LoginVerifiPageEvent): void {
-    const { strPhone, strCode } = this.state;
+  protected override formEvent(name: Exclude<LoginVerifiPageEvent, PhoneCodeEvent>): void {
     switch (name) {
-      case 'e区域选择':
-        this.showAutoTip(areaTip);
-        return;
       case 'e密码登录':
         this.pushPage(RouteNames.routeLoginPassPage);
         return;
-      case 'e发送验证码':
-        sendSmsCode(this, strPhone);
+      case 'e登录':
+        if (this.checkPhoneAndCode()) this.waitingService(configWebPath.pathCodeLogin, this.phoneCodeMap());
         return;
-      case 'e登录': {
-        if (!hasValue(strPhone)) {
-          this.showAutoTip('请输入手机号码');
-          return;
-        }
-        if (!hasValue(strCode)) {
-          this.showAutoTip('请输入验证码');
-          return;
-        }
-        const map = this.mapPost();
-        map.set('phone', strPhone);
-        map.set('code', strCode);
-        this.waitingService(configWebPath.pathCodeLogin, map);
-        return;
-      }
       case 'e服务协议':
         pushServiceAgreement(this);
         return;
@@ -110,14 +62,9 @@ export class LoginVerifiPage extends TablePage<LoginVerifiPageState> {
     }
   }
 
-  override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
-    if (handleCodeSendResult(this, result, tag)) return;
-    if (tag === configWebPath.pathCodeLogin) {
-      continueSignIn(this, result);
-      return;
-    }
-    handleSignInChainResult(this, result, tag);
+  protected override handleFormResult(result: ServiceResult, tag: string): void {
+    if (tag === configWebPath.pathCodeLogin) continueSignIn(this, result);
+    else handleSignInChainResult(this, result, tag);
   }
 
   override layoutTable(): React.ReactNode {

@@ -1,10 +1,10 @@
-import type { BasePage } from '@framework/BasePage';
+import { succeedOrTip, type BasePage } from '@framework/BasePage';
 import { EventCenter } from '@framework/EventCenter';
-import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import type { ServiceResult } from '@framework/ServiceTypes';
 import { configWebPath } from '@framework/WebPath';
 import { hasValue } from '@framework/Values';
 import { RouteNames } from '../RouteNames';
-import { profileFlag, profileText, readUserProfile, type UserProfile } from './UserProfile';
+import { profileFlag, profileText, readUserProfile, type UserProfile } from '@app/Common/UserProfile';
 
 // The end of every sign-in, the same on the four sign-in screens: token, own profile, identity
 // fields, call signature, "eSignIn", then the first missing first-run page or the tab shell. Each
@@ -45,10 +45,7 @@ function replyData(result: ServiceResult): unknown {
  * profile; any other outcome shows its message.
  */
 export function continueSignIn(page: SignInChainPage, result: ServiceResult): void {
-  if (result.status !== ServiceStatusSuccess) {
-    page.showAutoTip(result.message);
-    return;
-  }
+  if (!succeedOrTip(page, result)) return;
   const token = profileText(replyData(result));
   if (!hasValue(token)) {
     page.showAutoTip(signInBrokenTip);
@@ -72,10 +69,7 @@ export function handleSignInChainResult(page: SignInChainPage, result: ServiceRe
 }
 
 function receiveProfile(page: SignInChainPage, result: ServiceResult): void {
-  if (result.status !== ServiceStatusSuccess) {
-    page.showAutoTip(result.message);
-    return;
-  }
+  if (!succeedOrTip(page, result)) return;
   const profile = readUserProfile(replyData(result));
   const userId = profileText(profile?.userId);
   if (!profile || !hasValue(userId)) {
@@ -104,10 +98,7 @@ function carriedProfile(result: ServiceResult): UserProfile | undefined {
 }
 
 function receiveSignature(page: SignInChainPage, result: ServiceResult): void {
-  if (result.status !== ServiceStatusSuccess) {
-    page.showAutoTip(result.message);
-    return;
-  }
+  if (!succeedOrTip(page, result)) return;
   const sign = profileText(replyData(result));
   const profile = carriedProfile(result);
   if (!hasValue(sign) || !profile) {

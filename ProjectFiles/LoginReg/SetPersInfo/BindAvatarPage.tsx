@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ImagePicker, type ImagePickerOptions, type PickedImage } from '@platform/ImagePicker';
-import { reduxComponent, configBasePage } from '@framework/BasePage';
+import { checkFields, configBasePage, reduxComponent, succeedOrTip } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
@@ -12,7 +12,7 @@ import { RouteNames } from '../../RouteNames';
 import { applyFormPageSettings } from '../FormPageSettings';
 import { LoginImages } from '../images/LoginImages';
 import { FormHeading, FormNote, RedButton } from '../LoginFormViews';
-import { profileText } from '../UserProfile';
+import { profileText } from '@app/Common/UserProfile';
 import { ActionSheet } from '@app/Common/Components';
 
 export interface BindAvatarPageState {
@@ -78,10 +78,7 @@ export class BindAvatarPage extends TablePage<BindAvatarPageState> {
         return;
       case 'e下一步': {
         const url = this.state.strImageUrl;
-        if (!hasValue(url)) {
-          this.showAutoTip('请先选择头像');
-          return;
-        }
+        if (!checkFields(this, [[url, '请先选择头像']])) return;
         const map = this.mapPost();
         map.set('imgUrl', String(url));
         this.waitingService(configWebPath.pathSetHeadImg, map);
@@ -106,17 +103,14 @@ export class BindAvatarPage extends TablePage<BindAvatarPageState> {
   }
 
   override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
     if (tag === configWebPath.pathUploadAdd) {
       const url = profileText(result.result?.data);
       if (result.status === ServiceStatusSuccess && hasValue(url)) this.updateState({ strImageUrl: url });
       else this.showAutoTip(result.status === ServiceStatusSuccess ? '上传失败，请重试' : result.message);
       return;
     }
-    if (tag === configWebPath.pathSetHeadImg) {
-      if (result.status === ServiceStatusSuccess) this.pushPage(RouteNames.routeBindGenderPage);
-      else this.showAutoTip(result.message);
-    }
+    if (tag === configWebPath.pathSetHeadImg)
+      succeedOrTip(this, result, () => this.pushPage(RouteNames.routeBindGenderPage));
   }
 
   override layoutPageWindow(): React.ReactNode {

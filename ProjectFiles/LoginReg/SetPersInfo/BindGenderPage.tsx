@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { reduxComponent, configBasePage } from '@framework/BasePage';
+import { configBasePage, reduxComponent, succeedOrTip } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
-import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import type { ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
 import { ButtonView, ImageView } from '@framework/UIKit';
 import { configWebPath } from '@framework/WebPath';
@@ -61,15 +61,11 @@ export class BindGenderPage extends TablePage<BindGenderPageState> {
   }
 
   override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
     if (tag !== configWebPath.pathSetUserSex) return;
-    if (result.status !== ServiceStatusSuccess) {
-      this.showAutoTip(result.message);
-      return;
-    }
-    const sex = Number(result.dict?.get('sex'));
-    this.userInfo.localSex = sex;
-    this.pushPage(RouteNames.routeBindNickNamePage);
+    succeedOrTip(this, result, () => {
+      this.userInfo.localSex = Number(result.dict?.get('sex'));
+      this.pushPage(RouteNames.routeBindNickNamePage);
+    });
   }
 
   override layoutWindow(): React.ReactNode {

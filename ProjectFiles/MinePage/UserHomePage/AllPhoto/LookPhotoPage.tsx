@@ -1,6 +1,12 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { BasePage, reduxComponent, type BasePageProps, configBasePage } from '@framework/BasePage';
+import {
+  BasePage,
+  configBasePage,
+  reduxComponent,
+  succeedOrTip,
+  type BasePageProps,
+} from '@framework/BasePage';
 import { layoutSafeArea, navigationBarHeight, appHeight, appWidth, dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { ButtonView, ImageView } from '@framework/UIKit';
@@ -250,10 +256,7 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
   }
 
   private viewGranted(result: ServiceResult): void {
-    if (result.status !== ServiceStatusSuccess) {
-      this.showAutoTip(result.message);
-      return;
-    }
+    if (!succeedOrTip(this, result)) return;
     const imageList = [...this.state.imageList];
     const entry = imageList[this.index];
     if (entry) imageList[this.index] = { ...entry, burnLook: true };
@@ -305,7 +308,6 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
   // ---- results ---------------------------------------------------------------------------
 
   override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
     switch (tag) {
       case configWebPath.pathRemoveAlbum:
         if (result.status === ServiceStatusSuccess) this.photoRemoved();
