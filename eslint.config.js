@@ -14,6 +14,9 @@ const deviceImports = [
   { name: 'lottie-react-native', message: 'Use the Lottie player component of the UI kit.' },
 ];
 
+// lottie-web's own modules, of which the UI kit builds its light player.
+const lottieModules = { group: ['lottie-web/*'], message: 'Use the Lottie player component of the UI kit.' };
+
 const area = (alias, folder, why) => ({
   group: [alias, `${alias}/**`, `**/${folder}`, `**/${folder}/**`],
   message: why,
@@ -37,8 +40,12 @@ function layerRules() {
       [above.app, above.framework, above.devserver, area('@platform', 'platform', 'Settings are a leaf.')],
     ),
     rule(['platform/**/*.{ts,tsx}'], [above.app, above.framework, above.devserver, above.web]),
-    rule(['ProjectLibrary/**/*.{ts,tsx}'], [above.app, above.devserver, above.web], deviceImports),
-    rule(['ProjectFiles/**/*.{ts,tsx}'], [above.devserver, above.web], deviceImports),
+    rule(
+      ['ProjectLibrary/**/*.{ts,tsx}'],
+      [above.app, above.devserver, above.web, lottieModules],
+      deviceImports,
+    ),
+    rule(['ProjectFiles/**/*.{ts,tsx}'], [above.devserver, above.web, lottieModules], deviceImports),
   ];
 }
 

@@ -29,6 +29,10 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? '../dist/e2e' : '../dist/web',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    // Pictures are files of their own, not text in the script that every start has to read.
+    assetsInlineLimit: 0,
+    // Which source module each chunk holds: the start-up test and the bench read it.
+    manifest: true,
     rollupOptions: {
       // The 'use client' markers of react-native-web mean nothing to a browser bundle.
       onLog(level, log, handler) {

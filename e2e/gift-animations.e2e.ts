@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
+import type { Browser } from 'playwright-core';
 import { launchChromium, openApp, startStandin, type Standin } from './harness';
-import { drawingViewBox, GIFT_IDS, imagesLoaded, showGift, showProgress } from './giftPlayer';
+import { drawingViewBox, drawnPixels, GIFT_IDS, imagesLoaded, showGift, showProgress } from './giftPlayer';
 import { getAnimation } from '@app/GiftAnimation';
 
 // Each gift document played in the built app by its own Lottie player (through the browser build's
@@ -23,18 +22,6 @@ afterAll(async () => {
 });
 
 const stageViewport = { width: 375, height: 667 };
-
-/** Pixels of the stage that differ from its own background, rgb(22, 24, 34). */
-async function drawnPixels(page: Page): Promise<number> {
-  const shot = PNG.sync.read(await page.getByTestId('gift-stage').screenshot());
-  let drawn = 0;
-  for (let i = 0; i < shot.data.length; i += 4) {
-    const diff =
-      Math.abs(shot.data[i] - 22) + Math.abs(shot.data[i + 1] - 24) + Math.abs(shot.data[i + 2] - 34);
-    if (diff > 24) drawn += 1;
-  }
-  return drawn;
-}
 
 interface GiftRow {
   id: number;

@@ -2,6 +2,7 @@
 // Lottie player over the app, driven by a progress value.
 import type { Page } from 'playwright-core';
 import type { TestHooks } from '../web/testHooks';
+import { PNG } from 'pngjs';
 
 export const GIFT_IDS = Array.from({ length: 16 }, (_, n) => n + 1);
 
@@ -29,4 +30,16 @@ export function drawingViewBox(page: Page): Promise<string | null> {
 
 export function timeFrame(page: Page, progress: number): Promise<number> {
   return page.evaluate(`${hook}.timeFrame(${Number(progress)})`) as Promise<number>;
+}
+
+/** Pixels of the stage that differ from its own background, rgb(22, 24, 34). */
+export async function drawnPixels(page: Page): Promise<number> {
+  const shot = PNG.sync.read(await page.getByTestId('gift-stage').screenshot());
+  let drawn = 0;
+  for (let i = 0; i < shot.data.length; i += 4) {
+    const diff =
+      Math.abs(shot.data[i] - 22) + Math.abs(shot.data[i + 1] - 24) + Math.abs(shot.data[i + 2] - 34);
+    if (diff > 24) drawn += 1;
+  }
+  return drawn;
 }

@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { RootLayer } from '@framework/RootLayer/RootLayer';
 import { LottiePlayer } from '@framework/UIKit/LottiePlayer';
-import { getAnimation } from '@app/GiftAnimation';
+import { getAnimation, loadGiftAnimations } from '@app/Common/Utils/GiftAnimationLookup';
 
 // Browser-only test hooks: one gift animation played by the app's Lottie player on a phone-sized
 // stage over the app, driven by a progress value, for the end-to-end tests and the frame benchmark.
@@ -44,8 +44,12 @@ function stageElement(): Element | null {
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 export const giftHooks = {
-  /** Shows gift `id` at `at` (0 to 1) over the app, in place of any gift shown before. */
-  show(id: number, at = 0): void {
+  /**
+   * Shows gift `id` at `at` (0 to 1) over the app, in place of any gift shown before, once the
+   * documents are loaded, as a gift host does at mount.
+   */
+  async show(id: number, at = 0): Promise<void> {
+    await loadGiftAnimations();
     progress = at;
     RootLayer.set(owner, [{ id: `${owner}-${id}-${Date.now()}`, view: <GiftStage id={id} /> }]);
   },

@@ -25,4 +25,4 @@ export {
   type PermissionRationale,
 } from './PermissionUtils';
 export { isAndroidLike, isIOS } from '@framework/Values';
-export { getAnimation } from './GiftAnimationLookup';
+export { getAnimation, giftAnimationsLoaded, loadGiftAnimations } from './GiftAnimationLookup';

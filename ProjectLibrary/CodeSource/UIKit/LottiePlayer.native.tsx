@@ -22,3 +22,8 @@ export function LottiePlayer(props: LottiePlayerProps): React.ReactElement {
     />
   );
 }
+
+/** The phone's player is part of the app: nothing to fetch. */
+export function loadLottiePlayer(): Promise<void> {
+  return Promise.resolve();
+}

@@ -1,11 +1,11 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import lottie from 'lottie-web';
 import { ButtonView } from './ButtonView';
 import { ImageView } from './ImageView';
 import { LoadingView } from './LoadingView';
-import { LottiePlayer } from './LottiePlayer';
+import { LottiePlayer, loadLottiePlayer } from './LottiePlayer';
+import lottie from './lottieLight.web';
 import { loadingAnimation } from './loadingAnimation';
 import { NetErrorView } from './NetErrorView';
 import { NoDataView } from './NoDataView';
@@ -87,6 +87,25 @@ describe('ImageView', () => {
 });
 
 describe('the Lottie player', () => {
+  it('drawn before its library is here, plays the loading animation as soon as it comes', async () => {
+    const load = vi.spyOn(lottie, 'loadAnimation');
+    render(<LoadingView />);
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByTestId('loading-view').querySelector('svg')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('loading-view').querySelector('svg')).not.toBeNull());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(load.mock.calls[0][0]).toMatchObject({ loop: true, autoplay: true, renderer: 'svg' });
+    const animation = load.mock.results[0].value as ReturnType<typeof lottie.loadAnimation>;
+    expect(animation.isPaused).toBe(false);
+    load.mockRestore();
+  });
+
+  it('hands every player the one library', async () => {
+    const [first, second] = await Promise.all([loadLottiePlayer(), loadLottiePlayer()]);
+    expect(first).toBe(lottie);
+    expect(second).toBe(lottie);
+  });
+
   it('plays the loading animation in a loop from the start', () => {
     const load = vi.spyOn(lottie, 'loadAnimation');
     const { unmount } = render(<LoadingView />);

@@ -8,7 +8,7 @@ export { NetErrorView, type NetErrorViewProps } from './NetErrorView';
 export { NoDataView, noDataDefaultText, type NoDataViewProps } from './NoDataView';
 export { WaitingView } from './WaitingView';
 export { TapGuard, backTapGuard, backTransitionMs } from './TapGuard';
-export { LottiePlayer } from './LottiePlayer';
+export { LottiePlayer, loadLottiePlayer } from './LottiePlayer';
 export type { LottieDocument, LottiePlayerProps } from './LottiePlayer.types';
 export { GradientView } from './GradientView';
 export { AppGradientView } from './AppGradientView';
