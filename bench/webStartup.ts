@@ -1,4 +1,4 @@
-import { build } from 'vite';
+import { build, type Plugin } from 'vite';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -6,29 +6,67 @@ import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
 import type { Browser } from 'playwright-core';
 import { webAlias, webDefine, webExtensions } from '../vite.shared.ts';
-import { launchChromium, shippedBuild, startStandin } from '../e2e/harness';
+import { launchChromium, phoneViewport, shippedBuild, startStandin } from '../e2e/harness';
+import {
+  chunkOf,
+  firstDraw,
+  firstDrawProbe,
+  readManifest,
+  scriptsFetched,
+  startScreen,
+} from '../e2e/startup';
 import { median, type BenchRow } from './table';
 
+// The start-up rows: the app as shipped (`npm run build:web`, without the test hooks) against the smallest react-native-web page, and a tap onto a screen whose
+// chunk came in idle time against the same tap in a build where that screen is in the first chunk.
+
 const repo = path.resolve(import.meta.dirname, '..');
-const RUNS = 5;
+const RUNS = 7;
+const firstScreenBudgetKiB = 160;
 
-const FIRST_DRAW_PROBE = `
-  new MutationObserver(function (records, observer) {
-    if (document.querySelector('[data-testid="app-root"]')) {
-      observer.disconnect();
-      requestAnimationFrame(function () { window.__firstDraw = performance.now(); });
-    }
-  }).observe(document, { subtree: true, childList: true });
-`;
+/** The sign-in area, and the tap on the start screen that opens one of its screens. */
+const tapArea = 'signIn';
+const tapButton = 'phone-login';
+const tappedScreen = '[data-testid="submit-button"]';
 
-function gzippedSize(dir: string): number {
-  let total = 0;
-  for (const name of readdirSync(dir, { recursive: true }) as string[]) {
-    const file = path.join(dir, name);
-    if (statSync(file).isFile() && /\.(js|css|html)$/.test(name))
-      total += gzipSync(readFileSync(file)).length;
-  }
-  return total;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const holds = (ok: boolean) => (ok ? 'holds' : 'DOES NOT HOLD');
+
+function gzippedSize(dir: string, files?: Iterable<string>): number {
+  const names = files
+    ? [...files]
+    : (readdirSync(dir, { recursive: true }) as string[]).filter(
+        (name) => /\.(js|css|html)$/.test(name) && statSync(path.join(dir, name)).isFile(),
+      );
+  return names.reduce((total, name) => total + gzipSync(readFileSync(path.join(dir, name))).length, 0);
+}
+
+/**
+ * Puts one area's screens into the first chunk: the route table's loader of the area becomes a
+ * static import. The area's code is then there from the start, as the first screen's is.
+ */
+function areaInFirstChunk(area: string): Plugin {
+  return {
+    name: 'bench-area-in-first-chunk',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/ProjectFiles/RouteTable.tsx')) return null;
+      const loader = new RegExp(`(\\b${area}: \\{ )load: \\(\\) => import\\('(\\./Areas/${area})'\\)`);
+      if (!loader.test(code)) throw new Error(`the route table has no loader of the area "${area}"`);
+      return `import * as benchFirstArea from './Areas/${area}';\n${code.replace(loader, '$1module: benchFirstArea')}`;
+    },
+  };
+}
+
+async function buildApp(outDir: string, plugins: Plugin[] = []): Promise<string> {
+  await build({
+    configFile: path.join(repo, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'error',
+    plugins,
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
 }
 
 async function buildMinimal(): Promise<string> {
@@ -44,31 +82,63 @@ async function buildMinimal(): Promise<string> {
   return outDir;
 }
 
-/** Milliseconds from navigation start to the first drawn screen (the element with testID app-root). */
-async function timeToFirstScreen(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+/** Opens `url` in a fresh phone-sized context and waits for `selector` to be drawn. */
+async function openUntilDrawn(browser: Browser, url: string, selector: string) {
+  const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
-  // A text, not a function: the TypeScript runner would wrap a function in helpers the page lacks.
-  await page.addInitScript(FIRST_DRAW_PROBE);
+  await page.addInitScript(firstDrawProbe(selector));
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __firstDraw?: number }).__firstDraw !== undefined);
-  const value = await page.evaluate(() => (window as unknown as { __firstDraw: number }).__firstDraw);
-  await context.close();
-  return value;
+  return { context, page, drawn: await firstDraw(page) };
+}
+
+const idle = `new Promise(function (done) {
+  (window.requestIdleCallback || setTimeout)(function () { setTimeout(done, 100); });
+})`;
+
+/** Milliseconds from the tap on the start screen's button to the next frame with the new screen. */
+async function tapToDrawn(browser: Browser, url: string, waitForChunk?: string): Promise<number> {
+  const { context, page } = await openUntilDrawn(browser, url, startScreen);
+  try {
+    if (waitForChunk) {
+      const deadline = Date.now() + 10_000;
+      while (!(await scriptsFetched(page)).includes(waitForChunk)) {
+        if (Date.now() > deadline) throw new Error(`the chunk ${waitForChunk} was not fetched in idle time`);
+        await page.waitForTimeout(20);
+      }
+    }
+    await page.evaluate(idle);
+    await page.evaluate(`
+      window.__tapped = undefined;
+      document.addEventListener('pointerdown', function () {
+        var start = performance.now();
+        new MutationObserver(function (records, observer) {
+          if (document.querySelector(${JSON.stringify(tappedScreen)})) {
+            observer.disconnect();
+            requestAnimationFrame(function () { window.__tapped = performance.now() - start; });
+          }
+        }).observe(document, { subtree: true, childList: true });
+      }, { capture: true, once: true });
+    `);
+    await page.getByTestId(tapButton).click();
+    await page.waitForFunction(() => (window as { __tapped?: number }).__tapped !== undefined);
+    return (await page.evaluate('window.__tapped')) as number;
+  } finally {
+    await context.close();
+  }
 }
 
 export async function benchWebStartup(): Promise<BenchRow[]> {
   const appDir = shippedBuild;
+  const firstAreaDir = await buildApp(path.join(repo, 'dist', 'bench-app-first-area'), [
+    areaInFirstChunk(tapArea),
+  ]);
   const minimalDir = await buildMinimal();
-  const rows: BenchRow[] = [
-    { name: 'web bundle, gzipped', value: `${(gzippedSize(appDir) / 1024).toFixed(1)} KiB` },
-    {
-      name: 'minimal react-native-web page, gzipped',
-      value: `${(gzippedSize(minimalDir) / 1024).toFixed(1)} KiB`,
-    },
-  ];
+  const manifest = readManifest(appDir);
+  const areaChunk = chunkOf(manifest, `ProjectFiles/Areas/${tapArea}.ts`)?.file;
+  if (!areaChunk) throw new Error(`no chunk of the area "${tapArea}"`);
 
-  const standin = await startStandin(shippedBuild);
+  const app = await startStandin(appDir);
+  const firstArea = await startStandin(firstAreaDir);
   const minimal = Fastify();
   await minimal.register(fastifyStatic, { root: minimalDir });
   await minimal.listen({ port: 0, host: '127.0.0.1' });
@@ -76,24 +146,63 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
   const minimalUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
   const browser = await launchChromium();
   try {
-    const app: number[] = [];
-    const base: number[] = [];
+    const appTimes: number[] = [];
+    const baseTimes: number[] = [];
+    const firstScripts = new Set<string>();
     // Interleaved, so both see the same machine load.
     for (let i = 0; i < RUNS; i++) {
-      app.push(await timeToFirstScreen(browser, standin.url));
-      base.push(await timeToFirstScreen(browser, minimalUrl));
+      const opened = await openUntilDrawn(browser, app.url, startScreen);
+      appTimes.push(opened.drawn.ms);
+      opened.drawn.scripts.forEach((script) => firstScripts.add(script));
+      await opened.context.close();
+      const base = await openUntilDrawn(browser, minimalUrl, '[data-testid="app-root"]');
+      baseTimes.push(base.drawn.ms);
+      await base.context.close();
     }
-    const a = median(app);
-    const b = median(base);
-    rows.push(
-      { name: 'first drawn screen, app (median of 5)', value: `${a.toFixed(1)} ms` },
-      { name: 'first drawn screen, minimal page (median of 5)', value: `${b.toFixed(1)} ms` },
-      { name: 'first drawn screen, app / minimal', value: (a / b).toFixed(2) },
-    );
+    const prefetched: number[] = [];
+    const inFirst: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      prefetched.push(await tapToDrawn(browser, app.url, areaChunk));
+      inFirst.push(await tapToDrawn(browser, firstArea.url));
+    }
+
+    const a = median(appTimes);
+    const b = median(baseTimes);
+    const firstBytes = gzippedSize(appDir, firstScripts);
+    const tapRatio = median(prefetched) / median(inFirst);
+    return [
+      { name: `first drawn sign-in screen, app (median of ${RUNS})`, value: `${a.toFixed(1)} ms` },
+      {
+        name: `first drawn sign-in screen, minimal react-native-web page (median of ${RUNS})`,
+        value: `${b.toFixed(1)} ms`,
+      },
+      {
+        name: 'first drawn sign-in screen, app / minimal react-native-web page',
+        value: `${(a / b).toFixed(2)} (at most 1.5: ${holds(a / b <= 1.5)})`,
+      },
+      {
+        name: 'JavaScript the first screen loads before it draws, gzipped',
+        value: `${kib(firstBytes)} in ${firstScripts.size} file(s) (at most ${firstScreenBudgetKiB} KiB: ${holds(firstBytes <= firstScreenBudgetKiB * 1024)})`,
+      },
+      { name: 'whole web app, gzipped (scripts, styles, page)', value: kib(gzippedSize(appDir)) },
+      { name: 'minimal react-native-web page, gzipped', value: kib(gzippedSize(minimalDir)) },
+      {
+        name: `tap to drawn, screen fetched in idle time (median of ${RUNS})`,
+        value: `${median(prefetched).toFixed(1)} ms`,
+      },
+      {
+        name: `tap to drawn, screen in the first chunk (median of ${RUNS})`,
+        value: `${median(inFirst).toFixed(1)} ms`,
+      },
+      {
+        name: 'tap to drawn, idle-fetched / first-chunk screen',
+        value: `${tapRatio.toFixed(2)} (at most 1.2: ${holds(tapRatio <= 1.2)})`,
+      },
+    ];
   } finally {
     await browser.close();
     await minimal.close();
-    await standin.close();
+    await firstArea.close();
+    await app.close();
   }
-  return rows;
 }

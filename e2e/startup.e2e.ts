@@ -61,6 +61,8 @@ describe('start-up in Chromium', () => {
       const first = firstChunkFiles(manifest);
       for (const source of lateModules) {
         const chunk = chunkOf(manifest, source);
+        // No gift host is in the shipped app yet: there the documents and the player may be absent.
+        if (!chunk && dir === shippedBuild && !source.includes('/Areas/')) continue;
         expect(chunk?.isDynamicEntry, source).toBe(true);
         expect(first.has(chunk?.file ?? ''), source).toBe(false);
       }

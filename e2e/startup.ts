@@ -80,7 +80,7 @@ export interface FirstDraw {
 
 /** Waits for the probe of `firstDrawProbe` (added before the page was opened) to fire. */
 export async function firstDraw(page: Page): Promise<FirstDraw> {
-  await page.waitForFunction('window.__firstDraw !== undefined');
+  await page.waitForFunction(() => (window as { __firstDraw?: number }).__firstDraw !== undefined);
   const [ms, scripts] = (await page.evaluate('[window.__firstDraw, window.__scriptsBeforeDraw]')) as [
     number,
     string[],
