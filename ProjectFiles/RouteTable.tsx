@@ -57,6 +57,8 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   ChoosePhotoPage: 'mine',
   PreviewPhotoPage: 'mine',
   RechargePage: 'coins',
+  MyEaringsPage: 'coins',
+  GetMoneyPage: 'coins',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',
 };

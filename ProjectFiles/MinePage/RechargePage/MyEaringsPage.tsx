@@ -1,0 +1,249 @@
+import React from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { BasePage, configBasePage, reduxComponent } from '@framework/BasePage';
+import { appWidth } from '@framework/PageFrame';
+import type { ServiceResult } from '@framework/ServiceTypes';
+import { AppColors, AppGradients } from '@framework/Theme';
+import { ButtonView } from '@framework/UIKit/ButtonView';
+import { GradientView } from '@framework/UIKit/GradientView';
+import { moneyPlus, plainText } from '../../Common/Utils/Money';
+import type { CoinAccount } from './CoinRecords';
+import { IncomeRulesDialog } from './IncomeRulesDialog';
+import { CallIncomeList, GiftIncomeList } from './IncomeLists';
+import { applyWalletFrame } from './WalletFrame';
+import { WithdrawalAccountFlow, type WithdrawalFlowEvent } from './WithdrawalAccountFlow';
+
+/** The events of the page's controls and of the withdrawal account flow it hosts. */
+export type MyEaringsPageEvent = 'e收益规则' | 'e提现' | WithdrawalFlowEvent;
+
+export interface MyEaringsPageState {
+  accountInfo: CoinAccount;
+  selectedTab: number;
+  rulesShown: boolean;
+}
+
+const tabs = ['通话收益', '礼物收益'] as const;
+
+/** Earnings from calls and gifts, their rules, and the way to a withdrawal of coins. */
+export class MyEaringsPage extends BasePage<MyEaringsPageState> {
+  readonly accountFlow: WithdrawalAccountFlow;
+  private pager: ScrollView | null = null;
+
+  constructor(props: object) {
+    super(props);
+    const given = this.getPageParam('accountInfo');
+    this.initState({
+      accountInfo: typeof given === 'object' && given !== null ? (given as CoinAccount) : {},
+      selectedTab: 0,
+      rulesShown: false,
+    });
+    this.accountFlow = new WithdrawalAccountFlow({
+      page: this as unknown as BasePage<object>,
+      // Every user, man or woman, is certified before withdrawing earnings.
+      needsCertification: () => !this.userInfo.localIsReal,
+      getMoneyParams: (accountInfos) => ({
+        userInfo: this.getPageParam('userInfos'),
+        accountInfos,
+        accountInfo: this.state.accountInfo,
+        type: 'quilloBi',
+        updateAccountInfo: (record: CoinAccount) => this.updateState({ accountInfo: record }),
+      }),
+    });
+  }
+
+  override pageDidLoad(): void {
+    applyWalletFrame(this, '我的收益');
+  }
+
+  override layoutPushBack(): React.ReactNode {
+    return configBasePage.viewPushBackBlack1;
+  }
+
+  override layoutRightBarItems(): React.ReactNode {
+    return (
+      <ButtonView
+        style={styles.info}
+        onClick={() => this.eventResponder('e收益规则')}
+        testID="earnings-rules"
+      >
+        <Text style={styles.infoMark}>i</Text>
+      </ButtonView>
+    );
+  }
+
+  override eventResponder(name: MyEaringsPageEvent, data?: unknown): void {
+    if (name === 'e收益规则') this.updateState({ rulesShown: true });
+    else if (name === 'e提现') this.accountFlow.startWithdrawal();
+    else this.accountFlow.eventResponder(name, data);
+  }
+
+  override handleResult(result: ServiceResult, tag: string): void {
+    super.handleResult(result, tag);
+    this.accountFlow.handleResult(result, tag);
+  }
+
+  private selectTab(index: number): void {
+    this.updateState({ selectedTab: index });
+    this.pager?.scrollTo({ x: index * appWidth, animated: false });
+  }
+
+  private readonly onPaged = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / appWidth);
+    if (index !== this.state.selectedTab && index >= 0 && index < tabs.length) {
+      this.updateState({ selectedTab: index });
+    }
+  };
+
+  private header(): React.ReactNode {
+    const account = this.state.accountInfo;
+    const cell = (label: string, value: unknown, id: string) => (
+      <View style={styles.cell}>
+        <Text style={styles.cellValue} testID={id}>
+          {plainText(value)}
+        </Text>
+        <Text style={styles.cellLabel}>{label}</Text>
+      </View>
+    );
+    return (
+      <GradientView colors={AppGradients.earnings} vertical style={styles.card}>
+        <View style={styles.cardTop}>
+          <Text style={styles.cardTitle}>总收益(Quillo币）</Text>
+          <ButtonView
+            style={styles.withdraw}
+            onClick={() => this.eventResponder('e提现')}
+            testID="earnings-withdraw"
+          >
+            <Text style={styles.withdrawText}>提现</Text>
+          </ButtonView>
+        </View>
+        <Text style={styles.total} testID="earnings-total">
+          {plainText(moneyPlus(account.callAmount, account.giftAmount))}
+        </Text>
+        <View style={styles.gridRow}>
+          <View style={styles.grid}>
+            <View style={styles.gridLine}>
+              {cell('通话收益(Quillo币)', account.callAmount, 'earnings-call')}
+              {cell('礼物收益(Quillo币)', account.giftAmount, 'earnings-gift')}
+            </View>
+            <View style={styles.gridLine}>
+              {cell('通话提成比例', account.videoRate, 'earnings-video-rate')}
+              {cell('礼物提成比例', account.giftRate, 'earnings-gift-rate')}
+            </View>
+          </View>
+          {cell('已提现(Quillo币)', account.withdrawaledAmount, 'earnings-withdrawn')}
+        </View>
+      </GradientView>
+    );
+  }
+
+  override layoutBase(): React.ReactNode {
+    const { selectedTab } = this.state;
+    return (
+      <View style={styles.page}>
+        {this.header()}
+        <View style={styles.tabArea}>
+          <View style={styles.tabBar}>
+            {tabs.map((label, index) => (
+              <ButtonView
+                key={label}
+                style={styles.tab}
+                onClick={() => this.selectTab(index)}
+                testID={`earnings-tab-${index}`}
+              >
+                <Text style={[styles.tabText, index === selectedTab ? styles.tabChosen : null]}>{label}</Text>
+                <View style={[styles.underline, index === selectedTab ? null : styles.hidden]} />
+              </ButtonView>
+            ))}
+          </View>
+        </View>
+        <ScrollView
+          ref={(pager) => {
+            this.pager = pager;
+          }}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={this.onPaged}
+          style={styles.pager}
+        >
+          <View style={{ width: appWidth }}>
+            <CallIncomeList />
+          </View>
+          <View style={{ width: appWidth }}>
+            <GiftIncomeList />
+          </View>
+        </ScrollView>
+      </View>
+    );
+  }
+
+  override layoutWindowCustom(): React.ReactNode {
+    return (
+      <>
+        <IncomeRulesDialog
+          accountInfo={this.state.accountInfo}
+          modalIsShow={this.state.rulesShown}
+          closeModal={() => this.updateState({ rulesShown: false })}
+        />
+        {this.accountFlow.layoutOverlays()}
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.walletGround },
+  info: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: AppColors.ink,
+    marginRight: 15,
+  },
+  infoMark: { fontSize: 13, fontWeight: 'bold', color: AppColors.ink },
+  card: {
+    height: 175,
+    margin: 15,
+    borderRadius: 12,
+    padding: 15,
+    shadowColor: AppColors.earningsShadow,
+    shadowOpacity: 1,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cardTitle: { color: AppColors.white, fontSize: 14 },
+  withdraw: {
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    height: 28,
+  },
+  withdrawText: { color: AppColors.white, fontSize: 13 },
+  total: { color: AppColors.white, fontSize: 30, fontWeight: 'bold', marginTop: 4 },
+  gridRow: { flexDirection: 'row', marginTop: 8, alignItems: 'flex-end' },
+  grid: { flex: 2 },
+  gridLine: { flexDirection: 'row' },
+  cell: { flex: 1, marginTop: 6 },
+  cellValue: { color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
+  cellLabel: { color: AppColors.white, fontSize: 11, opacity: 0.85 },
+  tabArea: { backgroundColor: AppColors.white, alignItems: 'center' },
+  tabBar: { width: '70%', flexDirection: 'row' },
+  tab: { flex: 1, height: 44 },
+  tabText: { fontSize: 15, color: AppColors.grey },
+  tabChosen: { fontWeight: 'bold', color: AppColors.ink },
+  underline: { width: '60%', height: 4, borderRadius: 2, backgroundColor: AppColors.rose, marginTop: 6 },
+  hidden: { opacity: 0 },
+  pager: { flex: 1, marginTop: 8 },
+});
+
+export default reduxComponent(MyEaringsPage);
