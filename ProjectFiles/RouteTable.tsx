@@ -59,6 +59,8 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   RechargePage: 'coins',
   MyEaringsPage: 'coins',
   GetMoneyPage: 'coins',
+  VipPage: 'coins',
+  VipPrivilegePage: 'coins',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',
 };
