@@ -11,6 +11,7 @@ import { txAudioControl } from '@platform/TXAudioAPI';
 import { txImControl } from '@platform/TXIMAPI';
 import { txVideoControl, videoViewControl } from '@platform/TXVideoAPI';
 import { weChatControl } from '@platform/WeChat';
+import { coinHooks } from './standinCoins';
 import { giftHooks } from './standinGifts';
 import { listHooks } from './standinLists';
 import { probePageHooks } from './standinPages';
@@ -19,8 +20,11 @@ const testHooks = {
   pages: probePageHooks,
   lists: listHooks,
   gifts: giftHooks,
+  coins: coinHooks,
   link: standinLinkControl,
   weChat: weChatControl,
+  alipay: alipayControl,
+  applePurchase: applePurchaseControl,
   txIm: txImControl,
   txAudio: txAudioControl,
   txVideo: txVideoControl,

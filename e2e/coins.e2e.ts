@@ -1,0 +1,118 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { TestHookWindow } from '../web/testHooks';
+import {
+  launchChromium,
+  openApp,
+  signInByPassword,
+  startStandin,
+  topmost,
+  type AppPage,
+  type Standin,
+} from './harness';
+
+// Coins in Chromium: a recharge through the WeChat Pay stand-in seen on the wallet, a membership
+// bought through the pay sheet, and earnings withdrawn to Alipay. The "我的" tab that will open
+// the wallet and the member centre is not built yet, so the tests open them as its rows will.
+
+let standin: Standin;
+let browser: Browser;
+const opened: AppPage[] = [];
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+beforeEach(async () => {
+  standin = await startStandin();
+});
+
+afterEach(async () => {
+  for (const app of opened.splice(0)) await app.close();
+  await standin?.close();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function signedIn(phone: string): Promise<Page> {
+  const app = await openApp(browser, standin.url);
+  opened.push(app);
+  await signInByPassword(app.page, phone, '123456');
+  await app.page.getByText('同城', { exact: true }).waitFor();
+  return app.page;
+}
+
+async function openScreen(page: Page, screen: 'RechargePage' | 'VipPage'): Promise<void> {
+  await page.waitForFunction(
+    (name) => (window as unknown as TestHookWindow).__standin.coins.open(name),
+    screen,
+  );
+}
+
+async function textOf(page: Page, id: string, expected: string): Promise<void> {
+  await expect.poll(() => topmost(page, id).textContent(), { timeout: 10000 }).toBe(expected);
+}
+
+describe('coins in the browser', { timeout: 60000 }, () => {
+  it('recharges coins by WeChat Pay and shows them on the wallet page', async () => {
+    const page = await signedIn('13800138000');
+    await openScreen(page, 'RechargePage');
+    await textOf(page, 'wallet-balance', '120');
+    await topmost(page, 'wallet-recharge').click();
+    await topmost(page, 'recharge-offer-2').click();
+    await page.getByText('微信支付').waitFor();
+    await topmost(page, 'recharge-pay').click();
+    await page.getByText('充值成功').waitFor();
+    await textOf(page, 'recharge-balance', '450');
+    expect(standin.app.standin.state.coins.accountOf('10001').availableAmount).toBe(450);
+    // Closing the sheet leaves the wallet as it was; it shows the coins once it comes into view again.
+    await topmost(page, 'recharge-sheet-dim').click({ position: { x: 20, y: 20 } });
+    await topmost(page, 'recharge-panel').waitFor({ state: 'detached' });
+    await topmost(page, 'wallet-earnings').click();
+    await textOf(page, 'earnings-total', '4849.7');
+    await topmost(page, 'nav-back').click();
+    await textOf(page, 'wallet-balance', '450');
+  });
+
+  it('buys a membership through the pay sheet', async () => {
+    const page = await signedIn('13900139000');
+    await openScreen(page, 'VipPage');
+    await topmost(page, 'vip-package-0').click();
+    await topmost(page, 'vip-open').click();
+    await page.getByText('1个月会员').waitFor();
+    await textOf(page, 'buy-project-balance', '5000');
+    await topmost(page, 'buy-project-confirm').click();
+    await page.getByText('购买成功').waitFor();
+    await textOf(page, 'vip-time', '2028-01-31到期');
+    const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('state') ?? '{}'));
+    expect(stored.isVip).toBe('yes');
+    expect(standin.app.standin.state.coins.accountOf('10002').availableAmount).toBe(4700);
+  });
+
+  it('withdraws earnings to a new Alipay account', async () => {
+    const page = await signedIn('13800138000');
+    await openScreen(page, 'RechargePage');
+    await textOf(page, 'wallet-earnings-total', '4849.7Quillo币');
+    await topmost(page, 'wallet-earnings').click();
+    await topmost(page, 'earnings-withdraw').click();
+    await textOf(page, 'withdrawal-method-account', '请输入支付宝账号');
+    await topmost(page, 'withdrawal-method').click();
+    await topmost(page, 'withdrawal-account-input').fill('lin@example.com');
+    await topmost(page, 'withdrawal-name-input').fill('林小满');
+    await topmost(page, 'withdrawal-account-save').click();
+    await page.getByText('修改提现账户成功').waitFor();
+    await topmost(page, 'earnings-withdraw').click();
+    await textOf(page, 'withdrawal-method-account', '林小满 lin@example.com');
+    await topmost(page, 'withdrawal-next').click();
+    await textOf(page, 'withdrawal-left', '4049.7');
+    await topmost(page, 'withdrawal-amount').fill('1000');
+    await textOf(page, 'withdrawal-rmb', '实际到账(元)：100');
+    await topmost(page, 'withdrawal-submit').click();
+    await page.getByText('提现申请成功,请稍等').waitFor();
+    await textOf(page, 'withdrawal-left', '3049.7');
+    const account = standin.app.standin.state.coins.accountOf('10001');
+    expect([account.withdrawalAmount, account.withdrawaledAmount]).toEqual([3049.7, 1800]);
+  });
+});
