@@ -23,8 +23,6 @@ const testHooks = {
   coins: coinHooks,
   link: standinLinkControl,
   weChat: weChatControl,
-  alipay: alipayControl,
-  applePurchase: applePurchaseControl,
   txIm: txImControl,
   txAudio: txAudioControl,
   txVideo: txVideoControl,
