@@ -9,7 +9,7 @@ import { GradientView } from '@framework/UIKit/GradientView';
 import { configWebPath } from '@framework/WebPath';
 import { BuyProjectModal } from '../../Common/Components/BuyProjectModal';
 import { getButtonImage } from '../../Common/Utils/ButtonImage';
-import { profileFlag, type UserProfile } from '../../LoginReg/UserProfile';
+import { profileFlag, type UserProfile } from '../../Common/UserProfile';
 import { recordOf, rowsOf, type CoinAccount } from '../RechargePage/CoinRecords';
 import { RouteNames } from '../../RouteNames';
 import { PrivilegeIcon, VipBadge } from './VipMarks';
