@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NativeEvents, type NativeSubscription } from '@platform/NativeEvents';
+import { BrowserHistory } from '@platform/BrowserHistory';
 import { Push } from '@platform/Push';
 import { StandinLink } from '@platform/StandinLink';
 import { TXAudioAPI } from '@platform/TXAudioAPI';
@@ -10,7 +11,7 @@ import { TXIMAPI } from '@platform/TXIMAPI';
 import { TXVideoAPI } from '@platform/TXVideoAPI';
 import { hasValue } from '@framework/Values';
 import { appSettings } from '@settings/AppSettings';
-import { configBasePage, rootNavigation } from '@framework/BasePage';
+import { configBasePage, rootNavigation, HardwareBack } from '@framework/BasePage';
 import { buildFlags } from '@framework/BuildFlags';
 import { EventCenter, type EventObserver } from '@framework/EventCenter';
 import { logWarning } from '@framework/FrameworkLog';
@@ -103,6 +104,8 @@ export class AppNavigator extends React.Component implements EventObserver {
 
   override componentDidMount(): void {
     this.mounted = true;
+    BrowserHistory.setBackHandler(this.browserBack);
+    BrowserHistory.keepEntry();
     for (const name of navigatorEventNames) EventCenter.addObserver(this, name);
     this.eventNative = NativeEvents.subscribe((name, data) => this.handleEvent(name, data));
     // The browser's stand-in IM and call modules reach their services through this link; on
@@ -117,6 +120,7 @@ export class AppNavigator extends React.Component implements EventObserver {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    BrowserHistory.setBackHandler(undefined);
     for (const name of navigatorEventNames) EventCenter.removeObserver(this, name);
     this.eventNative?.remove();
     this.eventNative = undefined;
@@ -197,6 +201,20 @@ export class AppNavigator extends React.Component implements EventObserver {
     this.signOutTimers.add(timer);
   }
 
+  /**
+   * The browser's back button, as the Android back key: a layer or page that takes the key first
+   * (a page that blocks back keeps it), else one screen back; false on the first screen.
+   */
+  private readonly browserBack = (): boolean => {
+    if (HardwareBack.press()) return true;
+    if (!this.navigationRef.isReady() || !this.navigationRef.canGoBack()) return false;
+    this.navigationRef.goBack();
+    return true;
+  };
+
+  // Every new screen may be left by the back button again.
+  private readonly followNavigation = (): void => BrowserHistory.keepEntry();
+
   /** Through the root stack: the handle a page recorded may belong to a screen that is gone. */
   private replaceCurrentScreen(route: string): void {
     this.navigationRef.dispatch(StackActions.replace(route));
@@ -208,7 +226,12 @@ export class AppNavigator extends React.Component implements EventObserver {
         {buildFlags.terminal ? <ServiceLogConsole /> : null}
         <View style={styles.fill}>
           {/* The browser tab keeps the app's own title. */}
-          <NavigationContainer ref={this.navigationRef} theme={theme} documentTitle={{ enabled: false }}>
+          <NavigationContainer
+            ref={this.navigationRef}
+            theme={theme}
+            documentTitle={{ enabled: false }}
+            onStateChange={this.followNavigation}
+          >
             <Stack.Navigator screenOptions={screenOptions}>
               {RouteTable.map((row) => (
                 <Stack.Screen key={row.name} name={row.name} component={row.component} />

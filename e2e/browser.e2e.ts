@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { useBrowserSuite, type AppPage } from './harness';
+import { createUser } from '@devserver/accounts';
+import { signInByPassword, topmost, useBrowserSuite, type AppPage } from './harness';
 
-// The app in a browser window as a user meets it: a short window, the focus of text inputs.
+// The app in a browser window as a user meets it: the browser's back button, a short window, the
+// focus of text inputs.
 
 const suite = useBrowserSuite();
 
@@ -57,5 +59,53 @@ describe('text inputs', () => {
     });
     expect(outline.focused).toBe(true);
     expect(outline.style === 'none' || outline.width === '0px').toBe(true);
+  });
+});
+
+describe("the browser's back button", () => {
+  it('goes back one screen at a time, as the Android back key does, and leaves the app from the first screen', async () => {
+    const { page } = await open();
+    const start = page.url();
+    await page.getByRole('button', { name: '手机登陆' }).click();
+    await topmost(page, 'bar-password-login').click();
+    await page.getByText('密码登陆', { exact: true }).last().waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('bar-password-login').count()).toBe(1);
+    expect(await page.getByText('验证码登陆', { exact: true }).last().isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('bar-password-login').count()).toBe(0);
+    expect(await page.getByRole('button', { name: '微信登录' }).isVisible()).toBe(true);
+    expect(page.url()).toBe(start);
+    // Into the app again: the button goes back from the new screen as well.
+    await page.getByRole('button', { name: '手机登陆' }).click();
+    await topmost(page, 'bar-password-login').waitFor();
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('bar-password-login').count()).toBe(0);
+    // On the first screen the press leaves the app, as the back key does.
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  it('does nothing while a page blocks back, and goes back once it no longer does', async () => {
+    // Signed up with a password and an avatar, but no sex yet: the sign-in ends on the sex page.
+    const state = suite.standin.app.standin.state;
+    const user = createUser(state, '13799990002');
+    user.password = 'secret1';
+    user.portrait = '/uploads/seed/portrait-10001.png';
+    const { page } = await open();
+    await signInByPassword(page, user.phone, 'secret1');
+    await topmost(page, 'gender-man').click();
+    const confirm = page.getByTestId('gender-confirm');
+    await confirm.waitFor();
+    // The confirmation keeps the back key: the press changes nothing.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await confirm.isVisible()).toBe(true);
+    expect(await topmost(page, 'gender-man').count()).toBe(1);
+    await page.getByTestId('gender-confirm-close').click();
+    await confirm.waitFor({ state: 'detached' });
+    await page.goBack();
+    await expect.poll(() => page.getByTestId('gender-man').count()).toBe(0);
+    expect(await page.getByText('密码登陆', { exact: true }).last().isVisible()).toBe(true);
   });
 });

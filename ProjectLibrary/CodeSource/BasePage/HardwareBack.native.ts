@@ -9,4 +9,8 @@ export const HardwareBack = {
   add(handler: () => boolean | null | undefined): BackSubscription {
     return BackHandler.addEventListener('hardwareBackPress', handler);
   },
+  /** The system delivers the key to the subscriptions itself; nothing in the app presses it. */
+  press(): boolean {
+    return false;
+  },
 };
