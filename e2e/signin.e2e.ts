@@ -65,6 +65,27 @@ async function open(pathAndQuery = '/'): Promise<AppPage> {
 /** The control of the topmost screen: the screens below stay in the page. */
 const top = (page: Page, id: string) => page.getByTestId(id).last();
 
+/** The colour drawn on screen at a corner of the top tip: its own pink unless something covers it. */
+async function tipCornerColour(page: Page): Promise<[number, number, number]> {
+  const box = await page.getByTestId('auto-tip').last().boundingBox();
+  if (!box) return [0, 0, 0];
+  const shot = PNG.sync.read(
+    await page.screenshot({ clip: { x: box.x + 2, y: box.y + 2, width: 1, height: 1 } }),
+  );
+  return [shot.data[0], shot.data[1], shot.data[2]];
+}
+
+/** Whether a tap at the centre of the element of the test id reaches it. */
+async function reachable(page: Page, id: string): Promise<boolean> {
+  const element = page.getByTestId(id).last();
+  const box = await element.boundingBox();
+  if (!box) return false;
+  return element.evaluate(
+    (target, [x, y]) => target.contains(document.elementFromPoint(x, y)),
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+}
+
 async function stored(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => JSON.parse(window.localStorage.getItem('state') ?? '{}'));
 }
@@ -104,7 +125,14 @@ describe('signing in in the browser', () => {
     await top(page, 'next-button').click();
 
     await page.getByText('选择头像', { exact: true }).waitFor();
+    // "下一步" before a picture tips; the source sheet opened at once slides up under that tip.
+    await top(page, 'next-button').click();
+    await page.getByTestId('auto-tip').getByText('请先选择头像').waitFor();
     await top(page, 'avatar-tile').click();
+    await page.getByText('请选择图片来源').waitFor();
+    // "#FD86BC" as it is, not dimmed by the sheet's backdrop.
+    await expect.poll(() => tipCornerColour(page)).toEqual([253, 134, 188]);
+    expect(await reachable(page, 'sheet-相册')).toBe(true);
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('相册', { exact: true }).click();
     await (await chooser).setFiles(avatarFile);
