@@ -1,14 +1,17 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { nativeEventsControl } from '@platform/NativeEvents';
 import { StandinLink, standinLinkControl } from '@platform/StandinLink';
 import { TXIMAPI } from '@platform/TXIMAPI';
 import type { IMCallback } from '@platform/TXIMAPI';
 import { BasePage } from '@framework/BasePage';
-import { PageStack, stackRoutes, testNavigation } from '@framework/BasePage/testing';
+import { mountPages, type MountedPages } from '@framework/testing/PageHarness';
 import { EmptyTabPage } from './EmptyTabPage';
 import { TabBarPage } from './TabBarPage';
+
+/** The stack of the test running now. */
+let mounted: MountedPages;
 
 let replies: Array<IMCallback<number>>;
 
@@ -41,7 +44,7 @@ class OtherPage extends BasePage {
 }
 
 async function showShell(): Promise<void> {
-  render(<PageStack screens={{ TabBarPage: Shell, OtherPage }} initial="TabBarPage" />);
+  mounted = await mountPages({ TabBarPage: Shell, OtherPage }, 'TabBarPage', {}, { withoutHost: true });
   await screen.findByText('同城');
 }
 
@@ -120,7 +123,7 @@ describe('TabBarPage', () => {
 
   it('drops its subscription and late count replies once torn down', async () => {
     const before = nativeEventsControl.subscriberCount;
-    const view = render(<PageStack screens={{ TabBarPage: Shell }} initial="TabBarPage" />);
+    const view = await mountPages({ TabBarPage: Shell }, 'TabBarPage', {}, { withoutHost: true });
     await screen.findByText('同城');
     expect(nativeEventsControl.subscriberCount).toBe(before + 1);
     const late = replies[0];
@@ -180,13 +183,13 @@ describe('tab pages on the shell screen', () => {
     const mine = shell?.viewMine as EmptyTabPage;
     act(() => mine.pushPage('OtherPage'));
     await screen.findByText('back');
-    expect(stackRoutes().map((r) => r.name)).toEqual(['TabBarPage', 'OtherPage']);
+    expect(mounted.routes()).toEqual(['TabBarPage', 'OtherPage']);
 
-    act(() => testNavigation.goBack());
+    act(() => mounted.navigation.goBack());
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(stackRoutes().map((r) => r.name)).toEqual(['TabBarPage']);
+    expect(mounted.routes()).toEqual(['TabBarPage']);
     const reappeared = appear.mock.contexts;
     expect(reappeared).toContain(mine);
     expect(reappeared).toContain(shell?.viewMain);

@@ -5,16 +5,14 @@ import { PageTips } from '@framework/RootLayer';
 import { BindInviteCodePage, inviteCodeOf } from './BindInviteCodePage';
 import {
   lastByTestId,
-  mountScreens,
+  mountPages,
   press,
-  recordTips,
   settle,
-  signInNewUser,
-  setUpSignInStandin,
   stubScreen,
   type,
   until,
-} from './testing/signInTesting';
+} from '@framework/testing/PageHarness';
+import { recordTips, signInNewUser, setUpSignInStandin } from './testing/signInTesting';
 
 const standin = setUpSignInStandin();
 let user: StandinUser;
@@ -53,7 +51,7 @@ describe('BindInviteCodePage', () => {
   it('shows "初始化..." until the install parameters come, then prefills their code', async () => {
     shareInstallControl.hold();
     shareInstallControl.setParams('{"code":"QL10002"}');
-    await mountScreens(screens, 'BindInviteCodePage');
+    await mountPages(screens, 'BindInviteCodePage');
     expect(PageTips.snapshot().waiting?.text).toBe('初始化...');
     expect(entry()).toBe('');
     shareInstallControl.answerPending();
@@ -67,7 +65,7 @@ describe('BindInviteCodePage', () => {
     'leaves the entry empty and hides the waiting tip for %j',
     async (params) => {
       shareInstallControl.setParams(params);
-      await mountScreens(screens, 'BindInviteCodePage');
+      await mountPages(screens, 'BindInviteCodePage');
       await settle();
       expect(PageTips.snapshot().waiting).toBeUndefined();
       expect(entry()).toBe('');
@@ -76,7 +74,7 @@ describe('BindInviteCodePage', () => {
 
   it('sends the prefilled code unchanged and opens the avatar page', async () => {
     shareInstallControl.setParams('{"code":"QL10002"}');
-    const mounted = await mountScreens(screens, 'BindInviteCodePage');
+    const mounted = await mountPages(screens, 'BindInviteCodePage');
     await until(() => entry() === 'QL10002');
     press('next-button');
     await until(() => mounted.routes().at(-1) === 'BindAvatarPage');
@@ -89,7 +87,7 @@ describe('BindInviteCodePage', () => {
 
   it('tips on an empty entry and shows the refusal of an unknown code', async () => {
     const tips = recordTips();
-    const mounted = await mountScreens(screens, 'BindInviteCodePage');
+    const mounted = await mountPages(screens, 'BindInviteCodePage');
     await settle();
     press('next-button');
     type('invite-code-input', 'NOPE');
@@ -102,7 +100,7 @@ describe('BindInviteCodePage', () => {
 
   it('"跳过" opens the avatar page without sending the code in the entry', async () => {
     shareInstallControl.setParams('{"code":"QL10002"}');
-    const mounted = await mountScreens(screens, 'BindInviteCodePage');
+    const mounted = await mountPages(screens, 'BindInviteCodePage');
     await until(() => entry() === 'QL10002');
     press('skip-button');
     await settle();

@@ -1,17 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BindNickNamePage } from './BindNickNamePage';
-import {
-  mountScreens,
-  press,
-  recordTips,
-  settle,
-  signInNewUser,
-  setUpSignInStandin,
-  storedRecord,
-  stubScreen,
-  type,
-  until,
-} from './testing/signInTesting';
+import { mountPages, press, settle, stubScreen, type, until } from '@framework/testing/PageHarness';
+import { recordTips, signInNewUser, setUpSignInStandin, storedRecord } from './testing/signInTesting';
 
 const standin = setUpSignInStandin();
 
@@ -25,7 +15,7 @@ const screens = { BindNickNamePage, TabBarPage: stubScreen('TabBarPage') };
 describe('BindNickNamePage', () => {
   it('tips on an empty entry; a single space is sent unchanged and the refusal shown', async () => {
     const tips = recordTips();
-    const mounted = await mountScreens(screens, 'BindNickNamePage');
+    const mounted = await mountPages(screens, 'BindNickNamePage');
     press('next-button');
     await settle();
     expect(standin.requests).toEqual([]);
@@ -44,7 +34,7 @@ describe('BindNickNamePage', () => {
     ['a byte-order mark and a word joiner', '\ufeff\u2060'],
   ])('tips on a name made only of %s and sends nothing', async (_name, nickName) => {
     const tips = recordTips();
-    const mounted = await mountScreens(screens, 'BindNickNamePage');
+    const mounted = await mountPages(screens, 'BindNickNamePage');
     type('nickname-input', nickName);
     press('next-button');
     await until(() => tips.length === 1);
@@ -54,7 +44,7 @@ describe('BindNickNamePage', () => {
   });
 
   it('sends a visible name that carries a direction mark', async () => {
-    const mounted = await mountScreens(screens, 'BindNickNamePage');
+    const mounted = await mountPages(screens, 'BindNickNamePage');
     type('nickname-input', '\u200f小满');
     press('next-button');
     await until(() => mounted.routes().includes('TabBarPage'));
@@ -62,7 +52,7 @@ describe('BindNickNamePage', () => {
   });
 
   it('sets the first-run flag and leaves the tab shell alone in the stack', async () => {
-    const mounted = await mountScreens(screens, 'BindNickNamePage');
+    const mounted = await mountPages(screens, 'BindNickNamePage');
     type('nickname-input', '小满');
     press('next-button');
     await until(() => mounted.routes().includes('TabBarPage'));

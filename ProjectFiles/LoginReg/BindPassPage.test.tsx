@@ -3,16 +3,14 @@ import type { StandinUser } from '@devserver/state';
 import { BindPassPage } from './BindPassPage';
 import {
   lastByTestId,
-  mountScreens,
+  mountPages,
   press,
-  recordTips,
   settle,
-  signInNewUser,
-  setUpSignInStandin,
   stubScreen,
   type,
   until,
-} from './testing/signInTesting';
+} from '@framework/testing/PageHarness';
+import { recordTips, signInNewUser, setUpSignInStandin } from './testing/signInTesting';
 
 const standin = setUpSignInStandin();
 let user: StandinUser;
@@ -32,7 +30,7 @@ describe('BindPassPage', () => {
     ['two different entries', 'abc123', 'abc124', '两次密码输入不一致'],
   ])('with %s, "下一步" tips and sends nothing', async (_label, first, second, tip) => {
     const tips = recordTips();
-    await mountScreens(screens, 'BindPassPage');
+    await mountPages(screens, 'BindPassPage');
     if (first) type('password-input-1', first);
     if (second) type('password-input-2', second);
     press('next-button');
@@ -43,7 +41,7 @@ describe('BindPassPage', () => {
 
   it('sends two equal one-character entries as they are, and shows the refusal', async () => {
     const tips = recordTips();
-    const mounted = await mountScreens(screens, 'BindPassPage');
+    const mounted = await mountPages(screens, 'BindPassPage');
     type('password-input-1', 'a');
     type('password-input-2', 'a');
     press('next-button');
@@ -54,7 +52,7 @@ describe('BindPassPage', () => {
   });
 
   it('sets the password and opens the invitation code page', async () => {
-    const mounted = await mountScreens(screens, 'BindPassPage');
+    const mounted = await mountPages(screens, 'BindPassPage');
     type('password-input-1', 'abc123');
     type('password-input-2', 'abc123');
     press('next-button');
@@ -63,7 +61,7 @@ describe('BindPassPage', () => {
   });
 
   it('shows each entry in clear text only while its own eye is on', async () => {
-    await mountScreens(screens, 'BindPassPage');
+    await mountPages(screens, 'BindPassPage');
     const kind = (id: string) => lastByTestId(id).getAttribute('type');
     press('eye-button-2');
     expect(kind('password-input-1')).toBe('password');

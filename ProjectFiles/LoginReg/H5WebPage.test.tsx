@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configWebPath } from '@framework/WebPath';
 import { H5WebPage } from './H5WebPage';
-import { lastByTestId, mountScreens, settle } from './testing/signInTesting';
+import { lastByTestId, mountPages, settle } from '@framework/testing/PageHarness';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -17,7 +17,7 @@ const barWidth = () => parseFloat(lastByTestId('web-progress-bar').style.width |
 describe('H5WebPage', () => {
   it('shows the title and the page of its parameters; the bar grows and goes once loaded', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const mounted = await mountScreens(screens, 'H5WebPage', {
+    const mounted = await mountPages(screens, 'H5WebPage', {
       title: '服务协议',
       url: configWebPath.pathUserServiceH5,
     });
@@ -34,7 +34,7 @@ describe('H5WebPage', () => {
   });
 
   it('shows no title without one, not "网页详情"', async () => {
-    const mounted = await mountScreens(screens, 'H5WebPage', { url: configWebPath.pathUserPrivacyH5 });
+    const mounted = await mountPages(screens, 'H5WebPage', { url: configWebPath.pathUserPrivacyH5 });
     await settle(2);
     expect(title()).toBe('');
     expect(mounted.queryAllByText('网页详情')).toEqual([]);
@@ -47,7 +47,7 @@ describe('H5WebPage', () => {
     ['a local file', { url: 'file:///data/secret.html' }],
     ['an app link', { url: 'weixin://dl/business' }],
   ])('with %s shows an empty white page with the bar at 0', async (_label, params) => {
-    await mountScreens(screens, 'H5WebPage', { title: '帮助', ...params });
+    await mountPages(screens, 'H5WebPage', { title: '帮助', ...params });
     await settle(2);
     expect(frame()).toBeNull();
     expect(barWidth()).toBe(0);

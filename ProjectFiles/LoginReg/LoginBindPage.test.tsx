@@ -2,20 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { LoginBindPage } from './LoginBindPage';
 import {
   lastByTestId,
-  mountScreens,
+  mountPages,
   press,
-  recordTips,
   settle,
-  setUpSignInStandin,
   stubScreen,
   type,
   until,
-} from './testing/signInTesting';
+} from '@framework/testing/PageHarness';
+import { recordTips, setUpSignInStandin } from './testing/signInTesting';
 
 const standin = setUpSignInStandin();
 
 const screens = { LoginBindPage, BindPassPage: stubScreen('BindPassPage') };
-const openBinding = () => mountScreens(screens, 'LoginBindPage', { openId: 'oWx10001Unbound' });
+const openBinding = () => mountPages(screens, 'LoginBindPage', { openId: 'oWx10001Unbound' });
 
 describe('LoginBindPage', () => {
   it.each([

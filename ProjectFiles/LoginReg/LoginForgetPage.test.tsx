@@ -2,16 +2,8 @@ import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LoginForgetPage } from './LoginForgetPage';
 import { LoginPassPage } from './LoginPassPage';
-import {
-  lastByTestId,
-  mountScreens,
-  press,
-  recordTips,
-  settle,
-  setUpSignInStandin,
-  type,
-  until,
-} from './testing/signInTesting';
+import { lastByTestId, mountPages, press, settle, type, until } from '@framework/testing/PageHarness';
+import { recordTips, setUpSignInStandin } from './testing/signInTesting';
 
 const standin = setUpSignInStandin();
 
@@ -27,7 +19,7 @@ describe('LoginForgetPage', () => {
     ['a code and a password but no phone', '', '123456', 'abcdef', '请输入手机号码'],
   ])('with %s, "提交" tips and sends nothing', async (_label, phone, code, pwd, tip) => {
     const tips = recordTips();
-    await mountScreens(screens, 'LoginForgetPage');
+    await mountPages(screens, 'LoginForgetPage');
     if (phone) type('phone-input', phone);
     if (code) type('code-input', code);
     if (pwd) type('password-input', pwd);
@@ -38,7 +30,7 @@ describe('LoginForgetPage', () => {
   });
 
   it('switches the new password between hidden and clear text with its eye', async () => {
-    await mountScreens(screens, 'LoginForgetPage');
+    await mountPages(screens, 'LoginForgetPage');
     const kind = () => lastByTestId('password-input').getAttribute('type');
     expect(kind()).toBe('password');
     expect(lastByTestId('eye-hidden')).toBeTruthy();
@@ -51,7 +43,7 @@ describe('LoginForgetPage', () => {
 
   it('counts down after an accepted code send', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await mountScreens(screens, 'LoginForgetPage');
+    await mountPages(screens, 'LoginForgetPage');
     type('phone-input', '13800138000');
     press('code-button');
     await until(() => lastByTestId('code-button').textContent === '60s');
@@ -61,7 +53,7 @@ describe('LoginForgetPage', () => {
 
   it('goes back to the password screen after a reset, whose fields stay as they were', async () => {
     const tips = recordTips();
-    const mounted = await mountScreens(screens, 'LoginPassPage');
+    const mounted = await mountPages(screens, 'LoginPassPage');
     type('phone-input', '13800138000');
     press('forget-button');
     await settle();
@@ -82,7 +74,7 @@ describe('LoginForgetPage', () => {
 
   it('shows the refusal of a reset and keeps its fields', async () => {
     const tips = recordTips();
-    const mounted = await mountScreens(screens, 'LoginForgetPage');
+    const mounted = await mountPages(screens, 'LoginForgetPage');
     type('phone-input', '13800138000');
     type('code-input', '000000');
     type('password-input', 'newpass1');

@@ -8,18 +8,8 @@ import { SessionStore } from '@framework/SessionStore';
 import { configWebPath } from '@framework/WebPath';
 import { LoginBindPage } from './LoginBindPage';
 import { LoginOptionsPage } from './LoginOptionsPage';
-import {
-  mountScreens,
-  press,
-  recordEvents,
-  recordTips,
-  settle,
-  setUpSignInStandin,
-  storedRecord,
-  stubScreen,
-  type,
-  until,
-} from './testing/signInTesting';
+import { mountPages, press, settle, stubScreen, type, until } from '@framework/testing/PageHarness';
+import { recordEvents, recordTips, setUpSignInStandin, storedRecord } from './testing/signInTesting';
 
 const standin = setUpSignInStandin();
 
@@ -42,7 +32,7 @@ const screens = {
 };
 
 /** The start screen as the first screen of the app, the way the navigator opens it. */
-const showStart = () => mountScreens(screens, 'LoginOptionsPage', {}, { withoutHost: true });
+const showStart = () => mountPages(screens, 'LoginOptionsPage', {}, { withoutHost: true });
 
 describe('LoginOptionsPage to assistive technology', () => {
   it('names its buttons and links by their text', async () => {

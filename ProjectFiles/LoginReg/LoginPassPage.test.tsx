@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LoginPassPage } from './LoginPassPage';
-import {
-  mountScreens,
-  press,
-  recordTips,
-  settle,
-  setUpSignInStandin,
-  storedRecord,
-  stubScreen,
-  type,
-  until,
-} from './testing/signInTesting';
+import { mountPages, press, settle, stubScreen, type, until } from '@framework/testing/PageHarness';
+import { recordTips, setUpSignInStandin, storedRecord } from './testing/signInTesting';
 
 const standin = setUpSignInStandin();
 
@@ -27,7 +18,7 @@ describe('LoginPassPage', () => {
     ['a password but no phone', '', '123456', '请输入手机号码'],
   ])('with %s, "登录" tips and sends nothing', async (_label, phone, pwd, tip) => {
     const tips = recordTips();
-    await mountScreens(screens, 'LoginPassPage');
+    await mountPages(screens, 'LoginPassPage');
     if (phone) type('phone-input', phone);
     if (pwd) type('password-input', pwd);
     press('submit-button');
@@ -38,7 +29,7 @@ describe('LoginPassPage', () => {
 
   it('sends a five-character password unchanged and shows the refusal', async () => {
     const tips = recordTips();
-    await mountScreens(screens, 'LoginPassPage');
+    await mountPages(screens, 'LoginPassPage');
     type('phone-input', '13800138000');
     type('password-input', '12345');
     press('submit-button');
@@ -49,7 +40,7 @@ describe('LoginPassPage', () => {
   });
 
   it('signs the seeded user in and runs the chain into the tab shell', async () => {
-    const mounted = await mountScreens(screens, 'LoginPassPage');
+    const mounted = await mountPages(screens, 'LoginPassPage');
     type('phone-input', '13800138000');
     type('password-input', '123456');
     press('submit-button');
@@ -65,7 +56,7 @@ describe('LoginPassPage', () => {
 
   it('opens the password reset from "忘记密码？" and only tips on "+86"', async () => {
     const tips = recordTips();
-    const mounted = await mountScreens(screens, 'LoginPassPage');
+    const mounted = await mountPages(screens, 'LoginPassPage');
     press('area-button');
     press('forget-button');
     await settle();
@@ -74,7 +65,7 @@ describe('LoginPassPage', () => {
   });
 
   it('has no code countdown', async () => {
-    const mounted = await mountScreens(screens, 'LoginPassPage');
+    const mounted = await mountPages(screens, 'LoginPassPage');
     expect(mounted.queryAllByTestId('code-button')).toEqual([]);
     expect(mounted.queryAllByTestId('bar-password-login')).toEqual([]);
   });

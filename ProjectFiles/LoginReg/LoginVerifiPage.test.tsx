@@ -4,15 +4,14 @@ import { configWebPath } from '@framework/WebPath';
 import { LoginVerifiPage } from './LoginVerifiPage';
 import {
   lastByTestId,
-  mountScreens,
+  mountPages,
   press,
-  recordTips,
   settle,
-  setUpSignInStandin,
   stubScreen,
   type,
   until,
-} from './testing/signInTesting';
+} from '@framework/testing/PageHarness';
+import { recordTips, setUpSignInStandin } from './testing/signInTesting';
 
 const standin = setUpSignInStandin();
 
@@ -32,7 +31,7 @@ describe('LoginVerifiPage', () => {
     ['a code but no phone', '', '123456', '请输入手机号码'],
   ])('with %s, "登录" tips and sends nothing', async (_label, phone, code, tip) => {
     const tips = recordTips();
-    await mountScreens(screens, 'LoginVerifiPage');
+    await mountPages(screens, 'LoginVerifiPage');
     if (phone) type('phone-input', phone);
     if (code) type('code-input', code);
     press('submit-button');
@@ -43,7 +42,7 @@ describe('LoginVerifiPage', () => {
 
   it('"发验证码" with an empty phone tips and starts no countdown', async () => {
     const tips = recordTips();
-    await mountScreens(screens, 'LoginVerifiPage');
+    await mountPages(screens, 'LoginVerifiPage');
     press('code-button');
     await settle();
     expect(tips).toEqual(['请输入手机号码']);
@@ -52,7 +51,7 @@ describe('LoginVerifiPage', () => {
   });
 
   it('sends the number as typed and the code as typed, spaces and all', async () => {
-    await mountScreens(screens, 'LoginVerifiPage');
+    await mountPages(screens, 'LoginVerifiPage');
     type('phone-input', ' 135 1234 5678');
     type('code-input', '12 34');
     press('submit-button');
@@ -66,7 +65,7 @@ describe('LoginVerifiPage', () => {
 
   it('shows the backend refusal of a sign-in and keeps the fields', async () => {
     const tips = recordTips();
-    await mountScreens(screens, 'LoginVerifiPage');
+    await mountPages(screens, 'LoginVerifiPage');
     type('phone-input', '13512345678');
     type('code-input', '000000');
     press('submit-button');
@@ -78,7 +77,7 @@ describe('LoginVerifiPage', () => {
 
   it('counts 60 seconds down after an accepted send, disabled meanwhile, then is idle again', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    await mountScreens(screens, 'LoginVerifiPage');
+    await mountPages(screens, 'LoginVerifiPage');
     type('phone-input', '13512345678');
     press('code-button');
     await until(() => codeButtonText() === '60s');
@@ -103,7 +102,7 @@ describe('LoginVerifiPage', () => {
 
   it('stays idle when the backend refuses the send, with its message', async () => {
     const tips = recordTips();
-    await mountScreens(screens, 'LoginVerifiPage');
+    await mountPages(screens, 'LoginVerifiPage');
     type('phone-input', '123');
     press('code-button');
     await until(() => tips.length > 0);
@@ -113,7 +112,7 @@ describe('LoginVerifiPage', () => {
 
   it('stops its countdown when left; a new screen starts idle', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    const mounted = await mountScreens(screens, 'LoginVerifiPage');
+    const mounted = await mountPages(screens, 'LoginVerifiPage');
     type('phone-input', '13512345678');
     press('code-button');
     await until(() => codeButtonText() === '60s');
@@ -126,7 +125,7 @@ describe('LoginVerifiPage', () => {
 
   it('"+86" only tips that no other region is offered', async () => {
     const tips = recordTips();
-    const mounted = await mountScreens(screens, 'LoginVerifiPage');
+    const mounted = await mountPages(screens, 'LoginVerifiPage');
     press('area-button');
     await settle();
     expect(tips).toEqual(['暂不支持选择其他地区']);
@@ -135,7 +134,7 @@ describe('LoginVerifiPage', () => {
   });
 
   it('opens the password sign-in from its navigation bar', async () => {
-    const mounted = await mountScreens(screens, 'LoginVerifiPage');
+    const mounted = await mountPages(screens, 'LoginVerifiPage');
     press('bar-password-login');
     await settle();
     expect(mounted.routes()).toEqual(['TestHostPage', 'LoginVerifiPage', 'LoginPassPage']);
@@ -145,7 +144,7 @@ describe('LoginVerifiPage', () => {
     ['link-service', '服务协议', configWebPath.pathUserServiceH5],
     ['link-privacy', '隐私政策', configWebPath.pathUserPrivacyH5],
   ])('opens %s in the web page viewer', async (link, title, url) => {
-    const mounted = await mountScreens(screens, 'LoginVerifiPage');
+    const mounted = await mountPages(screens, 'LoginVerifiPage');
     press(link);
     await settle();
     expect(mounted.routes().at(-1)).toBe('H5WebPage');

@@ -5,17 +5,8 @@ import { EventCenter } from '@framework/EventCenter';
 import { UserInfo } from '@framework/UserInfo';
 import { LoginVerifiPage } from './LoginVerifiPage';
 import { signInBrokenTip } from './SignInChain';
-import {
-  mountScreens,
-  press,
-  recordEvents,
-  recordTips,
-  setUpSignInStandin,
-  storedRecord,
-  stubScreen,
-  type,
-  until,
-} from './testing/signInTesting';
+import { mountPages, press, stubScreen, type, until } from '@framework/testing/PageHarness';
+import { recordEvents, recordTips, setUpSignInStandin, storedRecord } from './testing/signInTesting';
 
 // The completion chain as every sign-in screen runs it, here from the SMS-code screen against the
 // stand-in backend: the profile's first-run flags decide where the user lands.
@@ -52,7 +43,7 @@ function userWith(done: Done, extra: Partial<StandinUser> = {}): StandinUser {
 }
 
 async function signInAs(user: StandinUser) {
-  const mounted = await mountScreens(screens, 'LoginVerifiPage');
+  const mounted = await mountPages(screens, 'LoginVerifiPage');
   type('phone-input', user.phone);
   type('code-input', '123456');
   press('submit-button');

@@ -2,17 +2,8 @@ import { PNG } from 'pngjs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { StandinUser } from '@devserver/state';
 import { imagePickerControl } from '@platform/ImagePicker';
-import {
-  lastByTestId,
-  mountScreens,
-  press,
-  recordTips,
-  settle,
-  signInNewUser,
-  setUpSignInStandin,
-  stubScreen,
-  until,
-} from '../testing/signInTesting';
+import { lastByTestId, mountPages, press, settle, stubScreen, until } from '@framework/testing/PageHarness';
+import { recordTips, signInNewUser, setUpSignInStandin } from '../testing/signInTesting';
 import { avatarPickerOptions, BindAvatarPage } from './BindAvatarPage';
 
 // The upload goes through the page's own request; here the stand-in stores what the test says
@@ -73,7 +64,7 @@ async function chooseFrom(option: '相机' | '相册'): Promise<void> {
 describe('BindAvatarPage', () => {
   it('"下一步" before any upload tips "请先选择头像" and sends nothing', async () => {
     const tips = recordTips();
-    await mountScreens(screens, 'BindAvatarPage');
+    await mountPages(screens, 'BindAvatarPage');
     press('next-button');
     await settle();
     expect(tips).toEqual(['请先选择头像']);
@@ -81,7 +72,7 @@ describe('BindAvatarPage', () => {
   });
 
   it('offers "相机", "相册" and "取消" under "请选择图片来源"; "取消" does nothing', async () => {
-    const mounted = await mountScreens(screens, 'BindAvatarPage');
+    const mounted = await mountPages(screens, 'BindAvatarPage');
     press('avatar-tile');
     await settle(2);
     expect(mounted.getByText('请选择图片来源')).toBeTruthy();
@@ -97,7 +88,7 @@ describe('BindAvatarPage', () => {
     ['相册', 'library'],
   ] as const)('"%s" picks with a 300 x 400 crop and uploads the picture at once', async (option, source) => {
     imagePickerControl.nextPick(picked(1));
-    await mountScreens(screens, 'BindAvatarPage');
+    await mountPages(screens, 'BindAvatarPage');
     await chooseFrom(option);
     await until(() => standin.requests.length === 1);
     expect(imagePickerControl.requests).toEqual([{ source, options: avatarPickerOptions }]);
@@ -115,7 +106,7 @@ describe('BindAvatarPage', () => {
     const tips = recordTips();
     imagePickerControl.nextPick('cancel');
     imagePickerControl.nextPick(new Error('camera unavailable'));
-    const mounted = await mountScreens(screens, 'BindAvatarPage');
+    const mounted = await mountPages(screens, 'BindAvatarPage');
     await chooseFrom('相机');
     await chooseFrom('相册');
     await settle();
@@ -132,7 +123,7 @@ describe('BindAvatarPage', () => {
     const tips = recordTips();
     imagePickerControl.nextPick(picked(1));
     imagePickerControl.nextPick(picked(2));
-    const mounted = await mountScreens(screens, 'BindAvatarPage');
+    const mounted = await mountPages(screens, 'BindAvatarPage');
     await chooseFrom('相册');
     await until(() => mounted.queryAllByTestId('avatar-image').length > 0);
     const first = avatarUrl();

@@ -2,17 +2,8 @@ import { act, fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { StandinUser } from '@devserver/state';
 import { hardwareBackControl } from '@framework/BasePage/HardwareBack';
-import {
-  mountScreens,
-  press,
-  recordTips,
-  settle,
-  signInNewUser,
-  setUpSignInStandin,
-  storedRecord,
-  stubScreen,
-  until,
-} from '../testing/signInTesting';
+import { mountPages, press, settle, stubScreen, until } from '@framework/testing/PageHarness';
+import { recordTips, signInNewUser, setUpSignInStandin, storedRecord } from '../testing/signInTesting';
 import { BindGenderPage } from './BindGenderPage';
 
 const standin = setUpSignInStandin();
@@ -27,7 +18,7 @@ const screens = { BindGenderPage, BindNickNamePage: stubScreen('BindNickNamePage
 
 describe('BindGenderPage', () => {
   it('confirms a card before sending; closing the card sends nothing', async () => {
-    const mounted = await mountScreens(screens, 'BindGenderPage');
+    const mounted = await mountPages(screens, 'BindGenderPage');
     expect(mounted.queryAllByTestId('gender-confirm')).toEqual([]);
     press('gender-man');
     await settle(2);
@@ -43,7 +34,7 @@ describe('BindGenderPage', () => {
     ['the back key', () => void fireEvent.keyDown(document, { key: 'Escape' })],
     ['the browser back', () => expect(hardwareBackControl.press()).toBe(true)],
   ])('keeps the confirmation and the page on the system back request (%s)', async (_how, back) => {
-    const mounted = await mountScreens(screens, 'BindGenderPage');
+    const mounted = await mountPages(screens, 'BindGenderPage');
     press('gender-woman');
     await settle(2);
     act(() => back());
@@ -56,7 +47,7 @@ describe('BindGenderPage', () => {
     ['gender-man', 0],
     ['gender-woman', 1],
   ])('"确定" after %s sends sex %i, stores it and opens the nickname page', async (card, sex) => {
-    const mounted = await mountScreens(screens, 'BindGenderPage');
+    const mounted = await mountPages(screens, 'BindGenderPage');
     press(card);
     await settle(2);
     press('gender-confirm-ok');
@@ -69,7 +60,7 @@ describe('BindGenderPage', () => {
   it('takes the card tapped last, and shows a refusal without changing the stored sex', async () => {
     const tips = recordTips();
     user.sex = 1;
-    const mounted = await mountScreens(screens, 'BindGenderPage');
+    const mounted = await mountPages(screens, 'BindGenderPage');
     press('gender-woman');
     await settle(2);
     press('gender-confirm-close');

@@ -1,28 +1,14 @@
-import React from 'react';
-import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
-import {
-  NavigationContainer,
-  type NavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { rootNavigation } from '@framework/BasePage';
-import { createStackNavigator } from '@react-navigation/stack';
-import { Text, View } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createUser } from '@devserver/accounts';
 import type { StandinUser } from '@devserver/state';
-import type { BasePageProps } from '@framework/BasePage';
-import { installBasePageExtensions } from '@framework/BasePage';
 import { EventCenter } from '@framework/EventCenter';
-import { RootLayerHost, PageTips } from '@framework/RootLayer';
+import { PageTips } from '@framework/RootLayer';
 import { SessionStore } from '@framework/SessionStore';
 import { startStandinFetch, type Standin } from '@framework/testing/PageHarness';
 
 // Component tests of the sign-in and first-run screens: the stand-in backend in-process behind
-// the app's own transport, every request and tip recorded in order, and a stack whose first
-// screen is a blank host that the screen under test is opened over.
-
-installBasePageExtensions();
+// the app's own transport (the framework's page harness mounts the stack), every request, tip and
+// event recorded in order.
 
 /**
  * The stand-in for every test of the file: started once, and before each test the sign-in record
@@ -89,112 +75,4 @@ export function recordEvents(...names: string[]): string[] {
   const observer = { handleEvent: (event: string) => void seen.push(event) };
   for (const name of names) EventCenter.addObserver(observer, name);
   return seen;
-}
-
-/** A stand-in screen that only shows its route name. */
-export function stubScreen(name: string): React.ComponentType<BasePageProps> {
-  return function Stub(): React.ReactElement {
-    return (
-      <View testID={`screen-${name}`}>
-        <Text>{name}</Text>
-      </View>
-    );
-  };
-}
-
-export const hostRoute = 'TestHostPage';
-
-export interface MountedScreens extends RenderResult {
-  navigation: NavigationContainerRef<ParamListBase>;
-  /** Route names of the stack, bottom first. */
-  routes(): string[];
-  /** Parameters of the topmost screen. */
-  topParams(): Record<string, unknown> | undefined;
-}
-
-/** Renders the screens over a blank host and opens `first` with its parameters. */
-export async function mountScreens(
-  screens: Record<string, React.ComponentType<BasePageProps>>,
-  first: string,
-  params: object = {},
-  options: { withoutHost?: boolean } = {},
-): Promise<MountedScreens> {
-  PageTips.reset();
-  const Stack = createStackNavigator();
-  // The root navigator's own handle, so that panels drawn in the test reach this stack.
-  const ref = rootNavigation;
-  let ready!: () => void;
-  const isReady = new Promise<void>((resolve) => (ready = resolve));
-  const result = render(
-    <RootLayerHost>
-      <NavigationContainer ref={ref} onReady={() => ready()} documentTitle={{ enabled: false }}>
-        <Stack.Navigator
-          initialRouteName={options.withoutHost ? first : hostRoute}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name={hostRoute} component={stubScreen(hostRoute)} />
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component as React.ComponentType} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RootLayerHost>,
-  );
-  await act(async () => {
-    await isReady;
-  });
-  const navigation = ref.current as NavigationContainerRef<ParamListBase>;
-  if (!options.withoutHost) {
-    await act(async () => {
-      navigation.navigate(first, params);
-    });
-  }
-  const state = () => navigation.getRootState();
-  return {
-    ...result,
-    navigation,
-    routes: () => (state()?.routes ?? []).map((r) => r.name),
-    topParams: () => {
-      const routes = state()?.routes ?? [];
-      return routes[routes.length - 1]?.params as Record<string, unknown> | undefined;
-    },
-  };
-}
-
-/** Lets pending replies and redraws settle. */
-export async function settle(times = 8): Promise<void> {
-  for (let i = 0; i < times; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
-/** Settles until the check holds, or fails after `timeoutMs`. */
-export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('the expected state was never reached');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    });
-  }
-}
-
-/** The last element with the test id: the topmost screen's own, since screens below stay mounted. */
-export function lastByTestId(id: string): HTMLElement {
-  const all = screen.getAllByTestId(id);
-  return all[all.length - 1];
-}
-
-export function type(id: string, text: string): void {
-  act(() => {
-    fireEvent.change(lastByTestId(id), { target: { value: text } });
-  });
-}
-
-export function press(id: string): void {
-  act(() => {
-    fireEvent.click(lastByTestId(id));
-  });
 }

@@ -4,17 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { alipayControl } from '@platform/Alipay';
 import { applePurchaseControl } from '@platform/ApplePurchase';
 import { weChatControl } from '@platform/WeChat';
-import { signIn } from '@framework/testing/PageHarness';
+import { signIn, lastByTestId, mountPages, press, settle, until } from '@framework/testing/PageHarness';
 import { appSettings } from '@settings/AppSettings';
-import {
-  lastByTestId,
-  mountScreens,
-  press,
-  recordTips,
-  settle,
-  setUpSignInStandin,
-  until,
-} from '../../LoginReg/testing/signInTesting';
+import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { RechargePage } from './RechargePage';
 import { runOn, wirePayStandins } from './testing/coinTesting';
 
@@ -36,7 +28,7 @@ const orders = () => standin.requests.filter((r) => r.path === orderPath);
 
 async function openSheet(): Promise<void> {
   await signIn(standin.app, '10001');
-  await mountScreens({ RechargePage }, 'RechargePage');
+  await mountPages({ RechargePage }, 'RechargePage');
   await waitFor(() => expect(screen.getByTestId('wallet-balance').textContent).toBe(String(balanceOf())));
   press('wallet-recharge');
   await waitFor(() => screen.getByTestId('recharge-offer-2'));

@@ -1,12 +1,15 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { umAnalyticsControl } from '@platform/UMAnalytics';
 import { backTransitionMs } from '../UIKit/TapGuard';
 import { UserInfo } from '../UserInfo';
 import { BasePage } from './BasePage';
 import { hardwareBackControl } from './HardwareBack';
-import { PageStack, stackRoutes, testNavigation } from './testing';
+import { mountPages, type MountedPages } from '../testing/PageHarness';
+
+/** The stack of the test running now. */
+let mounted: MountedPages;
 
 // Pages in a real stack navigator: their hooks and the navigation operations.
 
@@ -48,11 +51,11 @@ const screens = {
 };
 
 function names(): string[] {
-  return stackRoutes().map((r) => r.name);
+  return mounted.routes();
 }
 
 async function showStack(): Promise<void> {
-  render(<PageStack screens={screens} initial="HomePage" />);
+  mounted = await mountPages(screens, 'HomePage', {}, { withoutHost: true });
   await screen.findByText('HomePage x=undefined');
 }
 
@@ -109,7 +112,7 @@ describe('pushPage', () => {
     await screen.findByText('ChatRoomPage x=undefined');
     act(() => pages.ChatRoomPage.pushPage('UserDetailPage', { x: 2 }));
     await screen.findByText('UserDetailPage x=2');
-    expect(stackRoutes()).toEqual([
+    expect(mounted.stack()).toEqual([
       { name: 'HomePage', params: undefined },
       { name: 'UserDetailPage', params: { x: 2, keep: 'yes' } },
     ]);
@@ -123,7 +126,7 @@ describe('replacing', () => {
     await screen.findByText('UserDetailPage x=1');
     act(() => pages.UserDetailPage.replaceAllPages('ChatRoomPage', { x: 9 }));
     await screen.findByText('ChatRoomPage x=undefined');
-    expect(stackRoutes()).toEqual([{ name: 'ChatRoomPage', params: undefined }]);
+    expect(mounted.stack()).toEqual([{ name: 'ChatRoomPage', params: undefined }]);
     expect(pages.ChatRoomPage.getPageParam('x')).toBeUndefined();
   });
 
@@ -214,10 +217,15 @@ describe('the first focus', () => {
         this.pushPage('ChatRoomPage');
       }
     };
-    render(<PageStack screens={{ EarlyPage: Early, ChatRoomPage: screens.ChatRoomPage }} />);
+    mounted = await mountPages(
+      { EarlyPage: Early, ChatRoomPage: screens.ChatRoomPage },
+      'EarlyPage',
+      {},
+      { withoutHost: true },
+    );
     await screen.findByText('ChatRoomPage x=undefined');
     await waitFor(() => expect(hooks).toContainEqual(['EarlyPage', 'handlePageAppear', false]));
-    expect(testNavigation.getCurrentRoute()?.name).toBe('ChatRoomPage');
+    expect(mounted.navigation.getCurrentRoute()?.name).toBe('ChatRoomPage');
   });
 });
 
@@ -230,7 +238,7 @@ describe('a panel (a page drawn inside a screen, without a screen of its own)', 
   };
 
   it('acts on the root stack, not on the handle of the screen built last, and follows its host screen’s focus', async () => {
-    render(<PageStack screens={{ ...screens, HostPage: Host }} initial="HostPage" />);
+    mounted = await mountPages({ ...screens, HostPage: Host }, 'HostPage', {}, { withoutHost: true });
     await screen.findByText('HostPage closed');
     act(() => pages.HostPage.updateState({ open: true }));
     await screen.findByText('PanelPage x=undefined');

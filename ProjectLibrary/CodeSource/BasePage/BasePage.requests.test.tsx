@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { buildServer, type StandinServer } from '@devserver/server';
 import { injectFetch } from '@devserver/testing';
@@ -15,7 +15,10 @@ import {
 import { UserInfo } from '../UserInfo';
 import { configWebPath } from '../WebPath';
 import { BasePage } from './BasePage';
-import { PageStack, stackRoutes } from './testing';
+import { mountPages, type MountedPages } from '../testing/PageHarness';
+
+/** The stack of the test running now. */
+let mounted: MountedPages;
 
 // Requests of a page against the stand-in backend, through the app's own transport.
 
@@ -91,7 +94,7 @@ class LoginOptionsPage extends BasePage {
 }
 
 async function showProbe(): Promise<void> {
-  render(<PageStack screens={{ ProbePage, LoginOptionsPage }} />);
+  mounted = await mountPages({ ProbePage, LoginOptionsPage }, 'ProbePage', {}, { withoutHost: true });
   await screen.findByText('probe');
 }
 
@@ -125,7 +128,7 @@ describe('loading requests', () => {
         return new Map([['n', 99]]);
       }
     }
-    render(<PageStack screens={{ BaseParamsPage }} />);
+    mounted = await mountPages({ BaseParamsPage }, 'BaseParamsPage', {}, { withoutHost: true });
     await screen.findByText('probe');
     act(() => page.initService(userInfo, page.infoMap(1)));
     await waitFor(() => expect(results).toHaveLength(1));
@@ -182,7 +185,7 @@ describe('an expired sign-in', () => {
     await screen.findByText('login page');
     await waitFor(() => expect(results).toHaveLength(3));
     expect(results.every((r) => r.status === ServiceStatusAuthError)).toBe(true);
-    expect(stackRoutes().map((r) => r.name)).toEqual(['ProbePage', 'LoginOptionsPage']);
+    expect(mounted.routes()).toEqual(['ProbePage', 'LoginOptionsPage']);
     expect(new UserInfo().localToken).toBe('');
     expect(signedOut[0]).toMatchObject({ localToken: 'expired-token' });
   });
@@ -195,7 +198,7 @@ describe('the app-wide request count', () => {
         // Replaces the base and does not reset the count.
       }
     }
-    const view = render(<PageStack screens={{ OwnDeallocPage }} />);
+    const view = await mountPages({ OwnDeallocPage }, 'OwnDeallocPage', {}, { withoutHost: true });
     await screen.findByText('probe');
     held = new Map();
     act(() => page.waitingService(userInfo, page.mapGet()));
@@ -215,7 +218,7 @@ describe('the app-wide request count', () => {
     const first = page;
     held = new Map();
     class OtherPage extends ProbePage {}
-    render(<PageStack screens={{ OtherPage }} />);
+    mounted = await mountPages({ OtherPage }, 'OtherPage', {}, { withoutHost: true });
     await waitFor(() => expect(page).not.toBe(first));
     const second = page;
     act(() => first.service(userInfo, first.mapGet()));
@@ -240,7 +243,12 @@ describe('a page whose handleResult does not call the base', () => {
     }
   }
   async function showForgetful(): Promise<void> {
-    render(<PageStack screens={{ ForgetfulPage, LoginOptionsPage }} />);
+    mounted = await mountPages(
+      { ForgetfulPage, LoginOptionsPage },
+      'ForgetfulPage',
+      {},
+      { withoutHost: true },
+    );
     await screen.findByText('probe');
   }
   afterEach(() => {
@@ -302,6 +310,6 @@ describe('a page whose handleResult does not call the base', () => {
     await screen.findByText('login page');
     expect(results.map((r) => r.status)).toEqual([ServiceStatusAuthError]);
     expect(seenByHook).toEqual(['']);
-    expect(stackRoutes().map((r) => r.name)).toEqual(['ForgetfulPage', 'LoginOptionsPage']);
+    expect(mounted.routes()).toEqual(['ForgetfulPage', 'LoginOptionsPage']);
   });
 });

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import React from 'react';
-import { act, render, type RenderResult } from '@testing-library/react';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import {
   NavigationContainer,
   type NavigationContainerRef,
@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { rootNavigation } from '../BasePage/PageNavigator';
 import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { buildServer, type StandinServer } from '@devserver/server';
 import { injectFetch } from '@devserver/testing';
 import type { BasePageProps } from '../BasePage/BasePage';
@@ -25,7 +25,8 @@ vi.mock('react-native-safe-area-context', () => {
 });
 
 // Component tests of pages: the stand-in backend in-process, a signed-in user, and a stack
-// navigator whose first screen is a blank host the page under test is pushed onto.
+// navigator (drawn the way the root draws it, under the root layer) whose first screen is a blank
+// host the page under test is opened over.
 
 installBasePageExtensions();
 
@@ -105,16 +106,35 @@ export async function signOut(): Promise<void> {
   await SessionStore.set('userId', '');
 }
 
+/** The blank first screen of a mounted stack. */
 export const hostRoute = 'TestHostPage';
 
-function HostScreen(): React.ReactElement {
-  return <View testID="test-host" />;
+/** A stand-in screen that only shows its route name. */
+export function stubScreen(name: string): React.ComponentType<BasePageProps> {
+  return function Stub(): React.ReactElement {
+    return (
+      <View testID={`screen-${name}`}>
+        <Text>{name}</Text>
+      </View>
+    );
+  };
+}
+
+const HostScreen = stubScreen(hostRoute);
+
+export interface MountOptions {
+  /** `first` is the stack's first screen (given its parameters) instead of being opened over the host. */
+  withoutHost?: boolean;
 }
 
 export interface MountedPages extends RenderResult {
   navigation: NavigationContainerRef<ParamListBase>;
   /** Route names of the stack, bottom first. */
   routes(): string[];
+  /** The routes of the stack with their parameters, bottom first. */
+  stack(): Array<{ name: string; params?: object }>;
+  /** Parameters of the topmost screen. */
+  topParams(): Record<string, unknown> | undefined;
   /** Opens a route over what is shown, as a page's pushPage does. */
   open(route: string, params?: object): Promise<void>;
   /** The text of the top tip shown now, if any. */
@@ -123,12 +143,13 @@ export interface MountedPages extends RenderResult {
 
 /**
  * Renders a stack with the blank host first and the given screens, then opens `first` with its
- * parameters over the host.
+ * parameters over the host (or starts the stack at `first`).
  */
 export async function mountPages(
   screens: Record<string, React.ComponentType<BasePageProps>>,
   first: string,
   params: object = {},
+  options: MountOptions = {},
 ): Promise<MountedPages> {
   PageTips.reset();
   const Stack = createStackNavigator();
@@ -136,13 +157,22 @@ export async function mountPages(
   const ref = rootNavigation;
   let ready!: () => void;
   const isReady = new Promise<void>((resolve) => (ready = resolve));
+  const startParams = options.withoutHost && Object.keys(params).length > 0 ? params : undefined;
   const result = render(
     <RootLayerHost>
       <NavigationContainer ref={ref} onReady={() => ready()} documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={hostRoute} component={HostScreen} />
+        <Stack.Navigator
+          initialRouteName={options.withoutHost ? first : hostRoute}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name={hostRoute} component={HostScreen as React.ComponentType} />
           {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component as React.ComponentType} />
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component as React.ComponentType}
+              initialParams={name === first ? startParams : undefined}
+            />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
@@ -157,21 +187,57 @@ export async function mountPages(
       navigation.navigate(route, routeParams);
     });
   };
-  await open(first, params);
+  if (!options.withoutHost) await open(first, params);
+  const stack = () =>
+    (navigation.getRootState()?.routes ?? []).map((r) => ({
+      name: r.name,
+      params: r.params as object | undefined,
+    }));
   return {
     ...result,
     navigation,
-    routes: () => (navigation.getRootState()?.routes ?? []).map((r) => r.name),
+    routes: () => stack().map((r) => r.name),
+    stack,
+    topParams: () => stack().at(-1)?.params as Record<string, unknown> | undefined,
     open,
     tip: () => PageTips.snapshot().top?.text,
   };
 }
 
 /** Lets pending replies and redraws settle. */
-export async function settle(times = 5): Promise<void> {
+export async function settle(times = 8): Promise<void> {
   for (let i = 0; i < times; i += 1) {
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   }
+}
+
+/** Settles until the check holds, or fails after `timeoutMs`. */
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('the expected state was never reached');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+  }
+}
+
+/** The last element with the test id: the topmost screen's own, since screens below stay mounted. */
+export function lastByTestId(id: string): HTMLElement {
+  const all = screen.getAllByTestId(id);
+  return all[all.length - 1];
+}
+
+export function type(id: string, text: string): void {
+  act(() => {
+    fireEvent.change(lastByTestId(id), { target: { value: text } });
+  });
+}
+
+export function press(id: string): void {
+  act(() => {
+    fireEvent.click(lastByTestId(id));
+  });
 }
