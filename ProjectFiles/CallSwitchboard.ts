@@ -127,10 +127,6 @@ function actionOf(event: string): { action: Action; kind: CallKind } | undefined
   return undefined;
 }
 
-export function isCallEvent(event: string): boolean {
-  return actionOf(event) !== undefined;
-}
-
 /**
  * Runs the switchboard for one event. Answers false for an event that is not a call event. A fault
  * in a module or an overlay is logged, never thrown back into the event's sender.

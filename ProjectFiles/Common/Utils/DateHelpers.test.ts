@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { format, getAgeString, isValidDate, toDate } from './DateHelpers';
+import { format, isValidDate, toDate, yearsSince } from './DateHelpers';
 
 afterEach(() => vi.useRealTimers());
 
@@ -64,18 +64,18 @@ describe('format', () => {
   });
 });
 
-describe('getAgeString of the value helpers', () => {
+describe('yearsSince', () => {
   it.each([
-    ['2024-06-14T12:00:00+08:00', '23'],
-    ['2024-06-15T00:00:00+08:00', '24'],
-    ['2024-07-01T00:00:00+08:00', '24'],
+    ['2024-06-14T12:00:00+08:00', 23],
+    ['2024-06-15T00:00:00+08:00', 24],
+    ['2024-07-01T00:00:00+08:00', 24],
   ])('on %s a birthday of 2000-06-15 gives %s', (today, age) => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(today));
-    expect(getAgeString('2000-06-15')).toBe(age);
+    expect(yearsSince('2000-06-15')).toBe(age);
   });
 
-  it.each([[''], [undefined], ['no date']])('gives "" for %j', (birthday) => {
-    expect(getAgeString(birthday)).toBe('');
+  it.each([[''], [undefined], ['no date']])('gives nothing for %j', (birthday) => {
+    expect(yearsSince(birthday)).toBeUndefined();
   });
 });

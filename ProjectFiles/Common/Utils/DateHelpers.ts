@@ -114,16 +114,16 @@ export function format(date: Date, pattern: string): string {
 }
 
 /**
- * Full years from the birthday to today, as text; "" when there is no birthday or it cannot be
- * read as a date.
+ * Full years from the birthday to today (one less before this year's birthday); undefined when
+ * there is no birthday or it cannot be read as a date.
  */
-export function getAgeString(birthday: unknown): string {
-  if (!hasValue(birthday)) return '';
+export function yearsSince(birthday: unknown): number | undefined {
+  if (!hasValue(birthday)) return undefined;
   const born = toDate(birthday);
-  if (!isValidDate(born)) return '';
+  if (!isValidDate(born)) return undefined;
   const today = new Date();
   let years = today.getFullYear() - born.getFullYear();
   const month = today.getMonth();
   if (month < born.getMonth() || (month === born.getMonth() && today.getDate() < born.getDate())) years -= 1;
-  return String(years);
+  return years;
 }

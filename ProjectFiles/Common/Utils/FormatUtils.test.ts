@@ -50,8 +50,11 @@ describe('ages and constellations on cards', () => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 5, 15, 10));
     expect(getAgeString('2000-06-15')).toBe('24');
+    expect(getAgeString('2000-06-16')).toBe('23');
+    expect(getAgeString('2024-06-15')).toBe('0');
     expect(getAgeString('')).toBe('20');
     expect(getAgeString(undefined)).toBe('20');
+    expect(getAgeString('no date')).toBe('20');
   });
 
   it.each<[unknown, string]>([

@@ -1,10 +1,10 @@
-import { format, getAgeString as ageOfBirthday, isValidDate, toDate } from './DateHelpers';
+import { format, isValidDate, toDate, yearsSince } from './DateHelpers';
 import { hasValue } from '@framework/Values';
 
-/** The age on a user card; "20" when the birthday is missing or unreadable. */
+/** The age on a user card, in whole years; "20" when the birthday is missing or unreadable. */
 export function getAgeString(birthday: unknown): string {
-  const age = ageOfBirthday(birthday);
-  return hasValue(age) ? age : '20';
+  const years = yearsSince(birthday);
+  return years === undefined ? '20' : String(years);
 }
 
 export function getConstellationString(constellation: unknown): string {

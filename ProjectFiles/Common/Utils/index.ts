@@ -1,7 +1,6 @@
 // The shared utilities, in one place for the screens.
 export { hasValue, getValue, firstValue, lastValue } from '@framework/Values';
 export { toDate, isValidDate, format } from './DateHelpers';
-export { getAgeString as getAgeValueString } from './DateHelpers';
 export {
   getAgeString,
   getConstellationString,
