@@ -74,10 +74,10 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
-  // Colours are named in the theme module; pictures drawn by script keep theirs as data.
+  // Colours are named in the theme module; the gift documents keep theirs as data.
   {
     files: ['ProjectLibrary/**/*.{ts,tsx}', 'ProjectFiles/**/*.{ts,tsx}'],
-    ignores: [...tests, '**/Theme/**', '**/draw*.ts', 'ProjectFiles/GiftAnimation/**'],
+    ignores: [...tests, '**/Theme/**', 'ProjectFiles/GiftAnimation/**'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -7,7 +7,7 @@ import iconMsgSelected from './icon_tabbar_page_msg_selected.png';
 import iconMine from './icon_tabbar_page_mine.png';
 import iconMineSelected from './icon_tabbar_page_mine_selected.png';
 
-/** The tab bar's icons (drawn by drawTabIcons.ts beside them), 20 x 20 on screen. */
+/** The tab bar's icons (drawn by scripts/draw/tabIcons.ts), 20 x 20 on screen. */
 export const TabBarImages = {
   icon_tabbar_page_main: iconMain,
   icon_tabbar_page_main_selected: iconMainSelected,

@@ -20,12 +20,12 @@ export class Picture {
     this.data = new Float64Array(width * height * 4);
   }
 
-  /** Paints where the signed distance is negative, with a one-pixel soft edge. */
-  fill(field: Field, paint: Paint): void {
+  /** Paints where the signed distance is negative, with a soft edge `soft` pixels wide. */
+  fill(field: Field, paint: Paint, soft = 1): void {
     for (let y = 0; y < this.height; y += 1) {
       for (let x = 0; x < this.width; x += 1) {
         const d = field(x + 0.5, y + 0.5);
-        const coverage = Math.min(1, Math.max(0, 0.5 - d));
+        const coverage = Math.min(1, Math.max(0, 0.5 - d / soft));
         if (coverage <= 0) continue;
         const c = typeof paint === 'function' ? paint(x + 0.5, y + 0.5) : paint;
         this.blend(x, y, c, coverage);

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PNG } from 'pngjs';
 import { GIFT3_PICTURES } from '../documents/gift3Pictures';
-import { gift3SourceText } from '../scripts/drawImages';
+import { gift3SourceText } from '@scripts/draw/giftImages';
 import { drawPicture, encodePng, paintPicture } from './draw';
 import { embeddedPictures, filePictures, GIFT3_PLAN_KEY } from './list';
 import { pictureSpec } from './plan';

@@ -13,7 +13,7 @@ import loginButtonPhone from './login_button_phone.png';
 import loginButtonWeChat from './login_button_wechat.png';
 import loginLogo from './login_logo.png';
 
-/** The pictures of the sign-in and first-run screens (drawn by drawLoginImages.ts beside them). */
+/** The pictures of the sign-in and first-run screens (drawn by scripts/draw/loginImages.ts). */
 export const LoginImages = {
   login_background: loginBackground,
   login_logo: loginLogo,

@@ -8,7 +8,7 @@ import imagePageNoData from './icon_page_no_data.png';
 import imageAlertInfo from './icon_alert_info.png';
 import imageAlertClose from './icon_alert_close.png';
 
-/** The framework's own pictures (drawn by drawImages.ts beside them). */
+/** The framework's own pictures (drawn by scripts/draw/frameworkImages.ts). */
 export const FrameworkImages: Readonly<Record<string, ImageSourcePropType>> & {
   imagePushBack: ImageSourcePropType;
   imageNavBackBlack: ImageSourcePropType;

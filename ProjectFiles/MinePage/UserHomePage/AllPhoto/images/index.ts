@@ -7,7 +7,7 @@ import notLookedCover from './no_look_image.png';
 import burnOff from './yuehoujifen.png';
 import burnOn from './yuehoujifen2.png';
 
-/** The pictures of the photo picker and viewer (drawn by Common/Components/images/drawImages.ts). */
+/** The pictures of the photo picker and viewer (drawn by scripts/draw/sharedImages.ts). */
 export const PhotoImages: Record<
   'tickOn' | 'tickOff' | 'burnOn' | 'burnOff' | 'deleteIcon' | 'notLookedCover' | 'lookedCover',
   ImageSourcePropType

@@ -1,8 +1,7 @@
-// Draws the framework's pictures from simple shapes, so they can be remade byte for byte:
-//   npx tsx ProjectLibrary/CodeSource/images/drawImages.ts
+// Draws the framework's pictures (ProjectLibrary/CodeSource/images) from simple shapes, so they
+// can be remade byte for byte (`npm run draw`).
 // Each picture is drawn at a multiple of the size it is shown at and scaled down on screen.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { hex, mix, type RGBA } from '@scripts/drawing/colour';
 import { Picture } from '@scripts/drawing/picture';
 import {
@@ -18,7 +17,7 @@ import {
   type Field,
 } from '@scripts/drawing/shapes';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const here = path.resolve(import.meta.dirname, '..', '..', 'ProjectLibrary', 'CodeSource', 'images');
 
 /** The app's pink-to-orange gradient across a width. */
 function appGradient(x: number, width: number, alpha = 1): RGBA {
@@ -186,11 +185,13 @@ function closeIcon(): void {
   p.write(path.join(here, 'icon_alert_close.png'));
 }
 
-backArrow('Push返回图标.png', 38, 60, hex('#20212C'), 6);
-backArrow('nav_back_black.png', 51, 51, hex('#20212C'), 5);
-backArrow('nav_back_white.png', 51, 51, hex('#FFFFFF'), 5);
-headerBack();
-netError();
-noData();
-infoIcon();
-closeIcon();
+export function drawFrameworkImages(): void {
+  backArrow('Push返回图标.png', 38, 60, hex('#20212C'), 6);
+  backArrow('nav_back_black.png', 51, 51, hex('#20212C'), 5);
+  backArrow('nav_back_white.png', 51, 51, hex('#FFFFFF'), 5);
+  headerBack();
+  netError();
+  noData();
+  infoIcon();
+  closeIcon();
+}

@@ -1,14 +1,12 @@
 // Draws the pictures of the shared dialogs, the list spinner and the photo pages. The PNGs are
-// committed; run this again (npx tsx ProjectFiles/Common/Components/images/drawImages.ts) only
-// to change them. Same code, same bytes.
+// committed; run this again (`npm run draw`) only to change them. Same code, same bytes.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { hex, mix, rounded } from '@scripts/drawing/colour';
 import { Picture, type Shader } from '@scripts/drawing/picture';
 import { distance, segmentDistance } from '@scripts/drawing/shapes';
 
-const here = path.dirname(new URL(import.meta.url).pathname);
-const root = path.resolve(here, '../../../..');
+const root = path.resolve(import.meta.dirname, '..', '..');
 
 /** Each pixel is the average of 4 x 4 points of the shader: smooth edges without distances. */
 function paint(width: number, height: number, shader: Shader): Buffer {
@@ -123,12 +121,14 @@ const pictures: Array<[string, number, number, Shader]> = [
   ['ProjectFiles/MinePage/UserHomePage/AllPhoto/images/looked_image.png', 250, 400, cover(true)],
 ];
 
-for (const [file, w, h, shader] of pictures) writeFileSync(path.join(root, file), paint(w, h, shader));
+export function drawSharedImages(): void {
+  for (const [file, w, h, shader] of pictures) writeFileSync(path.join(root, file), paint(w, h, shader));
 
-// The load-more spinner travels inside its animation document, so the player needs no image folder.
-const spinnerUri = `data:image/png;base64,${paint(42, 42, spinner).toString('base64')}`;
-writeFileSync(
-  path.join(root, 'ProjectLibrary/CodeSource/TablePage/loadMoreImage.ts'),
-  `// Drawn by ProjectFiles/Common/Components/images/drawImages.ts: load_more_data_0.png, 42 x 42.\n` +
-    `export const loadMoreImageUri =\n  '${spinnerUri}';\n`,
-);
+  // The load-more spinner travels inside its animation document, so the player needs no image folder.
+  const spinnerUri = `data:image/png;base64,${paint(42, 42, spinner).toString('base64')}`;
+  writeFileSync(
+    path.join(root, 'ProjectLibrary/CodeSource/TablePage/loadMoreImage.ts'),
+    `// Drawn by scripts/draw/sharedImages.ts: load_more_data_0.png, 42 x 42.\n` +
+      `export const loadMoreImageUri =\n  '${spinnerUri}';\n`,
+  );
+}

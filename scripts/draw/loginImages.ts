@@ -1,137 +1,31 @@
-// Draws the pictures of the sign-in and first-run screens from simple shapes; the PNGs are
-// committed, run this again only to change them (npx tsx ProjectFiles/LoginReg/images/drawLoginImages.ts).
+// Draws the pictures of the sign-in and first-run screens (ProjectFiles/LoginReg/images) from
+// simple shapes; the PNGs are committed, run this again (`npm run draw`) only to change them.
 // Same code, same bytes. Each picture is drawn at a multiple of its size on screen.
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { PNG } from 'pngjs';
+import { hex, mix, type RGBA } from '@scripts/drawing/colour';
+import { Picture as SharedPicture, type Paint } from '@scripts/drawing/picture';
+import {
+  circle,
+  ellipse,
+  polygon,
+  ring,
+  roundRect,
+  segment,
+  subtract,
+  union,
+  type Field,
+} from '@scripts/drawing/shapes';
 
-type RGBA = [number, number, number, number];
-/** Signed distance in pixels: negative inside. */
-type Field = (x: number, y: number) => number;
-type Paint = RGBA | ((x: number, y: number) => RGBA);
+const here = path.resolve(import.meta.dirname, '..', '..', 'ProjectFiles', 'LoginReg', 'images');
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-
-function hex(color: string, alpha = 1): RGBA {
-  const n = parseInt(color.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-function mix(a: RGBA, b: RGBA, t: number): RGBA {
-  const k = Math.min(1, Math.max(0, t));
-  return [
-    a[0] + (b[0] - a[0]) * k,
-    a[1] + (b[1] - a[1]) * k,
-    a[2] + (b[2] - a[2]) * k,
-    a[3] + (b[3] - a[3]) * k,
-  ];
-}
-
-class Picture {
-  private readonly data: Float64Array;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.data = new Float64Array(width * height * 4);
-  }
-
-  /** Paints where the field is negative, with a soft edge of `soft` pixels. */
-  fill(field: Field, paint: Paint, soft = 1): void {
-    for (let y = 0; y < this.height; y += 1) {
-      for (let x = 0; x < this.width; x += 1) {
-        const d = field(x + 0.5, y + 0.5);
-        const coverage = Math.min(1, Math.max(0, 0.5 - d / soft));
-        if (coverage <= 0) continue;
-        const c = typeof paint === 'function' ? paint(x + 0.5, y + 0.5) : paint;
-        this.blend(x, y, c, coverage);
-      }
-    }
-  }
-
-  private blend(x: number, y: number, c: RGBA, coverage: number): void {
-    const i = (y * this.width + x) * 4;
-    const a = c[3] * coverage;
-    const da = this.data[i + 3];
-    const outA = a + da * (1 - a);
-    if (outA <= 0) return;
-    for (let k = 0; k < 3; k += 1) {
-      this.data[i + k] = ((c[k] / 255) * a + this.data[i + k] * da * (1 - a)) / outA;
-    }
-    this.data[i + 3] = outA;
-  }
-
-  write(name: string): void {
-    const png = new PNG({ width: this.width, height: this.height });
-    for (let i = 0; i < this.data.length; i += 1) {
-      png.data[i] = Math.round(Math.min(1, Math.max(0, this.data[i])) * 255);
-    }
-    writeFileSync(path.join(here, name), PNG.sync.write(png, { colorType: 6 }));
+/** A picture written by name into the sign-in pictures' folder. */
+class Picture extends SharedPicture {
+  override write(name: string): void {
+    super.write(path.join(here, name));
   }
 }
 
 const everywhere: Field = () => -1;
-
-const circle =
-  (cx: number, cy: number, r: number): Field =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
-
-const ring =
-  (cx: number, cy: number, r: number, width: number): Field =>
-  (x, y) =>
-    Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
-
-const ellipse =
-  (cx: number, cy: number, rx: number, ry: number): Field =>
-  (x, y) =>
-    (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
-
-function segment(ax: number, ay: number, bx: number, by: number, width: number): Field {
-  return (x, y) => {
-    const px = x - ax;
-    const py = y - ay;
-    const dx = bx - ax;
-    const dy = by - ay;
-    const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
-    return Math.hypot(px - dx * t, py - dy * t) - width / 2;
-  };
-}
-
-function roundRect(left: number, top: number, w: number, h: number, r: number): Field {
-  const cx = left + w / 2;
-  const cy = top + h / 2;
-  return (x, y) => {
-    const qx = Math.abs(x - cx) - w / 2 + r;
-    const qy = Math.abs(y - cy) - h / 2 + r;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
-}
-
-function polygon(points: Array<[number, number]>): Field {
-  return (x, y) => {
-    let d = Infinity;
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      d = Math.min(d, segment(xi, yi, xj, yj, 0)(x, y));
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside ? -d : d;
-  };
-}
-
-const union =
-  (...fields: Field[]): Field =>
-  (x, y) =>
-    Math.min(...fields.map((f) => f(x, y)));
-
-const subtract =
-  (a: Field, b: Field): Field =>
-  (x, y) =>
-    Math.max(a(x, y), -b(x, y));
 
 const white = hex('#FFFFFF');
 const pink = hex('#FF4F85');
@@ -338,17 +232,19 @@ function closeWhite(): void {
   p.write('icon_modal_alert_close_white.png');
 }
 
-background();
-logo();
-pillButton('login_button_phone.png', hex('#FFFFFF', 0.22), hex('#FFFFFF', 0.85));
-pillButton('login_button_wechat.png', hex('#1AAD19'));
-phoneIcon();
-weChatIcon();
-arrowDown();
-redButton();
-eye('icon_pass_visible_img.png', true);
-eye('icon_pass_hidden_img.png', false);
-avatarPlaceholder();
-genderCard('icon_bind_gender_boy.png', '#DDEBFF', '#6AA8FF', true);
-genderCard('icon_bind_gender_girl.png', '#FFE1EA', '#FF4F85', false);
-closeWhite();
+export function drawLoginImages(): void {
+  background();
+  logo();
+  pillButton('login_button_phone.png', hex('#FFFFFF', 0.22), hex('#FFFFFF', 0.85));
+  pillButton('login_button_wechat.png', hex('#1AAD19'));
+  phoneIcon();
+  weChatIcon();
+  arrowDown();
+  redButton();
+  eye('icon_pass_visible_img.png', true);
+  eye('icon_pass_hidden_img.png', false);
+  avatarPlaceholder();
+  genderCard('icon_bind_gender_boy.png', '#DDEBFF', '#6AA8FF', true);
+  genderCard('icon_bind_gender_girl.png', '#FFE1EA', '#FF4F85', false);
+  closeWhite();
+}

@@ -1,13 +1,12 @@
-// Draws the eight tab bar icons from simple shapes; the PNGs are committed, run this again only to
-// change them (npx tsx ProjectFiles/images/drawTabIcons.ts). Same code, same bytes.
+// Draws the eight tab bar icons (ProjectFiles/images) from simple shapes; the PNGs are committed,
+// run this again (`npm run draw`) only to change them. Same code, same bytes.
 // Each icon is drawn at three times its 20 x 20 size: outlined in grey, or filled in the app's pink.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { hex, type RGBA } from '@scripts/drawing/colour';
 import { Picture } from '@scripts/drawing/picture';
 import { circle, outline, polygon, roundRect, subtract, union, type Field } from '@scripts/drawing/shapes';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
+const here = path.resolve(import.meta.dirname, '..', '..', 'ProjectFiles', 'images');
 const size = 60;
 const grey = hex('#969AA0');
 const pink = hex('#FF2E7D');
@@ -95,7 +94,9 @@ function mineIcons(): void {
   ]);
 }
 
-mainIcons();
-squareIcons();
-messageIcons();
-mineIcons();
+export function drawTabIcons(): void {
+  mainIcons();
+  squareIcons();
+  messageIcons();
+  mineIcons();
+}

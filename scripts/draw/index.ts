@@ -1,0 +1,21 @@
+// `npm run draw`: redraws every committed picture of the app from its generator. The generators are
+// deterministic, so a run on an unchanged tree leaves git with nothing to commit.
+import { drawFrameworkImages } from './frameworkImages';
+import { drawGiftImages } from './giftImages';
+import { drawLoginImages } from './loginImages';
+import { drawSharedImages } from './sharedImages';
+import { drawTabIcons } from './tabIcons';
+
+const generators: Array<[string, () => void]> = [
+  ['framework pictures', drawFrameworkImages],
+  ['shared component and photo pictures', drawSharedImages],
+  ['sign-in pictures', drawLoginImages],
+  ['tab bar icons', drawTabIcons],
+  ['gift pictures', drawGiftImages],
+];
+
+for (const [name, draw] of generators) {
+  const started = Date.now();
+  draw();
+  console.log(`${name}: drawn in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
