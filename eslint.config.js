@@ -17,6 +17,12 @@ const deviceImports = [
 // lottie-web's own modules, of which the UI kit builds its light player.
 const lottieModules = { group: ['lottie-web/*'], message: 'Use the Lottie player component of the UI kit.' };
 
+// Repeated in every block that sets no-restricted-syntax: a later block replaces the rule's list.
+const testHookRule = {
+  selector: "MemberExpression[property.name='__standin'], Property[key.name='__standin']",
+  message: 'Register stand-in controls in web/testHooks.ts, which only the end-to-end build includes.',
+};
+
 const area = (alias, folder, why) => ({
   group: [alias, `${alias}/**`, `**/${folder}`, `**/${folder}/**`],
   message: why,
@@ -74,6 +80,12 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
     },
   },
+  // Test hooks reach the global object only through web/testHooks.ts, in the end-to-end build.
+  {
+    files: ['ProjectLibrary/**/*.{ts,tsx}', 'ProjectFiles/**/*.{ts,tsx}', 'platform/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', testHookRule] },
+  },
   // Colours are named in the theme module; the gift documents keep theirs as data.
   {
     files: ['ProjectLibrary/**/*.{ts,tsx}', 'ProjectFiles/**/*.{ts,tsx}'],
@@ -81,6 +93,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
+        testHookRule,
         {
           selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
           message: 'Use a colour of @framework/Theme.',

@@ -60,7 +60,7 @@ const control = {
   },
 };
 
-/** Stand-in control for tests and the browser console; app code never calls it. */
+/** Stand-in control for tests and the end-to-end build; app code never calls it. */
 export const applePurchaseControl = control;
 
 function onSale(productId: string): boolean {
