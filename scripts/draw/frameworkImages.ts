@@ -2,7 +2,7 @@
 // can be remade byte for byte (`npm run draw`).
 // Each picture is drawn at a multiple of the size it is shown at and scaled down on screen.
 import path from 'node:path';
-import { hex, mix, type RGBA } from '@scripts/drawing/colour';
+import { appGradient, hex, mix, type RGBA } from '@scripts/drawing/colour';
 import { Picture } from '@scripts/drawing/picture';
 import {
   circle,
@@ -18,15 +18,6 @@ import {
 } from '@scripts/drawing/shapes';
 
 const here = path.resolve(import.meta.dirname, '..', '..', 'ProjectLibrary', 'CodeSource', 'images');
-
-/** The app's pink-to-orange gradient across a width. */
-function appGradient(x: number, width: number, alpha = 1): RGBA {
-  const t = x / width;
-  const left = hex('#FF2E7D', alpha);
-  const middle = hex('#FF7059', alpha);
-  const right = hex('#FF9434', alpha);
-  return t < 0.5 ? mix(left, middle, t * 2) : mix(middle, right, (t - 0.5) * 2);
-}
 
 function backArrow(name: string, width: number, height: number, color: RGBA, stroke: number): void {
   const p = new Picture(width, height);
@@ -53,7 +44,7 @@ function headerBack(): void {
   const h = 51;
   const p = new Picture(w, h);
   p.fill(roundRect(-10, -10, w + 20, h + 20, 0), (x, y) =>
-    mix(appGradient(x, w, 1), hex('#FFFFFF'), 0.78 + (y / h) * 0.22),
+    mix(appGradient(x / w, 1), hex('#FFFFFF'), 0.78 + (y / h) * 0.22),
   );
   p.write(path.join(here, 'img_nav_header_back.png'));
 }
@@ -167,7 +158,7 @@ function noData(): void {
 function infoIcon(): void {
   const s = 3;
   const p = new Picture(40 * s, 40 * s);
-  p.fill(circle(20 * s, 20 * s, 19.5 * s), (x) => appGradient(x, 40 * s));
+  p.fill(circle(20 * s, 20 * s, 19.5 * s), (x) => appGradient(x / (40 * s)));
   p.fill(circle(20 * s, 11.5 * s, 2.6 * s), hex('#FFFFFF'));
   p.fill(segment(20 * s, 18 * s, 20 * s, 29 * s, 4.4 * s), hex('#FFFFFF'));
   p.write(path.join(here, 'icon_alert_info.png'));

@@ -2,7 +2,7 @@
 // simple shapes; the PNGs are committed, run this again (`npm run draw`) only to change them.
 // Same code, same bytes. Each picture is drawn at a multiple of its size on screen.
 import path from 'node:path';
-import { hex, mix, type RGBA } from '@scripts/drawing/colour';
+import { appGradient, hex, mix, type RGBA } from '@scripts/drawing/colour';
 import { Picture as SharedPicture, type Paint } from '@scripts/drawing/picture';
 import {
   circle,
@@ -29,14 +29,6 @@ const everywhere: Field = () => -1;
 
 const white = hex('#FFFFFF');
 const pink = hex('#FF4F85');
-
-/** The app's pink-to-orange gradient along t from 0 to 1. */
-function appGradient(t: number, alpha = 1): RGBA {
-  const left = hex('#FF2E7D', alpha);
-  const middle = hex('#FF7059', alpha);
-  const right = hex('#FF9434', alpha);
-  return t < 0.5 ? mix(left, middle, t * 2) : mix(middle, right, (t - 0.5) * 2);
-}
 
 function background(): void {
   // Shown covering the whole start screen.

@@ -22,3 +22,11 @@ export function mix(a: RGBA, b: RGBA, t: number): RGBA {
 export function rounded(c: RGBA): RGBA {
   return [Math.round(c[0]), Math.round(c[1]), Math.round(c[2]), c[3]];
 }
+
+/** The app's pink-to-orange gradient at `t` from 0 (left) to 1 (right). */
+export function appGradient(t: number, alpha = 1): RGBA {
+  const left = hex('#FF2E7D', alpha);
+  const middle = hex('#FF7059', alpha);
+  const right = hex('#FF9434', alpha);
+  return t < 0.5 ? mix(left, middle, t * 2) : mix(middle, right, (t - 0.5) * 2);
+}
