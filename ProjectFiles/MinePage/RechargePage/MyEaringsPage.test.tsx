@@ -3,17 +3,16 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { hardwareBackControl } from '@framework/BasePage/HardwareBack';
 import { SessionStore } from '@framework/SessionStore';
-import { signIn } from '@framework/testing/PageHarness';
 import {
+  signIn,
   lastByTestId,
-  mountScreens,
+  mountPages,
   press,
-  recordTips,
-  setUpSignInStandin,
   stubScreen,
   type,
   until,
-} from '../../LoginReg/testing/signInTesting';
+} from '@framework/testing/PageHarness';
+import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { GetMoneyPage } from './GetMoneyPage';
 import { MyEaringsPage } from './MyEaringsPage';
 
@@ -29,7 +28,7 @@ async function openEarnings(userId: string, certified: boolean, account?: object
   await signIn(standin.app, userId);
   await SessionStore.set('videoCheck', certified ? 'yes' : '');
   const accountInfo = account ?? { ...standin.app.standin.state.coins.accountOf(userId) };
-  await mountScreens(screens, 'MyEaringsPage', {
+  await mountPages(screens, 'MyEaringsPage', {
     accountInfo,
     userInfos: { nickname: '林小满', portrait: '' },
   });
@@ -151,7 +150,7 @@ describe('GetMoneyPage without its configuration', { timeout: 20000 }, () => {
       payload: { path: '/api/sso/system/withdrawalConfig', mode: 'error', message: '配置服务暂不可用' },
     });
     try {
-      await mountScreens(screens, 'GetMoneyPage', {
+      await mountPages(screens, 'GetMoneyPage', {
         type: 'quilloBi',
         accountInfo: { withdrawalAmount: 500 },
         accountInfos: { id: 301, account: 'suwanqing@example.com', accountName: '苏晚晴' },

@@ -3,16 +3,8 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { hardwareBackControl } from '@framework/BasePage/HardwareBack';
 import { SessionStore } from '@framework/SessionStore';
-import { signIn } from '@framework/testing/PageHarness';
-import {
-  lastByTestId,
-  mountScreens,
-  press,
-  recordTips,
-  settle,
-  setUpSignInStandin,
-  until,
-} from '../../LoginReg/testing/signInTesting';
+import { signIn, lastByTestId, mountPages, press, settle, until } from '@framework/testing/PageHarness';
+import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { VipPage } from './VipPage';
 import { VipPrivilegePage } from './VipPrivilegePage';
 
@@ -24,7 +16,7 @@ const balancePath = '/api/account/uAccount/accountInfo';
 async function openCentre(userId: string): Promise<void> {
   await signIn(standin.app, userId);
   await SessionStore.set('isVip', '');
-  await mountScreens(screens, 'VipPage');
+  await mountPages(screens, 'VipPage');
   await waitFor(() => screen.getByTestId('vip-package-2'));
 }
 
