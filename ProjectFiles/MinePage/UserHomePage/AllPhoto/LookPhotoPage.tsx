@@ -227,8 +227,7 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
   }
 
   private videoCheckCleared(result: ServiceResult): void {
-    if (result.status !== ServiceStatusSuccess) {
-      this.showAutoTip(result.message);
+    if (!succeedOrTip(this, result)) {
       this.pushBack();
       return;
     }
