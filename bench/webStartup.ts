@@ -69,10 +69,11 @@ async function buildApp(outDir: string, plugins: Plugin[] = []): Promise<string>
   return outDir;
 }
 
-async function buildMinimal(): Promise<string> {
-  const outDir = path.join(repo, 'dist', 'bench-minimal');
+/** A page of bench/ (`minimal`, `minimalStack`) built into dist/bench-<name>. */
+async function buildPage(name: string): Promise<string> {
+  const outDir = path.join(repo, 'dist', `bench-${name}`);
   await build({
-    root: path.join(repo, 'bench', 'minimal'),
+    root: path.join(repo, 'bench', name),
     configFile: false,
     logLevel: 'error',
     resolve: { alias: webAlias, extensions: webExtensions },
@@ -80,6 +81,15 @@ async function buildMinimal(): Promise<string> {
     build: { outDir, emptyOutDir: true },
   });
   return outDir;
+}
+
+async function serveStatic(root: string) {
+  const server = Fastify();
+  await server.register(fastifyStatic, { root });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  return { url, close: () => server.close() };
 }
 
 /** Opens `url` in a fresh phone-sized context and waits for `selector` to be drawn. */
@@ -132,22 +142,21 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
   const firstAreaDir = await buildApp(path.join(repo, 'dist', 'bench-app-first-area'), [
     areaInFirstChunk(tapArea),
   ]);
-  const minimalDir = await buildMinimal();
+  const minimalDir = await buildPage('minimal');
+  const stackDir = await buildPage('minimalStack');
   const manifest = readManifest(appDir);
   const areaChunk = chunkOf(manifest, `ProjectFiles/Areas/${tapArea}.ts`)?.file;
   if (!areaChunk) throw new Error(`no chunk of the area "${tapArea}"`);
 
   const app = await startStandin(appDir);
   const firstArea = await startStandin(firstAreaDir);
-  const minimal = Fastify();
-  await minimal.register(fastifyStatic, { root: minimalDir });
-  await minimal.listen({ port: 0, host: '127.0.0.1' });
-  const address = minimal.server.address();
-  const minimalUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const minimal = await serveStatic(minimalDir);
+  const stack = await serveStatic(stackDir);
   const browser = await launchChromium();
   try {
     const appTimes: number[] = [];
     const baseTimes: number[] = [];
+    const stackTimes: number[] = [];
     const firstScripts = new Set<string>();
     // Interleaved, so both see the same machine load.
     for (let i = 0; i < RUNS; i++) {
@@ -155,9 +164,12 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
       appTimes.push(opened.drawn.ms);
       opened.drawn.scripts.forEach((script) => firstScripts.add(script));
       await opened.context.close();
-      const base = await openUntilDrawn(browser, minimalUrl, '[data-testid="app-root"]');
+      const base = await openUntilDrawn(browser, minimal.url, '[data-testid="app-root"]');
       baseTimes.push(base.drawn.ms);
       await base.context.close();
+      const bare = await openUntilDrawn(browser, stack.url, '[data-testid="app-root"]');
+      stackTimes.push(bare.drawn.ms);
+      await bare.context.close();
     }
     const prefetched: number[] = [];
     const inFirst: number[] = [];
@@ -168,6 +180,7 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
 
     const a = median(appTimes);
     const b = median(baseTimes);
+    const c = median(stackTimes);
     const firstBytes = gzippedSize(appDir, firstScripts);
     const tapRatio = median(prefetched) / median(inFirst);
     return [
@@ -186,6 +199,12 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
       },
       { name: 'whole web app, gzipped (scripts, styles, page)', value: kib(gzippedSize(appDir)) },
       { name: 'minimal react-native-web page, gzipped', value: kib(gzippedSize(minimalDir)) },
+      // What the libraries alone cost: the floor under the app's two rows above.
+      {
+        name: `first drawn screen, bare stack navigator page (median of ${RUNS})`,
+        value: `${c.toFixed(1)} ms, ${(c / b).toFixed(2)} of the minimal page`,
+      },
+      { name: 'bare stack navigator page, gzipped', value: kib(gzippedSize(stackDir)) },
       {
         name: `tap to drawn, screen fetched in idle time (median of ${RUNS})`,
         value: `${median(prefetched).toFixed(1)} ms`,
@@ -202,6 +221,7 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
   } finally {
     await browser.close();
     await minimal.close();
+    await stack.close();
     await firstArea.close();
     await app.close();
   }
