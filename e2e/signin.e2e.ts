@@ -133,6 +133,11 @@ describe('signing in in the browser', () => {
     // "#FD86BC" as it is, not dimmed by the sheet's backdrop.
     await expect.poll(() => tipCornerColour(page)).toEqual([253, 134, 188]);
     expect(await reachable(page, 'sheet-相册')).toBe(true);
+    // The browser's back closes the sheet and leaves the page where it is.
+    await page.goBack();
+    await expect.poll(() => page.getByText('请选择图片来源').count()).toBe(0);
+    await top(page, 'avatar-tile').click();
+    await page.getByText('请选择图片来源').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('相册', { exact: true }).click();
     await (await chooser).setFiles(avatarFile);
