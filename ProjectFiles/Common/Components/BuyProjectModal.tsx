@@ -6,6 +6,7 @@ import { ButtonView } from '@framework/UIKit/ButtonView';
 import { plainText } from '../Utils/Money';
 import { BottomSheet } from './BottomSheet';
 import { CoinIcon } from './CoinIcon';
+import { SheetCard } from './SheetCard';
 
 /** Of the coin account the sheet reads only the balance. */
 export interface BuyProjectBalance {
@@ -46,9 +47,7 @@ export function BuyProjectModal({
       testID="buy-project-sheet"
       backdropTestID="buy-project-dim"
     >
-      <View style={styles.card}>
-        <View style={styles.grab} />
-        <Text style={styles.title}>{title}</Text>
+      <SheetCard title={title} style={styles.card}>
         <View style={styles.row}>
           <Text style={styles.label}>支付项目</Text>
           <Text style={styles.value}>{projectName}</Text>
@@ -80,28 +79,13 @@ export function BuyProjectModal({
             <Text style={styles.confirmText}>确认支付</Text>
           </ButtonView>
         </View>
-      </View>
+      </SheetCard>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingHorizontal: 15,
-    paddingBottom: 20,
-  },
-  grab: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.divider,
-    marginTop: 8,
-  },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: AppColors.ink, marginVertical: 16 },
+  card: { paddingBottom: 20 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,3 +8,4 @@ export { AlertCardModal, type AlertCardModalProps } from './AlertCardModal';
 export { ConfirmDialog, confirmCardWidth, type ConfirmDialogProps } from './ConfirmDialog';
 export { ModalAlertContainer, type ModalAlertContainerProps } from './ModalAlertContainer';
 export { ShareSheet, type ShareSheetProps, type ShareTarget } from './ShareSheet';
+export { SheetCard } from './SheetCard';

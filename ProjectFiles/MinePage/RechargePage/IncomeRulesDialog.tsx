@@ -1,11 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@framework/Theme';
-import { ButtonView } from '@framework/UIKit/ButtonView';
 import { Backdrop } from '../../Common/Components/Backdrop';
 import type { CoinAccount } from './CoinRecords';
 import { incomeRulesTexts } from './IncomeTexts';
-import { CloseMark } from './PayMarks';
+import { DialogCloseButton } from './PayMarks';
 
 export interface IncomeRulesDialogProps {
   accountInfo: CoinAccount | undefined;
@@ -31,9 +30,7 @@ export function IncomeRulesDialog({
         </Text>
         <Text style={styles.paragraph}>{texts.gift}</Text>
       </View>
-      <ButtonView style={styles.close} onClick={closeModal} testID="income-rules-close">
-        <CloseMark color={AppColors.white} />
-      </ButtonView>
+      <DialogCloseButton onClick={closeModal} testID="income-rules-close" />
     </Backdrop>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@framework/Theme';
+import { ButtonView } from '@framework/UIKit/ButtonView';
 
 // The small marks of the pay screens, drawn rather than shipped as pictures: the two channel
 // logos, the tick and the empty circle of a choice, the close mark and the forward arrow.
@@ -36,6 +37,21 @@ export function CloseMark({ color = AppColors.grey }: { color?: string }): React
   return <Text style={[styles.close, { color }]}>✕</Text>;
 }
 
+/** The white ringed close mark under a dialog's card. */
+export function DialogCloseButton({
+  onClick,
+  testID,
+}: {
+  onClick: () => void;
+  testID?: string;
+}): React.ReactElement {
+  return (
+    <ButtonView style={styles.ring} onClick={onClick} testID={testID}>
+      <CloseMark color={AppColors.white} />
+    </ButtonView>
+  );
+}
+
 export function ForwardArrow(): React.ReactElement {
   return <Text style={styles.arrow}>›</Text>;
 }
@@ -48,5 +64,13 @@ const styles = StyleSheet.create({
   unchecked: { borderWidth: 1, borderColor: AppColors.frame },
   tick: { color: AppColors.white, fontSize: 12, fontWeight: 'bold' },
   close: { fontSize: 18, lineHeight: 22 },
+  ring: {
+    marginTop: 20,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+  },
   arrow: { fontSize: 22, color: AppColors.grey, marginLeft: 6 },
 });

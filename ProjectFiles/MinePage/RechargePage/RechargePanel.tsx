@@ -13,6 +13,7 @@ import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
 import { Backdrop } from '../../Common/Components/Backdrop';
 import { CoinIcon } from '../../Common/Components/CoinIcon';
+import { SheetCard } from '../../Common/Components/SheetCard';
 import { moneyPlus, plainText, toAmount } from '../../Common/Utils/Money';
 import {
   recordOf,
@@ -320,9 +321,11 @@ export class RechargePanel extends BasePage<RechargePanelState> {
   override layoutBase(): React.ReactNode {
     const { priceList, availableAmount, rechargeChannel, rechargeChannelList } = this.state;
     return (
-      <View style={[styles.sheet, { paddingBottom: layoutSafeArea().bottom + 10 }]} testID="recharge-panel">
-        <View style={styles.grab} />
-        <Text style={styles.title}>金币充值</Text>
+      <SheetCard
+        title="金币充值"
+        style={{ paddingBottom: layoutSafeArea().bottom + 10 }}
+        testID="recharge-panel"
+      >
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {priceList.map((goods, index) => this.offerCard(goods, index))}
         </ScrollView>
@@ -364,27 +367,12 @@ export class RechargePanel extends BasePage<RechargePanelState> {
             </ButtonView>
           </View>
         </Backdrop>
-      </View>
+      </SheetCard>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingHorizontal: 15,
-  },
-  grab: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.divider,
-    marginTop: 8,
-  },
-  title: { textAlign: 'center', fontSize: 17, fontWeight: 'bold', color: AppColors.ink, marginVertical: 14 },
   list: { minHeight: 200, maxHeight: 300 },
   listContent: { paddingTop: 8 },
   offer: {

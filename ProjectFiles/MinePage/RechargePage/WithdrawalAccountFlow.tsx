@@ -8,9 +8,10 @@ import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
 import { Backdrop } from '../../Common/Components/Backdrop';
 import { BottomSheet } from '../../Common/Components/BottomSheet';
+import { SheetCard } from '../../Common/Components/SheetCard';
 import { RouteNames } from '../../RouteNames';
 import { recordOf } from './CoinRecords';
-import { AlipayLogo, CloseMark, ForwardArrow } from './PayMarks';
+import { AlipayLogo, DialogCloseButton, ForwardArrow } from './PayMarks';
 
 /** The user's one Alipay withdrawal account. */
 export interface WithdrawalAccount {
@@ -209,9 +210,7 @@ export class WithdrawalAccountFlow {
         testID="withdrawal-method-sheet"
         backdropTestID="withdrawal-method-dim"
       >
-        <View style={styles.sheet}>
-          <View style={styles.grab} />
-          <Text style={styles.sheetTitle}>选择提现方式</Text>
+        <SheetCard title="选择提现方式" style={styles.sheet}>
           <ButtonView
             style={styles.method}
             onClick={() => this.eventResponder('e修改账户')}
@@ -232,7 +231,7 @@ export class WithdrawalAccountFlow {
             <AppGradientView style={StyleSheet.absoluteFill} />
             <Text style={styles.buttonText}>下一步</Text>
           </ButtonView>
-        </View>
+        </SheetCard>
       </BottomSheet>
     );
   }
@@ -284,13 +283,10 @@ export class WithdrawalAccountFlow {
             <Text style={styles.buttonText}>保存</Text>
           </ButtonView>
         </View>
-        <ButtonView
-          style={styles.dialogClose}
+        <DialogCloseButton
           onClick={() => this.eventResponder('e关闭信息框', false)}
           testID="withdrawal-account-close"
-        >
-          <CloseMark color={AppColors.white} />
-        </ButtonView>
+        />
       </Backdrop>
     );
   }
@@ -311,28 +307,7 @@ const styles = StyleSheet.create({
   alertText: { fontSize: 16, fontWeight: 'bold', color: AppColors.ink, textAlign: 'center', lineHeight: 24 },
   alertButton: { marginTop: 24, alignSelf: 'stretch', height: 48, borderRadius: 24, overflow: 'hidden' },
   buttonText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
-  sheet: {
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingHorizontal: 15,
-    paddingBottom: 20,
-  },
-  grab: {
-    alignSelf: 'center',
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: AppColors.divider,
-    marginTop: 8,
-  },
-  sheetTitle: {
-    textAlign: 'center',
-    fontSize: 17,
-    fontWeight: 'bold',
-    color: AppColors.ink,
-    marginVertical: 16,
-  },
+  sheet: { paddingBottom: 20 },
   method: {
     flexDirection: 'row',
     justifyContent: 'flex-start',
@@ -360,13 +335,5 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: AppColors.ink,
     marginBottom: 12,
-  },
-  dialogClose: {
-    marginTop: 20,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.white,
   },
 });
