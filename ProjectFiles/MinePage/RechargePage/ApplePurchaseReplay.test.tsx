@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { applePurchaseControl } from '@platform/ApplePurchase';
 import { BasePage } from '@framework/BasePage';
 import type { ServiceResult } from '@framework/ServiceTypes';
-import { signIn } from '@framework/testing/PageHarness';
-import { mountScreens, settle, setUpSignInStandin, until } from '../../LoginReg/testing/signInTesting';
+import { mountPages, settle, signIn, until } from '@framework/testing/PageHarness';
+import { setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { ApplePurchaseReplay } from './ApplePurchaseReplay';
 import { wirePayStandins } from './testing/coinTesting';
 
@@ -46,7 +46,7 @@ describe('ApplePurchaseReplay', { timeout: 20000 }, () => {
     const good = applePurchaseControl.newPurchase('com.quillo.coins.60', await appleOrder(1));
     // Made for another order than its own: the backend refuses it.
     const refused = applePurchaseControl.newPurchase('com.quillo.coins.300', 'R-unknown');
-    const mounted = await mountScreens({ ReplayHost }, 'ReplayHost');
+    const mounted = await mountPages({ ReplayHost }, 'ReplayHost');
     await until(() => standin.paths().filter((p) => p === receiptPath).length === 2);
     await settle();
     expect(applePurchaseControl.finished).toEqual([good]);
