@@ -2,7 +2,7 @@ import tseslint from 'typescript-eslint';
 import reactNative from 'eslint-plugin-react-native';
 import reactHooks from 'eslint-plugin-react-hooks';
 
-const tests = ['**/*.test.{ts,tsx}', '**/testing.{ts,tsx}', '**/testing/**'];
+const tests = ['**/*.test.{ts,tsx}', '**/*.test-d.ts', '**/testing.{ts,tsx}', '**/testing/**'];
 
 const deviceImports = [
   {
@@ -103,6 +103,11 @@ export default tseslint.config(
           selector:
             "MethodDefinition[key.name='eventResponder'] > FunctionExpression > Identifier:first-child > TSTypeAnnotation > TSStringKeyword",
           message: "Type the event name with the page's own union of event names.",
+        },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(pushPage|replacePage2?|replaceAllPages)$/] > Literal:first-child',
+          message: 'Take the route name from RouteNames.',
         },
       ],
     },

@@ -33,6 +33,12 @@ function Shell(props: React.ComponentProps<typeof TabBarPage>): React.ReactEleme
   return <TabBarPage {...props} ref={(s) => void (shell = s)} />;
 }
 
+declare module '@framework/BasePage/RouteParamList' {
+  interface RouteParamList {
+    OtherPage: Record<string, never>;
+  }
+}
+
 class OtherPage extends BasePage {
   override layoutBase(): React.ReactNode {
     return (

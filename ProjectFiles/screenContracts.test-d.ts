@@ -2,10 +2,14 @@
 // the check the day the contract it guards stops rejecting that call.
 import type { CityPickerPanel } from './Common/Components/CityPickerPanel';
 import type { BindNickNamePage } from './LoginReg/BindNickNamePage';
+import type { H5WebPage } from './LoginReg/H5WebPage';
+import type { LoginBindPage } from './LoginReg/LoginBindPage';
 import type { PhoneCodePage } from './LoginReg/LoginFormViews';
 import type { LoginOptionsPage } from './LoginReg/LoginOptionsPage';
 import type { LoginVerifiPage } from './LoginReg/LoginVerifiPage';
 import type { LookPhotoPage } from './MinePage/UserHomePage/AllPhoto/LookPhotoPage';
+import { RouteNames } from './RouteNames';
+import { routeParamsComplete } from './RouteParams';
 
 export function eventNames(
   options: LoginOptionsPage,
@@ -38,3 +42,43 @@ export function controlsOfThePage(verify: LoginVerifiPage): void {
   const wrong: PhoneCodePage = areaOnly;
   void [rows, wrong];
 }
+
+export function routeParameters(options: LoginOptionsPage, bind: LoginBindPage, web: H5WebPage): void {
+  options.pushPage(RouteNames.routeLoginVerifiPage);
+  options.pushPage(RouteNames.routeLoginBindPage, { openId: 'o-1' });
+  options.pushPage(
+    RouteNames.routeH5WebPage,
+    { title: '服务协议', url: 'https://quillo.example/privacy/#/UAP' },
+    true,
+  );
+  // @ts-expect-error a route name that is not in the table
+  options.pushPage('LoginBindPag');
+  // @ts-expect-error the binding page needs its open id
+  options.pushPage(RouteNames.routeLoginBindPage);
+  // @ts-expect-error a misspelt parameter
+  options.pushPage(RouteNames.routeLoginBindPage, { openID: 'o-1' });
+  // @ts-expect-error a parameter of the wrong type
+  options.pushPage(RouteNames.routeLoginBindPage, { openId: 1 });
+  // @ts-expect-error the web page viewer needs its address too
+  options.pushPage(RouteNames.routeH5WebPage, { title: '服务协议' });
+  // @ts-expect-error the code sign-in reads no parameters
+  options.pushPage(RouteNames.routeLoginVerifiPage, { phone: '13800138000' });
+  // @ts-expect-error in replacePage the parameters come last
+  options.replacePage(RouteNames.routeLoginBindPage, false, true);
+  options.replacePage(RouteNames.routeLoginBindPage, false, true, { openId: 'o-1' });
+  // @ts-expect-error the title is missing
+  options.replacePage2(RouteNames.routeH5WebPage, { url: 'https://quillo.example/' });
+  options.replaceAllPages(RouteNames.routeTabBarPage);
+  // @ts-expect-error the stack reset opens its route without parameters, so not one that needs them
+  options.replaceAllPages(RouteNames.routeLoginBindPage);
+
+  const openId: string | undefined = bind.getPageParam('openId');
+  // @ts-expect-error a key the route does not have
+  bind.getPageParam('openid');
+  // @ts-expect-error the title is text
+  const title: number | undefined = web.getPageParam('title');
+  void [openId, title];
+}
+
+// Every route name has its entry in the parameter map, and the map has no other.
+export const everyRouteHasParams: true = routeParamsComplete;

@@ -3,9 +3,11 @@ import { reduxComponent, configBasePage } from '@framework/BasePage';
 import { hasValue } from '@framework/Values';
 import { WebPageBase } from './WebPageBase';
 import { AppColors } from '@framework/Theme';
+import { RouteNames } from '../RouteNames';
 
 /** The web page viewer: title and address from the page parameters `title` and `url`. */
 export class H5WebPage extends WebPageBase {
+  readonly screenRoute = RouteNames.routeH5WebPage;
   override pageDidLoad(): void {
     const title = this.getPageParam('title');
     const url = this.getPageParam('url');

@@ -8,6 +8,7 @@ import { PhoneCodeFormPage, type PhoneCodeState } from './PhoneCodeFormPage';
 import { FormHeading, PhoneCodeRows, RedButton, type PhoneCodeEvent } from './LoginFormViews';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
 import { profileText } from '@app/Common/UserProfile';
+import { RouteNames } from '../RouteNames';
 
 export type LoginBindPageState = PhoneCodeState;
 
@@ -19,6 +20,8 @@ export class LoginBindPage extends PhoneCodeFormPage<
   LoginBindPageState,
   Exclude<LoginBindPageEvent, PhoneCodeEvent>
 > {
+  readonly screenRoute = RouteNames.routeLoginBindPage;
+
   constructor(props: BasePageProps) {
     super(props, {});
   }

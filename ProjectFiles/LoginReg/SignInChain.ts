@@ -3,6 +3,7 @@ import { EventCenter } from '@framework/EventCenter';
 import type { ServiceResult } from '@framework/ServiceTypes';
 import { configWebPath } from '@framework/WebPath';
 import { hasValue } from '@framework/Values';
+import type { RouteWithoutParams } from '@framework/BasePage';
 import { RouteNames } from '../RouteNames';
 import { profileFlag, profileText, readUserProfile, type UserProfile } from '@app/Common/UserProfile';
 
@@ -25,7 +26,7 @@ export const signInBrokenTip = '登录异常，请重新登录';
 interface FirstRunStep {
   flag: 'setPwd' | 'setHeadImg' | 'setSex' | 'setNickName';
   tip: string;
-  route: string;
+  route: RouteWithoutParams;
 }
 
 /** The first-run steps in the order they are tested; the first one not done decides. */

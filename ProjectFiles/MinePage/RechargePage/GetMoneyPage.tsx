@@ -19,6 +19,7 @@ import { recordOf } from './CoinRecords';
 import { applyWalletFrame } from './WalletFrame';
 import { checkWithdrawal, hasLimits, type WithdrawalConfig } from './WithdrawalChecks';
 import type { WithdrawalAccount } from './WithdrawalAccountFlow';
+import { RouteNames } from '../../RouteNames';
 
 /** The events of the form's controls. */
 export type GetMoneyPageEvent = 'e输入Quillo币' | 'e提现';
@@ -41,6 +42,8 @@ interface ProfileShown {
 
 /** The payout form for earned coins ("quilloBi") or invitation rebates in yuan ("rmb"). */
 export class GetMoneyPage extends TablePage<GetMoneyPageState> {
+  readonly screenRoute = RouteNames.routeGetMoneyPage;
+
   private readonly kind: 'rmb' | 'quilloBi';
   private readonly accountInfo: WithdrawableAccount;
   private sending = false;

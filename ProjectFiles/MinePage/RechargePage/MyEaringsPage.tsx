@@ -19,6 +19,7 @@ import { IncomeRulesDialog } from './IncomeRulesDialog';
 import { CallIncomeList, GiftIncomeList } from './IncomeLists';
 import { applyWalletFrame } from './WalletFrame';
 import { WithdrawalAccountFlow, type WithdrawalFlowEvent } from './WithdrawalAccountFlow';
+import { RouteNames } from '../../RouteNames';
 
 /** The events of the page's controls and of the withdrawal account flow it hosts. */
 export type MyEaringsPageEvent = 'e收益规则' | 'e提现' | WithdrawalFlowEvent;
@@ -33,6 +34,8 @@ const tabs = ['通话收益', '礼物收益'] as const;
 
 /** Earnings from calls and gifts, their rules, and the way to a withdrawal of coins. */
 export class MyEaringsPage extends BasePage<MyEaringsPageState> {
+  readonly screenRoute = RouteNames.routeMyEaringsPage;
+
   readonly accountFlow: WithdrawalAccountFlow;
   private pager: ScrollView | null = null;
 

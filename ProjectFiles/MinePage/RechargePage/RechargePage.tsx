@@ -25,6 +25,7 @@ export interface RechargePageState {
 
 /** The wallet: the coin balance with the recharge sheet, and the total earnings. */
 export class RechargePage extends TablePage<RechargePageState> {
+  readonly screenRoute = RouteNames.routeRechargePage;
   // From the tap on "充值" to the offers' reply: further taps ask nothing.
   private askingOffers = false;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { BasePage, PageParams } from '@framework/BasePage';
+import type { BasePage } from '@framework/BasePage';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { AppColors } from '@framework/Theme';
 import { AppGradientView } from '@framework/UIKit/AppGradientView';
@@ -10,6 +10,7 @@ import { Backdrop } from '../../Common/Components/Backdrop';
 import { BottomSheet } from '../../Common/Components/BottomSheet';
 import { SheetCard } from '../../Common/Components/SheetCard';
 import { RouteNames } from '../../RouteNames';
+import type { RouteParams } from '../../RouteParams';
 import { recordOf } from './CoinRecords';
 import { AlipayLogo, DialogCloseButton, ForwardArrow } from './PayMarks';
 
@@ -27,7 +28,7 @@ export interface WithdrawalFlowHost {
   /** The host's certification rule: true when the user must be certified first. */
   needsCertification(): boolean;
   /** The withdrawal page's parameters, with the account on record under `accountInfos`. */
-  getMoneyParams(accountInfos: WithdrawalAccount): PageParams;
+  getMoneyParams(accountInfos: WithdrawalAccount): RouteParams['GetMoneyPage'];
 }
 
 /** The events of the flow's controls, which reach the host page's `eventResponder`. */

@@ -7,6 +7,7 @@ import { AppColors } from '@framework/Theme';
 import { recordOf } from '../RechargePage/CoinRecords';
 import { PrivilegeIcon } from './VipMarks';
 import { vipPrivilegeGroups, type VipConfig } from './VipTexts';
+import { RouteNames } from '../../RouteNames';
 
 export interface VipPrivilegePageState {
   privilegeInfo: VipConfig;
@@ -21,6 +22,8 @@ const groupLooks = [
 
 /** Every member privilege in four groups, with the numbers of the configuration passed in. */
 export class VipPrivilegePage extends TablePage<VipPrivilegePageState> {
+  readonly screenRoute = RouteNames.routeVipPrivilegePage;
+
   constructor(props: object) {
     super(props);
     this.initState({ privilegeInfo: recordOf<VipConfig>(this.getPageParam('privilegeInfo')) });

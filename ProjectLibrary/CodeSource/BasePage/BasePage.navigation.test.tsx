@@ -7,6 +7,16 @@ import { UserInfo } from '../UserInfo';
 import { BasePage } from './BasePage';
 import { hardwareBackControl } from './HardwareBack';
 import { mountPages, type MountedPages } from '../testing/PageHarness';
+import type { PageParams } from './PageNavigator';
+
+// The routes of these tests, beside the app's own.
+declare module './RouteParamList' {
+  interface RouteParamList {
+    HomePage: PageParams;
+    DetailPage: PageParams;
+    ChatPage: PageParams;
+  }
+}
 
 /** The stack of the test running now. */
 let mounted: MountedPages;
@@ -17,9 +27,10 @@ type Hook = [page: string, hook: string, flag?: boolean];
 let hooks: Hook[] = [];
 const pages: Record<string, BasePage> = {};
 
-function makePage(name: string) {
+/** `pageName` is the page's name for page-view reports (by default the route's). */
+function makePage(name: string, pageName = name) {
   return class extends BasePage {
-    static override pageName = name;
+    static override pageName = pageName;
     override pageDidLoad(): void {
       pages[name] = this;
       hooks.push([name, 'pageDidLoad']);
@@ -45,8 +56,9 @@ function makePage(name: string) {
 
 const screens = {
   HomePage: makePage('HomePage'),
-  UserDetailPage: makePage('UserDetailPage'),
-  ChatRoomPage: makePage('ChatRoomPage'),
+  // Reported under a page name that has an analytics label.
+  DetailPage: makePage('DetailPage', 'UserDetailPage'),
+  ChatPage: makePage('ChatPage'),
   LoginOptionsPage: makePage('LoginOptionsPage'),
 };
 
@@ -68,20 +80,20 @@ beforeEach(() => {
 describe('a page pushed and popped', () => {
   it('gets pageDidLoad and handlePageLoad(false) once, and the page below handlePageAppear(false) after the pop', async () => {
     await showStack();
-    act(() => pages.HomePage.pushPage('UserDetailPage', { x: 1 }));
-    await screen.findByText('UserDetailPage x=1');
-    await waitFor(() => expect(hooks).toContainEqual(['UserDetailPage', 'handlePageLoad', false]));
+    act(() => pages.HomePage.pushPage('DetailPage', { x: 1 }));
+    await screen.findByText('DetailPage x=1');
+    await waitFor(() => expect(hooks).toContainEqual(['DetailPage', 'handlePageLoad', false]));
     expect(hooks).toEqual([
       ['HomePage', 'pageDidLoad'],
       ['HomePage', 'handlePageLoad', false],
-      ['UserDetailPage', 'pageDidLoad'],
-      ['UserDetailPage', 'handlePageLoad', false],
+      ['DetailPage', 'pageDidLoad'],
+      ['DetailPage', 'handlePageLoad', false],
     ]);
     hooks = [];
-    act(() => pages.UserDetailPage.pushBack());
-    await waitFor(() => expect(screen.queryByText('UserDetailPage x=1')).toBeNull());
+    act(() => pages.DetailPage.pushBack());
+    await waitFor(() => expect(screen.queryByText('DetailPage x=1')).toBeNull());
     expect(hooks).toEqual([
-      ['UserDetailPage', 'pageDealloc'],
+      ['DetailPage', 'pageDealloc'],
       ['HomePage', 'handlePageAppear', false],
     ]);
     // Page views: opened and closed once, nothing for covering the home page.
@@ -95,26 +107,26 @@ describe('a page pushed and popped', () => {
 describe('pushPage', () => {
   it.each([
     ['no stored token', '', 'LoginOptionsPage'],
-    ['a stored token', 'token-1', 'ChatRoomPage'],
+    ['a stored token', 'token-1', 'ChatPage'],
   ])('with needLogin and %s opens %s', async (_case, token, expected) => {
     await showStack();
     new UserInfo().localToken = token;
-    act(() => pages.HomePage.pushPage('ChatRoomPage', { x: 7 }, true));
+    act(() => pages.HomePage.pushPage('ChatPage', { x: 7 }, true));
     await screen.findByText(`${expected} x=7`);
     expect(names()).toEqual(['HomePage', expected]);
   });
 
   it('returns to a route already in the stack, drops the screens above it and merges the parameters', async () => {
     await showStack();
-    act(() => pages.HomePage.pushPage('UserDetailPage', { x: 1, keep: 'yes' }));
-    await screen.findByText('UserDetailPage x=1');
-    act(() => pages.UserDetailPage.pushPage('ChatRoomPage'));
-    await screen.findByText('ChatRoomPage x=undefined');
-    act(() => pages.ChatRoomPage.pushPage('UserDetailPage', { x: 2 }));
-    await screen.findByText('UserDetailPage x=2');
+    act(() => pages.HomePage.pushPage('DetailPage', { x: 1, keep: 'yes' }));
+    await screen.findByText('DetailPage x=1');
+    act(() => pages.DetailPage.pushPage('ChatPage'));
+    await screen.findByText('ChatPage x=undefined');
+    act(() => pages.ChatPage.pushPage('DetailPage', { x: 2 }));
+    await screen.findByText('DetailPage x=2');
     expect(mounted.stack()).toEqual([
       { name: 'HomePage', params: undefined },
-      { name: 'UserDetailPage', params: { x: 2, keep: 'yes' } },
+      { name: 'DetailPage', params: { x: 2, keep: 'yes' } },
     ]);
   });
 });
@@ -122,33 +134,33 @@ describe('pushPage', () => {
 describe('replacing', () => {
   it('replaceAllPages leaves one screen of the route, without parameters', async () => {
     await showStack();
-    act(() => pages.HomePage.pushPage('UserDetailPage', { x: 1 }));
-    await screen.findByText('UserDetailPage x=1');
-    act(() => pages.UserDetailPage.replaceAllPages('ChatRoomPage', { x: 9 }));
-    await screen.findByText('ChatRoomPage x=undefined');
-    expect(mounted.stack()).toEqual([{ name: 'ChatRoomPage', params: undefined }]);
-    expect(pages.ChatRoomPage.getPageParam('x')).toBeUndefined();
+    act(() => pages.HomePage.pushPage('DetailPage', { x: 1 }));
+    await screen.findByText('DetailPage x=1');
+    act(() => pages.DetailPage.replaceAllPages('ChatPage', { x: 9 }));
+    await screen.findByText('ChatPage x=undefined');
+    expect(mounted.stack()).toEqual([{ name: 'ChatPage', params: undefined }]);
+    expect(pages.ChatPage.getPageParam('x')).toBeUndefined();
   });
 
   it('replacePage puts a new screen in the caller’s place', async () => {
     await showStack();
-    act(() => pages.HomePage.pushPage('UserDetailPage'));
-    await screen.findByText('UserDetailPage x=undefined');
-    act(() => pages.UserDetailPage.replacePage('ChatRoomPage', false, false, { x: 3 }));
-    await screen.findByText('ChatRoomPage x=3');
-    expect(names()).toEqual(['HomePage', 'ChatRoomPage']);
+    act(() => pages.HomePage.pushPage('DetailPage'));
+    await screen.findByText('DetailPage x=undefined');
+    act(() => pages.DetailPage.replacePage('ChatPage', false, false, { x: 3 }));
+    await screen.findByText('ChatPage x=3');
+    expect(names()).toEqual(['HomePage', 'ChatPage']);
   });
 
   it('replacePage in navigate mode returns to an existing route and takes the caller out', async () => {
     await showStack();
-    act(() => pages.HomePage.pushPage('UserDetailPage'));
-    await screen.findByText('UserDetailPage x=undefined');
-    act(() => pages.UserDetailPage.pushPage('ChatRoomPage'));
-    await screen.findByText('ChatRoomPage x=undefined');
+    act(() => pages.HomePage.pushPage('DetailPage'));
+    await screen.findByText('DetailPage x=undefined');
+    act(() => pages.DetailPage.pushPage('ChatPage'));
+    await screen.findByText('ChatPage x=undefined');
     // To a new route: the caller goes once the route shows.
-    act(() => pages.ChatRoomPage.replacePage('LoginOptionsPage', false, true, { x: 5 }));
+    act(() => pages.ChatPage.replacePage('LoginOptionsPage', false, true, { x: 5 }));
     await screen.findByText('LoginOptionsPage x=5');
-    await waitFor(() => expect(names()).toEqual(['HomePage', 'UserDetailPage', 'LoginOptionsPage']));
+    await waitFor(() => expect(names()).toEqual(['HomePage', 'DetailPage', 'LoginOptionsPage']));
     // To a route below: the stack pops back to it.
     act(() => pages.LoginOptionsPage.replacePage('HomePage', false, true, { x: 6 }));
     await screen.findByText('HomePage x=6');
@@ -166,11 +178,11 @@ describe('replacing', () => {
 describe('going back', () => {
   it('pushBack(2) removes two screens; on the first screen nothing happens', async () => {
     await showStack();
-    act(() => pages.HomePage.pushPage('UserDetailPage'));
-    await screen.findByText('UserDetailPage x=undefined');
-    act(() => pages.UserDetailPage.pushPage('ChatRoomPage'));
-    await screen.findByText('ChatRoomPage x=undefined');
-    act(() => pages.ChatRoomPage.pushBack(2));
+    act(() => pages.HomePage.pushPage('DetailPage'));
+    await screen.findByText('DetailPage x=undefined');
+    act(() => pages.DetailPage.pushPage('ChatPage'));
+    await screen.findByText('ChatPage x=undefined');
+    act(() => pages.ChatPage.pushBack(2));
     await waitFor(() => expect(names()).toEqual(['HomePage']));
     act(() => pages.HomePage.pushBack());
     expect(names()).toEqual(['HomePage']);
@@ -178,16 +190,16 @@ describe('going back', () => {
 
   it('a double tap on the back arrow goes one screen back; a tap after the step goes one more', async () => {
     await showStack();
-    act(() => pages.HomePage.pushPage('UserDetailPage'));
-    await screen.findByText('UserDetailPage x=undefined');
-    act(() => pages.UserDetailPage.pushPage('ChatRoomPage'));
-    await screen.findByText('ChatRoomPage x=undefined');
+    act(() => pages.HomePage.pushPage('DetailPage'));
+    await screen.findByText('DetailPage x=undefined');
+    act(() => pages.DetailPage.pushPage('ChatPage'));
+    await screen.findByText('ChatPage x=undefined');
     const topBack = () => screen.getAllByRole('button', { name: '返回' }).at(-1) as HTMLElement;
     fireEvent.click(topBack());
     fireEvent.click(topBack());
-    await waitFor(() => expect(names()).toEqual(['HomePage', 'UserDetailPage']));
+    await waitFor(() => expect(names()).toEqual(['HomePage', 'DetailPage']));
     await new Promise((resolve) => setTimeout(resolve, backTransitionMs + 50));
-    expect(names()).toEqual(['HomePage', 'UserDetailPage']);
+    expect(names()).toEqual(['HomePage', 'DetailPage']);
     fireEvent.click(topBack());
     await waitFor(() => expect(names()).toEqual(['HomePage']));
   });
@@ -214,18 +226,18 @@ describe('the first focus', () => {
       override pageDidLoad(): void {
         super.pageDidLoad();
         // Sets _isFirst_ before the screen's first focus arrives.
-        this.pushPage('ChatRoomPage');
+        this.pushPage('ChatPage');
       }
     };
     mounted = await mountPages(
-      { EarlyPage: Early, ChatRoomPage: screens.ChatRoomPage },
+      { EarlyPage: Early, ChatPage: screens.ChatPage },
       'EarlyPage',
       {},
       { withoutHost: true },
     );
-    await screen.findByText('ChatRoomPage x=undefined');
+    await screen.findByText('ChatPage x=undefined');
     await waitFor(() => expect(hooks).toContainEqual(['EarlyPage', 'handlePageAppear', false]));
-    expect(mounted.navigation.getCurrentRoute()?.name).toBe('ChatRoomPage');
+    expect(mounted.navigation.getCurrentRoute()?.name).toBe('ChatPage');
   });
 });
 
@@ -245,16 +257,16 @@ describe('a panel (a page drawn inside a screen, without a screen of its own)', 
     expect(pages.PanelPage.navigation).toBeUndefined();
 
     // The screen built last is gone once the panel pops it.
-    act(() => pages.PanelPage.pushPage('ChatRoomPage', { x: 1 }));
-    await screen.findByText('ChatRoomPage x=1');
+    act(() => pages.PanelPage.pushPage('ChatPage', { x: 1 }));
+    await screen.findByText('ChatPage x=1');
     hooks = [];
     act(() => pages.PanelPage.pushBack());
     await waitFor(() => expect(names()).toEqual(['HostPage']));
     await waitFor(() => expect(hooks).toContainEqual(['PanelPage', 'handlePageAppear', false]));
 
-    act(() => pages.PanelPage.pushPage('UserDetailPage', { x: 2 }));
-    await screen.findByText('UserDetailPage x=2');
-    expect(names()).toEqual(['HostPage', 'UserDetailPage']);
+    act(() => pages.PanelPage.pushPage('DetailPage', { x: 2 }));
+    await screen.findByText('DetailPage x=2');
+    expect(names()).toEqual(['HostPage', 'DetailPage']);
     act(() => pages.PanelPage.replaceAllPages('LoginOptionsPage'));
     await waitFor(() => expect(names()).toEqual(['LoginOptionsPage']));
   });

@@ -41,10 +41,18 @@ import {
   type StackHandle,
   type PageParams,
 } from './PageNavigator';
+import type {
+  PushArguments,
+  ParamsArgument,
+  RouteKey,
+  RouteWithoutParams,
+  ScreenParams,
+} from './RouteParamList';
 import { fillParent } from '../UIKit/fillStyle';
 import { AppColors } from '../Theme';
 
 export type { PageNavigation, PageParams } from './PageNavigator';
+export type { RouteKey, RouteParamList, RouteWithoutParams } from './RouteParamList';
 
 /** The route a screen was opened with. */
 export interface PageRoute {
@@ -505,12 +513,19 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     return needLogin && !hasValue(this.userInfo?.localToken) ? this.pageLoginName : route;
   }
 
+  pushPage<R extends RouteKey>(route: R, ...rest: PushArguments<R>): void;
   pushPage(route: string, params: PageParams = {}, needLogin = false): void {
     const navigation = this.stack;
     if (navigation) navigateTo(navigation, this.routeFor(route, needLogin), params);
     this._isFirst_ = 'no';
   }
 
+  replacePage<R extends RouteKey>(
+    route: R,
+    needLogin?: boolean,
+    navigateMode?: boolean,
+    ...params: ParamsArgument<R>
+  ): void;
   replacePage(route: string, needLogin = false, navigateMode = false, params: PageParams = {}): void {
     const navigation = this.stack;
     const target = this.routeFor(route, needLogin);
@@ -521,19 +536,22 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     this._isFirst_ = 'no';
   }
 
+  replacePage2<R extends RouteKey>(route: R, ...rest: PushArguments<R>): void;
   replacePage2(route: string, params: PageParams = {}, needLogin = false): void {
-    this.replacePage(route, needLogin, false, params);
+    this.replacePage(route as RouteKey, needLogin, false, params as never);
     this._isFirst_ = 'no';
   }
 
-  replaceAllPages(route: string, ..._ignored: unknown[]): void {
+  /** The stack reset opens the route without parameters: only a route that needs none. */
+  replaceAllPages(route: RouteWithoutParams, ..._ignored: unknown[]): void {
     const navigation = this.stack;
     if (navigation) resetTo(navigation, route);
     this._isFirst_ = 'no';
   }
 
   pushLoginPage(): void {
-    this.pushPage(this.pageLoginName);
+    // The login route is a setting; the app's table has it.
+    this.pushPage(this.pageLoginName as RouteKey);
     this._isFirst_ = 'no';
   }
 
@@ -546,9 +564,13 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     this.pushBack(1);
   }
 
-  getPageParam(key: string): unknown {
+  /**
+   * Typed by the route the page names in a `screenRoute` field of its own (its route name);
+   * undefined for a key the screen was not opened with (after `replaceAllPages`, say).
+   */
+  getPageParam<K extends keyof ScreenParams<this> & string>(key: K): ScreenParams<this>[K] | undefined {
     const params = this.props.route?.params as Record<string, unknown> | undefined;
-    return params ? params[key] : undefined;
+    return (params ? params[key] : undefined) as ScreenParams<this>[K] | undefined;
   }
 
   // ---- requests --------------------------------------------------------------------------

@@ -7,6 +7,9 @@ export {
   type PageNavigation,
   type PageParams,
   type PageRoute,
+  type RouteKey,
+  type RouteParamList,
+  type RouteWithoutParams,
 } from './BasePage';
 export { configBasePage, type ConfigBasePage, type ServiceClass } from './configBasePage';
 export { PageServiceSetting, newAccessId } from './PageServiceSetting';

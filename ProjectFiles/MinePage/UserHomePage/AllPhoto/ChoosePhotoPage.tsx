@@ -36,6 +36,7 @@ export type ChoosePhotoPageEvent = 'e预览所有' | 'e点击选择' | 'e阅后�
  * caller gets exactly one result, when the picker closes or when its preview finishes.
  */
 class ChoosePhotoPage extends BasePage<ChooseState> {
+  readonly screenRoute = RouteNames.routeChoosePhotoPage;
   static override pageName = 'ChoosePhotoPage';
 
   private readonly total: number;

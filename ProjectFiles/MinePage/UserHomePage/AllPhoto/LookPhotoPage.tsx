@@ -18,6 +18,7 @@ import { PhotoPager } from './PhotoPager';
 import { ProgressRing } from './ProgressRing';
 import { AppColors } from '@framework/Theme';
 import { Backdrop } from '@app/Common/Components';
+import { RouteNames } from '@app/RouteNames';
 
 interface LookPhotoState {
   imageList: PhotoEntry[];
@@ -60,6 +61,7 @@ export type LookPhotoPageEvent =
  * every photo can be switched between free and burn-after-reading, and deleted.
  */
 class LookPhotoPage extends BasePage<LookPhotoState> {
+  readonly screenRoute = RouteNames.routeLookPhotoPage;
   static override pageName = 'LookPhotoPage';
 
   private index: number;

@@ -8,6 +8,7 @@ import { DoneButton, pulseOf } from './PhotoBadge';
 import { PhotoPager } from './PhotoPager';
 import type { PhotoPickResult, PickEntry } from './PickEntry';
 import { AppColors } from '@framework/Theme';
+import { RouteNames } from '@app/RouteNames';
 
 interface PreviewState {
   list: PickEntry[];
@@ -24,6 +25,7 @@ export type PreviewPhotoPageEvent = 'e选择' | 'e完成' | 'e监听滚动';
  * objects): the photo shown can be ticked and unticked, and "完成" finishes the choice at once.
  */
 class PreviewPhotoPage extends BasePage<PreviewState> {
+  readonly screenRoute = RouteNames.routePreviewPhotoPage;
   static override pageName = 'PreviewPhotoPage';
 
   private index: number;

@@ -1,0 +1,150 @@
+import type { PageParams } from '@framework/BasePage';
+import type { UserProfile } from './Common/UserProfile';
+import type { CoinAccount } from './MinePage/RechargePage/CoinRecords';
+import type { WithdrawableAccount } from './MinePage/RechargePage/GetMoneyPage';
+import type { WithdrawalAccount } from './MinePage/RechargePage/WithdrawalAccountFlow';
+import type { PhotoEntry, PhotoListResult } from './MinePage/UserHomePage/AllPhoto/PhotoEntry';
+import type { PhotoPickResult, PickEntry } from './MinePage/UserHomePage/AllPhoto/PickEntry';
+import type { VipConfig } from './MinePage/VipPage/VipTexts';
+import type { RouteName } from './RouteNames';
+
+// What every route's screen is opened with. A screen that is built replaces its
+// `UnbuiltScreenParams` here by the parameters it reads; the navigation operations of every page
+// (pushPage, replacePage, replacePage2, replaceAllPages, getPageParam) check against this map.
+
+/** A screen that reads no parameters: none may be passed. */
+export type NoParams = Record<string, never>;
+
+/** A screen not built yet: any parameters, until the screen brings its own entry. */
+export type UnbuiltScreenParams = PageParams;
+
+export interface RouteParams {
+  // A page that needs a sign-in opens the login route with its own parameters, unchanged.
+  LoginOptionsPage: PageParams;
+  LoginVerifiPage: NoParams;
+  LoginPassPage: NoParams;
+  LoginRegPage: UnbuiltScreenParams;
+  LoginForgetPage: NoParams;
+  /** The WeChat account's open id, as the WeChat sign-in reply gave it. */
+  LoginBindPage: { openId: string };
+  BindPassPage: NoParams;
+  BindAvatarPage: NoParams;
+  BindGenderPage: NoParams;
+  BindNickNamePage: NoParams;
+  TabBarPage: NoParams;
+  ItemSquarePage: UnbuiltScreenParams;
+  SendProgramPage: UnbuiltScreenParams;
+  SendDynamicPage: UnbuiltScreenParams;
+  DynamicDetailPage: UnbuiltScreenParams;
+  UserHomePage: UnbuiltScreenParams;
+  UserEditPage: UnbuiltScreenParams;
+  NickNamePage: UnbuiltScreenParams;
+  SetProgramPage: UnbuiltScreenParams;
+  ProfessionPage: UnbuiltScreenParams;
+  CityPage: UnbuiltScreenParams;
+  BodilyPage: UnbuiltScreenParams;
+  ProfilePage: UnbuiltScreenParams;
+  WeChatIdPage: UnbuiltScreenParams;
+  LookPhotoPage: {
+    list: PhotoEntry[];
+    /** 0-based position of the photo shown first. */
+    index: number;
+    /** True: own-album mode; false or absent: viewer mode. */
+    back?: boolean;
+    /** 1: the entries are burn-after-reading chat messages. */
+    fromType?: number;
+    updateVideoCheck?: () => void;
+    callBack?: (result: PhotoListResult) => void;
+    callLookBack?: (result: PhotoListResult) => void;
+  };
+  ChoosePhotoPage: {
+    total: number;
+    yueHouJiFen?: boolean;
+    callBacks?: (result: PhotoPickResult) => void;
+  };
+  PreviewPhotoPage: {
+    list: PickEntry[];
+    index: number;
+    all: boolean;
+    yueHouJiFen: boolean;
+    chooseTotal: number;
+    callBacks: (result: PhotoPickResult) => void;
+    callback: (result: PhotoPickResult) => void;
+  };
+  TelephonePricePage: UnbuiltScreenParams;
+  MyCommentPage: UnbuiltScreenParams;
+  CertificationPage: UnbuiltScreenParams;
+  CommentHistoryPage: UnbuiltScreenParams;
+  BlackListPage: UnbuiltScreenParams;
+  HelpBackPage: UnbuiltScreenParams;
+  ComplaintPage: UnbuiltScreenParams;
+  FeedBackPage: UnbuiltScreenParams;
+  AttentionPage: UnbuiltScreenParams;
+  FansPage: UnbuiltScreenParams;
+  SeeMePage: UnbuiltScreenParams;
+  BroadcastPage: UnbuiltScreenParams;
+  SharePage: UnbuiltScreenParams;
+  /** The mine tab passes the profile; the chat room's gift chooser passes nothing. */
+  RechargePage: { userInfos?: UserProfile };
+  MyEaringsPage: { accountInfo: CoinAccount; userInfos?: UserProfile };
+  GetMoneyPage: {
+    /** "rmb": invitation rebates in yuan; "quilloBi" or absent: earned coins. */
+    type?: 'quilloBi' | 'rmb';
+    userInfo?: UserProfile;
+    /** The coin account ("quilloBi") or the rebate account ("rmb"): its withdrawable amount. */
+    accountInfo: WithdrawableAccount;
+    accountInfos: WithdrawalAccount;
+    /** Earned coins only: receives the account record after a withdrawal. */
+    updateAccountInfo?: (record: CoinAccount) => void;
+  };
+  VipPage: NoParams;
+  VipPrivilegePage: { privilegeInfo: VipConfig };
+  SettingPage: UnbuiltScreenParams;
+  PrivacyPage: UnbuiltScreenParams;
+  NewsSetPage: UnbuiltScreenParams;
+  TelephonePage: UnbuiltScreenParams;
+  EditTelephonePage1: UnbuiltScreenParams;
+  EditTelephonePage2: UnbuiltScreenParams;
+  EditPasswordPage: UnbuiltScreenParams;
+  AboutMePage: UnbuiltScreenParams;
+  ChatMePage: UnbuiltScreenParams;
+  LogoutPage: UnbuiltScreenParams;
+  SearchUsersPage: UnbuiltScreenParams;
+  UserRankingPage: UnbuiltScreenParams;
+  UserDetailPage: UnbuiltScreenParams;
+  UserRatingPage: UnbuiltScreenParams;
+  VoiceCallPage: UnbuiltScreenParams;
+  VoiceAnswerPage: UnbuiltScreenParams;
+  VideoCallPage: UnbuiltScreenParams;
+  VideoAnswerPage: UnbuiltScreenParams;
+  MsgSystemPage: UnbuiltScreenParams;
+  MsgDianZanPage: UnbuiltScreenParams;
+  MsgPingLunPage: UnbuiltScreenParams;
+  MsgBaoMingPage: UnbuiltScreenParams;
+  MsgPingJiaPage: UnbuiltScreenParams;
+  MomentsPage: UnbuiltScreenParams;
+  ChatRoomPage: UnbuiltScreenParams;
+  SelectPositionPage: UnbuiltScreenParams;
+  SearchPositionPage: UnbuiltScreenParams;
+  /** The navigation title and the address shown. */
+  H5WebPage: { title: string; url: string };
+  PositionDetailPage: UnbuiltScreenParams;
+  ItsMomentsPage: UnbuiltScreenParams;
+  MsgWalletParentPage: UnbuiltScreenParams;
+  CommitRatingPage: UnbuiltScreenParams;
+  BindInviteCodePage: NoParams;
+}
+
+declare module '@framework/BasePage/RouteParamList' {
+  // The framework's navigation operations take the app's routes.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteParamList extends RouteParams {}
+}
+
+/** One entry per route name and no other: a new route name fails here until it has its entry. */
+export type RouteParamsComplete = [
+  Exclude<RouteName, keyof RouteParams>,
+  Exclude<keyof RouteParams, RouteName>,
+];
+export const routeParamsComplete: RouteParamsComplete extends [never, never] ? true : RouteParamsComplete =
+  true;
