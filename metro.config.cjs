@@ -35,5 +35,3 @@ module.exports = mergeConfig(getDefaultConfig(__dirname), {
     },
   },
 });
-
-module.exports.resolveArea = resolveArea;
