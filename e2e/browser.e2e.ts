@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { createUser } from '@devserver/accounts';
 import { signInByPassword, topmost, useBrowserSuite, type AppPage } from './harness';
 
-// The app in a browser window as a user meets it: the browser's back button, a short window, the
-// focus of text inputs.
+// The app in a browser window as a user meets it: the browser's back button, a short window, a
+// wide window, the focus of text inputs.
 
 const suite = useBrowserSuite();
 
@@ -107,5 +107,41 @@ describe("the browser's back button", () => {
     await page.goBack();
     await expect.poll(() => page.getByTestId('gender-man').count()).toBe(0);
     expect(await page.getByText('密码登陆', { exact: true }).last().isVisible()).toBe(true);
+  });
+});
+
+describe('the sign-in forms in a wide window (a 430-wide column)', () => {
+  const wide = { width: 1280, height: 900 };
+  const designed = (size: number) => `${((size * 430) / 375).toFixed(2)}px`;
+
+  async function fontSizes(page: Page, texts: Array<[string, number]>): Promise<void> {
+    for (const [text, size] of texts) {
+      const shown = page.getByText(text, { exact: true }).last();
+      await shown.waitFor();
+      const actual = await shown.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+      expect([text, `${actual.toFixed(2)}px`]).toEqual([text, designed(size)]);
+    }
+  }
+
+  it('size their texts in design units, as the rest of their layout', async () => {
+    const { page } = await open(wide);
+    await fontSizes(page, [['手机登陆', 16]]);
+    await page.getByRole('button', { name: '手机登陆' }).click();
+    await fontSizes(page, [
+      ['验证码登陆', 20],
+      ['+86', 15],
+      ['登录', 16],
+      ['《隐私政策》', 13],
+    ]);
+    await topmost(page, 'bar-password-login').click();
+    await fontSizes(page, [['忘记密码？', 15]]);
+    await page.goBack();
+    // A new number signs up and goes on to the first-run pages.
+    await topmost(page, 'phone-input').fill('13799990003');
+    await topmost(page, 'code-button').click();
+    await expect.poll(() => topmost(page, 'code-button').textContent()).toMatch(/^\d+s$/);
+    await topmost(page, 'code-input').fill('123456');
+    await topmost(page, 'submit-button').click();
+    await fontSizes(page, [['设置密码', 20]]);
   });
 });

@@ -112,7 +112,7 @@ export class BindInviteCodePage extends TablePage<BindInviteCodePageState> {
 const styles = StyleSheet.create({
   skip: { height: '100%', paddingRight: 15 },
   skipText: { color: AppColors.ink, fontSize: 15, fontWeight: 'bold' },
-  optional: { color: AppColors.placeholder, fontSize: 13, marginBottom: 3 },
+  optional: { color: AppColors.placeholder, fontSize: dd(13), marginBottom: 3 },
   next: { marginTop: dd(80) },
 });
 

@@ -209,11 +209,11 @@ const styles = StyleSheet.create({
   buttonImage: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   buttonRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: dd(20), height: dd(20) },
-  buttonText: { marginLeft: dd(6), color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
+  buttonText: { marginLeft: dd(6), color: AppColors.white, fontSize: dd(16), fontWeight: 'bold' },
   scroll: { flex: 1 },
   scrollContent: { flexGrow: 1, alignItems: 'stretch' },
   flexible: { flex: 1 },
-  footer: { marginBottom: dd(23), textAlign: 'center', color: AppColors.white, fontSize: 13 },
+  footer: { marginBottom: dd(23), textAlign: 'center', color: AppColors.white, fontSize: dd(13) },
   link: { textDecorationLine: 'underline' },
 });
 

@@ -110,7 +110,7 @@ export class LoginPassPage extends TablePage<LoginPassPageState> {
 
 const styles = StyleSheet.create({
   forget: { alignSelf: 'flex-end', marginTop: dd(12), marginRight: dd(32) },
-  forgetText: { color: AppColors.ink, fontSize: 15 },
+  forgetText: { color: AppColors.ink, fontSize: dd(15) },
   submit: { marginTop: dd(148) },
 });
 

@@ -150,10 +150,10 @@ const styles = StyleSheet.create({
     paddingBottom: dd(24),
     paddingHorizontal: dd(20),
   },
-  cardTitle: { fontSize: 18, fontWeight: 'bold', color: AppColors.ink },
-  cardText: { marginTop: dd(14), fontSize: 15, color: AppColors.ink, textAlign: 'center' },
+  cardTitle: { fontSize: dd(18), fontWeight: 'bold', color: AppColors.ink },
+  cardText: { marginTop: dd(14), fontSize: dd(15), color: AppColors.ink, textAlign: 'center' },
   confirm: { marginTop: dd(24), width: dd(200), height: dd(44), borderRadius: dd(22), overflow: 'hidden' },
-  confirmText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
+  confirmText: { color: AppColors.white, fontSize: dd(16), fontWeight: 'bold' },
   close: { alignSelf: 'center', marginTop: dd(24), width: 32, height: 32 },
   closeImage: { width: 32, height: 32 },
 });
