@@ -167,3 +167,43 @@ describe('GetMoneyPage without its configuration', { timeout: 20000 }, () => {
     }
   });
 });
+
+describe('GetMoneyPage for rebates in yuan', { timeout: 20000 }, () => {
+  it('checks against the invitation limits, sends money and lowers the opener record to two decimals', async () => {
+    const tips = recordTips();
+    await signIn(standin.app, '10001');
+    const rebatePath = '/api/account/uRebateWithdrawalOrder/save';
+    // The rebate order is the invitation side's; here it only has to be accepted.
+    standin.intercept(async (url, init, pass) =>
+      url.endsWith(rebatePath)
+        ? { status: 200, text: async () => JSON.stringify({ status: 200, message: '操作成功' }) }
+        : pass(url, init),
+    );
+    const account = { withdrawalAmount: 100.3 };
+    try {
+      await mountPages(screens, 'GetMoneyPage', {
+        type: 'rmb',
+        accountInfo: account,
+        accountInfos: { id: 7, account: 'lin@example.com', accountName: '林小满' },
+      });
+      await waitFor(() => screen.getByText('最低10元起提；单次提现最大额5000元。'));
+      expect(screen.queryByTestId('withdrawal-rmb')).toBeNull();
+      expect(screen.getByText('返现总收益(元)')).toBeTruthy();
+      type('withdrawal-amount', '9.99');
+      press('withdrawal-submit');
+      type('withdrawal-amount', '0.1');
+      press('withdrawal-submit');
+      type('withdrawal-amount', '10.1');
+      press('withdrawal-submit');
+      await until(() => tips.includes('提现申请成功,请稍等'));
+      expect(tips).toEqual(['提现余额不小于10', '提现余额不小于10', '提现申请成功,请稍等']);
+      expect(standin.requests.filter((r) => r.path === rebatePath).map((r) => r.params)).toEqual([
+        { withdrawalAccountId: 7, money: 10.1 },
+      ]);
+      expect(account.withdrawalAmount).toBe(90.2);
+      expect(lastByTestId('withdrawal-left').textContent).toBe('90.2');
+    } finally {
+      standin.intercept();
+    }
+  });
+});

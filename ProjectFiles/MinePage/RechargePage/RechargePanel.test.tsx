@@ -35,6 +35,29 @@ async function openSheet(): Promise<void> {
   await waitFor(() => expect(screen.getByTestId('recharge-balance').textContent).toBe(String(balanceOf())));
 }
 
+describe('the wallet', { timeout: 20000 }, () => {
+  it('opens no sheet while the offers cannot be loaded', async () => {
+    await signIn(standin.app, '10001');
+    standin.intercept(async (url, init, pass) =>
+      url.endsWith('/api/account/sRechargeGoods/list')
+        ? { status: 200, text: async () => '<html>502</html>' }
+        : pass(url, init),
+    );
+    try {
+      await mountPages({ RechargePage }, 'RechargePage');
+      await waitFor(() => expect(lastByTestId('wallet-earnings-total').textContent).toBe('4849.7Quillo币'));
+      press('wallet-recharge');
+      await settle();
+      expect(screen.queryByTestId('recharge-panel')).toBeNull();
+    } finally {
+      standin.intercept();
+    }
+    // Once the offers load, the same button opens the sheet.
+    press('wallet-recharge');
+    await waitFor(() => screen.getByTestId('recharge-panel'));
+  });
+});
+
 describe('the recharge sheet', { timeout: 20000 }, () => {
   it('pays an offer by WeChat Pay once however often it is tapped, and adds the coins to the shown balance', async () => {
     const tips = recordTips();
