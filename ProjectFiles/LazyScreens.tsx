@@ -57,6 +57,11 @@ export class ScreenAreas {
     for (const [name, spec] of Object.entries(areas)) if (spec.module) this.loaded.set(name, spec.module);
   }
 
+  /** Each area with the areas its screens open, for a check that every link names an area. */
+  links(): Array<[string, readonly string[]]> {
+    return Object.entries(this.areas).map(([name, spec]) => [name, spec.opens]);
+  }
+
   /** The area's module when its chunk is here. */
   moduleOf(area: string): AreaModule | undefined {
     return this.loaded.get(area);

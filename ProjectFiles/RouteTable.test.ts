@@ -71,4 +71,12 @@ describe('RouteTable', () => {
     const rows = RouteTable.filter((row) => shell.includes(row.name));
     expect(rows[0].component).toBe(rows[1].component);
   });
+
+  it('links every area only to areas that exist, and every area holds a screen', () => {
+    const links = screenAreas.links();
+    const names = links.map(([name]) => name);
+    for (const [, opens] of links) for (const area of opens) expect(names).toContain(area);
+    const used = new Set(RouteTable.map((row) => row.area));
+    expect(names.filter((name) => !used.has(name))).toEqual([]);
+  });
 });
