@@ -17,8 +17,15 @@ g.__DEV__ = false;
 // No unit test opens a socket: the stand-in IM, call and push modules talk over an in-memory network.
 standinLinkControl.useMemory();
 
-afterEach(() => {
+afterEach(async () => {
+  // Only a test that drew something can have left requests or root-layer views behind; the check
+  // is loaded then alone, so that tests of plain modules do not load the page framework.
+  const drew = typeof document !== 'undefined' && document.body.childElementCount > 0;
+  const check = drew ? await import('@framework/testing/LeftoverCheck') : undefined;
+  const inFlight = check?.requestsInFlight();
   cleanup();
+  const leftovers = check?.rootLayerLeftovers();
+  if (inFlight || leftovers) throw new Error([inFlight, leftovers].filter(Boolean).join('; '));
   // The back arrows' guard is app-wide: a tap in one test must not hold back the next test's.
   backTapGuard.release();
 });

@@ -10,6 +10,7 @@ import {
   stubScreen,
   type,
   until,
+  untilAnswered,
 } from '@framework/testing/PageHarness';
 import { recordTips, setUpSignInStandin } from './testing/signInTesting';
 
@@ -61,6 +62,7 @@ describe('LoginVerifiPage', () => {
       path: '/api/sso/login/codeLogin',
       params: { phone: ' 135 1234 5678', code: '12 34' },
     });
+    await untilAnswered();
   });
 
   it('shows the backend refusal of a sign-in and keeps the fields', async () => {

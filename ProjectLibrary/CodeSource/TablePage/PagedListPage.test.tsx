@@ -228,6 +228,7 @@ describe('PagedListPage with a load-more answer that comes after a newer refresh
     expect(page.pageNumber).toBe(1);
     await loadMore();
     expect(new URL(calls[3].url).searchParams.get('pageNumber')).toBe('2');
+    await answer(calls[3], reply([]));
   });
 
   it('keeps refreshing and refuses load-more until the newer refresh has answered', async () => {
@@ -240,5 +241,6 @@ describe('PagedListPage with a load-more answer that comes after a newer refresh
     expect(page.dataSource).toHaveLength(20);
     await loadMore();
     expect(calls).toHaveLength(3);
+    await answer(calls[2], reply(rows('new', 20)));
   });
 });

@@ -122,6 +122,8 @@ describe('TablePage refresh counting', () => {
     expect(page.headerRefreshCounter).toBe(0);
     expect(page.viewRefresh).toBeNull();
     expect(screen.queryByTestId('pull-refresh-header')).toBeNull();
+    await answer(calls[0]);
+    await answer(calls[1]);
   });
 });
 

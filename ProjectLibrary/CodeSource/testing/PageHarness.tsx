@@ -11,7 +11,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
 import { buildServer, type StandinServer } from '@devserver/server';
 import { injectFetch } from '@devserver/testing';
-import type { BasePageProps } from '../BasePage/BasePage';
+import { BasePage, type BasePageProps } from '../BasePage/BasePage';
 import { installBasePageExtensions } from '../BasePage/BasePageExtensions';
 import { setTransportFetch, type TransportFetch } from '../NetRequest';
 import { RootLayerHost } from '../RootLayer/RootLayer';
@@ -222,6 +222,11 @@ export async function until(check: () => boolean, timeoutMs = 3000): Promise<voi
       await new Promise((resolve) => setTimeout(resolve, 5));
     });
   }
+}
+
+/** Settles until every request the pages sent has had its result (the app-wide count is 0). */
+export async function untilAnswered(timeoutMs = 3000): Promise<void> {
+  await until(() => BasePage.getServiceCounter() === 0, timeoutMs);
 }
 
 /** The last element with the test id: the topmost screen's own, since screens below stay mounted. */
