@@ -15,7 +15,7 @@ const receiptPath = '/api/account/uRechargeOrder/appleCallback';
 
 /** A page hosting the replay the way the main page does on iOS. */
 class ReplayHost extends BasePage {
-  readonly replay = new ApplePurchaseReplay(this as unknown as BasePage<object>);
+  readonly replay = new ApplePurchaseReplay(this);
   override handlePageLoad(flag: boolean): void {
     super.handlePageLoad(flag);
     this.replay.start();

@@ -14,7 +14,7 @@ export class ApplePurchaseReplay {
   // The purchases on their way, by the receipt sent, so that a reply finishes its own purchase.
   private readonly sent = new Map<string, ApplePurchase>();
 
-  constructor(private readonly page: BasePage<object>) {}
+  constructor(private readonly page: Pick<BasePage, 'mapPost' | 'service'>) {}
 
   start(): void {
     if (this.observer) return;

@@ -48,7 +48,7 @@ export class MyEaringsPage extends BasePage<MyEaringsPageState> {
       rulesShown: false,
     });
     this.accountFlow = new WithdrawalAccountFlow({
-      page: this as unknown as BasePage<object>,
+      page: this,
       // Every user, man or woman, is certified before withdrawing earnings.
       needsCertification: () => !this.userInfo.localIsReal,
       getMoneyParams: (accountInfos) => ({

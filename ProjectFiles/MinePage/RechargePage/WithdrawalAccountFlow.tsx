@@ -21,10 +21,23 @@ export interface WithdrawalAccount {
   accountName?: string;
 }
 
+/** What the flow uses of its host page: requests, tips, alert cards, navigation, redrawing. */
+export type WithdrawalFlowPage = Pick<
+  BasePage,
+  | 'waitingService'
+  | 'mapGet'
+  | 'mapPost'
+  | 'showAutoTip'
+  | 'showAlert1'
+  | 'removeAlert'
+  | 'pushPage'
+  | 'updateLayout'
+>;
+
 /** What a host page gives the flow: its rule and the withdrawal page's parameters. */
 export interface WithdrawalFlowHost {
-  /** The page the flow lives in: its requests, tips, alert cards and navigation. */
-  page: BasePage<object>;
+  /** The page the flow lives in. */
+  page: WithdrawalFlowPage;
   /** The host's certification rule: true when the user must be certified first. */
   needsCertification(): boolean;
   /** The withdrawal page's parameters, with the account on record under `accountInfos`. */
@@ -63,7 +76,7 @@ export class WithdrawalAccountFlow {
 
   constructor(private readonly host: WithdrawalFlowHost) {}
 
-  private get page(): BasePage<object> {
+  private get page(): WithdrawalFlowPage {
     return this.host.page;
   }
 
