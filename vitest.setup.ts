@@ -3,6 +3,7 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { standinLinkControl } from '@platform/StandinLink';
 import { backTapGuard } from '@framework/UIKit/TapGuard';
+import { requestMethodCheck } from '@framework/RequestMethodCheck';
 
 // jsdom has no ResizeObserver; the navigator and the page frame measure through it.
 class ResizeObserverStub {
@@ -16,6 +17,9 @@ g.__DEV__ = false;
 
 // No unit test opens a socket: the stand-in IM, call and push modules talk over an in-memory network.
 standinLinkControl.useMemory();
+
+// A request sent with another method than its endpoint's fails the test that sends it.
+requestMethodCheck.strict = true;
 
 afterEach(async () => {
   // Only a test that drew something can have left requests or root-layer views behind; the check

@@ -1,6 +1,8 @@
 // Checked by the type check only (no test runner collects it): each "@ts-expect-error" line fails
 // the check the day the contract it guards stops rejecting that call.
+import { configWebPath } from '@framework/WebPath';
 import type { CityPickerPanel } from './Common/Components/CityPickerPanel';
+import type { CodeSendingPage } from './LoginReg/CodeCountdown';
 import type { BindNickNamePage } from './LoginReg/BindNickNamePage';
 import type { H5WebPage } from './LoginReg/H5WebPage';
 import type { LoginBindPage } from './LoginReg/LoginBindPage';
@@ -82,3 +84,25 @@ export function routeParameters(options: LoginOptionsPage, bind: LoginBindPage, 
 
 // Every route name has its entry in the parameter map, and the map has no other.
 export const everyRouteHasParams: true = routeParamsComplete;
+
+export function requestMethods(
+  options: LoginOptionsPage,
+  verify: LoginVerifiPage,
+  sender: CodeSendingPage,
+): void {
+  options.waitingService(configWebPath.pathWeChatLogin, options.mapGet());
+  verify.waitingService(configWebPath.pathCodeLogin, verify.mapPost());
+  verify.initService('a tag of the page its own', verify.mapPost());
+  // @ts-expect-error a GET endpoint sent with a POST map
+  options.waitingService(configWebPath.pathWeChatLogin, options.mapPost());
+  // @ts-expect-error a POST endpoint sent with a GET map, on a table page
+  verify.waitingService(configWebPath.pathCodeLogin, verify.mapGet());
+  // @ts-expect-error a POST endpoint sent as an upload
+  verify.service(configWebPath.pathSetHeadImg, verify.mapUpload());
+  // @ts-expect-error the upload endpoint sent as a POST
+  verify.initService(configWebPath.pathUploadAdd, verify.mapPost());
+  // @ts-expect-error a web page is opened in the viewer, never sent
+  options.service(configWebPath.pathUserPrivacyH5, options.mapGet());
+  // @ts-expect-error helpers that send for a page are checked alike
+  sender.waitingService(configWebPath.pathCodeSend, verify.mapPost());
+}

@@ -1,7 +1,7 @@
 import type { RequestMap } from '@framework/RequestMap';
 import { checkFields, succeedOrTip } from '@framework/BasePage';
 import type { ServiceResult } from '@framework/ServiceTypes';
-import { configWebPath } from '@framework/WebPath';
+import { configWebPath, type RequestMapFor } from '@framework/WebPath';
 
 /** The page state of the code button. */
 export interface CodeCounterState {
@@ -64,8 +64,8 @@ export class CodeCountdown {
 /** What the code button's request needs of its page. */
 export interface CodeSendingPage {
   showAutoTip(text: string): void;
-  mapGet(): RequestMap;
-  waitingService(tag: string, map?: RequestMap): void;
+  mapGet(): RequestMap<'get'>;
+  waitingService<T extends string>(tag: T, map?: RequestMapFor<T>): void;
   beginTimeCounter(): void;
 }
 

@@ -64,7 +64,7 @@ export abstract class PhoneCodeFormPage<
   }
 
   /** A POST map with the number and the code as typed. */
-  protected phoneCodeMap(): RequestMap {
+  protected phoneCodeMap(): RequestMap<'post'> {
     const map = this.mapPost();
     map.set('phone', this.state.strPhone);
     map.set('code', this.state.strCode);

@@ -2,8 +2,17 @@
 // value in place. That is exactly a Map, so a Map is what pages build.
 
 export type RequestValue = string | number | boolean;
-export type RequestMap = Map<string, RequestValue>;
 export type RequestMethod = 'get' | 'post' | 'upload';
+
+declare const requestMethod: unique symbol;
+
+/**
+ * A request map; `M` is the method it was made for (types only), so that sending it to an
+ * endpoint of another method fails the type check. A plain Map is a map of no known method.
+ */
+export type RequestMap<M extends RequestMethod = RequestMethod> = Map<string, RequestValue> & {
+  readonly [requestMethod]?: M;
+};
 
 /** The key that names the method; like every local key it is never sent. */
 export const methodKey = '_method_';
@@ -13,8 +22,8 @@ export function isLocalKey(key: string): boolean {
   return key.length >= 2 && key.startsWith('_') && key.endsWith('_');
 }
 
-export function createRequestMap(method: RequestMethod): RequestMap {
-  return new Map<string, RequestValue>([[methodKey, method]]);
+export function createRequestMap<M extends RequestMethod>(method: M): RequestMap<M> {
+  return new Map<string, RequestValue>([[methodKey, method]]) as RequestMap<M>;
 }
 
 /** The map without its local keys: what actually goes over the wire. */

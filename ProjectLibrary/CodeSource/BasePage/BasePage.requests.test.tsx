@@ -79,7 +79,7 @@ class ProbePage extends BasePage {
   override layoutBase(): React.ReactNode {
     return <Text>probe</Text>;
   }
-  infoMap(n: number): RequestMap {
+  infoMap(n: number): RequestMap<'get'> {
     const map = this.mapGet();
     map.set('n', n);
     map.set('_info_', `local-${n}`);

@@ -12,6 +12,8 @@ import { PageFrame, layoutSafeArea as frameSafeArea } from '../PageFrame/PageFra
 import type { SafeAreaInsets } from '../PageFrame/SafeArea.types';
 import { appHeight, appWidth } from '../PageFrame/ScreenScale';
 import type { RequestMap } from '../RequestMap';
+import { checkRequestMethod } from '../RequestMethodCheck';
+import type { RequestMapFor } from '../WebPath';
 import { RootLayer, type RootLayerEntry } from '../RootLayer/RootLayer';
 import { PageTips } from '../RootLayer/PageTips';
 import {
@@ -576,21 +578,21 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
   // ---- requests --------------------------------------------------------------------------
 
   /** Sends with the full-page loading view; a link error shows the network-error view. */
-  initService(tag: string, map?: RequestMap): void {
+  initService<T extends string>(tag: T, map?: RequestMapFor<T>): void {
     const setting = new PageServiceSetting();
     setting.enableLoading = true;
     this.servicePrivate(tag, map, setting);
   }
 
   /** Sends with the small waiting view. */
-  waitingService(tag: string, map?: RequestMap): void {
+  waitingService<T extends string>(tag: T, map?: RequestMapFor<T>): void {
     const setting = new PageServiceSetting();
     setting.enableWaiting = true;
     this.servicePrivate(tag, map, setting);
   }
 
   /** Sends without any view. */
-  service(tag: string, map?: RequestMap): void {
+  service<T extends string>(tag: T, map?: RequestMapFor<T>): void {
     this.servicePrivate(tag, map, new PageServiceSetting());
   }
 
@@ -614,6 +616,7 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     const merged: RequestMap = new Map(map ?? []);
     this.dictParamBase().forEach((value, key) => merged.set(key, value));
     this.editService(tag, merged);
+    checkRequestMethod(tag, merged);
     if (counted) this.serviceSetting.set(setting.accessId, setting);
     this.model.service(tag, merged, setting.accessId);
   }

@@ -19,13 +19,13 @@ declare module './BasePage' {
   // The type parameters must repeat the class's own for the declarations to merge.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   interface BasePage<S extends object = Record<string, unknown>, P extends object = object> {
-    mapGet(): RequestMap;
-    makeGet(): RequestMap;
-    mapPost(): RequestMap;
-    makePost(): RequestMap;
+    mapGet(): RequestMap<'get'>;
+    makeGet(): RequestMap<'get'>;
+    mapPost(): RequestMap<'post'>;
+    makePost(): RequestMap<'post'>;
     /** The local file goes under "file". */
-    mapUpload(): RequestMap;
-    makeUpload(): RequestMap;
+    mapUpload(): RequestMap<'upload'>;
+    makeUpload(): RequestMap<'upload'>;
     /** A modal card holding the view on the root layer, above everything. */
     showAlert1(key: string, view: React.ReactNode, callback?: AlertCallback): void;
     /** A card with two lines and a button reporting "e特权". */

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { AppPlatform } from '@platform/PlatformFlag';
 import { BasePage, type BasePageProps } from '../BasePage/BasePage';
-import type { RequestMap } from '../RequestMap';
+import type { RequestMapFor } from '../WebPath';
 import type { ServiceResult } from '../ServiceTypes';
 import { fillParent } from '../UIKit/fillStyle';
 import { configTablePage } from './configTablePage';
@@ -165,17 +165,17 @@ export class TablePage<
     if (this.enableHeaderRefresh && this.startRefreshCounter) this.headerRefreshCounter += 1;
   }
 
-  override initService(tag: string, map?: RequestMap): void {
+  override initService<T extends string>(tag: T, map?: RequestMapFor<T>): void {
     this.countRequest();
     super.initService(tag, map);
   }
 
-  override waitingService(tag: string, map?: RequestMap): void {
+  override waitingService<T extends string>(tag: T, map?: RequestMapFor<T>): void {
     this.countRequest();
     super.waitingService(tag, map);
   }
 
-  override service(tag: string, map?: RequestMap): void {
+  override service<T extends string>(tag: T, map?: RequestMapFor<T>): void {
     this.countRequest();
     super.service(tag, map);
   }
