@@ -4,9 +4,15 @@ import path from 'node:path';
 
 const port = process.env.PORT || '8080';
 const bin = (name) => path.join('node_modules', '.bin', name);
-// Each child leads its own process group, so stopping one stops what it started too.
+// Each child leads its own process group, so stopping one stops what it started too. Outside the
+// terminal's foreground group a child must not read the terminal (it would be stopped), so neither
+// gets standard input: Vite's key shortcuts are off.
 const start = (command, args) =>
-  spawn(bin(command), args, { stdio: 'inherit', detached: true, env: { ...process.env, PORT: port } });
+  spawn(bin(command), args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    detached: true,
+    env: { ...process.env, PORT: port },
+  });
 const children = [start('tsx', ['devserver/main.ts']), start('vite', [])];
 
 let stopping = false;
