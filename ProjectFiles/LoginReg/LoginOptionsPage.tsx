@@ -74,6 +74,7 @@ export class LoginOptionsPage extends BasePage {
 
   override componentWillUnmount(): void {
     this.alive = false;
+    this.signInTap.release();
     super.componentWillUnmount();
   }
 

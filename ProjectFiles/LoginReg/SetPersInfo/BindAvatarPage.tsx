@@ -58,6 +58,7 @@ export class BindAvatarPage extends TablePage<BindAvatarPageState> {
   override pageDealloc(): void {
     super.pageDealloc();
     this.alive = false;
+    this.pickTap.release();
   }
 
   override layoutPushBack(): React.ReactNode {
