@@ -29,7 +29,7 @@ const areas = {
   first: { module: first, opens: ['signIn', 'shell'] },
   signIn: { load: () => import('./Areas/signIn'), opens: ['shell'] },
   shell: { load: () => import('./Areas/shell'), opens: ['mine', 'coins'] },
-  mine: { load: () => import('./Areas/mine'), opens: [] },
+  mine: { load: () => import('./Areas/mine'), opens: ['coins'] },
   coins: { load: () => import('./Areas/coins'), opens: ['mine'] },
 } satisfies Record<string, AreaSpec>;
 
@@ -61,6 +61,7 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   GetMoneyPage: 'coins',
   VipPage: 'coins',
   VipPrivilegePage: 'coins',
+  CertificationPage: 'coins',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',
 };

@@ -7,10 +7,11 @@ import { RouteNames } from '@app/RouteNames';
 const reachable = {
   RechargePage: RouteNames.routeRechargePage,
   VipPage: RouteNames.routeVipPage,
+  CertificationPage: RouteNames.routeCertificationPage,
 } as const;
 
 export const coinHooks = {
-  /** Opens the wallet or the member centre over what is shown; false before the navigator is up. */
+  /** Opens a coins screen over what is shown; false before the navigator is up. */
   open(screen: keyof typeof reachable, params: Record<string, unknown> = {}): boolean {
     if (!rootNavigation.isReady()) return false;
     rootNavigation.navigate(reachable[screen], params);

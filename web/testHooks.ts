@@ -12,6 +12,9 @@ import { txImControl } from '@platform/TXIMAPI';
 import { txVideoControl, videoViewControl } from '@platform/TXVideoAPI';
 import { weChatControl } from '@platform/WeChat';
 import { coinHooks } from './standinCoins';
+import { faceCheckControl } from '@platform/FaceCheck';
+import { photoLibraryControl } from '@platform/PhotoLibrary';
+import { viewCaptureControl } from '@platform/ViewCapture';
 import { giftHooks } from './standinGifts';
 import { listHooks } from './standinLists';
 import { probePageHooks } from './standinPages';
@@ -32,6 +35,9 @@ const testHooks = {
   push: pushControl,
   alipay: alipayControl,
   applePurchase: applePurchaseControl,
+  faceCheck: faceCheckControl,
+  viewCapture: viewCaptureControl,
+  photoLibrary: photoLibraryControl,
 };
 
 /** What the end-to-end build puts on `globalThis.__standin`. */

@@ -1,5 +1,6 @@
 // `npm run draw`: redraws every committed picture of the app from its generator. The generators are
 // deterministic, so a run on an unchanged tree leaves git with nothing to commit.
+import { drawCoinsImages } from './coinsImages';
 import { drawFrameworkImages } from './frameworkImages';
 import { drawGiftImages } from './giftImages';
 import { drawLoginImages } from './loginImages';
@@ -12,6 +13,7 @@ const generators: Array<[string, () => void]> = [
   ['sign-in pictures', drawLoginImages],
   ['tab bar icons', drawTabIcons],
   ['gift pictures', drawGiftImages],
+  ['certification and invitation pictures', drawCoinsImages],
 ];
 
 for (const [name, draw] of generators) {

@@ -19,7 +19,7 @@ const pink = hex('#FF4F85');
 const white = hex('#FFFFFF');
 
 // A tick: a pink disc with a white check mark.
-const tickOn: Shader = (x, y) => {
+export const tickOn: Shader = (x, y) => {
   if (distance(x, y, 0.5, 0.5) > 0.47) return undefined;
   const mark = Math.min(
     segmentDistance(x, y, 0.27, 0.52, 0.44, 0.68),

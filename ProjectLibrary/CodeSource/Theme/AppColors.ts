@@ -52,6 +52,15 @@ export const AppColors = {
   awayFill: '#FFE9DA',
   offlineText: '#657197',
   offlineFill: '#EDEFF5',
+  /** The reached tiers of the invitation bar, and the grey of the others. */
+  tierRed: '#F84E4E',
+  tierGrey: '#F2F2F7',
+  /** The veil over the certification page while a photo is checked. */
+  scanVeil: 'rgba(38,38,62,0.4)',
+  /** The rule under a tab bar. */
+  tabRule: '#F4F4F4',
+  /** A count badge on a tab label. */
+  countRed: '#FF0000',
   /** The dim layer under a dialog. */
   dim: 'rgba(0,0,0,0.3)',
   /** The dim layer under an alert card. */
