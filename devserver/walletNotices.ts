@@ -1,6 +1,6 @@
 // Wallet notices: one per coin movement of a user, income when coins came in (an amount above 0)
-// and spending otherwise. A notice counts as read once a list page has carried it to the app:
-// the read marks and the unread counts are the backend's, the app never marks anything.
+// and spending otherwise. The unread counts are of the notices since the user's last visit to the
+// wallet notices, which the count request starts: the app never marks anything itself.
 
 export interface WalletNotice {
   id: number;
@@ -77,7 +77,15 @@ export class WalletNoticeStore {
     return { inWaitRead: unread('0'), outWaitRead: unread('1') };
   }
 
-  /** One page of the kind, newest first, as it was before this read; its rows are read from now on. */
+  /** A visit to the notices: answers the unread counts, then every notice counts as read. */
+  visit(userId: string): { inWaitRead: number; outWaitRead: number } {
+    const counts = this.unreadCounts(userId);
+    const now = timeText();
+    for (const n of this.notices) if (n.userId === userId && n.readTime === '') n.readTime = now;
+    return counts;
+  }
+
+  /** One page of the kind, newest first. */
   page(
     userId: string,
     kind: NoticeKind,
@@ -86,10 +94,6 @@ export class WalletNoticeStore {
   ): { rows: WalletNotice[]; total: number } {
     const all = this.ofKind(userId, kind);
     const start = (pageNumber - 1) * pageSize;
-    const shown = all.slice(start, start + pageSize);
-    const rows = shown.map((n) => ({ ...n }));
-    const now = timeText();
-    for (const n of shown) if (n.readTime === '') n.readTime = now;
-    return { rows, total: all.length };
+    return { rows: all.slice(start, start + pageSize).map((n) => ({ ...n })), total: all.length };
   }
 }

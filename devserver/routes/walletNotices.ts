@@ -10,7 +10,7 @@ export const walletNoticeRoutes: ApiRoute[] = [
     method: 'GET',
     path: webPathTable.pathWalletWaitReadMsgCount.path,
     auth: true,
-    handler: ({ state, userId }) => ok(state.walletNotices.unreadCounts(userId)),
+    handler: ({ state, userId }) => ok(state.walletNotices.visit(userId)),
   },
   {
     method: 'GET',

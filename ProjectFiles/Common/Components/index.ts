@@ -9,3 +9,9 @@ export { ConfirmDialog, confirmCardWidth, type ConfirmDialogProps } from './Conf
 export { ModalAlertContainer, type ModalAlertContainerProps } from './ModalAlertContainer';
 export { ShareSheet, type ShareSheetProps, type ShareTarget } from './ShareSheet';
 export { SheetCard } from './SheetCard';
+export {
+  ScrollableTabView,
+  type ScrollableTabViewProps,
+  type TabBarRenderProps,
+  type TabPage,
+} from './ScrollableTabView';
