@@ -28,7 +28,12 @@ export const webExtensions = [
   '.json',
 ];
 
-export const webAlias = [{ find: /^react-native$/, replacement: 'react-native-web' }, ...areaAlias];
+export const webAlias = [
+  { find: /^react-native$/, replacement: 'react-native-web' },
+  // react-native-svg names its native sound module behind a platform check; the web has none.
+  { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: here('./web/svgSoundModule.ts') },
+  ...areaAlias,
+];
 
 // Build settings: every QUILLO_* variable of the environment reaches the app's settings module.
 const settings = buildSettings();

@@ -62,6 +62,7 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   VipPage: 'coins',
   VipPrivilegePage: 'coins',
   CertificationPage: 'coins',
+  SharePage: 'coins',
   MsgWalletParentPage: 'coins',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',

@@ -49,6 +49,9 @@ export interface RebateRecordRow {
   rebateCoins: number;
 }
 
+/** The app's logo for the iOS share thumbnail, one of the seed pictures. */
+export const INVITE_LOGO = '/uploads/seed/portrait-0.png';
+
 const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华金魏陶姜';
 const GIVEN = [
   '小雨',
@@ -122,6 +125,11 @@ export class InvitationStore {
       .filter((u) => u.invitedBy === userId)
       .map((u) => ({ portrait: u.portrait, nickname: u.nickname, userId: u.userId, recharged: false }));
     return [...signedUp, ...seeded];
+  }
+
+  /** The seed pictures the invitation replies point to: the invitees' avatars and the logo. */
+  pictures(): string[] {
+    return [INVITE_LOGO, ...[...this.invitees.values()].flat().map((i) => i.portrait)];
   }
 
   countOf(state: StandinState, userId: string): number {

@@ -128,6 +128,7 @@ export class StandinState {
         .all()
         .filter((p) => p.type !== 'BURN')
         .map((p) => p.url),
+      ...this.invitations.pictures(),
     ];
     this.seedPictures = new Set(
       open

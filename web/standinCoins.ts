@@ -8,6 +8,8 @@ const reachable = {
   RechargePage: RouteNames.routeRechargePage,
   VipPage: RouteNames.routeVipPage,
   CertificationPage: RouteNames.routeCertificationPage,
+  SharePage: RouteNames.routeSharePage,
+  MsgWalletParentPage: RouteNames.routeMsgWalletParentPage,
 } as const;
 
 export const coinHooks = {

@@ -6,4 +6,5 @@ export { default as GetMoneyPage } from '../MinePage/RechargePage/GetMoneyPage';
 export { default as VipPage } from '../MinePage/VipPage/VipPage';
 export { default as VipPrivilegePage } from '../MinePage/VipPage/VipPrivilegePage';
 export { default as CertificationPage } from '../MinePage/CertificationPage/CertificationPage';
+export { default as SharePage } from '../MinePage/sharePage/SharePage';
 export { default as MsgWalletParentPage } from '../Message/Systems/MsgWallet/MsgWalletParentPage';

@@ -2,6 +2,7 @@ import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, list, ok } from '../envelope';
 import { readPaging } from '../fields';
+import { INVITE_LOGO } from '../invitations';
 
 // The invitation page: the rebate account, the invitee count and the tiers, the user's code and
 // link, and the two paged lists (invitees yet to recharge, rebates received).
@@ -50,7 +51,7 @@ export const invitationRoutes: ApiRoute[] = [
       return ok({
         inviteCode: user.inviteCode,
         inviteUrl: `${origin}/download`,
-        logo: `${origin}/uploads/seed/portrait-0.png`,
+        logo: `${origin}${INVITE_LOGO}`,
       });
     },
   },

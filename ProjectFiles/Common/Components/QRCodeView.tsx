@@ -30,7 +30,12 @@ export function qrPath(value: string): { path: string; count: number } {
 }
 
 /** A QR code drawn as vector modules on a transparent ground. */
-export function QRCodeView({ value, size, color = AppColors.black, testID }: QRCodeViewProps): React.ReactElement {
+export function QRCodeView({
+  value,
+  size,
+  color = AppColors.black,
+  testID,
+}: QRCodeViewProps): React.ReactElement {
   const { path, count } = useMemo(() => qrPath(value), [value]);
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${count} ${count}`} testID={testID}>
