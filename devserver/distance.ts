@@ -39,6 +39,15 @@ function kilometres(a: [number, number], b: [number, number]): number {
   return 6371 * 2 * Math.asin(Math.sqrt(s));
 }
 
+/** The distance between two users in kilometres, to one decimal. */
+export function distanceKm(
+  from: { userId: string; city: string },
+  to: { userId: string; city: string },
+): number {
+  const km = kilometres(positionOf(from.userId, from.city), positionOf(to.userId, to.city));
+  return Math.round(km * 10) / 10;
+}
+
 /** The distance between two users as a list shows it: "0.8km", "12.3km", "1068km". */
 export function rangeText(
   from: { userId: string; city: string },

@@ -7,7 +7,9 @@ import { AttemptBook } from './attempts';
 import { AlbumStore, type AlbumPhotoRecord } from './albums';
 import { FaceRecords } from './certification';
 import { BurnMessageStore, type BurnMessageRecord } from './burnMessages';
+import { ChatGateStore, type ChatGateSeed } from './chatGates';
 import { CoinStore, type CoinSeed } from './coins';
+import { ComplaintStore, type ReportReasonRecord } from './complaints';
 import { makeCrowd } from './crowd';
 import { SEED_MEDIA_PREFIX } from './media';
 import { FollowStore, type FollowRecord } from './follows';
@@ -96,6 +98,10 @@ export class StandinState {
   walletNotices: WalletNoticeStore;
   /** Coin accounts, orders, income, withdrawals and member packages. */
   readonly coins = new CoinStore(readSeed<CoinSeed>('coins.json'));
+  /** Open chats, chat prices and the members' free chats of the day. */
+  readonly chatGates: ChatGateStore;
+  /** Report reasons, reports and blocks. */
+  readonly complaints = new ComplaintStore(readSeed<ReportReasonRecord[]>('reportReasons.json'));
   readonly attempts: AttemptBook;
   /** The placeholder pictures the seed and the crowd use openly (burn photos are not among them). */
   readonly seedPictures: ReadonlySet<string>;
@@ -135,6 +141,10 @@ export class StandinState {
         .filter((url) => url.startsWith(SEED_MEDIA_PREFIX))
         .map((url) => url.slice(SEED_MEDIA_PREFIX.length)),
     );
+    this.chatGates = new ChatGateStore(readSeed<ChatGateSeed>('chatGates.json'), {
+      freePerDay: () => this.coins.vipConfig.vipTalkFreeAmount ?? 0,
+      now: this.now,
+    });
     this.attempts = new AttemptBook({
       perNumber: this.settings.attemptsPerNumber,
       perAddress: this.settings.attemptsPerAddress,

@@ -8,6 +8,7 @@ import { firstRunRoutes } from './firstRun';
 import { invitationRoutes } from './invitation';
 import { listRoutes } from './lists';
 import { loginRoutes } from './login';
+import { profileRoutes } from './profile';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { walletNoticeRoutes } from './walletNotices';
@@ -26,5 +27,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...walletNoticeRoutes,
     ...accountRoutes(settings),
     ...coinRoutes(),
+    ...profileRoutes,
   ];
 }

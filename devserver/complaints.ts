@@ -1,0 +1,42 @@
+// Reports about users and the users each user has blocked. The report reasons are the backend's
+// list; a report names one of them by its text.
+
+export interface ReportReasonRecord {
+  id: number;
+  message: string;
+  createTime: string;
+  sex: boolean;
+  status: number;
+}
+
+export interface ComplaintRecord {
+  fromUserId: string;
+  targetUserId: string;
+  info: string;
+  time: string;
+}
+
+export class ComplaintStore {
+  readonly complaints: ComplaintRecord[] = [];
+  private readonly blocked = new Map<string, Set<string>>();
+
+  constructor(readonly reasons: readonly ReportReasonRecord[]) {}
+
+  isReason(info: string): boolean {
+    return this.reasons.some((r) => r.message === info);
+  }
+
+  report(fromUserId: string, targetUserId: string, info: string, time: string): void {
+    this.complaints.push({ fromUserId, targetUserId, info, time });
+  }
+
+  block(userId: string, blockedId: string): void {
+    const set = this.blocked.get(userId) ?? new Set<string>();
+    set.add(blockedId);
+    this.blocked.set(userId, set);
+  }
+
+  hasBlocked(userId: string, otherId: string): boolean {
+    return this.blocked.get(userId)?.has(otherId) ?? false;
+  }
+}
