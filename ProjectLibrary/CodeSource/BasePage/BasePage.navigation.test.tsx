@@ -204,6 +204,20 @@ describe('going back', () => {
     await waitFor(() => expect(names()).toEqual(['HomePage']));
   });
 
+  it('a page that asks twice to go back (a double tap on its "完成") goes one screen back', async () => {
+    await showStack();
+    act(() => pages.HomePage.pushPage('DetailPage'));
+    await screen.findByText('DetailPage x=undefined');
+    act(() => pages.DetailPage.pushPage('ChatPage'));
+    await screen.findByText('ChatPage x=undefined');
+    const leaving = pages.ChatPage;
+    act(() => leaving.pushBack());
+    act(() => leaving.pushBack());
+    await waitFor(() => expect(names()).toEqual(['HomePage', 'DetailPage']));
+    act(() => pages.DetailPage.pushBack());
+    await waitFor(() => expect(names()).toEqual(['HomePage']));
+  });
+
   it('with enableAuxBack false the back key does nothing; true again restores it', async () => {
     await showStack();
     const base = hardwareBackControl.count;

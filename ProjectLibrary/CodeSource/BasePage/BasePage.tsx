@@ -33,6 +33,7 @@ import { PageServiceSetting } from './PageServiceSetting';
 import {
   navigateAndRemoveCaller,
   navigateTo,
+  isStillShown,
   popScreens,
   replaceWith,
   resetTo,
@@ -559,7 +560,11 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
 
   pushBack(count = 1): void {
     const navigation = this.stack;
-    if (navigation) popScreens(navigation, count);
+    if (!navigation) return;
+    // A second tap on a screen that is already on its way out would take the screens below too.
+    const ownKey = this.props.route?.key;
+    if (this.props.navigation && ownKey && !isStillShown(this.props.navigation, ownKey)) return;
+    popScreens(navigation, count);
   }
 
   pushBackToLastPage(): void {

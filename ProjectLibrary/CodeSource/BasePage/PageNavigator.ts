@@ -116,6 +116,14 @@ export function resetTo(navigation: StackHandle, route: string): void {
   stackOf(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
 }
 
+/**
+ * Whether the screen of `ownKey` is still among its navigator's screens. A screen that was taken
+ * off the stack stays drawn while it slides away, and its controls can still be pressed.
+ */
+export function isStillShown(navigation: StackHandle, ownKey: string): boolean {
+  return stateOf(navigation)?.routes.some((route) => route.key === ownKey) ?? false;
+}
+
 /** Takes `count` screens off the top; on the stack's first screen nothing happens. */
 export function popScreens(navigation: StackHandle, count: number): void {
   const stack = stackOf(navigation);
