@@ -99,6 +99,20 @@ export async function signInByPassword(page: Page, phone: string, password: stri
   await topmost(page, 'submit-button').click();
 }
 
+/**
+ * Opens a coins screen through the end-to-end build's hook, the way the "我的" tab's rows will once
+ * that tab is built.
+ */
+export async function openCoinsScreen(page: Page, screen: string): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      (window as unknown as { __standin: { coins: { open(n: string): boolean } } }).__standin.coins.open(
+        name,
+      ),
+    screen,
+  );
+}
+
 export interface BrowserSuite {
   /** The stand-in and Chromium of the file, there once its tests run. */
   readonly standin: Standin;
