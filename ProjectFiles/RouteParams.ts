@@ -111,7 +111,12 @@ export interface RouteParams {
   LogoutPage: UnbuiltScreenParams;
   SearchUsersPage: UnbuiltScreenParams;
   UserRankingPage: UnbuiltScreenParams;
-  UserDetailPage: UnbuiltScreenParams;
+  UserDetailPage: {
+    /** The other user's id, as the opener has it; sent on unchanged. */
+    targetId: string | number;
+    /** Told on closing whether the viewer now follows the user. */
+    userDetailCallBack?: (result: { focus: boolean }) => void;
+  };
   UserRatingPage: UnbuiltScreenParams;
   VoiceCallPage: UnbuiltScreenParams;
   VoiceAnswerPage: UnbuiltScreenParams;

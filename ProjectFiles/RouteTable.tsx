@@ -28,9 +28,10 @@ const first = { LoginOptionsPage };
 const areas = {
   first: { module: first, opens: ['signIn', 'shell'] },
   signIn: { load: () => import('./Areas/signIn'), opens: ['shell'] },
-  shell: { load: () => import('./Areas/shell'), opens: ['mine', 'coins'] },
+  shell: { load: () => import('./Areas/shell'), opens: ['mine', 'coins', 'nearby'] },
   mine: { load: () => import('./Areas/mine'), opens: ['coins'] },
   coins: { load: () => import('./Areas/coins'), opens: ['mine'] },
+  nearby: { load: () => import('./Areas/nearby'), opens: ['mine', 'coins'] },
 } satisfies Record<string, AreaSpec>;
 
 type AreaName = keyof typeof areas;
@@ -64,6 +65,7 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   CertificationPage: 'coins',
   SharePage: 'coins',
   MsgWalletParentPage: 'coins',
+  UserDetailPage: 'nearby',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',
 };

@@ -6,6 +6,7 @@ import { AppColors } from '@framework/Theme';
 import { BottomSheet } from './BottomSheet';
 
 export interface ActionSheetProps {
+  /** Drawn above the options unless empty. */
   title: string;
   options: readonly string[];
   /** The option drawn apart at the bottom, chosen also by a tap beside the sheet or the back key. */
@@ -26,7 +27,7 @@ export function ActionSheet({
     <BottomSheet onClose={cancel} testID="action-sheet" backdropTestID="action-sheet-outside">
       <View style={styles.sheet}>
         <View style={styles.group}>
-          <Text style={styles.title}>{title}</Text>
+          {title !== '' ? <Text style={styles.title}>{title}</Text> : null}
           {options.map((option, index) =>
             index === cancelButtonIndex ? null : (
               <ButtonView

@@ -11,6 +11,8 @@ export interface ConfirmDialogProps {
   text?: string;
   /** false for "取消" and the back key, true for "确定". */
   closeConfirmModal: (confirmed: boolean) => void;
+  /** The dim under the card; the dialogs' own unless given. */
+  dimColor?: string;
 }
 
 /** 260 design units, but never wider than the screen less 80. */
@@ -24,11 +26,17 @@ export function ConfirmDialog({
   title,
   text,
   closeConfirmModal,
+  dimColor,
 }: ConfirmDialogProps): React.ReactElement {
   const cardWidth = confirmCardWidth();
   const label = { fontSize: dd(15) };
   return (
-    <Backdrop visible={confirmIsVisible} onClose={() => closeConfirmModal(false)} dismissOnBackdrop={false}>
+    <Backdrop
+      visible={confirmIsVisible}
+      onClose={() => closeConfirmModal(false)}
+      dismissOnBackdrop={false}
+      dimColor={dimColor}
+    >
       <View
         style={[styles.card, { width: cardWidth, borderRadius: dd(10), paddingTop: dd(26) }]}
         testID="confirm-card"

@@ -94,6 +94,16 @@ export const AppColors = {
   /** The member centre's header card and its badge. */
   vipDark: '#2B2B3C',
   vipGold: '#F5D08B',
+  /** The shade at the foot of a profile's header photo. */
+  headerShade: 'rgba(0,0,0,0.3)',
+  /** The profile's badges and call buttons. */
+  realBlue: '#3FA9FF',
+  realSky: '#6AD0FF',
+  goddessPink: '#FF6FA8',
+  goddessPeach: '#FF9A7A',
+  videoPink: '#FF7CA8',
+  voiceSky: '#8FB8FF',
+  voiceBlue: '#6A8BFF',
 } as const;
 
 /** Gradients, their colours from the first stop to the last. */
@@ -107,4 +117,10 @@ export const AppGradients = {
   earnings: ['#FF9CD6', '#D972FF'],
   /** The member centre's header card. */
   vipHeader: [AppColors.vipDark, '#4A4660'],
+  /** The profile's badges and call buttons. */
+  realBadge: [AppColors.realBlue, AppColors.realSky],
+  goddessBadge: [AppColors.goddessPink, AppColors.goddessPeach],
+  videoCall: [AppColors.videoPink, AppColors.pink],
+  voiceCall: [AppColors.voiceSky, AppColors.voiceBlue],
+  headerShade: ['transparent', AppColors.headerShade],
 } as const;

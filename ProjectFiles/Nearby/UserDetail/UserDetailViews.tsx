@@ -1,0 +1,212 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { FrameworkImages, appWidth, dd } from '@framework/PageFrame';
+import { AppColors, AppGradients } from '@framework/Theme';
+import { ButtonView } from '@framework/UIKit/ButtonView';
+import { GradientView } from '@framework/UIKit/GradientView';
+import type { AlbumPhoto } from '../../Common/UserProfile';
+import { PhotoImages } from '../../MinePage/UserHomePage/AllPhoto/images';
+
+// The pieces of another user's profile page, drawn from display values the page works out.
+
+/** A small badge after the name: the real-person marks and the member mark. */
+export function NameBadge({ kind }: { kind: 'zhenren' | 'nvshen' | 'vip' }): React.ReactElement {
+  const text = kind === 'zhenren' ? '真人' : kind === 'nvshen' ? '女神' : 'VIP';
+  const colours =
+    kind === 'vip'
+      ? AppGradients.vipHeader
+      : kind === 'nvshen'
+        ? AppGradients.goddessBadge
+        : AppGradients.realBadge;
+  return (
+    <GradientView colors={colours} style={styles.badge} testID={`badge-${kind}`}>
+      <Text style={[styles.badgeText, kind === 'vip' ? { color: AppColors.vipGold } : null]}>{text}</Text>
+    </GradientView>
+  );
+}
+
+/** One chip of the card's first row. */
+export function InfoChip({
+  children,
+  testID,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+}): React.ReactElement {
+  return (
+    <View style={styles.chip} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** The sex mark: blue ♂ for a man, pink ♀ for a woman. */
+export function SexMark({ woman }: { woman: boolean }): React.ReactElement {
+  return (
+    <Text
+      style={[styles.sex, { color: woman ? AppColors.pink : AppColors.boyBlue }]}
+      testID={woman ? 'sex-woman' : 'sex-man'}
+    >
+      {woman ? '♀' : '♂'}
+    </Text>
+  );
+}
+
+/** A call button: its text, a small arrow, on the video or voice look. */
+export function CallButton({
+  kind,
+  text,
+  onPress,
+}: {
+  kind: 'video' | 'voice';
+  text: string;
+  onPress: () => void;
+}): React.ReactElement {
+  const colours = kind === 'video' ? AppGradients.videoCall : AppGradients.voiceCall;
+  return (
+    <ButtonView onClick={onPress} testID={`call-${kind}`} style={styles.callButton}>
+      <GradientView colors={colours} style={styles.callBack}>
+        <Text style={styles.callKind}>{kind === 'video' ? '视频' : '语音'}</Text>
+        <Text style={styles.callText} numberOfLines={1} testID={`call-${kind}-text`}>
+          {text}
+        </Text>
+        <Text style={styles.callArrow}>›</Text>
+      </GradientView>
+    </ButtonView>
+  );
+}
+
+const thumb = dd(106);
+
+/** The album grid; a burn-after-reading photo shows only its mark, never its picture. */
+export function AlbumGrid({
+  album,
+  onOpen,
+}: {
+  album: readonly AlbumPhoto[];
+  onOpen: (index: number) => void;
+}): React.ReactElement {
+  if (album.length === 0) {
+    return (
+      <View style={styles.noPhotos} testID="album-empty">
+        <Image source={FrameworkImages.imagePageNoData} style={styles.noPhotosImage} resizeMode="contain" />
+        <Text style={styles.noPhotosText}>还没上传照片哦~</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.grid}>
+      {album.map((photo, index) => {
+        const burn = photo.type === 'BURN';
+        return (
+          <ButtonView
+            key={`${String(photo.id)}-${index}`}
+            style={styles.thumb}
+            onClick={() => onOpen(index)}
+            testID={`album-${index}`}
+          >
+            {burn ? (
+              <View
+                style={styles.cover}
+                testID={photo.burnLook ? `album-${index}-viewed` : `album-${index}-once`}
+              >
+                <Image
+                  source={photo.burnLook ? PhotoImages.lookedCover : PhotoImages.notLookedCover}
+                  style={styles.coverImage}
+                  resizeMode="cover"
+                />
+              </View>
+            ) : (
+              <Image source={{ uri: photo.url ?? '' }} style={styles.thumbImage} resizeMode="cover" />
+            )}
+            {photo.real ? (
+              <View style={styles.real} testID={`album-${index}-real`}>
+                <Text style={styles.realText}>本人</Text>
+              </View>
+            ) : null}
+          </ButtonView>
+        );
+      })}
+    </View>
+  );
+}
+
+/** One line of the basic information: a grey label and its value. */
+export function InfoLine({
+  label,
+  value,
+  oneLine = true,
+  testID,
+}: {
+  label: string;
+  value: string;
+  oneLine?: boolean;
+  testID?: string;
+}): React.ReactElement {
+  return (
+    <View style={styles.infoLine}>
+      <Text style={styles.infoLabel}>{label}</Text>
+      <Text style={styles.infoValue} numberOfLines={oneLine ? 1 : undefined} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export const detailStyles = StyleSheet.create({
+  divider: { height: 0.5, backgroundColor: AppColors.hairline, marginVertical: dd(16) },
+  heading: { fontSize: 16, fontWeight: 'bold', color: AppColors.ink, marginBottom: dd(12) },
+});
+
+const styles = StyleSheet.create({
+  badge: { marginLeft: 6, paddingHorizontal: 6, height: 18, borderRadius: 9, justifyContent: 'center' },
+  badgeText: { fontSize: 11, color: AppColors.white, fontWeight: 'bold' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.paleGrey,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    height: 22,
+    marginRight: 6,
+  },
+  sex: { fontSize: 12, marginRight: 3 },
+  callButton: { width: dd(177), height: dd(77) },
+  callBack: { flex: 1, borderRadius: dd(10), paddingHorizontal: dd(14), justifyContent: 'center' },
+  callKind: { fontSize: 15, fontWeight: 'bold', color: AppColors.white },
+  callText: { fontSize: 12, color: AppColors.white, marginTop: 4, marginRight: 14 },
+  callArrow: { position: 'absolute', right: dd(12), fontSize: 20, color: AppColors.white },
+  noPhotos: { alignItems: 'center', paddingVertical: dd(16) },
+  noPhotosImage: { width: dd(120), height: dd(90) },
+  noPhotosText: { fontSize: 13, color: AppColors.grey, marginTop: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', width: thumb * 3 + dd(8) + 1 },
+  thumb: {
+    width: thumb,
+    height: thumb,
+    borderRadius: dd(6),
+    overflow: 'hidden',
+    marginRight: dd(4),
+    marginBottom: dd(4),
+  },
+  thumbImage: { width: '100%', height: '100%' },
+  cover: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
+  coverImage: { width: '100%', height: '100%' },
+  real: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: AppColors.pink,
+    borderBottomLeftRadius: dd(6),
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
+  realText: { fontSize: 10, color: AppColors.white },
+  infoLine: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginBottom: dd(10),
+    width: appWidth - dd(40),
+  },
+  infoLabel: { fontSize: 14, color: AppColors.grey, width: dd(80) },
+  infoValue: { fontSize: 14, color: AppColors.ink, flex: 1 },
+});
