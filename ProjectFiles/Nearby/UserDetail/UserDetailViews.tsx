@@ -76,7 +76,9 @@ export function CallButton({
   );
 }
 
+const callWidth = Math.min(dd(177), (appWidth - dd(48)) / 2);
 const thumb = dd(106);
+const gap = dd(4);
 
 /** The album grid; a burn-after-reading photo shows only its mark, never its picture. */
 export function AlbumGrid({
@@ -171,26 +173,34 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   sex: { fontSize: 12, marginRight: 3 },
-  callButton: { width: dd(177), height: dd(77) },
-  callBack: { flex: 1, borderRadius: dd(10), paddingHorizontal: dd(14), justifyContent: 'center' },
+  // 177 by 77 design units, narrowed to share the card's width.
+  callButton: { width: callWidth, height: dd(77) },
+  callBack: {
+    width: callWidth,
+    height: dd(77),
+    borderRadius: dd(10),
+    paddingHorizontal: dd(14),
+    justifyContent: 'center',
+  },
   callKind: { fontSize: 15, fontWeight: 'bold', color: AppColors.white },
   callText: { fontSize: 12, color: AppColors.white, marginTop: 4, marginRight: 14 },
   callArrow: { position: 'absolute', right: dd(12), fontSize: 20, color: AppColors.white },
   noPhotos: { alignItems: 'center', paddingVertical: dd(16) },
   noPhotosImage: { width: dd(120), height: dd(90) },
   noPhotosText: { fontSize: 13, color: AppColors.grey, marginTop: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', width: thumb * 3 + dd(8) + 1 },
+  // Three thumbnails and their gaps to a row.
+  grid: { flexDirection: 'row', flexWrap: 'wrap', width: (thumb + gap) * 3 + 1 },
   thumb: {
     width: thumb,
     height: thumb,
     borderRadius: dd(6),
     overflow: 'hidden',
-    marginRight: dd(4),
-    marginBottom: dd(4),
+    marginRight: gap,
+    marginBottom: gap,
   },
-  thumbImage: { width: '100%', height: '100%' },
+  thumbImage: { width: thumb, height: thumb },
   cover: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
-  coverImage: { width: '100%', height: '100%' },
+  coverImage: { width: thumb, height: thumb },
   real: {
     position: 'absolute',
     top: 0,
