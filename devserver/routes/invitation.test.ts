@@ -31,6 +31,20 @@ describe('invitations', () => {
     expect(invite.inviteUrl).toMatch(/^http:\/\/[^/]+\/download$/);
   });
 
+  it('builds the link from a plain host name only', async () => {
+    const token = await api.signInByCode(SEEDED_PHONE);
+    const invite = async (host: string) => {
+      const res = await api.app.inject({
+        method: 'GET',
+        url: '/api/sso/user/invite',
+        headers: { currentUserToken: token, host },
+      });
+      return (res.json().data as { inviteUrl: string }).inviteUrl;
+    };
+    expect(await invite('quillo.test:8080')).toBe('http://quillo.test:8080/download');
+    expect(await invite('evil.test/phish?x=')).toBe('http://127.0.0.1:8080/download');
+  });
+
   it('pages the invitees yet to recharge and the rebates, ten at a time', async () => {
     const token = await api.signInByCode(SEEDED_PHONE);
     const pending = (n: number) =>
