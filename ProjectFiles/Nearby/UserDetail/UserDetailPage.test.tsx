@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
+import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { SessionStore } from '@framework/SessionStore';
 import {
@@ -198,10 +199,15 @@ describe('the chat gate', { timeout: 20000 }, () => {
     expect(screen.getByText('私聊服务')).toBeTruthy();
     expect(lastByTestId('buy-project-coin').textContent).toBe('20');
     expect(lastByTestId('buy-project-balance').textContent).toBe('120');
-    press('buy-project-confirm');
+    const confirm = lastByTestId('buy-project-confirm');
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
     await until(() => mounted.routes().at(-1) === 'ChatRoomPage');
     expect(tips).toEqual(['支付成功']);
     expect(standin.app.standin.state.coins.accountOf('10001').availableAmount).toBe(100);
+    expect(gateRequests().filter(([p]) => p === path.pay)).toHaveLength(1);
     expect(gateRequests().slice(-2)).toEqual([
       [path.account, {}],
       [path.pay, { toUserId: '10005' }],

@@ -115,6 +115,7 @@ export class UserDetailPage extends TablePage<UserDetailPageState> {
   readonly screenRoute = RouteNames.routeUserDetailPage;
   /** The price of the chat in coins, from the last price reply. */
   payNum = 0;
+  private paying = false;
 
   constructor(props: object) {
     super(props);
@@ -388,7 +389,9 @@ export class UserDetailPage extends TablePage<UserDetailPageState> {
 
   private readonly closeBuySheet = (confirmed: boolean): void => {
     this.updateState({ enableBuyChatAlert: false });
-    if (!confirmed) return;
+    // A second tap on "确认支付" comes before the sheet has gone: one payment per sheet.
+    if (!confirmed || this.paying) return;
+    this.paying = true;
     const map = this.mapPost();
     map.set('toUserId', this.targetId ?? '');
     this.waitingService(configWebPath.pathMessagePay, map);
@@ -452,6 +455,7 @@ export class UserDetailPage extends TablePage<UserDetailPageState> {
         else this.showAutoTip(result.message);
         return;
       case configWebPath.pathMessagePay:
+        this.paying = false;
         this.showAutoTip(result.message);
         if (ok) this.goToChatRoomPage();
         else if (String(result.result?.status) === '-103') this.updateState({ noMoneyModal: true });
