@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DefaultTheme, NavigationContainer, StackActions, type Theme } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { DefaultTheme, StackActions, type Theme } from '@react-navigation/native';
 import { NativeEvents, type NativeSubscription } from '@platform/NativeEvents';
 import { BrowserHistory } from '@platform/BrowserHistory';
 import { Push } from '@platform/Push';
@@ -11,7 +10,13 @@ import { TXIMAPI } from '@platform/TXIMAPI';
 import { TXVideoAPI } from '@platform/TXVideoAPI';
 import { hasValue } from '@framework/Values';
 import { appSettings } from '@settings/AppSettings';
-import { configBasePage, rootNavigation, HardwareBack } from '@framework/BasePage';
+import {
+  configBasePage,
+  createPageStack,
+  PageStackContainer,
+  rootNavigation,
+  HardwareBack,
+} from '@framework/BasePage';
 import { buildFlags } from '@framework/BuildFlags';
 import { EventCenter, type EventObserver } from '@framework/EventCenter';
 import { logWarning } from '@framework/FrameworkLog';
@@ -34,7 +39,7 @@ export const signOutDelayMs = 1000;
 
 const callLoginOk = 200;
 
-const Stack = createStackNavigator();
+const Stack = createPageStack();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: AppColors.white } };
 
@@ -226,7 +231,7 @@ export class AppNavigator extends React.Component implements EventObserver {
         {buildFlags.terminal ? <ServiceLogConsole /> : null}
         <View style={styles.fill}>
           {/* The browser tab keeps the app's own title. */}
-          <NavigationContainer
+          <PageStackContainer
             ref={this.navigationRef}
             theme={theme}
             documentTitle={{ enabled: false }}
@@ -237,7 +242,7 @@ export class AppNavigator extends React.Component implements EventObserver {
                 <Stack.Screen key={row.name} name={row.name} component={row.component} />
               ))}
             </Stack.Navigator>
-          </NavigationContainer>
+          </PageStackContainer>
           <EmptyCallOverlay ref={this.refVoiceCall} />
           <EmptyAnswerOverlay ref={this.refVoiceAnswer} />
           <EmptyCallOverlay ref={this.refVideoCall} />

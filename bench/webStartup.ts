@@ -1,6 +1,5 @@
 import { build, type Plugin } from 'vite';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import Fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -11,6 +10,8 @@ import {
   chunkOf,
   firstDraw,
   firstDrawProbe,
+  firstScreenBudgetKiB,
+  gzippedBytes,
   readManifest,
   scriptsFetched,
   startScreen,
@@ -22,7 +23,6 @@ import { median, type BenchRow } from './table';
 
 const repo = path.resolve(import.meta.dirname, '..');
 const RUNS = 7;
-const firstScreenBudgetKiB = 160;
 
 /** The sign-in area, and the tap on the start screen that opens one of its screens. */
 const tapArea = 'signIn';
@@ -33,12 +33,12 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const holds = (ok: boolean) => (ok ? 'holds' : 'DOES NOT HOLD');
 
 function gzippedSize(dir: string, files?: Iterable<string>): number {
-  const names = files
-    ? [...files]
-    : (readdirSync(dir, { recursive: true }) as string[]).filter(
-        (name) => /\.(js|css|html)$/.test(name) && statSync(path.join(dir, name)).isFile(),
-      );
-  return names.reduce((total, name) => total + gzipSync(readFileSync(path.join(dir, name))).length, 0);
+  const names =
+    files ??
+    (readdirSync(dir, { recursive: true }) as string[]).filter(
+      (name) => /\.(js|css|html)$/.test(name) && statSync(path.join(dir, name)).isFile(),
+    );
+  return gzippedBytes(dir, names);
 }
 
 /**

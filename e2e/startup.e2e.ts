@@ -7,7 +7,10 @@ import {
   firstChunkFiles,
   firstDraw,
   firstDrawProbe,
+  firstScreenBudgetKiB,
+  gzippedBytes,
   lateModules,
+  pageScripts,
   readManifest,
   scriptsFetched,
   startScreen,
@@ -89,6 +92,22 @@ describe('start-up in Chromium', () => {
       }
     },
   );
+
+  // The app as served; the end-to-end build carries its test hooks on top.
+  it(`the shipped build loads at most ${firstScreenBudgetKiB} KiB of gzipped script before the start screen draws`, async () => {
+    const manifest = manifests.get(shippedBuild) as Manifest;
+    const { context, page, errors } = await openFresh(shippedBuild);
+    try {
+      const drawn = await firstDraw(page);
+      // What the page names, what the first chunk imports and what was fetched before the draw.
+      const scripts = new Set([...pageScripts(shippedBuild), ...firstChunkFiles(manifest), ...drawn.scripts]);
+      const kib = gzippedBytes(shippedBuild, scripts) / 1024;
+      expect(kib, [...scripts].join(', ')).toBeLessThanOrEqual(firstScreenBudgetKiB);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 
   it('fetches the gift documents and the Lottie player when a gift plays, and draws it', async () => {
     const manifest = manifests.get(e2eBuild) as Manifest;

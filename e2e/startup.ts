@@ -2,6 +2,7 @@
 // start-up benchmark. The build's manifest tells which source module each chunk holds.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 export interface ManifestChunk {
@@ -32,6 +33,22 @@ export function firstChunkFiles(manifest: Manifest): Set<string> {
     .filter(([, chunk]) => chunk.isEntry)
     .forEach(([key]) => visit(key));
   return files;
+}
+
+/** The most gzipped script the start screen may load before it draws. */
+export const firstScreenBudgetKiB = 160;
+
+/** Gzipped bytes of files of a build (paths relative to the build's folder). */
+export function gzippedBytes(buildDir: string, files: Iterable<string>): number {
+  let total = 0;
+  for (const name of files) total += gzipSync(readFileSync(path.join(buildDir, name))).length;
+  return total;
+}
+
+/** The scripts the built page itself names (its entry and any modulepreload link), without the leading slash. */
+export function pageScripts(buildDir: string): string[] {
+  const html = readFileSync(path.join(buildDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/\b(?:src|href)="([^"]+\.m?js)"/g)].map((match) => match[1].replace(/^\.?\//, ''));
 }
 
 /** The chunk of a source module (a path from the repository's root), when it has one of its own. */

@@ -1,12 +1,11 @@
 // The smallest page the app's libraries can draw a screen with: react-native-web, the navigation
-// container and the stack navigator, one screen. What the app adds over its libraries is the
-// difference between this page and the app.
+// container and the app's page stack as the browser build has them, one screen. What the app adds
+// over its libraries is the difference between this page and the app.
 import React from 'react';
 import { AppRegistry, Text, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createPageStack, PageStackContainer } from '@framework/BasePage/PageStack';
 
-const Stack = createStackNavigator();
+const Stack = createPageStack();
 
 function Screen(): React.ReactElement {
   return (
@@ -18,11 +17,11 @@ function Screen(): React.ReactElement {
 
 function MinimalStack(): React.ReactElement {
   return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
+    <PageStackContainer documentTitle={{ enabled: false }}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Screen" component={Screen} />
       </Stack.Navigator>
-    </NavigationContainer>
+    </PageStackContainer>
   );
 }
 

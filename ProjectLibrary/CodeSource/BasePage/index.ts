@@ -17,4 +17,5 @@ export type { AlertCallback, PayContent, PrivilegeContent } from './AlertCards';
 export { installBasePageExtensions } from './BasePageExtensions';
 export { HardwareBack, type BackSubscription } from './HardwareBack';
 export { rootNavigation, type StackHandle } from './PageNavigator';
+export { createPageStack, PageStackContainer } from './PageStack';
 export { checkFields, succeedOrTip, type FieldCheck, type TipPage } from './PageGates';

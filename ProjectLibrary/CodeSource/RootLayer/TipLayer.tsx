@@ -1,33 +1,9 @@
-import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import React, { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { statusHeight } from '../PageFrame/PageFrame';
 import { PageTips } from './PageTips';
-import { fillParent } from '../UIKit/fillStyle';
+import { WaitingBox } from './WaitingBox';
 import { AppColors } from '../Theme';
-
-function WaitingBox({ text }: { text: string }): React.ReactElement {
-  const shown = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(shown, {
-      toValue: 1,
-      duration: 220,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [shown]);
-  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
-  return (
-    // A modal box: the screen under it takes no touches while it is up.
-    <View style={styles.waitingArea} testID="waiting-tip">
-      <Animated.View style={[styles.waitingBox, { opacity: shown, transform: [{ scale }] }]}>
-        <ActivityIndicator size="large" color={AppColors.white} />
-        {text !== '' ? <Text style={styles.waitingText}>{text}</Text> : null}
-      </Animated.View>
-    </View>
-  );
-}
 
 // An open modal covers the root and its tips, so the newest modal that hosts a tip layer draws
 // the tips in its stead.
@@ -96,20 +72,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   topText: { color: AppColors.white, fontSize: 14, textAlign: 'center' },
-  waitingArea: {
-    ...fillParent,
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: 'transparent',
-  },
-  waitingBox: {
-    minWidth: 120,
-    maxWidth: 240,
-    paddingVertical: 20,
-    paddingHorizontal: 24,
-    borderRadius: 8,
-    backgroundColor: AppColors.tipGrey,
-    alignItems: 'center',
-  },
-  waitingText: { marginTop: 12, color: AppColors.white, fontSize: 14, textAlign: 'center' },
 });

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { rootNavigation } from '../BasePage/PageNavigator';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createPageStack } from '../BasePage/PageStack';
 import { Text, View } from 'react-native';
 import { buildServer, type StandinServer } from '@devserver/server';
 import { injectFetch } from '@devserver/testing';
@@ -152,7 +152,7 @@ export async function mountPages(
   options: MountOptions = {},
 ): Promise<MountedPages> {
   PageTips.reset();
-  const Stack = createStackNavigator();
+  const Stack = createPageStack();
   // The root navigator's own handle, so that panels drawn in the test reach this stack.
   const ref = rootNavigation;
   let ready!: () => void;
