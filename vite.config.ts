@@ -1,5 +1,5 @@
 import { defineConfig, type Plugin } from 'vite';
-import { webAlias, webDefine, webExtensions } from './vite.shared.ts';
+import { svgSoundPlugin, webAlias, webDefine, webExtensions } from './vite.shared.ts';
 
 const backend = `http://127.0.0.1:${process.env.PORT || '8080'}`;
 
@@ -21,9 +21,10 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: webAlias, extensions: webExtensions },
   define: webDefine,
   // The dependency pre-bundler of the dev server resolves on its own: without the web extensions
-  // it reaches react-native's Flow sources through react-native-screens and its kin.
+  // it reaches react-native's Flow sources through react-native-screens and its kin, and it
+  // ignores the aliases.
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions: webExtensions } },
+    rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [svgSoundPlugin] },
   },
   build: {
     outDir: mode === 'e2e' ? '../dist/e2e' : '../dist/web',

@@ -28,10 +28,19 @@ export const webExtensions = [
   '.json',
 ];
 
+// react-native-svg names its native sound module behind a platform check; the web has none.
+const svgSoundModule = /^\.\.\/fabric\/NativeSvgSoundModule$/;
+const svgSoundStub = here('./web/svgSoundModule.ts');
+
+/** The same stand-in for the dev server's dependency pre-bundler, which ignores the aliases. */
+export const svgSoundPlugin = {
+  name: 'quillo-svg-sound-module',
+  resolveId: (source: string) => (svgSoundModule.test(source) ? svgSoundStub : null),
+};
+
 export const webAlias = [
   { find: /^react-native$/, replacement: 'react-native-web' },
-  // react-native-svg names its native sound module behind a platform check; the web has none.
-  { find: /^\.\.\/fabric\/NativeSvgSoundModule$/, replacement: here('./web/svgSoundModule.ts') },
+  { find: svgSoundModule, replacement: svgSoundStub },
   ...areaAlias,
 ];
 
