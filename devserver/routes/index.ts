@@ -5,6 +5,7 @@ import { albumRoutes } from './album';
 import { certificationRoutes } from './certification';
 import { coinRoutes } from './coins';
 import { firstRunRoutes } from './firstRun';
+import { giftRoutes } from './gifts';
 import { invitationRoutes } from './invitation';
 import { listRoutes } from './lists';
 import { loginRoutes } from './login';
@@ -28,5 +29,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...accountRoutes(settings),
     ...coinRoutes(),
     ...profileRoutes,
+    ...giftRoutes,
   ];
 }

@@ -104,6 +104,13 @@ export const AppColors = {
   videoPink: '#FF7CA8',
   voiceSky: '#8FB8FF',
   voiceBlue: '#6A8BFF',
+  /** The gift panel's page dots and gift prices. */
+  giftDot: '#DADFE6',
+  giftPrice: '#93969C',
+  /** The layer a gift animation plays on. */
+  giftDim: 'rgba(22,24,34,0.3)',
+  /** The "送给" of a gift banner. */
+  bannerFaint: 'rgba(255,255,255,0.4)',
 } as const;
 
 /** Gradients, their colours from the first stop to the last. */

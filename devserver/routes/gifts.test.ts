@@ -1,0 +1,95 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { webPathTable } from '@framework/WebPathTable';
+import { SEEDED_PHONE, startApi, type ApiClient } from './apiClient';
+
+// 林小满 (10001, a woman): 120 coins. 陈一舟 (10002, a man): 5000 coins.
+
+let api: ApiClient;
+let lin: string;
+let chen: string;
+beforeAll(async () => {
+  api = await startApi();
+  lin = await api.signInByCode(SEEDED_PHONE);
+  chen = await api.signInByCode('13900139000');
+});
+afterAll(async () => {
+  await api.close();
+});
+
+const coinsOf = (userId: string) => api.app.standin.state.coins.accountOf(userId).availableAmount;
+const send = (body: object, who = chen) => api.post(webPathTable.pathSendGift.path, body, who);
+
+describe('gifts', () => {
+  it('lists the sixteen gifts with ids 1 to 16, names, pictures and prices', async () => {
+    const reply = await api.get(webPathTable.pathGetGiftList.path, { pageNum: '1', pageSize: '1000' }, lin);
+    const rows = reply.listData as { id: number; name: string; picPath: string; coins: number }[];
+    expect(rows.map((g) => g.id)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
+    for (const g of rows) {
+      expect(g.name).not.toBe('');
+      expect(g.picPath).toMatch(/^\/images\/gift_/);
+      expect(g.coins).toBeGreaterThan(0);
+    }
+  });
+
+  it('takes the price from the sender and delivers one gift message to both conversations', async () => {
+    const before = coinsOf('10002');
+    const reply = await send({ toUserId: '10001', giftId: 5, amount: 1 });
+    expect(reply).toMatchObject({ status: 200, data: { giftId: 5 } });
+    expect(coinsOf('10002')).toBe(before - 10);
+    const im = api.app.standin.state.im;
+    for (const [owner, peer] of [
+      ['10001', '10002'],
+      ['10002', '10001'],
+    ] as const) {
+      const row = im.conversationsOf(owner).find((c) => c.from === peer);
+      const last = JSON.parse(row?.content ?? '{}') as { contentType?: string; content?: string };
+      expect(last.contentType, `conversation of ${owner}`).toBe('GIFT');
+      expect(JSON.parse(last.content ?? '{}')).toMatchObject({ id: 5, name: '666' });
+    }
+  });
+
+  it.each([
+    ['no receiver', { giftId: 1, amount: 1 }, '请选择赠送对象'],
+    ['an unknown receiver', { toUserId: 99999, giftId: 1, amount: 1 }, '赠送对象不存在'],
+    ['oneself', { toUserId: 10002, giftId: 1, amount: 1 }, '不能给自己送礼物'],
+    ['an unknown gift', { toUserId: 10001, giftId: 17, amount: 1 }, '礼物不存在'],
+    ['more than one', { toUserId: 10001, giftId: 1, amount: 3 }, '礼物数量不正确'],
+  ])('refuses %s and takes nothing', async (_, body, message) => {
+    const before = coinsOf('10002');
+    const reply = await send(body);
+    expect(reply).toMatchObject({ status: -1, message });
+    expect(coinsOf('10002')).toBe(before);
+  });
+
+  it('refuses a gift the sender cannot pay for', async () => {
+    const before = coinsOf('10001');
+    const reply = await send({ toUserId: 10002, giftId: 16, amount: 1 }, lin);
+    expect(reply).toMatchObject({ status: -1, message: '金币余额不足，请先充值' });
+    expect(coinsOf('10001')).toBe(before);
+  });
+});
+
+describe('call prices', () => {
+  it("offers both option lists and keeps a woman's choice as her profile's price text", async () => {
+    const voice = (await api.get(webPathTable.pathCallVoice.path, {}, lin)).listData as {
+      id: number;
+      remark: string;
+    }[];
+    const video = (await api.get(webPathTable.pathCallVideo.path, {}, lin)).listData as {
+      id: number;
+      remark: string;
+    }[];
+    expect(voice.length).toBeGreaterThan(1);
+    expect(video.length).toBeGreaterThan(1);
+    const reply = await api.post(webPathTable.pathCallPriceVoice.path, { callPriceId: voice[1]!.id }, lin);
+    expect(reply.status).toBe(200);
+    expect(api.app.standin.state.userById('10001')?.voicePrice).toBe(voice[1]!.remark);
+    expect(
+      (await api.post(webPathTable.pathCallPriceVideo.path, { callPriceId: voice[1]!.id }, lin)).status,
+    ).toBe(-1);
+    expect(
+      (await api.post(webPathTable.pathCallPriceVideo.path, { callPriceId: video[0]!.id }, chen)).status,
+    ).toBe(-1);
+  });
+});

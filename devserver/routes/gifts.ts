@@ -1,0 +1,141 @@
+import { webPathTable } from '@framework/WebPathTable';
+import type { ApiContext, ApiRoute } from '../api';
+import { fail, list, ok, type ServiceReplyBody } from '../envelope';
+import { readInteger } from '../fields';
+import type { ChatMessage } from '../im';
+import { readSeed, type StandinState } from '../state';
+
+// Gifts and call prices: the gift list of the gift panel, a gift sent from one user to another
+// (paid from the sender's coins and delivered to both as a gift message), and the per-minute
+// price options of voice and video calls with the user's choice of each.
+
+export interface GiftRecord {
+  id: number;
+  name: string;
+  picPath: string;
+  coins: number;
+}
+
+export interface CallPriceOption {
+  id: number;
+  remark: string;
+}
+
+const gifts = readSeed<GiftRecord[]>('gifts.json');
+
+/** The options a user picks her price from; a remark reads as coins by the minute. */
+export const voicePriceOptions: readonly CallPriceOption[] = [10, 20, 30, 40, 50, 60].map((coins, i) => ({
+  id: 101 + i,
+  remark: `${coins}币/分钟`,
+}));
+export const videoPriceOptions: readonly CallPriceOption[] = [20, 40, 60, 80, 100, 120].map((coins, i) => ({
+  id: 201 + i,
+  remark: `${coins}币/分钟`,
+}));
+
+const messageIds = new WeakMap<StandinState, number>();
+
+function nextMessageId(state: StandinState): number {
+  const id = (messageIds.get(state) ?? 800_000) + 1;
+  messageIds.set(state, id);
+  return id;
+}
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+function timeText(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+/** The gift message the backend makes for the two users' conversation. */
+export function giftMessage(
+  state: StandinState,
+  fromUserId: string,
+  toUserId: string,
+  gift: GiftRecord,
+): ChatMessage {
+  const from = state.userById(fromUserId);
+  const to = state.userById(toUserId);
+  return {
+    id: nextMessageId(state),
+    fromUserId,
+    fromUserPortrait: from?.portrait ?? '',
+    fromUserNickname: from?.nickname ?? '',
+    toUserId,
+    toUserPortrait: to?.portrait ?? '',
+    toUserNickname: to?.nickname ?? '',
+    contentType: 'GIFT',
+    content: JSON.stringify({ id: gift.id, name: gift.name, picPath: gift.picPath }),
+    createTime: timeText(state.now()),
+  };
+}
+
+function sendGift({ state, userId, params }: ApiContext): ServiceReplyBody {
+  const to = readInteger(params, 'toUserId', '请选择赠送对象', '赠送对象不存在', 1);
+  if (typeof to !== 'number') return to;
+  const peer = state.userById(String(to));
+  if (!peer) return fail(-1, '赠送对象不存在');
+  if (peer.userId === userId) return fail(-1, '不能给自己送礼物');
+  const giftId = readInteger(params, 'giftId', '请先选择礼物', '礼物不存在', 1);
+  if (typeof giftId !== 'number') return giftId;
+  const gift = gifts.find((g) => g.id === giftId);
+  if (!gift) return fail(-1, '礼物不存在');
+  // One gift per send: the app always asks for one.
+  const amount = params.amount === undefined ? 1 : readInteger(params, 'amount', '', '礼物数量不正确', 1);
+  if (amount !== 1) return typeof amount === 'number' ? fail(-1, '礼物数量不正确') : amount;
+  if (!state.coins.spend(userId, gift.coins)) return fail(-1, '金币余额不足，请先充值');
+  state.im.deliverChatMessage(giftMessage(state, userId, peer.userId, gift));
+  return ok({ giftId: gift.id, userId, toUserId: peer.userId, amount: 1 }, { message: '赠送成功' });
+}
+
+function choosePrice(
+  options: readonly CallPriceOption[],
+  field: 'voicePrice' | 'videoPrice',
+): (context: ApiContext) => ServiceReplyBody {
+  return ({ state, userId, params }) => {
+    const id = readInteger(params, 'callPriceId', '请选择价格', '价格不存在', 1);
+    if (typeof id !== 'number') return id;
+    const option = options.find((o) => o.id === id);
+    if (!option) return fail(-1, '价格不存在');
+    const user = state.userById(userId);
+    if (!user) return fail(-1, '用户不存在');
+    if (user.sex !== 1) return fail(-1, '只有女性用户可以设置通话价格');
+    user[field] = option.remark;
+    return ok(undefined, { message: '设置成功' });
+  };
+}
+
+export const giftRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    path: webPathTable.pathGetGiftList.path,
+    auth: true,
+    handler: () => list([...gifts], gifts.length),
+  },
+  { method: 'POST', path: webPathTable.pathSendGift.path, auth: true, handler: sendGift },
+  {
+    method: 'GET',
+    path: webPathTable.pathCallVoice.path,
+    auth: true,
+    handler: () => list([...voicePriceOptions]),
+  },
+  {
+    method: 'GET',
+    path: webPathTable.pathCallVideo.path,
+    auth: true,
+    handler: () => list([...videoPriceOptions]),
+  },
+  {
+    method: 'POST',
+    path: webPathTable.pathCallPriceVoice.path,
+    auth: true,
+    handler: choosePrice(voicePriceOptions, 'voicePrice'),
+  },
+  {
+    method: 'POST',
+    path: webPathTable.pathCallPriceVideo.path,
+    auth: true,
+    handler: choosePrice(videoPriceOptions, 'videoPrice'),
+  },
+];
