@@ -3,6 +3,7 @@ import type { UserProfile } from './Common/UserProfile';
 import type { CoinAccount } from './MinePage/RechargePage/CoinRecords';
 import type { WithdrawableAccount } from './MinePage/RechargePage/GetMoneyPage';
 import type { WithdrawalAccount } from './MinePage/RechargePage/WithdrawalAccountFlow';
+import type { TelephonePriceResult } from './MinePage/TelephonePricePage/TelephonePricePage';
 import type { PhotoEntry, PhotoListResult } from './MinePage/UserHomePage/AllPhoto/PhotoEntry';
 import type { PhotoPickResult, PickEntry } from './MinePage/UserHomePage/AllPhoto/PickEntry';
 import type { VipConfig } from './MinePage/VipPage/VipTexts';
@@ -71,7 +72,12 @@ export interface RouteParams {
     callBacks: (result: PhotoPickResult) => void;
     callback: (result: PhotoPickResult) => void;
   };
-  TelephonePricePage: UnbuiltScreenParams;
+  TelephonePricePage: {
+    /** The current price texts of the profile; empty or absent when none is set. */
+    callVoiceText?: string;
+    callVideoText?: string;
+    telephoneCallBack?: (result: TelephonePriceResult) => void;
+  };
   MyCommentPage: UnbuiltScreenParams;
   CertificationPage: UnbuiltScreenParams;
   CommentHistoryPage: UnbuiltScreenParams;

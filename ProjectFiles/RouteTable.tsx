@@ -57,6 +57,7 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   LookPhotoPage: 'mine',
   ChoosePhotoPage: 'mine',
   PreviewPhotoPage: 'mine',
+  TelephonePricePage: 'mine',
   RechargePage: 'coins',
   MyEaringsPage: 'coins',
   GetMoneyPage: 'coins',
