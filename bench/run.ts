@@ -1,5 +1,6 @@
 // `npm run bench`: every performance figure of the app, one row each.
 import { benchGiftFrames } from './giftFrames';
+import { benchGiftQueue } from './giftQueue';
 import { benchPagedList } from './pagedList';
 import { benchServiceQueue } from './serviceQueue';
 import { benchWebStartup } from './webStartup';
@@ -9,6 +10,7 @@ const benches: Array<[string, () => Promise<BenchRow[]>]> = [
   ['web start-up', benchWebStartup],
   ['request queue', benchServiceQueue],
   ['gift frames', benchGiftFrames],
+  ['gift queue', benchGiftQueue],
   ['paged list', benchPagedList],
 ];
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { RootLayer } from '@framework/RootLayer/RootLayer';
 import { LottiePlayer } from '@framework/UIKit/LottiePlayer';
 import { getAnimation, loadGiftAnimations } from '@app/Common/Utils/GiftAnimationLookup';
+import { GiftAnimationQueue } from '@app/Common/pages/Gift/GiftAnimationQueue';
 
 // Browser-only test hooks: one gift animation played by the app's Lottie player on a phone-sized
 // stage over the app, driven by a progress value, for the end-to-end tests and the frame benchmark.
@@ -101,8 +102,44 @@ export const giftHooks = {
   },
   close(): void {
     RootLayer.remove(owner);
+    RootLayer.remove(queueOwner);
+  },
+  /**
+   * A burst of `count` gifts (ids 1, 2, ...) added to the app's gift animation queue within a
+   * second, over the app; resolves, once the queue is idle again, with the time between each two
+   * frames the browser drew meanwhile.
+   */
+  async queueBurst(count: number): Promise<number[]> {
+    await loadGiftAnimations();
+    const queue = React.createRef<GiftAnimationQueue>();
+    RootLayer.set(queueOwner, [
+      { id: `${queueOwner}-${Date.now()}`, view: <GiftAnimationQueue ref={queue} /> },
+    ]);
+    await nextFrame();
+    const gaps: number[] = [];
+    let last = performance.now();
+    let running = true;
+    const sample = (now: number): void => {
+      gaps.push(now - last);
+      last = now;
+      if (running) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+    const spacing = 1000 / Math.max(1, count);
+    for (let n = 0; n < count; n++) {
+      queue.current?.appendGiftId((n % 16) + 1);
+      await new Promise((resolve) => setTimeout(resolve, spacing));
+    }
+    while (document.querySelector('[data-testid="gift-animation"]'))
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    running = false;
+    RootLayer.remove(queueOwner);
+    // The first gap runs from the set-up, not from a frame.
+    return gaps.slice(1);
   },
 };
+
+const queueOwner = 'standin-gift-queue';
 
 const styles = StyleSheet.create({
   stage: {
