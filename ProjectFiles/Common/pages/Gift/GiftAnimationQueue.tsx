@@ -5,6 +5,7 @@ import { LottiePlayer } from '@framework/UIKit/LottiePlayer';
 import type { LottieDocument } from '@framework/UIKit/LottiePlayer.types';
 import { getAnimation, giftAnimationsLoaded, loadGiftAnimations } from '../../Utils/GiftAnimationLookup';
 import { animationDelayMs, animationPlayMs, animationTurnMs } from './GiftTimings';
+import { TurnQueue } from './TurnQueue';
 
 /** One animation item: the gift's document, none for a gift without one. */
 export interface GiftAnimationItem {
@@ -71,12 +72,13 @@ interface GiftAnimationQueueState {
  */
 export class GiftAnimationQueue extends React.Component<object, GiftAnimationQueueState> {
   override state: GiftAnimationQueueState = { arrNewGift: [], currentGift: undefined, turn: 0, startedAt: 0 };
-  // The turn's end is kept by the queue from the moment the item starts, so that a burst keeps its
-  // beat however late the screen draws.
-  private turnEnd: ReturnType<typeof setTimeout> | undefined;
-  // What is playing and what waits, as of now (the state catches up at the next draw).
-  private current: GiftAnimationItem | undefined;
-  private waitingItems: GiftAnimationItem[] = [];
+  private readonly turns = new TurnQueue<GiftAnimationItem>(animationTurnMs, (current, waiting, started) =>
+    this.setState((s) =>
+      started
+        ? { currentGift: current, arrNewGift: waiting, turn: s.turn + 1, startedAt: Date.now() }
+        : { ...s, arrNewGift: waiting },
+    ),
+  );
   private mounted = false;
   // Gifts asked for by id while the documents' chunk loads wait here, in order.
   private pendingIds: Promise<void> = Promise.resolve();
@@ -88,39 +90,12 @@ export class GiftAnimationQueue extends React.Component<object, GiftAnimationQue
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    if (this.turnEnd !== undefined) clearTimeout(this.turnEnd);
-    this.turnEnd = undefined;
-    this.current = undefined;
-    this.waitingItems = [];
-  }
-
-  private start(item: GiftAnimationItem | undefined): void {
-    this.current = item;
-    if (item === undefined) {
-      this.turnEnd = undefined;
-      this.setState({ currentGift: undefined, arrNewGift: [] });
-      return;
-    }
-    const startedAt = Date.now();
-    this.turnEnd = setTimeout(this.finished, animationTurnMs);
-    this.setState((s) => ({
-      currentGift: item,
-      arrNewGift: [...this.waitingItems],
-      turn: s.turn + 1,
-      startedAt,
-    }));
+    this.turns.close();
   }
 
   /** Adds the document at the end; an idle queue starts it at once. */
   appendGift(animation: LottieDocument | undefined): void {
-    if (!this.mounted) return;
-    const item: GiftAnimationItem = { animation };
-    if (this.current === undefined) {
-      this.start(item);
-      return;
-    }
-    this.waitingItems.push(item);
-    this.setState({ arrNewGift: [...this.waitingItems] });
+    if (this.mounted) this.turns.append({ animation });
   }
 
   /**
@@ -144,12 +119,6 @@ export class GiftAnimationQueue extends React.Component<object, GiftAnimationQue
         this.waiting -= 1;
       });
   }
-
-  /** "eFinished": the first waiting item becomes current, or the queue goes idle. */
-  private readonly finished = (): void => {
-    if (!this.mounted) return;
-    this.start(this.waitingItems.shift());
-  };
 
   override render(): React.ReactNode {
     const { currentGift, turn, startedAt } = this.state;

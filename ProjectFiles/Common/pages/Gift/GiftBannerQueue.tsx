@@ -5,6 +5,7 @@ import { AppColors } from '@framework/Theme';
 import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { giftBannerFields } from './GiftRecords';
 import { bannerInMs, bannerOutMs, bannerStillMs, bannerTurnMs } from './GiftTimings';
+import { TurnQueue } from './TurnQueue';
 
 /** One banner item: the data of an "e收到新消息" event, whose `content` is a chat message's text. */
 export type GiftBannerItem = { content?: unknown } | Record<string, unknown>;
@@ -82,11 +83,13 @@ interface GiftBannerQueueState {
  */
 export class GiftBannerQueue extends React.Component<object, GiftBannerQueueState> {
   override state: GiftBannerQueueState = { arrNewUsers: [], currentUser: undefined, turn: 0 };
-  // The queue keeps each turn's end from the moment its item starts (3550 ms on), so that a burst
-  // keeps its beat however late the screen draws.
-  private turnEnd: ReturnType<typeof setTimeout> | undefined;
-  private current: GiftBannerItem | undefined;
-  private waitingItems: GiftBannerItem[] = [];
+  private readonly turns = new TurnQueue<GiftBannerItem>(bannerTurnMs, (current, waiting, started) =>
+    this.setState((s) =>
+      started
+        ? { currentUser: current, arrNewUsers: waiting, turn: s.turn + 1 }
+        : { ...s, arrNewUsers: waiting },
+    ),
+  );
   private mounted = false;
 
   override componentDidMount(): void {
@@ -95,39 +98,13 @@ export class GiftBannerQueue extends React.Component<object, GiftBannerQueueStat
 
   override componentWillUnmount(): void {
     this.mounted = false;
-    if (this.turnEnd !== undefined) clearTimeout(this.turnEnd);
-    this.turnEnd = undefined;
-    this.current = undefined;
-    this.waitingItems = [];
+    this.turns.close();
   }
 
   /** Adds an item at the end; an idle queue starts it at once. */
   appendGift(item: GiftBannerItem): void {
-    if (!this.mounted) return;
-    if (this.current === undefined) {
-      this.start(item);
-      return;
-    }
-    this.waitingItems.push(item);
-    this.setState({ arrNewUsers: [...this.waitingItems] });
+    if (this.mounted) this.turns.append(item);
   }
-
-  private start(item: GiftBannerItem | undefined): void {
-    this.current = item;
-    if (item === undefined) {
-      this.turnEnd = undefined;
-      this.setState({ currentUser: undefined, arrNewUsers: [] });
-      return;
-    }
-    this.turnEnd = setTimeout(this.finished, bannerTurnMs);
-    this.setState((s) => ({ currentUser: item, arrNewUsers: [...this.waitingItems], turn: s.turn + 1 }));
-  }
-
-  /** "eFinished": the first waiting item becomes current, or the queue goes idle. */
-  private readonly finished = (): void => {
-    if (!this.mounted) return;
-    this.start(this.waitingItems.shift());
-  };
 
   override render(): React.ReactNode {
     const { currentUser, turn } = this.state;
