@@ -20,10 +20,12 @@ export async function benchGiftQueue(): Promise<BenchRow[]> {
     const gaps = (await page.evaluate(`globalThis.__standin.${gifts}.queueBurst(${BURST})`)) as number[];
     await context.close();
     const p95 = percentile(gaps, 95);
+    // A frame the browser skipped shows as a gap of two frames or more.
+    const skipped = gaps.filter((gap) => gap > FRAME_BUDGET_MS * 1.5).length;
     return [
       {
         name: `gift queue, burst of ${BURST}: frame time p95 of ${gaps.length}`,
-        value: `${p95.toFixed(2)} ms ${p95 <= FRAME_BUDGET_MS ? 'within' : 'over'} the ${FRAME_BUDGET_MS.toFixed(1)} ms of a 60 Hz frame`,
+        value: `${p95.toFixed(2)} ms against the ${FRAME_BUDGET_MS.toFixed(1)} ms of a 60 Hz frame; ${skipped} frames skipped`,
       },
     ];
   } finally {
