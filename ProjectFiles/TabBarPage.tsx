@@ -4,6 +4,7 @@ import { TXIMAPI } from '@platform/TXIMAPI';
 import type { BasePageProps } from '@framework/BasePage';
 import { BaseTabBarPage } from './BaseTabBarPage';
 import { EmptyTabPage } from './EmptyTabPage';
+import { MainPage } from './MainPage/MainPage';
 import { TabBarImages } from './images/TabBarImages';
 import type { TabItem } from './TabItem';
 import { unreadBadgeText } from './UnreadBadge';
@@ -64,7 +65,7 @@ export class TabBarPage extends BaseTabBarPage<BasePageProps, TabBarPageState> {
         title: '同城',
         icon: TabBarImages.icon_tabbar_page_main,
         iconSelected: TabBarImages.icon_tabbar_page_main_selected,
-        target: <EmptyTabPage navigation={navigation} route={route} ref={this.refMain} />,
+        target: <MainPage navigation={navigation} route={route} ref={this.refMain} />,
       },
       {
         ...common,

@@ -4,11 +4,13 @@ import type { FollowRecord } from './follows';
 import type { StandinUser } from './state';
 
 // A crowd of set-up users drawn from a fixed seed, so lists have enough rows to page through:
-// all of them follow 林小满 (10001), which gives her 47 fans. The same seed always gives the same
+// the first 47 follow 林小满 (10001), which gives her 47 fans; the townsfolk after them follow nobody. The same seed always gives the same
 // people; their passwords are random, so they sign in by SMS code only.
 
 export const CROWD_SIZE = 47;
 export const CROWD_FOLLOWS = '10001';
+/** People beyond the followers, spread over the towns below. */
+export const TOWNSFOLK_SIZE = 320;
 const FIRST_ID = 20001;
 const FIRST_PHOTO_ID = 1001;
 
@@ -46,6 +48,23 @@ const WOMEN = [
   '沐晴',
 ];
 const CITIES = ['上海', '上海', '上海', '杭州', '苏州', '南京', '北京', '成都', '深圳', '武汉'];
+const TOWNS = [
+  '上海',
+  '上海',
+  '上海',
+  '上海',
+  '杭州',
+  '杭州',
+  '苏州',
+  '南京',
+  '北京',
+  '北京',
+  '成都',
+  '深圳',
+  '广州',
+  '武汉',
+  '西安',
+];
 const JOBS = [
   '程序员',
   '设计师',
@@ -140,6 +159,50 @@ export function makeCrowd(): Crowd {
       `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())} ` +
       `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`;
     follows.push({ followerId: userId, userId: CROWD_FOLLOWS, time });
+  }
+  // The townsfolk: a few hundred more people over several cities who follow nobody, so that
+  // the same-city lists page and filter with real rows.
+  const more = generator(20270101);
+  const pickMore = <T>(items: readonly T[]): T => items[Math.floor(more() * items.length)];
+  for (let i = 0; i < TOWNSFOLK_SIZE; i += 1) {
+    const userId = String(FIRST_ID + CROWD_SIZE + i);
+    const sex = more() < 0.5 ? 0 : 1;
+    const status = pickMore(STATUSES);
+    const year = 1986 + Math.floor(more() * 18);
+    const month = 1 + Math.floor(more() * 12);
+    const day = 1 + Math.floor(more() * 28);
+    const certified = more() < 0.45;
+    users.push({
+      userId,
+      phone: `13400${userId.padStart(6, '0')}`,
+      password: randomBytes(12).toString('hex'),
+      nickname: pickMore([...SURNAMES]) + pickMore(sex === 0 ? MEN : WOMEN),
+      sex,
+      birthday: `${year}-${pad(month)}-${pad(day)}`,
+      city: pickMore(TOWNS),
+      portrait: `/uploads/seed/portrait-${userId}.png`,
+      isInit: true,
+      videoCheck: certified,
+      vipStatus: sex === 0 ? more() < 0.3 : certified,
+      inviteCode: `QL${userId}`,
+      professional: pickMore(JOBS),
+      height: sex === 0 ? 168 + Math.floor(more() * 20) : 155 + Math.floor(more() * 16),
+      weight: sex === 0 ? 58 + Math.floor(more() * 25) : 42 + Math.floor(more() * 16),
+      themeName: pickMore(THEMES),
+      loginStatus: status,
+      loginStatusRemark: status === 'OFFLINE' ? pickMore(OFFLINE_REMARKS) : '',
+    });
+    const photoCount = 1 + Math.floor(more() * 4);
+    for (let p = 0; p < photoCount; p += 1) {
+      photos.push({
+        id: photoId,
+        userId,
+        url: `/uploads/seed/album-${photoId}.png`,
+        type: 'FREE',
+        real: false,
+      });
+      photoId += 1;
+    }
   }
   return { users, photos, follows };
 }

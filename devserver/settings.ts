@@ -17,6 +17,10 @@ export interface StandinSettings {
   uploadCapacityBytes: number;
   /** When set, the control endpoints (/standin/...) answer only requests that carry it. */
   controlSecret: string;
+  /** The app version the version check answers, its download address and whether it is forced. */
+  appVersion: string;
+  appDownPath: string;
+  appVersionForce: number;
 }
 
 const DEFAULT_SMS_CODE = '123456';
@@ -32,6 +36,9 @@ export const defaultSettings: StandinSettings = {
   uploadQuotaBytes: 64 * MIB,
   uploadCapacityBytes: 256 * MIB,
   controlSecret: '',
+  appVersion: '1.0.4',
+  appDownPath: 'https://example.com/quillo/download',
+  appVersionForce: 0,
 };
 
 function positive(
@@ -77,6 +84,9 @@ export function standinSettings(env: Record<string, string | undefined>): Standi
     uploadQuotaBytes,
     uploadCapacityBytes,
     controlSecret,
+    appVersion: env.STANDIN_APP_VERSION?.trim() || d.appVersion,
+    appDownPath: env.STANDIN_APP_DOWN_PATH?.trim() || d.appDownPath,
+    appVersionForce: env.STANDIN_APP_VERSION_FORCE?.trim() === '1' ? 1 : 0,
   };
 }
 

@@ -10,6 +10,7 @@ import { invitationRoutes } from './invitation';
 import { listRoutes } from './lists';
 import { loginRoutes } from './login';
 import { profileRoutes } from './profile';
+import { sameCityRoutes } from './sameCity';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { walletNoticeRoutes } from './walletNotices';
@@ -30,5 +31,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...coinRoutes(),
     ...profileRoutes,
     ...giftRoutes,
+    ...sameCityRoutes,
   ];
 }

@@ -63,6 +63,12 @@ export const AppColors = {
   countRed: '#FF0000',
   /** The dim layer under a dialog. */
   dim: 'rgba(0,0,0,0.3)',
+  /** The shade over the lower edge of a photo card, under white text. */
+  cardShade: 'rgba(0,0,0,0.6)',
+  /** The clear end of a shade. */
+  clear: 'rgba(0,0,0,0)',
+  /** Half-transparent white: an unselected title over the header gradient. */
+  halfWhite: 'rgba(255,255,255,0.5)',
   /** The dim layer under an alert card. */
   cardDim: 'rgba(37,37,61,0.4)',
   /** A sheet's backdrop, faded in by its own opacity. */

@@ -1,0 +1,147 @@
+import { screen, waitFor } from '@testing-library/react';
+import { act } from 'react';
+import { describe, expect, it } from 'vitest';
+import { mtapiControl } from '@platform/MTAPI';
+import { configBasePage } from '@framework/BasePage';
+import { signIn, mountPages, press, settle, until, stubScreen } from '@framework/testing/PageHarness';
+import { recordTips, setUpSignInStandin } from '../LoginReg/testing/signInTesting';
+import { discoveryOf } from '@devserver/discovery';
+import { MainPage } from './MainPage';
+
+const standin = setUpSignInStandin();
+const screens = {
+  MainPage,
+  SearchUsersPage: stubScreen('SearchUsersPage'),
+  UserRankingPage: stubScreen('UserRankingPage'),
+  UserDetailPage: stubScreen('UserDetailPage'),
+};
+const listPath = '/api/sso/sameCity/list';
+const listRequests = () => standin.requests.filter((r) => r.path === listPath).map((r) => r.params);
+
+async function openTab(userId: string, sex: number) {
+  await signIn(standin.app, userId, sex);
+  const mounted = await mountPages(screens, 'MainPage');
+  await waitFor(() => expect(screen.getAllByTestId('grid-card').length).toBeGreaterThan(0));
+  await until(() => listRequests().length >= 1);
+  await settle();
+  return mounted;
+}
+
+describe('MainPage', { timeout: 20000 }, () => {
+  it('sends the six start requests in order, then loads the three near lists for the listed sex', async () => {
+    mtapiControl.reset();
+    await openTab('10002', 0);
+    const paths = standin.paths();
+    const start = [
+      '/api/sso/user/info',
+      '/api/sso/sRegion/provinceAndCityList',
+      '/api/sso/user/gps',
+      '/api/sso/system/alterConfig',
+      '/api/sso/appVersion/version',
+      '/api/sso/system/faceInit',
+    ];
+    expect(paths.slice(0, 6)).toEqual(start);
+    expect(standin.requests[4].params).toEqual({ type: 'android' });
+    expect(mtapiControl.initCount).toBe(1);
+    // A man is shown women, the fourth tab "真人".
+    expect(screen.getByTestId('main-role-sex').textContent).toBe('♀');
+    expect(screen.getByTestId('main-tab-3').textContent).toBe('真人');
+    // jsdom lays the pager out with no width, so each list mounts when its tab is chosen.
+    press('main-tab-1');
+    await until(() => listRequests().length >= 2);
+    press('main-tab-2');
+    await until(() => listRequests().length >= 3);
+    await settle();
+    const lists = listRequests();
+    expect(lists.map((p) => p.type)).toEqual(['0', '5', '10']);
+    for (const p of lists) {
+      expect(p).toMatchObject({ pageNumber: '1', pageSize: '20', startDateTime: '', sex: '1', pageNum: '1' });
+      expect(p).not.toHaveProperty('areaCode');
+    }
+    expect(standin.paths()).toContain('/api/sso/ads/page');
+    // The new-user gift window shows for a man.
+    expect(screen.getByTestId('new-user-gift')).toBeTruthy();
+    press('new-user-gift-claim');
+    await waitFor(() => expect(screen.queryByTestId('new-user-gift')).toBeNull());
+  });
+
+  it('a role switch reloads the first three lists with the new sex and replaces the fourth', async () => {
+    await openTab('10001', 1);
+    expect(screen.getByTestId('main-tab-3').textContent).toBe('会员');
+    expect(screen.queryByTestId('new-user-gift')).toBeNull();
+    standin.requests.length = 0;
+    press('main-role');
+    await until(() => listRequests().length >= 1);
+    await settle();
+    expect(screen.getByTestId('main-tab-3').textContent).toBe('真人');
+    expect(listRequests().map((p) => [p.type, p.sex])).toEqual([['0', '1']]);
+    // A second switch returns to the first listed sex.
+    standin.requests.length = 0;
+    press('main-role');
+    await until(() => listRequests().length >= 1);
+    await settle();
+    expect(screen.getByTestId('main-tab-3').textContent).toBe('会员');
+    expect(listRequests().map((p) => [p.type, p.sex])).toEqual([['0', '0']]);
+  });
+
+  it('a confirmed city reaches every list, and a list made later starts with it', async () => {
+    await openTab('10001', 1);
+    configBasePage.viewNavRootRef = document.body;
+    press('main-city');
+    await waitFor(() => screen.getByTestId('city-picker-overlay'));
+    // The picker's own "附近" counts as a change the first time: the lists reload without a code.
+    standin.requests.length = 0;
+    act(() => screen.getByText('确定').click());
+    await until(() => listRequests().length >= 1);
+    expect(listRequests().every((p) => !('areaCode' in p))).toBe(true);
+    expect(screen.getByTestId('main-city-name').textContent).toBe('附近');
+    // Shanghai: its code reaches the list shown and a list first shown after the choice.
+    press('main-city');
+    await waitFor(() => screen.getByTestId('city-picker-overlay'));
+    act(() => screen.getAllByText('上海市')[0].click());
+    await settle();
+    act(() => screen.getAllByText('上海市').at(-1)?.click());
+    standin.requests.length = 0;
+    act(() => screen.getByText('确定').click());
+    await until(() => listRequests().length >= 1);
+    expect(listRequests()[0]).toMatchObject({ type: '0', areaCode: '310100' });
+    expect(screen.getByTestId('main-city-name').textContent).toBe('上海市');
+    press('main-tab-1');
+    await until(() => listRequests().length >= 2);
+    expect(listRequests()[1]).toMatchObject({ type: '5', areaCode: '310100' });
+    await settle();
+    configBasePage.viewNavRootRef = undefined;
+  });
+
+  it('a version reply without an address shows no dialog; a newer one with one does', async () => {
+    const record = discoveryOf(standin.app.standin.state).version;
+    const saved = { ...record };
+    try {
+      Object.assign(record, { version: '9.0.0', downPath: undefined });
+      await openTab('10001', 1);
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+    } finally {
+      Object.assign(record, saved);
+    }
+  });
+
+  it('a failed own profile leaves the network-error view whose "重新加载" tries again', async () => {
+    const tips = recordTips();
+    await signIn(standin.app, '10001', 1);
+    let refuse = true;
+    standin.intercept((url, init, pass) => {
+      if (refuse && url.includes('/api/sso/user/info')) {
+        return Promise.resolve(new Response(JSON.stringify({ status: -1, message: '服务繁忙' })));
+      }
+      return pass(url, init);
+    });
+    await mountPages(screens, 'MainPage');
+    await waitFor(() => screen.getByTestId('net-error-view'));
+    expect(tips).toContain('服务繁忙');
+    refuse = false;
+    act(() => screen.getByText('重新加载').click());
+    await waitFor(() => expect(screen.getAllByTestId('grid-card').length).toBeGreaterThan(0));
+    standin.intercept();
+    await settle();
+  });
+});

@@ -1,0 +1,444 @@
+import React from 'react';
+import { Linking, StyleSheet, Text, View } from 'react-native';
+import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { AppPlatform } from '@platform/PlatformFlag';
+import { MTAPI } from '@platform/MTAPI';
+import { appSettings } from '@settings/AppSettings';
+import { BasePage, configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
+import { EventCenter } from '@framework/EventCenter';
+import { appWidth, dd } from '@framework/PageFrame';
+import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { AppColors } from '@framework/Theme';
+import { ButtonView } from '@framework/UIKit/ButtonView';
+import { NetErrorView } from '@framework/UIKit/NetErrorView';
+import { configWebPath } from '@framework/WebPath';
+import type { AreaItem } from '../Common/Components/AreaItem';
+import { CityPickerPanel } from '../Common/Components/CityPickerPanel';
+import { copyData } from '../Common/Utils/FormatUtils';
+import { frameInView, type MeasurableView } from '../Common/Utils/FrameInView';
+import { ApplePurchaseReplay } from '../MinePage/RechargePage/ApplePurchaseReplay';
+import { RouteNames } from '../RouteNames';
+import { CityTabBar } from './CityTabBar';
+import { NearbyListTab, NewAndMemberListTab, RecommendListTab } from './SameCityLists';
+import { listedSexOf, mainSubTabs, wantsUpdate, type AppVersionInfo, type SubTab } from './SameCityTexts';
+import { UpdateDialog } from './UpdateDialog';
+
+/** The events of the main tab's controls. */
+export type MainPageEvent =
+  'e切换角色' | 'e搜索用户' | 'e排行榜' | 'e点击位置' | 'e取消选择城市' | 'e确认城市' | 'e关闭送会员modal';
+
+export interface MainPageState {
+  numGender: number;
+  enableChild: boolean;
+  arrCities: AreaItem[];
+  selectedCity: AreaItem | undefined;
+  enableCityAlert: boolean;
+  numCityAlertOffsetY: number;
+  showUpdateModal: boolean;
+  firstTimeInModal: boolean;
+  /** The own profile could not be read: the page offers to try again. */
+  profileFailed: boolean;
+  tabIndex: number;
+  /** The sub-tabs drawn so far: each stays once it came within two places of the current one. */
+  mountedTabs: number[];
+}
+
+const buildVersion = (): string =>
+  AppPlatform.isIOS ? appSettings.appVersionIOS : appSettings.appVersionAndroid;
+
+/** Addresses the update may open: web pages and the stores, nothing that runs on the phone. */
+function isOpenableAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^(https?:\/\/|itms-apps:\/\/|market:\/\/)/i.test(address.trim());
+}
+
+function near(index: number, known: number[]): number[] {
+  const set = new Set(known);
+  for (let i = index - 2; i <= index + 2; i += 1) if (i >= 0 && i < 4) set.add(i);
+  return [...set].sort();
+}
+
+/** The "同城" tab: other users in four sub-lists, the role switch, the city filter and the start chores. */
+export class MainPage extends BasePage<MainPageState, BasePageProps> {
+  static override pageName = 'MainPage';
+  versionInfo: AppVersionInfo | undefined;
+  private replay: ApplePurchaseReplay | undefined;
+  private tabBar: MeasurableView<unknown> | null = null;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.initState({
+      numGender: 0,
+      enableChild: false,
+      arrCities: [],
+      selectedCity: undefined,
+      enableCityAlert: false,
+      numCityAlertOffsetY: 0,
+      showUpdateModal: false,
+      firstTimeInModal: false,
+      profileFailed: false,
+      tabIndex: 0,
+      mountedTabs: near(0, []),
+    });
+  }
+
+  override pageDidLoad(): void {
+    this.statusColor = 'transparent';
+    this.navigationColor = 'transparent';
+    this.enablePushBack = false;
+    this.enableLayoutViewHome = false;
+    EventCenter.addObserver(this, 'e定位更新');
+    if (AppPlatform.isIOS) this.registAndCheckIap();
+  }
+
+  override handlePageLoad(flag: boolean): void {
+    super.handlePageLoad(flag);
+    if (!this.isLogined) return;
+    this.initService(configWebPath.pathUserInfo, this.mapGet());
+    this.initService(configWebPath.pathProvinceAndCityList, this.mapGet());
+    this.initService(configWebPath.pathUserSetGPS, this.positionMap());
+    this.initService(configWebPath.pathSystemAlterConfig, this.mapGet());
+    const version = this.mapGet();
+    version.set('type', AppPlatform.isIOS ? 'ios' : 'android');
+    this.initService(configWebPath.pathGetNewAppVersion, version);
+    this.initService(configWebPath.pathgetSystemFaceInit, this.mapGet());
+  }
+
+  override pageDealloc(): void {
+    super.pageDealloc();
+    EventCenter.removeObserver(this, 'e定位更新');
+    this.replay?.stop();
+    this.replay = undefined;
+  }
+
+  private positionMap() {
+    const map = this.mapPost();
+    map.set('longitude', configBasePage.numCurrentLongitude || 0);
+    map.set('latitude', configBasePage.numCurrentLatitude || 0);
+    return map;
+  }
+
+  override handleEvent(event: string): void {
+    if (event === 'e定位更新' && this.isLogined)
+      this.service(configWebPath.pathUserSetGPS, this.positionMap());
+  }
+
+  /** iOS: the purchases not confirmed yet, and each later one, go to the backend one by one. */
+  registAndCheckIap(): void {
+    this.replay ??= new ApplePurchaseReplay(this);
+    this.replay.start();
+  }
+
+  private reloadProfile(): void {
+    this.updateState({ profileFailed: false });
+    this.initService(configWebPath.pathUserInfo, this.mapGet());
+  }
+
+  override handleResult(result: ServiceResult, tag: string): void {
+    super.handleResult(result, tag);
+    const success = result.status === ServiceStatusSuccess;
+    const reply = result.result;
+    if (this.replay?.handleResult(result, tag)) {
+      if (!success) this.showAutoTip(result.message);
+      return;
+    }
+    switch (tag) {
+      case configWebPath.pathUserInfo:
+        if (success) {
+          this.updateState({
+            numGender: listedSexOf(reply?.data as { sex?: unknown } | undefined),
+            enableChild: true,
+            profileFailed: false,
+          });
+        } else {
+          this.showAutoTip(result.message);
+          // A link error has the network-error view already; any other failure gets one too.
+          if (!this.state.enableChild && this.errorViewCounter === 0)
+            this.updateState({ profileFailed: true });
+        }
+        break;
+      case configWebPath.pathProvinceAndCityList:
+        if (success)
+          this.updateState({
+            arrCities: Array.isArray(reply?.listData) ? (reply.listData as AreaItem[]) : [],
+          });
+        else this.showAutoTip(result.message);
+        break;
+      case configWebPath.pathSystemAlterConfig: {
+        const value = (reply?.data as { alterNewUserVipWindow?: unknown } | undefined)?.alterNewUserVipWindow;
+        if (success && value && this.userInfo.localSex === 0) this.updateState({ firstTimeInModal: true });
+        break;
+      }
+      case configWebPath.pathGetNewAppVersion:
+        if (success) {
+          const info = reply?.data;
+          this.versionInfo = info && typeof info === 'object' ? (info as AppVersionInfo) : undefined;
+          if (wantsUpdate(this.versionInfo, buildVersion())) this.updateState({ showUpdateModal: true });
+        }
+        break;
+      case configWebPath.pathgetSystemFaceInit:
+        if (success) {
+          if (reply?.data) MTAPI.initMTSDK();
+        } else {
+          this.showAutoTip(result.message);
+        }
+        break;
+      default:
+        break;
+    }
+  }
+
+  override eventResponder(name: MainPageEvent, data?: unknown): void {
+    switch (name) {
+      case 'e切换角色':
+        this.updateState({ numGender: this.state.numGender <= 0 ? 1 : 0 }, () =>
+          EventCenter.pushEvent('e性别更新'),
+        );
+        break;
+      case 'e搜索用户':
+        this.pushPage(RouteNames.routeSearchUsersPage, {});
+        break;
+      case 'e排行榜':
+        this.pushPage(RouteNames.routeUserRankingPage, {});
+        break;
+      case 'e点击位置':
+        frameInView(this.tabBar, configBasePage.viewNavRootRef, (_x, y, _w, height) =>
+          this.updateState({ numCityAlertOffsetY: y + height, enableCityAlert: true }),
+        );
+        break;
+      case 'e取消选择城市':
+        this.updateState({ enableCityAlert: false });
+        break;
+      case 'e确认城市':
+        this.confirmCity(data as AreaItem | undefined);
+        break;
+      case 'e关闭送会员modal':
+        this.updateState({ firstTimeInModal: false });
+        break;
+    }
+  }
+
+  private confirmCity(city: AreaItem | undefined): void {
+    if (!city) {
+      this.showAutoTip('请选择一个城市');
+      return;
+    }
+    if (this.state.selectedCity && String(this.state.selectedCity.id) === String(city.id)) {
+      this.updateState({ enableCityAlert: false });
+      return;
+    }
+    this.updateState({ enableCityAlert: false, selectedCity: city }, () =>
+      EventCenter.pushEvent('e位置更新', city),
+    );
+  }
+
+  goToUpdate(update: boolean): void {
+    const info = this.versionInfo;
+    if (update) {
+      const address = info?.downPath;
+      if (isOpenableAddress(address)) Linking.openURL(address.trim()).catch(() => undefined);
+      return;
+    }
+    if (Number(info?.force) === 1) return;
+    this.updateState({ showUpdateModal: false });
+  }
+
+  override layoutNavigation(): React.ReactNode {
+    const women = this.state.numGender === 1;
+    return (
+      <View style={styles.bar}>
+        <ButtonView style={styles.role} onClick={() => this.eventResponder('e切换角色')} testID="main-role">
+          <View style={[styles.roleMark, women ? styles.roleWomen : styles.roleMen]}>
+            <Text style={styles.roleText} testID="main-role-sex">
+              {women ? '♀' : '♂'}
+            </Text>
+          </View>
+        </ButtonView>
+        <ButtonView
+          style={styles.search}
+          onClick={() => this.eventResponder('e搜索用户')}
+          testID="main-search"
+        >
+          <Text style={styles.searchIcon}>⌕</Text>
+          <Text style={styles.searchHint}>输入职业/昵称搜索</Text>
+        </ButtonView>
+        <ButtonView
+          style={styles.ranking}
+          onClick={() => this.eventResponder('e排行榜')}
+          testID="main-ranking"
+        >
+          <Text style={styles.rankingText}>榜</Text>
+        </ButtonView>
+      </View>
+    );
+  }
+
+  private listFor(tab: SubTab, index: number): React.ReactNode {
+    const props = {
+      tabLabel: tab.title,
+      index,
+      sex: this.state.numGender,
+      type: tab.type,
+      city: this.state.selectedCity,
+      navigation: this.props.navigation,
+      route: this.props.route,
+    };
+    if (index === 0) return <RecommendListTab {...props} />;
+    if (index === 1) return <NearbyListTab {...props} />;
+    return <NewAndMemberListTab key={tab.key} {...props} />;
+  }
+
+  private readonly onIndexChange = (index: number): void => {
+    this.updateState({ tabIndex: index, mountedTabs: near(index, this.state.mountedTabs) });
+  };
+
+  override layoutBase(): React.ReactNode {
+    if (!this.state.enableChild) {
+      return this.state.profileFailed ? <NetErrorView callback={() => this.reloadProfile()} /> : null;
+    }
+    const tabs = mainSubTabs(this.state.numGender);
+    const navigationState: NavigationState<{ key: string; title: string }> = {
+      index: this.state.tabIndex,
+      routes: tabs.map((t) => ({ key: t.key, title: t.title })),
+    };
+    return (
+      <TabView
+        navigationState={navigationState}
+        onIndexChange={this.onIndexChange}
+        initialLayout={{ width: appWidth }}
+        lazyPreloadDistance={2}
+        renderScene={({ route }) => {
+          const index = tabs.findIndex((t) => t.key === route.key);
+          if (index < 0 || !this.state.mountedTabs.includes(index)) return <View style={styles.fill} />;
+          return this.listFor(tabs[index], index);
+        }}
+        renderTabBar={(props: SceneRendererProps & { navigationState: typeof navigationState }) => (
+          <CityTabBar
+            ref={(view) => {
+              this.tabBar = view as MeasurableView<unknown> | null;
+            }}
+            titles={tabs.map((t) => t.title)}
+            current={props.navigationState.index}
+            onTab={(index) => props.jumpTo(tabs[index].key)}
+            callback={(name) => {
+              if (name === 'e点击位置') this.eventResponder('e点击位置');
+            }}
+          />
+        )}
+      />
+    );
+  }
+
+  override layoutAppWindow(): React.ReactNode {
+    const s = this.state;
+    if (s.enableCityAlert) {
+      return (
+        <View style={StyleSheet.absoluteFill} testID="city-picker-overlay">
+          <View style={[styles.cityDim, { top: s.numCityAlertOffsetY }]} />
+          <ButtonView
+            style={StyleSheet.absoluteFill}
+            onClick={() => this.eventResponder('e取消选择城市')}
+            testID="city-picker-outside"
+          />
+          <CityPickerPanel
+            data={copyData(s.arrCities) ?? []}
+            city={s.selectedCity}
+            style={[styles.cityPanel, { top: s.numCityAlertOffsetY }]}
+            callback={(_event, city) => this.eventResponder('e确认城市', city)}
+          />
+        </View>
+      );
+    }
+    if (s.showUpdateModal && this.versionInfo) {
+      return <UpdateDialog versionInfo={this.versionInfo} goToUpdate={(update) => this.goToUpdate(update)} />;
+    }
+    if (s.firstTimeInModal) {
+      return (
+        <View style={styles.giftLayer} testID="new-user-gift">
+          <View style={styles.giftPicture}>
+            <Text style={styles.giftTitle}>新人专享</Text>
+            <Text style={styles.giftText}>送你会员体验</Text>
+          </View>
+          <ButtonView
+            style={styles.giftClaim}
+            onClick={() => this.eventResponder('e关闭送会员modal')}
+            testID="new-user-gift-claim"
+          >
+            <Text style={styles.giftClaimText}>立即领取</Text>
+          </ButtonView>
+        </View>
+      );
+    }
+    return null;
+  }
+}
+
+export default reduxComponent(MainPage);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: dd(12) },
+  role: { width: dd(34), height: dd(34), alignItems: 'center', justifyContent: 'center' },
+  roleMark: {
+    width: dd(28),
+    height: dd(28),
+    borderRadius: dd(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roleMen: { backgroundColor: AppColors.ink },
+  roleWomen: { backgroundColor: AppColors.rose },
+  roleText: { color: AppColors.white, fontSize: dd(16), fontWeight: 'bold' },
+  search: {
+    flex: 1,
+    height: dd(32),
+    marginHorizontal: dd(10),
+    borderRadius: dd(16),
+    backgroundColor: AppColors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: dd(12),
+  },
+  searchIcon: { fontSize: dd(16), color: AppColors.grey, marginRight: dd(6) },
+  searchHint: { fontSize: dd(13), color: AppColors.grey },
+  ranking: {
+    width: dd(34),
+    height: dd(34),
+    borderRadius: dd(17),
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rankingText: { color: AppColors.rose, fontWeight: 'bold', fontSize: dd(15) },
+  cityDim: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.dim },
+  cityPanel: { position: 'absolute', left: 0, right: 0 },
+  giftLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppColors.dim,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  giftPicture: {
+    width: dd(241),
+    height: dd(227),
+    borderRadius: dd(16),
+    backgroundColor: AppColors.palePink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  giftTitle: { fontSize: dd(24), fontWeight: 'bold', color: AppColors.rose },
+  giftText: { marginTop: dd(10), fontSize: dd(15), color: AppColors.ink },
+  giftClaim: {
+    marginTop: dd(16),
+    width: dd(160),
+    height: dd(55.5),
+    borderRadius: dd(28),
+    backgroundColor: AppColors.rose,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  giftClaimText: { color: AppColors.white, fontSize: dd(18), fontWeight: 'bold' },
+});

@@ -1,0 +1,147 @@
+import { hasValue } from '@framework/Values';
+import { getAgeString, getConstellationString, m2kmString } from '../Common/Utils/FormatUtils';
+import { RouteNames } from '../RouteNames';
+
+// The rules of the same-city tab that decide what is listed and shown, kept apart from the
+// drawing so that each reads as a table.
+
+/** A row of the people lists and of the user search; absent fields read as empty. */
+export interface SameCityUserItem {
+  id?: string | number;
+  portrait?: string;
+  nickname?: string;
+  sex?: number | null;
+  birthday?: string;
+  constellation?: string;
+  professional?: string;
+  imgCnt?: number;
+  videoCheck?: boolean;
+  isVip?: number | boolean;
+  vipStatus?: boolean;
+  lastCity?: string;
+  city?: string;
+  distance?: number;
+  loginStatus?: string;
+  loginStatusRemark?: string;
+}
+
+/** A banner of the ads carousels. */
+export interface BannerItem {
+  logo?: string;
+  url?: string;
+  title?: string;
+}
+
+export interface SubTab {
+  key: 'tuijian' | 'fujin' | 'xinzhuce' | 'huiyuan' | 'nvshen';
+  title: string;
+  /** The list `type` sent. */
+  type: '0' | '5' | '10' | '15';
+}
+
+/** The four sub-tabs while `numGender` is listed: the fourth follows the listed sex. */
+export function mainSubTabs(numGender: number): SubTab[] {
+  return [
+    { key: 'tuijian', title: '推荐', type: '0' },
+    { key: 'fujin', title: '附近', type: '5' },
+    { key: 'xinzhuce', title: '新注册', type: '10' },
+    numGender === 1
+      ? { key: 'nvshen', title: '真人', type: '15' }
+      : { key: 'huiyuan', title: '会员', type: '15' },
+  ];
+}
+
+/** The sex listed for the own profile: a man (or null) is shown women, a woman men, none men. */
+export function listedSexOf(profile: { sex?: unknown } | undefined): 0 | 1 {
+  if (!profile || !('sex' in profile) || profile.sex === undefined) return 0;
+  return Number(profile.sex) > 0 ? 0 : 1;
+}
+
+/** A row counts as a man for any sex of 0 or below, and for none. */
+export function isMan(sex: unknown): boolean {
+  return !(Number(sex ?? 0) > 0);
+}
+
+export type RowLook = 'nearby' | 'member' | 'search';
+
+export interface RowTexts {
+  city: string;
+  ageLine: string;
+  job: string;
+  distance: string;
+  /** The real-person tag's picture key, or none. */
+  realTag: 'zhenren' | 'nvshen' | undefined;
+  vipTag: boolean;
+  photos: string;
+}
+
+/** What a row of the nearby, new-and-member lists or the search shows. */
+export function rowTexts(row: SameCityUserItem, look: RowLook): RowTexts {
+  const man = isMan(row.sex);
+  const vip =
+    look === 'nearby'
+      ? Boolean(row.isVip)
+      : look === 'member'
+        ? row.isVip === 1 || row.isVip === true
+        : Boolean(row.vipStatus);
+  const city = look === 'search' ? row.city : row.lastCity;
+  return {
+    city: hasValue(city) ? String(city) : '未知',
+    ageLine: `${getAgeString(row.birthday)}·${getConstellationString(row.constellation)}`,
+    job: hasValue(row.professional) ? String(row.professional) : '无',
+    distance: m2kmString(row.distance),
+    realTag: row.videoCheck ? (man ? 'zhenren' : 'nvshen') : undefined,
+    vipTag: man && vip,
+    photos: String(row.imgCnt ?? 0),
+  };
+}
+
+export type BannerRoute =
+  | { route: typeof RouteNames.routeSharePage }
+  | { route: typeof RouteNames.routeVipPage }
+  | { route: typeof RouteNames.routeH5WebPage; params: { title: string; url: string } };
+
+/** Where a pressed banner leads; a banner without a text `url` leads nowhere. */
+export function bannerRoute(banner: BannerItem | undefined): BannerRoute | undefined {
+  const url = banner?.url;
+  if (typeof url !== 'string' || url === '') return undefined;
+  const web = url.includes('http');
+  if (!web && url.includes('invitation')) return { route: RouteNames.routeSharePage };
+  if (!web && url.includes('vip')) return { route: RouteNames.routeVipPage };
+  return { route: RouteNames.routeH5WebPage, params: { title: String(banner?.title ?? ''), url } };
+}
+
+/** The parts of a version text as numbers; none when it is not dotted whole numbers. */
+function versionParts(text: unknown): number[] | undefined {
+  if (typeof text !== 'string' || !/^\d+(\.\d+)*$/.test(text.trim())) return undefined;
+  return text.trim().split('.').map(Number);
+}
+
+/** Whether `server` is a later version than `build`, compared number by number. */
+export function isNewerVersion(server: unknown, build: string): boolean {
+  const a = versionParts(server);
+  const b = versionParts(build);
+  if (!a || !b) return false;
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const x = a[i] ?? 0;
+    const y = b[i] ?? 0;
+    if (x !== y) return x > y;
+  }
+  return false;
+}
+
+/** The version reply's record. */
+export interface AppVersionInfo {
+  version?: string;
+  description?: string;
+  force?: number;
+  downPath?: string;
+}
+
+/** Whether the check's reply asks for the update dialog: a newer version with an address to open. */
+export function wantsUpdate(info: AppVersionInfo | undefined, build: string): boolean {
+  if (!info || typeof info !== 'object') return false;
+  if (!hasValue(info.version) || typeof info.downPath !== 'string' || info.downPath.trim() === '')
+    return false;
+  return isNewerVersion(info.version, build);
+}

@@ -1,0 +1,109 @@
+import { positionOf } from './distance';
+import { readSeed, type StandinState, type StandinUser } from './state';
+
+// What the same-city tab reads beyond the profiles: the area tree, each user's last reported
+// position, the version the check answers, the banners and the gift totals of the two boards.
+// Kept beside the state, one record per state, so a fresh state starts again from the seed.
+
+export interface RegionRecord {
+  id: number;
+  name: string;
+  shortName: string;
+  code: string;
+  parentId: number;
+  nextArea: RegionRecord[];
+}
+
+export interface VersionRecord {
+  version?: string;
+  description?: string;
+  force?: number;
+  downPath?: string;
+}
+
+export interface GiftTotals {
+  /** Coins the user gave in gifts (the "土豪榜"). */
+  given: number;
+  /** Coins the user received in gifts (the "魅力榜"). */
+  received: number;
+}
+
+export interface Discovery {
+  regions: RegionRecord[];
+  /** Last position a user reported, [latitude, longitude]. */
+  positions: Map<string, [number, number]>;
+  version: VersionRecord;
+  /** Whether the new-user member gift window is offered. */
+  newUserVipWindow: boolean;
+}
+
+const records = new WeakMap<StandinState, Discovery>();
+let regionSeed: RegionRecord[] | undefined;
+
+export function discoveryOf(state: StandinState): Discovery {
+  let record = records.get(state);
+  if (!record) {
+    regionSeed ??= readSeed<RegionRecord[]>('regions.json');
+    record = {
+      regions: regionSeed,
+      positions: new Map(),
+      version: {
+        version: state.settings.appVersion,
+        description: '1. 同城列表更流畅\n2. 修复了已知问题',
+        force: state.settings.appVersionForce,
+        downPath: state.settings.appDownPath,
+      },
+      newUserVipWindow: true,
+    };
+    records.set(state, record);
+  }
+  return record;
+}
+
+/** The city of a code, among the cities of the tree. */
+export function cityOfCode(regions: RegionRecord[], code: string): RegionRecord | undefined {
+  for (const province of regions) {
+    const city = province.nextArea.find((c) => c.code === code);
+    if (city) return city;
+  }
+  return undefined;
+}
+
+/** Whether a user's city text names the area: "上海" lives in "上海市". */
+export function livesIn(user: StandinUser, city: RegionRecord): boolean {
+  const text = user.city ?? '';
+  return text !== '' && (text === city.name || text === city.shortName || `${text}市` === city.name);
+}
+
+/** Where the user stands now: the last reported position, else the home city's. */
+export function whereIs(state: StandinState, user: StandinUser): [number, number] {
+  return discoveryOf(state).positions.get(user.userId) ?? positionOf(user.userId, user.city);
+}
+
+export function kilometresBetween(a: [number, number], b: [number, number]): number {
+  const rad = Math.PI / 180;
+  const dLat = (b[0] - a[0]) * rad;
+  const dLng = (b[1] - a[1]) * rad;
+  const s = Math.sin(dLat / 2) ** 2 + Math.cos(a[0] * rad) * Math.cos(b[0] * rad) * Math.sin(dLng / 2) ** 2;
+  return 6371 * 2 * Math.asin(Math.sqrt(s));
+}
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i += 1) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+/** Gift totals, fixed per user; the seeded users with gift earnings lead the charm board. */
+export function giftTotalsOf(state: StandinState, user: StandinUser): GiftTotals {
+  const h = hash(`gift:${user.userId}`);
+  // Only the seeded users hold accounts of their own; asking for the crowd's would open theirs.
+  const earned = Number(user.userId) < 20001 ? state.coins.accountOf(user.userId).giftAmount : 0;
+  return {
+    given: user.sex === 0 ? (h % 90) * 120 + (h % 7) * 10 : (h % 12) * 20,
+    received: earned > 0 ? earned * 10 : user.sex === 1 ? ((h >>> 8) % 80) * 110 : ((h >>> 8) % 10) * 30,
+  };
+}

@@ -1,0 +1,180 @@
+import { webPathTable } from '@framework/WebPathTable';
+import type { ApiRoute } from '../api';
+import { cityOfCode, discoveryOf, giftTotalsOf, kilometresBetween, livesIn, whereIs } from '../discovery';
+import { fail, list, ok } from '../envelope';
+import { readPaging } from '../fields';
+import type { StandinState, StandinUser } from '../state';
+import { constellationOf } from '../zodiac';
+
+// The same-city tab: its start requests, the people lists by type, sex, city and name with the
+// distances from the caller's last position, the banners and the two ranking boards.
+
+const LIST_TYPES = new Set(['0', '5', '10', '15']);
+const MAX_NAME = 40;
+
+function hash(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i += 1) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
+  return h >>> 0;
+}
+
+function sexFilter(value: unknown): number | undefined | 'bad' {
+  if (value === undefined || value === '') return undefined;
+  const n = Number(value);
+  return n === 0 || n === 1 ? n : 'bad';
+}
+
+function coordinate(value: unknown, limit: number): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
+}
+
+const onlineRank: Record<string, number> = { ONLINE: 0, LEAVE: 1, BUSY: 2, OFFLINE: 3 };
+
+function sameCityRow(state: StandinState, me: StandinUser, user: StandinUser) {
+  const km = kilometresBetween(whereIs(state, me), whereIs(state, user));
+  return {
+    id: user.userId,
+    portrait: user.portrait,
+    nickname: user.nickname,
+    sex: user.sex,
+    birthday: user.birthday,
+    constellation: user.constellation || constellationOf(user.birthday),
+    professional: user.professional ?? '',
+    imgCnt: state.albums.of(user.userId).length,
+    videoCheck: user.videoCheck,
+    isVip: user.vipStatus ? 1 : 0,
+    vipStatus: user.vipStatus,
+    lastCity: user.city,
+    city: user.city,
+    distance: Math.round(km * 1000) / 1000,
+    loginStatus: user.loginStatus ?? 'OFFLINE',
+    loginStatusRemark: user.loginStatusRemark ?? '',
+  };
+}
+
+export const sameCityRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    path: webPathTable.pathProvinceAndCityList.path,
+    auth: true,
+    handler: ({ state }) => list(discoveryOf(state).regions),
+  },
+  {
+    method: 'POST',
+    path: webPathTable.pathUserSetGPS.path,
+    auth: true,
+    handler: ({ state, userId, params }) => {
+      const longitude = coordinate(params.longitude, 180);
+      const latitude = coordinate(params.latitude, 90);
+      if (longitude === undefined || latitude === undefined) return fail(-1, '位置参数不正确');
+      // 0, 0 is what a phone sends before its first fix: no position, keep the last one.
+      if (longitude !== 0 || latitude !== 0) discoveryOf(state).positions.set(userId, [latitude, longitude]);
+      return ok();
+    },
+  },
+  {
+    method: 'GET',
+    path: webPathTable.pathSystemAlterConfig.path,
+    auth: true,
+    handler: ({ state }) => ok({ alterNewUserVipWindow: discoveryOf(state).newUserVipWindow }),
+  },
+  {
+    method: 'GET',
+    path: webPathTable.pathGetNewAppVersion.path,
+    handler: ({ state, params }) => {
+      if (params.type !== 'ios' && params.type !== 'android') return fail(-1, 'type 应为 ios 或 android');
+      return ok({ ...discoveryOf(state).version });
+    },
+  },
+  {
+    method: 'GET',
+    path: webPathTable.pathAdsPage.path,
+    auth: true,
+    handler: ({ params }) => {
+      if (params.site !== '3' && params.site !== 3) return list([]);
+      return list([
+        { logo: '/uploads/seed/album-1.png', url: 'invitation', title: '邀请好友' },
+        { logo: '/uploads/seed/album-2.png', url: 'vip', title: '开通会员' },
+        { logo: '/uploads/seed/album-3.png', url: 'https://example.com/quillo/summer', title: '夏日派对' },
+      ]);
+    },
+  },
+  {
+    method: 'GET',
+    path: webPathTable.pathSameCityList.path,
+    auth: true,
+    handler: ({ state, userId, params }) => {
+      const me = state.userById(userId);
+      if (!me) return fail(-1, '用户不存在');
+      const type = String(params.type ?? '');
+      if (!LIST_TYPES.has(type)) return fail(-1, '列表类型 type 不正确');
+      const sex = sexFilter(params.sex);
+      if (sex === 'bad') return fail(-1, '性别参数不正确');
+      const paging = readPaging(params, 20);
+      if ('status' in paging) return paging;
+      const areaCode = params.areaCode === undefined || params.areaCode === '' ? '' : String(params.areaCode);
+      const city = areaCode ? cityOfCode(discoveryOf(state).regions, areaCode) : undefined;
+      if (areaCode && !city) return list([]);
+      const name = typeof params.name === 'string' ? params.name.trim().slice(0, MAX_NAME) : '';
+      let people = state.users.filter(
+        (u) =>
+          u.userId !== userId &&
+          u.isInit &&
+          (sex === undefined || u.sex === sex) &&
+          (!city || livesIn(u, city)) &&
+          (!name || u.nickname.includes(name) || (u.professional ?? '').includes(name)),
+      );
+      if (type === '15') people = people.filter((u) => (sex === 1 ? u.videoCheck : u.vipStatus));
+      const here = whereIs(state, me);
+      const far = (u: StandinUser) => kilometresBetween(here, whereIs(state, u));
+      if (type === '5') people = [...people].sort((a, b) => far(a) - far(b));
+      else if (type === '10') people = [...people].sort((a, b) => Number(b.userId) - Number(a.userId));
+      else if (type === '0') {
+        people = [...people].sort(
+          (a, b) =>
+            (onlineRank[a.loginStatus ?? 'OFFLINE'] ?? 3) - (onlineRank[b.loginStatus ?? 'OFFLINE'] ?? 3) ||
+            hash(a.userId) - hash(b.userId),
+        );
+      }
+      const start = (paging.pageNumber - 1) * paging.pageSize;
+      const rows = people.slice(start, start + paging.pageSize).map((u) => sameCityRow(state, me, u));
+      return list(rows, people.length);
+    },
+  },
+  {
+    method: 'GET',
+    path: webPathTable.pathGiftRankingList.path,
+    auth: true,
+    handler: ({ state, userId, params }) => {
+      const type = String(params.type ?? '');
+      if (type !== '1' && type !== '5') return fail(-1, '榜单类型 type 应为 1 或 5');
+      const paging = readPaging(params, 20);
+      if ('status' in paging) return paging;
+      const key = type === '1' ? 'given' : 'received';
+      const ranked = state.users
+        .filter((u) => u.isInit)
+        .map((u) => ({ user: u, coins: giftTotalsOf(state, u)[key] }))
+        .filter((r) => r.coins > 0)
+        .sort((a, b) => b.coins - a.coins || Number(a.user.userId) - Number(b.user.userId));
+      const start = (paging.pageNumber - 1) * paging.pageSize;
+      const rows = ranked.slice(start, start + paging.pageSize).map(({ user, coins }) => ({
+        id: user.userId,
+        portrait: user.portrait,
+        nickname: user.nickname,
+        sex: user.sex,
+        birthday: user.birthday,
+        constellation: user.constellation || constellationOf(user.birthday),
+        city: user.city,
+        videoCheck: user.videoCheck,
+        vipStatus: user.vipStatus,
+        totalCoins: coins,
+        has: state.follows.follows(userId, user.userId),
+      }));
+      return list(rows, ranked.length);
+    },
+  },
+];
