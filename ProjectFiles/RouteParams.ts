@@ -115,8 +115,8 @@ export interface RouteParams {
   AboutMePage: UnbuiltScreenParams;
   ChatMePage: UnbuiltScreenParams;
   LogoutPage: UnbuiltScreenParams;
-  SearchUsersPage: UnbuiltScreenParams;
-  UserRankingPage: UnbuiltScreenParams;
+  SearchUsersPage: NoParams;
+  UserRankingPage: NoParams;
   UserDetailPage: {
     /** The other user's id, as the opener has it; sent on unchanged. */
     targetId: string | number;

@@ -67,6 +67,8 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   SharePage: 'coins',
   MsgWalletParentPage: 'coins',
   UserDetailPage: 'nearby',
+  SearchUsersPage: 'nearby',
+  UserRankingPage: 'nearby',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',
 };

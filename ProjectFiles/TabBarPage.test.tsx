@@ -8,6 +8,7 @@ import type { IMCallback } from '@platform/TXIMAPI';
 import { BasePage } from '@framework/BasePage';
 import { mountPages, type MountedPages } from '@framework/testing/PageHarness';
 import { EmptyTabPage } from './EmptyTabPage';
+import { MainPage } from './MainPage/MainPage';
 import { TabBarPage } from './TabBarPage';
 
 /** The stack of the test running now. */
@@ -150,7 +151,7 @@ describe('pressing a tab', () => {
     expect(screen.getByTestId('tab-page-classPage')).toBeTruthy();
     expect(getComputedStyle(screen.getByTestId('tab-page-mainPage')).display).toBe('none');
     expect(getComputedStyle(screen.getByTestId('tab-page-classPage')).display).not.toBe('none');
-    expect(shell?.viewMain).toBeInstanceOf(EmptyTabPage);
+    expect(shell?.viewMain).toBeInstanceOf(MainPage);
     expect(shell?.viewSquare).toBeInstanceOf(EmptyTabPage);
   });
 
@@ -183,7 +184,8 @@ describe('tab pages on the shell screen', () => {
   beforeEach(holdCounts);
 
   it('open screens onto the app stack, and every page made before reappears when the shell returns', async () => {
-    const appear = vi.spyOn(EmptyTabPage.prototype, 'handlePageAppear');
+    // Both kinds of tab page appear through the base page's hook.
+    const appear = vi.spyOn(BasePage.prototype, 'handlePageAppear');
     await showShell();
     fireEvent.click(screen.getByText('我的'));
     const mine = shell?.viewMine as EmptyTabPage;

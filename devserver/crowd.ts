@@ -163,6 +163,7 @@ export function makeCrowd(): Crowd {
   // The townsfolk: a few hundred more people over several cities who follow nobody, so that
   // the same-city lists page and filter with real rows.
   const more = generator(20270101);
+  const followerPhotos = photoId - FIRST_PHOTO_ID;
   const pickMore = <T>(items: readonly T[]): T => items[Math.floor(more() * items.length)];
   for (let i = 0; i < TOWNSFOLK_SIZE; i += 1) {
     const userId = String(FIRST_ID + CROWD_SIZE + i);

@@ -7,6 +7,7 @@ import { appSettings } from '@settings/AppSettings';
 import { BasePage, configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
 import { EventCenter } from '@framework/EventCenter';
 import { appWidth, dd } from '@framework/PageFrame';
+import { createRequestMap } from '@framework/RequestMap';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
@@ -93,14 +94,14 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
   override handlePageLoad(flag: boolean): void {
     super.handlePageLoad(flag);
     if (!this.isLogined) return;
-    this.initService(configWebPath.pathUserInfo, this.mapGet());
-    this.initService(configWebPath.pathProvinceAndCityList, this.mapGet());
+    this.initService(configWebPath.pathUserInfo, createRequestMap('get'));
+    this.initService(configWebPath.pathProvinceAndCityList, createRequestMap('get'));
     this.initService(configWebPath.pathUserSetGPS, this.positionMap());
-    this.initService(configWebPath.pathSystemAlterConfig, this.mapGet());
-    const version = this.mapGet();
+    this.initService(configWebPath.pathSystemAlterConfig, createRequestMap('get'));
+    const version = createRequestMap('get');
     version.set('type', AppPlatform.isIOS ? 'ios' : 'android');
     this.initService(configWebPath.pathGetNewAppVersion, version);
-    this.initService(configWebPath.pathgetSystemFaceInit, this.mapGet());
+    this.initService(configWebPath.pathgetSystemFaceInit, createRequestMap('get'));
   }
 
   override pageDealloc(): void {
@@ -111,7 +112,7 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
   }
 
   private positionMap() {
-    const map = this.mapPost();
+    const map = createRequestMap('post');
     map.set('longitude', configBasePage.numCurrentLongitude || 0);
     map.set('latitude', configBasePage.numCurrentLatitude || 0);
     return map;
@@ -130,7 +131,7 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
 
   private reloadProfile(): void {
     this.updateState({ profileFailed: false });
-    this.initService(configWebPath.pathUserInfo, this.mapGet());
+    this.initService(configWebPath.pathUserInfo, createRequestMap('get'));
   }
 
   override handleResult(result: ServiceResult, tag: string): void {

@@ -1,0 +1,6 @@
+import { Fonts } from '@platform/Fonts';
+
+/** The bold digital font of the ranking numbers. */
+export const rankingDigitsFamily = 'DIN-Bold';
+
+Fonts.registerDigitsFont(rankingDigitsFamily);
