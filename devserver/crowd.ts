@@ -193,12 +193,14 @@ export function makeCrowd(): Crowd {
       loginStatus: status,
       loginStatusRemark: status === 'OFFLINE' ? pickMore(OFFLINE_REMARKS) : '',
     });
+    // Their photos show pictures of the followers' albums, so the stand-in draws no more
+    // pictures than one portrait each.
     const photoCount = 1 + Math.floor(more() * 4);
     for (let p = 0; p < photoCount; p += 1) {
       photos.push({
         id: photoId,
         userId,
-        url: `/uploads/seed/album-${photoId}.png`,
+        url: `/uploads/seed/album-${FIRST_PHOTO_ID + Math.floor(more() * followerPhotos)}.png`,
         type: 'FREE',
         real: false,
       });

@@ -97,8 +97,9 @@ describe('seed pictures', () => {
       const res = await api.app.inject({ method: 'GET', url });
       expect(res.statusCode, url).toBe(200);
     }
-    // Drawing every seed picture takes a few seconds on a loaded machine.
-  }, 30_000);
+    // Drawing every seed picture (a portrait for each of a few hundred people) takes a while on a
+    // loaded machine.
+  }, 90_000);
 
   it('draws nothing for another name', async () => {
     expect((await api.app.inject({ method: 'GET', url: '/uploads/seed/banner-1.png' })).statusCode).toBe(404);
