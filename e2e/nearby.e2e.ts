@@ -30,6 +30,9 @@ describe('the 同城 tab in the browser', { timeout: 90000 }, () => {
     // 陈一舟, a man: he is shown women and the fourth tab "真人".
     const page = await signedIn('13900139000');
     await topmost(page, 'grid-card').waitFor();
+    // A man is offered the new-user member gift first.
+    await topmost(page, 'new-user-gift-claim').click();
+    await topmost(page, 'new-user-gift').waitFor({ state: 'detached' });
     expect(await topmost(page, 'main-tab-3').textContent()).toBe('真人');
     await topmost(page, 'main-tab-1').click();
     await expect

@@ -99,7 +99,7 @@ export const sameCityRoutes: ApiRoute[] = [
       return list([
         { logo: '/uploads/seed/album-1.png', url: 'invitation', title: '邀请好友' },
         { logo: '/uploads/seed/album-2.png', url: 'vip', title: '开通会员' },
-        { logo: '/uploads/seed/album-3.png', url: 'https://example.com/quillo/summer', title: '夏日派对' },
+        { logo: '/uploads/seed/album-5.png', url: 'https://example.com/quillo/summer', title: '夏日派对' },
       ]);
     },
   },
