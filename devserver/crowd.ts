@@ -105,9 +105,67 @@ export interface Crowd {
   follows: FollowRecord[];
 }
 
+interface Kind {
+  phonePrefix: string;
+  /** Share of men. */
+  men: number;
+  firstYear: number;
+  years: number;
+  /** Share of certified people. */
+  certified: number;
+  cities: readonly string[];
+}
+
+/** One person drawn from the sequence; the draws come in a fixed order, so a seed gives the same people. */
+function person(next: () => number, userId: string, kind: Kind): StandinUser {
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+  const sex = next() < kind.men ? 0 : 1;
+  const status = pick(STATUSES);
+  const year = kind.firstYear + Math.floor(next() * kind.years);
+  const month = 1 + Math.floor(next() * 12);
+  const day = 1 + Math.floor(next() * 28);
+  const certified = next() < kind.certified;
+  return {
+    userId,
+    phone: `${kind.phonePrefix}${userId.padStart(6, '0')}`,
+    password: randomBytes(12).toString('hex'),
+    nickname: pick([...SURNAMES]) + pick(sex === 0 ? MEN : WOMEN),
+    sex,
+    birthday: `${year}-${pad(month)}-${pad(day)}`,
+    city: pick(kind.cities),
+    portrait: `/uploads/seed/portrait-${userId}.png`,
+    isInit: true,
+    videoCheck: certified,
+    vipStatus: sex === 0 ? next() < 0.3 : certified,
+    inviteCode: `QL${userId}`,
+    professional: pick(JOBS),
+    height: sex === 0 ? 168 + Math.floor(next() * 20) : 155 + Math.floor(next() * 16),
+    weight: sex === 0 ? 58 + Math.floor(next() * 25) : 42 + Math.floor(next() * 16),
+    themeName: pick(THEMES),
+    loginStatus: status,
+    loginStatusRemark: status === 'OFFLINE' ? pick(OFFLINE_REMARKS) : '',
+  };
+}
+
+const FOLLOWERS: Kind = {
+  phonePrefix: '13500',
+  men: 0.8,
+  firstYear: 1988,
+  years: 16,
+  certified: 0.4,
+  cities: CITIES,
+};
+const TOWNSFOLK: Kind = {
+  phonePrefix: '13400',
+  men: 0.5,
+  firstYear: 1986,
+  years: 18,
+  certified: 0.45,
+  cities: TOWNS,
+};
+
 export function makeCrowd(): Crowd {
   const next = generator(20261231);
-  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
   const users: StandinUser[] = [];
   const photos: AlbumPhotoRecord[] = [];
   const follows: FollowRecord[] = [];
@@ -116,33 +174,9 @@ export function makeCrowd(): Crowd {
   const latest = Date.UTC(2026, 11, 31, 12, 0, 0);
 
   for (let i = 0; i < CROWD_SIZE; i += 1) {
-    const userId = String(FIRST_ID + i);
-    const sex = next() < 0.8 ? 0 : 1;
-    const status = pick(STATUSES);
-    const year = 1988 + Math.floor(next() * 16);
-    const month = 1 + Math.floor(next() * 12);
-    const day = 1 + Math.floor(next() * 28);
-    const certified = next() < 0.4;
-    users.push({
-      userId,
-      phone: `13500${userId.padStart(6, '0')}`,
-      password: randomBytes(12).toString('hex'),
-      nickname: pick([...SURNAMES]) + pick(sex === 0 ? MEN : WOMEN),
-      sex,
-      birthday: `${year}-${pad(month)}-${pad(day)}`,
-      city: pick(CITIES),
-      portrait: `/uploads/seed/portrait-${userId}.png`,
-      isInit: true,
-      videoCheck: certified,
-      vipStatus: sex === 0 ? next() < 0.3 : certified,
-      inviteCode: `QL${userId}`,
-      professional: pick(JOBS),
-      height: sex === 0 ? 168 + Math.floor(next() * 20) : 155 + Math.floor(next() * 16),
-      weight: sex === 0 ? 58 + Math.floor(next() * 25) : 42 + Math.floor(next() * 16),
-      themeName: pick(THEMES),
-      loginStatus: status,
-      loginStatusRemark: status === 'OFFLINE' ? pick(OFFLINE_REMARKS) : '',
-    });
+    const user = person(next, String(FIRST_ID + i), FOLLOWERS);
+    const { userId } = user;
+    users.push(user);
     const photoCount = 1 + Math.floor(next() * 3);
     for (let p = 0; p < photoCount; p += 1) {
       photos.push({
@@ -150,7 +184,7 @@ export function makeCrowd(): Crowd {
         userId,
         url: `/uploads/seed/album-${photoId}.png`,
         type: p === 2 ? 'BURN' : 'FREE',
-        real: certified && p === 0,
+        real: user.videoCheck && p === 0,
       });
       photoId += 1;
     }
@@ -160,47 +194,22 @@ export function makeCrowd(): Crowd {
       `${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`;
     follows.push({ followerId: userId, userId: CROWD_FOLLOWS, time });
   }
+
   // The townsfolk: a few hundred more people over several cities who follow nobody, so that
-  // the same-city lists page and filter with real rows.
+  // the same-city lists page and filter with real rows. Their photos show pictures of the
+  // followers' albums, so the stand-in draws no more pictures than one portrait each.
   const more = generator(20270101);
   const followerPhotos = photoId - FIRST_PHOTO_ID;
-  const pickMore = <T>(items: readonly T[]): T => items[Math.floor(more() * items.length)];
   for (let i = 0; i < TOWNSFOLK_SIZE; i += 1) {
-    const userId = String(FIRST_ID + CROWD_SIZE + i);
-    const sex = more() < 0.5 ? 0 : 1;
-    const status = pickMore(STATUSES);
-    const year = 1986 + Math.floor(more() * 18);
-    const month = 1 + Math.floor(more() * 12);
-    const day = 1 + Math.floor(more() * 28);
-    const certified = more() < 0.45;
-    users.push({
-      userId,
-      phone: `13400${userId.padStart(6, '0')}`,
-      password: randomBytes(12).toString('hex'),
-      nickname: pickMore([...SURNAMES]) + pickMore(sex === 0 ? MEN : WOMEN),
-      sex,
-      birthday: `${year}-${pad(month)}-${pad(day)}`,
-      city: pickMore(TOWNS),
-      portrait: `/uploads/seed/portrait-${userId}.png`,
-      isInit: true,
-      videoCheck: certified,
-      vipStatus: sex === 0 ? more() < 0.3 : certified,
-      inviteCode: `QL${userId}`,
-      professional: pickMore(JOBS),
-      height: sex === 0 ? 168 + Math.floor(more() * 20) : 155 + Math.floor(more() * 16),
-      weight: sex === 0 ? 58 + Math.floor(more() * 25) : 42 + Math.floor(more() * 16),
-      themeName: pickMore(THEMES),
-      loginStatus: status,
-      loginStatusRemark: status === 'OFFLINE' ? pickMore(OFFLINE_REMARKS) : '',
-    });
-    // Their photos show pictures of the followers' albums, so the stand-in draws no more
-    // pictures than one portrait each.
+    const user = person(more, String(FIRST_ID + CROWD_SIZE + i), TOWNSFOLK);
+    users.push(user);
     const photoCount = 1 + Math.floor(more() * 4);
     for (let p = 0; p < photoCount; p += 1) {
+      const shown = FIRST_PHOTO_ID + Math.floor(more() * followerPhotos);
       photos.push({
         id: photoId,
-        userId,
-        url: `/uploads/seed/album-${FIRST_PHOTO_ID + Math.floor(more() * followerPhotos)}.png`,
+        userId: user.userId,
+        url: `/uploads/seed/album-${shown}.png`,
         type: 'FREE',
         real: false,
       });

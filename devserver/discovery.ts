@@ -1,4 +1,4 @@
-import { positionOf } from './distance';
+import { hash, positionOf } from './distance';
 import { readSeed, type StandinState, type StandinUser } from './state';
 
 // What the same-city tab reads beyond the profiles: the area tree, each user's last reported
@@ -78,23 +78,6 @@ export function livesIn(user: StandinUser, city: RegionRecord): boolean {
 /** Where the user stands now: the last reported position, else the home city's. */
 export function whereIs(state: StandinState, user: StandinUser): [number, number] {
   return discoveryOf(state).positions.get(user.userId) ?? positionOf(user.userId, user.city);
-}
-
-export function kilometresBetween(a: [number, number], b: [number, number]): number {
-  const rad = Math.PI / 180;
-  const dLat = (b[0] - a[0]) * rad;
-  const dLng = (b[1] - a[1]) * rad;
-  const s = Math.sin(dLat / 2) ** 2 + Math.cos(a[0] * rad) * Math.cos(b[0] * rad) * Math.sin(dLng / 2) ** 2;
-  return 6371 * 2 * Math.asin(Math.sqrt(s));
-}
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
 }
 
 /** Gift totals, fixed per user; the seeded users with gift earnings lead the charm board. */

@@ -15,7 +15,8 @@ const CITY_CENTRES: Record<string, readonly [number, number]> = {
 
 const FALLBACK: readonly [number, number] = CITY_CENTRES['上海'];
 
-function hash(text: string): number {
+/** A fixed number for a text (FNV-1a), to spread made-up values over users. */
+export function hash(text: string): number {
   let h = 2166136261;
   for (let i = 0; i < text.length; i += 1) {
     h ^= text.charCodeAt(i);
@@ -31,7 +32,8 @@ export function positionOf(userId: string, city: string): [number, number] {
   return [lat + ((h % 1000) / 1000 - 0.5) * 0.14, lng + (((h >>> 10) % 1000) / 1000 - 0.5) * 0.16];
 }
 
-function kilometres(a: [number, number], b: [number, number]): number {
+/** Great-circle distance between two [latitude, longitude] points. */
+export function kilometres(a: [number, number], b: [number, number]): number {
   const rad = Math.PI / 180;
   const dLat = (b[0] - a[0]) * rad;
   const dLng = (b[1] - a[1]) * rad;

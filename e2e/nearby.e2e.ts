@@ -27,10 +27,10 @@ const listRequests = (page: Page, since: number) =>
 
 describe('the 同城 tab in the browser', { timeout: 90000 }, () => {
   it('shows the grid, switches sub-tabs and the role, and filters by a city', async () => {
-    // 陈一舟, a man: he is shown women and the fourth tab "真人".
-    const page = await signedIn('13900139000');
+    // 周以安, a man and no member: he is shown women and the fourth tab "真人", and is offered
+    // the new-user member gift first.
+    const page = await signedIn('13600136000');
     await topmost(page, 'grid-card').waitFor();
-    // A man is offered the new-user member gift first.
     await topmost(page, 'new-user-gift-claim').click();
     await topmost(page, 'new-user-gift').waitFor({ state: 'detached' });
     expect(await topmost(page, 'main-tab-3').textContent()).toBe('真人');

@@ -30,7 +30,7 @@ async function openTab(userId: string, sex: number) {
 describe('MainPage', { timeout: 20000 }, () => {
   it('sends the six start requests in order, then loads the three near lists for the listed sex', async () => {
     mtapiControl.reset();
-    await openTab('10002', 0);
+    await openTab('10004', 0);
     const paths = standin.paths();
     const start = [
       '/api/sso/user/info',
@@ -59,7 +59,7 @@ describe('MainPage', { timeout: 20000 }, () => {
       expect(p).not.toHaveProperty('areaCode');
     }
     expect(standin.paths()).toContain('/api/sso/ads/page');
-    // The new-user gift window shows for a man.
+    // The new-user gift window shows for a man who is no member.
     expect(screen.getByTestId('new-user-gift')).toBeTruthy();
     press('new-user-gift-claim');
     await waitFor(() => expect(screen.queryByTestId('new-user-gift')).toBeNull());

@@ -1,6 +1,7 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
-import { cityOfCode, discoveryOf, giftTotalsOf, kilometresBetween, livesIn, whereIs } from '../discovery';
+import { cityOfCode, discoveryOf, giftTotalsOf, livesIn, whereIs } from '../discovery';
+import { hash, kilometres as kilometresBetween } from '../distance';
 import { fail, list, ok } from '../envelope';
 import { readPaging } from '../fields';
 import type { StandinState, StandinUser } from '../state';
@@ -11,15 +12,6 @@ import { constellationOf } from '../zodiac';
 
 const LIST_TYPES = new Set(['0', '5', '10', '15']);
 const MAX_NAME = 40;
-
-function hash(text: string): number {
-  let h = 2166136261;
-  for (let i = 0; i < text.length; i += 1) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 16777619);
-  }
-  return h >>> 0;
-}
 
 function sexFilter(value: unknown): number | undefined | 'bad' {
   if (value === undefined || value === '') return undefined;
@@ -34,8 +26,8 @@ function coordinate(value: unknown, limit: number): number | undefined {
 
 const onlineRank: Record<string, number> = { ONLINE: 0, LEAVE: 1, BUSY: 2, OFFLINE: 3 };
 
-function sameCityRow(state: StandinState, me: StandinUser, user: StandinUser) {
-  const km = kilometresBetween(whereIs(state, me), whereIs(state, user));
+/** What every people row shows of a user. */
+function card(user: StandinUser) {
   return {
     id: user.userId,
     portrait: user.portrait,
@@ -43,13 +35,20 @@ function sameCityRow(state: StandinState, me: StandinUser, user: StandinUser) {
     sex: user.sex,
     birthday: user.birthday,
     constellation: user.constellation || constellationOf(user.birthday),
+    city: user.city,
+    videoCheck: user.videoCheck,
+    vipStatus: user.vipStatus,
+  };
+}
+
+function sameCityRow(state: StandinState, me: StandinUser, user: StandinUser) {
+  const km = kilometresBetween(whereIs(state, me), whereIs(state, user));
+  return {
+    ...card(user),
     professional: user.professional ?? '',
     imgCnt: state.albums.of(user.userId).length,
-    videoCheck: user.videoCheck,
     isVip: user.vipStatus ? 1 : 0,
-    vipStatus: user.vipStatus,
     lastCity: user.city,
-    city: user.city,
     distance: Math.round(km * 1000) / 1000,
     loginStatus: user.loginStatus ?? 'OFFLINE',
     loginStatusRemark: user.loginStatusRemark ?? '',
@@ -80,7 +79,11 @@ export const sameCityRoutes: ApiRoute[] = [
     method: 'GET',
     path: webPathTable.pathSystemAlterConfig.path,
     auth: true,
-    handler: ({ state }) => ok({ alterNewUserVipWindow: discoveryOf(state).newUserVipWindow }),
+    // The gift of membership is offered to those who hold none.
+    handler: ({ state, userId }) =>
+      ok({
+        alterNewUserVipWindow: discoveryOf(state).newUserVipWindow && !state.userById(userId)?.vipStatus,
+      }),
   },
   {
     method: 'GET',
@@ -162,15 +165,7 @@ export const sameCityRoutes: ApiRoute[] = [
         .sort((a, b) => b.coins - a.coins || Number(a.user.userId) - Number(b.user.userId));
       const start = (paging.pageNumber - 1) * paging.pageSize;
       const rows = ranked.slice(start, start + paging.pageSize).map(({ user, coins }) => ({
-        id: user.userId,
-        portrait: user.portrait,
-        nickname: user.nickname,
-        sex: user.sex,
-        birthday: user.birthday,
-        constellation: user.constellation || constellationOf(user.birthday),
-        city: user.city,
-        videoCheck: user.videoCheck,
-        vipStatus: user.vipStatus,
+        ...card(user),
         totalCoins: coins,
         has: state.follows.follows(userId, user.userId),
       }));
