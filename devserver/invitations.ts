@@ -119,6 +119,13 @@ export class InvitationStore {
     return account;
   }
 
+  /** Takes a rebate withdrawal of `money` yuan off what may be withdrawn, to the cent. */
+  withdraw(userId: string, money: number): RebateAccount {
+    const account = this.accountOf(userId);
+    account.withdrawalAmount = Math.round(account.withdrawalAmount * 100 - money * 100) / 100;
+    return account;
+  }
+
   private inviteesOf(state: StandinState, userId: string): Invitee[] {
     const seeded = this.invitees.get(userId) ?? [];
     const signedUp: Invitee[] = state.users

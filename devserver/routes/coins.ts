@@ -24,7 +24,7 @@ function paging<T>(params: Record<string, unknown>, rows: T[]): ServiceReplyBody
 }
 
 /** A positive amount with at most two decimals, as a JSON number or its text. */
-function readAmount(
+export function readAmount(
   params: Record<string, unknown>,
   name: string,
   missing: string,

@@ -31,6 +31,30 @@ describe('invitations', () => {
     expect(invite.inviteUrl).toMatch(/^http:\/\/[^/]+\/download$/);
   });
 
+  it('withdraws rebates in yuan to the own account, within the limits and the balance, to the cent', async () => {
+    const token = await api.signInByCode(SEEDED_PHONE);
+    const withdraw = (money: unknown, withdrawalAccountId?: number) =>
+      api.post('/api/account/uRebateWithdrawalOrder/save', { withdrawalAccountId, money }, token);
+    expect((await withdraw(20, 1)).message).toBe('请填写提现账户');
+    await api.post(
+      '/api/account/UWithdrawalAccount/save',
+      { account: 'lin@example.com', accountName: '林小满', accountType: 'ALIPAY' },
+      token,
+    );
+    const { id } = (await api.get('/api/account/UWithdrawalAccount/withdrawalAccount', {}, token)).data as {
+      id: number;
+    };
+    expect((await withdraw(5, id)).message).toBe('提现余额不小于10');
+    expect((await withdraw(6000, id)).message).toBe('单次提现不超过5000');
+    expect((await withdraw(200, id)).message).toBe('余额不足');
+    expect((await withdraw('abc', id)).status).toBe(-1);
+    expect((await withdraw(10.3, id)).status).toBe(200);
+    expect((await api.get('/api/account/uRebateAccount/accountInfo', {}, token)).data).toEqual({
+      totalAmount: 268.5,
+      withdrawalAmount: 158.2,
+    });
+  });
+
   it('builds the link from a plain host name only', async () => {
     const token = await api.signInByCode(SEEDED_PHONE);
     const invite = async (host: string) => {

@@ -3,9 +3,11 @@ import type { ApiRoute } from '../api';
 import { fail, list, ok } from '../envelope';
 import { readPaging } from '../fields';
 import { INVITE_LOGO } from '../invitations';
+import { readAmount } from './coins';
 
 // The invitation page: the rebate account, the invitee count and the tiers, the user's code and
-// link, and the two paged lists (invitees yet to recharge, rebates received).
+// link, the two paged lists (invitees yet to recharge, rebates received), and withdrawing the
+// rebates in yuan to the user's withdrawal account.
 
 function originOf(headers: Record<string, string | string[] | undefined>): string {
   const host = headers['x-forwarded-host'] ?? headers.host;
@@ -66,5 +68,22 @@ export const invitationRoutes: ApiRoute[] = [
     path: webPathTable.pathRechargeRebateList.path,
     auth: true,
     handler: ({ state, userId, params }) => page(state.invitations.rebatesOf(userId), params),
+  },
+  {
+    method: 'POST',
+    path: webPathTable.pathRebateWithdrawalOrder.path,
+    auth: true,
+    handler: ({ state, userId, params }) => {
+      const owned = state.coins.withdrawalAccountOf(userId);
+      if (!owned || Number(params.withdrawalAccountId) !== owned.id) return fail(-1, '请填写提现账户');
+      const money = readAmount(params, 'money', '请填写提现金额');
+      if (typeof money !== 'number') return money;
+      const { min, max } = state.invitations.config;
+      if (money < min) return fail(-1, `提现余额不小于${min}`);
+      if (money > max) return fail(-1, `单次提现不超过${max}`);
+      if (money > state.invitations.accountOf(userId).withdrawalAmount) return fail(-1, '余额不足');
+      state.invitations.withdraw(userId, money);
+      return ok();
+    },
   },
 ];
