@@ -32,11 +32,23 @@ export class ComplaintStore {
 
   block(userId: string, blockedId: string): void {
     const set = this.blocked.get(userId) ?? new Set<string>();
+    // A block made again counts as the latest.
+    set.delete(blockedId);
     set.add(blockedId);
     this.blocked.set(userId, set);
   }
 
   hasBlocked(userId: string, otherId: string): boolean {
     return this.blocked.get(userId)?.has(otherId) ?? false;
+  }
+
+  /** The users the user has blocked, the latest block first. */
+  blockedBy(userId: string): string[] {
+    return [...(this.blocked.get(userId) ?? [])].reverse();
+  }
+
+  /** Takes a user off the blacklist; false when they were not on it. */
+  unblock(userId: string, blockedId: string): boolean {
+    return this.blocked.get(userId)?.delete(blockedId) ?? false;
   }
 }

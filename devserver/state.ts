@@ -11,6 +11,8 @@ import { ChatGateStore, type ChatGateSeed } from './chatGates';
 import { CoinStore, type CoinSeed } from './coins';
 import { ComplaintStore, type ReportReasonRecord } from './complaints';
 import { makeCrowd } from './crowd';
+import { RatingStore, type RatingSeed } from './ratings';
+import { VisitStore, type VisitRecord } from './visits';
 import { SEED_MEDIA_PREFIX } from './media';
 import { FollowStore, type FollowRecord } from './follows';
 import { InvitationStore, type InvitationSeed } from './invitations';
@@ -63,6 +65,13 @@ export interface StandinUser {
   invitedBy?: string;
 }
 
+/** The seeded follows, profile visits and blocks of the relation lists. */
+interface RelationSeed {
+  follows: FollowRecord[];
+  visits: VisitRecord[];
+  blocks: Array<{ userId: string; blockedId: string; time: string }>;
+}
+
 export function readSeed<T>(name: string): T {
   return JSON.parse(readFileSync(path.join(dataDir, name), 'utf8')) as T;
 }
@@ -103,6 +112,10 @@ export class StandinState {
   /** Report reasons, reports and blocks. */
   readonly complaints = new ComplaintStore(readSeed<ReportReasonRecord[]>('reportReasons.json'));
   readonly attempts: AttemptBook;
+  /** Profile visits, for the visitor list. */
+  visits: VisitStore;
+  /** The rating tags and the ratings users gave each other. */
+  ratings = new RatingStore(readSeed<RatingSeed>('ratings.json'));
   /** The placeholder pictures the seed and the crowd use openly (burn photos are not among them). */
   readonly seedPictures: ReadonlySet<string>;
   /**
@@ -124,7 +137,16 @@ export class StandinState {
     const crowd = makeCrowd();
     this.directory = new UserDirectory([...readSeed<StandinUser[]>('users.json'), ...crowd.users]);
     this.albums = new AlbumStore([...readSeed<AlbumPhotoRecord[]>('albums.json'), ...crowd.photos]);
-    this.follows = new FollowStore([...readSeed<FollowRecord[]>('follows.json'), ...crowd.follows]);
+    const relations = readSeed<RelationSeed>('relations.json');
+    this.follows = new FollowStore([
+      ...readSeed<FollowRecord[]>('follows.json'),
+      ...crowd.follows,
+      ...relations.follows,
+    ]);
+    this.visits = new VisitStore(relations.visits);
+    // Oldest first, so that the latest block lists first.
+    for (const b of [...relations.blocks].sort((x, y) => x.time.localeCompare(y.time)))
+      this.complaints.block(b.userId, b.blockedId);
     this.burnMessages = new BurnMessageStore(readSeed<BurnMessageRecord[]>('burnMessages.json'));
     this.invitations = new InvitationStore(readSeed<InvitationSeed>('invitations.json'));
     this.walletNotices = new WalletNoticeStore(readSeed<WalletNotice[]>('walletNotices.json'));
@@ -221,6 +243,8 @@ export class StandinState {
     this.directory.remove(userId);
     this.albums.removeAllOf(userId);
     this.follows.forgetUser(userId);
+    this.visits.forgetUser(userId);
+    this.ratings.forgetUser(userId);
     this.uploads.removeOwner(userId);
   }
 

@@ -85,6 +85,7 @@ export const webPathTable = {
   pathSystemAlterConfig: { method: 'get', path: '/api/sso/system/alterConfig' },
   pathLabelMyLabel: { method: 'get', path: '/api/sso/lable/myLable' },
   pathLabelTab: { method: 'get', path: '/api/sso/lable/lableTab' },
+  pathLabelInfo: { method: 'get', path: '/api/sso/lable/lableInfo' },
   pathMyBlack: { method: 'get', path: '/api/sso/black/myBlack' },
   pathRemoveBlack: { method: 'post', path: '/api/sso/black/remove' },
   pathUserMyFocus: { method: 'get', path: '/api/sso/user/myFocus' },

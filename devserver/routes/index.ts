@@ -1,6 +1,7 @@
 import type { ApiRoute } from '../api';
 import type { StandinSettings } from '../settings';
 import { accountRoutes } from './account';
+import { blacklistRoutes } from './blacklist';
 import { albumRoutes } from './album';
 import { certificationRoutes } from './certification';
 import { coinRoutes } from './coins';
@@ -11,6 +12,7 @@ import { listRoutes } from './lists';
 import { loginRoutes } from './login';
 import { profileRoutes } from './profile';
 import { sameCityRoutes } from './sameCity';
+import { ratingRoutes } from './ratings';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
 import { walletNoticeRoutes } from './walletNotices';
@@ -32,5 +34,7 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...profileRoutes,
     ...giftRoutes,
     ...sameCityRoutes,
+    ...blacklistRoutes,
+    ...ratingRoutes,
   ];
 }

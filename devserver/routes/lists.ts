@@ -3,45 +3,92 @@ import type { ApiRoute } from '../api';
 import { rangeText } from '../distance';
 import { list } from '../envelope';
 import { readPaging } from '../fields';
+import type { FollowRecord } from '../follows';
+import type { StandinState, StandinUser } from '../state';
 import { constellationOf } from '../zodiac';
 
 // The relation lists, paged as the list pages ask: `pageNum` (or `pageNumber`) from 1 and
 // `pageSize` rows, newest first; a page past the end is empty.
 
-export const listRoutes: ApiRoute[] = [
-  {
+/** The fields every row of the relation lists carries about the other user. */
+export function relationFields(state: StandinState, other: StandinUser): Record<string, unknown> {
+  return {
+    portrait: other.portrait,
+    nickName: other.nickname,
+    sex: other.sex,
+    birthday: other.birthday,
+    constellation: other.constellation || constellationOf(other.birthday),
+    city: other.city,
+    professional: other.professional ?? '',
+    imgNum: state.albums.of(other.userId).length,
+    videoCheck: other.videoCheck,
+  };
+}
+
+/** A row of the follow and fan lists: the other user, the distance and the online status. */
+function followRow(
+  state: StandinState,
+  me: StandinUser | undefined,
+  other: StandinUser,
+  follow: FollowRecord,
+) {
+  return {
+    targetId: other.userId,
+    ...relationFields(state, other),
+    range: me ? rangeText(me, other) : '',
+    loginStatus: other.loginStatus ?? 'OFFLINE',
+    loginStatusRemark: other.loginStatusRemark ?? '',
+    createTime: follow.time,
+  };
+}
+
+/** One endpoint of follows: the user's followers, or the users the user follows. */
+function followList(path: string, side: 'followers' | 'following'): ApiRoute {
+  return {
     method: 'GET',
-    path: webPathTable.pathUserMyFans.path,
+    path,
     auth: true,
     handler: ({ state, userId, params }) => {
       const paging = readPaging(params);
       if ('status' in paging) return paging;
       const me = state.userById(userId);
-      const fans = state.follows.followersOf(userId);
+      const follows =
+        side === 'followers' ? state.follows.followersOf(userId) : state.follows.followingOf(userId);
       const start = (paging.pageNumber - 1) * paging.pageSize;
-      const rows = fans.slice(start, start + paging.pageSize).flatMap((follow) => {
-        const fan = state.userById(follow.followerId);
-        if (!fan) return [];
+      const rows = follows.slice(start, start + paging.pageSize).flatMap((follow) => {
+        const other = state.userById(side === 'followers' ? follow.followerId : follow.userId);
+        return other ? [followRow(state, me, other, follow)] : [];
+      });
+      return list(rows, follows.length);
+    },
+  };
+}
+
+export const listRoutes: ApiRoute[] = [
+  followList(webPathTable.pathUserMyFans.path, 'followers'),
+  followList(webPathTable.pathUserMyFocus.path, 'following'),
+  {
+    method: 'GET',
+    path: webPathTable.pathUserMyLooks.path,
+    auth: true,
+    handler: ({ state, userId, params }) => {
+      const paging = readPaging(params);
+      if ('status' in paging) return paging;
+      const visits = state.visits.visitorsOf(userId);
+      const start = (paging.pageNumber - 1) * paging.pageSize;
+      const rows = visits.slice(start, start + paging.pageSize).flatMap((visit) => {
+        const visitor = state.userById(visit.visitorId);
+        if (!visitor) return [];
         return [
           {
-            targetId: fan.userId,
-            portrait: fan.portrait,
-            nickName: fan.nickname,
-            sex: fan.sex,
-            birthday: fan.birthday,
-            constellation: fan.constellation || constellationOf(fan.birthday),
-            city: fan.city,
-            professional: fan.professional ?? '',
-            imgNum: state.albums.of(fan.userId).length,
-            videoCheck: fan.videoCheck,
-            range: me ? rangeText(me, fan) : '',
-            loginStatus: fan.loginStatus ?? 'OFFLINE',
-            loginStatusRemark: fan.loginStatusRemark ?? '',
-            createTime: follow.time,
+            userId: visitor.userId,
+            ...relationFields(state, visitor),
+            num: visit.num,
+            createTime: visit.lastTime,
           },
         ];
       });
-      return list(rows, fans.length);
+      return list(rows, visits.length);
     },
   },
 ];

@@ -13,7 +13,7 @@ import type { StandinUser } from '../state';
 
 const MAX_INFO = 200;
 
-function nowText(time: number): string {
+export function nowText(time: number): string {
   const d = new Date(time);
   const pad = (n: number): string => String(n).padStart(2, '0');
   return (
@@ -44,6 +44,7 @@ function targetInfo(ctx: ApiContext): ServiceReplyBody {
   if (refused(pair)) return pair;
   const { viewer, target } = pair;
   const { state } = ctx;
+  state.visits.record(viewer.userId, target.userId, nowText(state.now()));
   return ok({
     ...publicProfile(state, target, viewer.userId),
     distance: distanceKm(viewer, target),

@@ -1,0 +1,96 @@
+import { webPathTable } from '@framework/WebPathTable';
+import type { ApiRoute } from '../api';
+import { fail, list, ok } from '../envelope';
+import { readInteger, readPaging, readText } from '../fields';
+import { nowText } from './profile';
+
+// Rating tags: a user's tags with their counts, the tags the signed-in user received, who gave
+// them, and giving a user one tag for a dating program (source type 1) or a call (2).
+
+const MAX_SOURCE_ID = 64;
+
+export const ratingRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    path: webPathTable.pathTargetLable.path,
+    auth: true,
+    handler: ({ state, params }) => {
+      const id = readInteger(params, 'targetUserId', '请选择用户', '用户不存在', 1);
+      if (typeof id !== 'number') return id;
+      if (!state.userById(String(id))) return fail(-1, '用户不存在');
+      // The whole catalogue: a tag nobody gave yet can still be given.
+      return list(state.ratings.countsOf(String(id)));
+    },
+  },
+  {
+    method: 'GET',
+    path: webPathTable.pathLabelMyLabel.path,
+    auth: true,
+    handler: ({ state, userId }) => list(state.ratings.countsOf(userId).filter((tag) => tag.num > 0)),
+  },
+  {
+    method: 'GET',
+    path: webPathTable.pathLabelTab.path,
+    auth: true,
+    handler: ({ state, userId }) => {
+      const received = state.ratings.receivedBy(userId);
+      return ok({ total: received.length, lastTime: received[0]?.createTime ?? '' });
+    },
+  },
+  {
+    method: 'GET',
+    path: webPathTable.pathLabelInfo.path,
+    auth: true,
+    handler: ({ state, userId, params }) => {
+      const paging = readPaging(params);
+      if ('status' in paging) return paging;
+      const received = state.ratings.receivedBy(userId);
+      const start = (paging.pageNumber - 1) * paging.pageSize;
+      const rows = received.slice(start, start + paging.pageSize).flatMap((rating) => {
+        const rater = state.userById(rating.fromUserId);
+        const tag = state.ratings.tagById(rating.lableId);
+        if (!rater || !tag) return [];
+        return [
+          {
+            portrait: rater.portrait,
+            nickName: rater.nickname,
+            lableName: tag.lableName,
+            createTime: rating.createTime,
+          },
+        ];
+      });
+      return list(rows, received.length);
+    },
+  },
+  {
+    method: 'POST',
+    path: webPathTable.pathLableAdd.path,
+    auth: true,
+    handler: ({ state, userId, params }) => {
+      const lableId = readInteger(params, 'lableId', '请先选择评价', '评价不存在', 1);
+      if (typeof lableId !== 'number') return lableId;
+      if (!state.ratings.tagById(lableId)) return fail(-1, '评价不存在');
+      const target = readInteger(params, 'targetUserId', '请选择用户', '用户不存在', 1);
+      if (typeof target !== 'number') return target;
+      const targetUserId = String(target);
+      if (!state.userById(targetUserId)) return fail(-1, '用户不存在');
+      if (targetUserId === userId) return fail(-1, '不能评价自己');
+      const sourceType = readInteger(params, 'sourceType', '评价来源有误', '评价来源有误', 1);
+      if (typeof sourceType !== 'number') return sourceType;
+      if (sourceType !== 1 && sourceType !== 2) return fail(-1, '评价来源有误');
+      const sourceId = readText(params, 'sourceId', '评价来源有误');
+      if (typeof sourceId !== 'string') return sourceId;
+      if (sourceId.length > MAX_SOURCE_ID) return fail(-1, '评价来源有误');
+      if (state.ratings.hasRated(userId, sourceType, sourceId)) return fail(-1, '已经评价过了');
+      state.ratings.add({
+        fromUserId: userId,
+        targetUserId,
+        lableId,
+        sourceType,
+        sourceId,
+        createTime: nowText(state.now()),
+      });
+      return ok(undefined, { message: '评价成功' });
+    },
+  },
+];

@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEEDED_PHONE, startApi, type ApiClient } from './apiClient';
+
+// The own lists of 林小满 (10001) beside her fans: the 13 users she follows, her 12 visitors, the
+// three users she blocked, and the ratings she received (13, seven tags of the eight).
+
+let api: ApiClient;
+let token: string;
+beforeAll(async () => {
+  api = await startApi();
+  token = await api.signInByCode(SEEDED_PHONE);
+});
+afterAll(async () => {
+  await api.close();
+});
+
+const paged = (path: string, pageNumber: number) =>
+  api.get(
+    path,
+    { pageNumber: String(pageNumber), pageSize: '10', startDateTime: '', pageNum: String(pageNumber) },
+    token,
+  );
+type Row = Record<string, unknown>;
+const rows = async (path: string, pageNumber = 1) => (await paged(path, pageNumber)).listData as Row[];
+
+describe('relation lists', () => {
+  it.each([
+    ['/api/sso/user/myFocus', 1, 10, 13],
+    ['/api/sso/user/myFocus', 2, 3, 13],
+    ['/api/sso/user/myLooks', 2, 2, 12],
+    ['/api/sso/black/myBlack', 1, 3, 3],
+    ['/api/sso/lable/lableInfo', 2, 3, 13],
+  ])('%s page %i holds %i of %i rows', async (path, n, count, total) => {
+    const reply = await paged(path, n);
+    expect(reply.status).toBe(200);
+    expect(reply.listData).toHaveLength(count);
+    expect(reply.total).toBe(total);
+  });
+
+  it('lists the users followed with the fields of a follow row, newest first', async () => {
+    const [first] = await rows('/api/sso/user/myFocus');
+    expect(Object.keys(first).sort()).toEqual(
+      [
+        'birthday',
+        'city',
+        'constellation',
+        'createTime',
+        'imgNum',
+        'loginStatus',
+        'loginStatusRemark',
+        'nickName',
+        'portrait',
+        'professional',
+        'range',
+        'sex',
+        'targetId',
+        'videoCheck',
+      ].sort(),
+    );
+    expect(first.targetId).toBe('10006');
+  });
+
+  it('counts a profile view as a visit, latest first', async () => {
+    const other = await api.signInByCode('13600136000');
+    const before = (await rows('/api/sso/user/myLooks')).find((r) => r.userId === '10004');
+    await api.get('/api/sso/user/targetInfo', { targetUserId: '10001' }, other);
+    const [latest] = await rows('/api/sso/user/myLooks');
+    expect(latest).toMatchObject({ userId: '10004', nickName: '周以安', num: Number(before?.num) + 1 });
+  });
+
+  it('blocks from a profile and takes the user off the blacklist again', async () => {
+    expect((await api.post('/api/sso/black/add', { blackUserId: '10003' }, token)).status).toBe(200);
+    expect((await rows('/api/sso/black/myBlack'))[0]).toEqual({
+      blackUserId: '10003',
+      portrait: expect.any(String),
+      nickName: '苏晚晴',
+      sex: 1,
+    });
+    expect((await api.post('/api/sso/black/remove', { blackUserId: '10003' }, token)).status).toBe(200);
+    expect((await rows('/api/sso/black/myBlack')).map((r) => r.blackUserId)).not.toContain('10003');
+    // A second removal finds nobody to remove.
+    expect((await api.post('/api/sso/black/remove', { blackUserId: '10003' }, token)).status).not.toBe(200);
+  });
+});
+
+describe('ratings', () => {
+  it("lists every tag with the user's counts, and her own tags only where given", async () => {
+    const all = (await api.get('/api/sso/lable/lableCount', { targetUserId: '10002' }, token))
+      .listData as Row[];
+    expect(all).toHaveLength(8);
+    expect(all.find((t) => t.lableName === '守时靠谱')?.num).toBe(2);
+    const mine = (await api.get('/api/sso/lable/myLable', {}, token)).listData as Row[];
+    expect(mine).toHaveLength(7);
+    expect(mine.every((t) => Number(t.num) > 0)).toBe(true);
+  });
+
+  it.each([
+    [{ lableId: 99, sourceId: '1', sourceType: 1, targetUserId: '10004' }, '评价不存在'],
+    [{ lableId: 1, sourceId: '1', sourceType: 1, targetUserId: '10001' }, '不能评价自己'],
+    [{ lableId: 1, sourceId: '1', sourceType: 3, targetUserId: '10004' }, '评价来源有误'],
+    [{ lableId: 1, sourceType: 1, targetUserId: '10004' }, '评价来源有误'],
+    [{ sourceId: '1', sourceType: 1, targetUserId: '10004' }, '请先选择评价'],
+  ])('refuses the rating %o: %s', async (body, message) => {
+    const reply = await api.post('/api/sso/lable/add', body, token);
+    expect(reply.status).not.toBe(200);
+    expect(reply.message).toBe(message);
+  });
+
+  it("takes one rating per program and lists it first in the rated user's history", async () => {
+    const body = { lableId: 3, sourceId: '9001', sourceType: 1, targetUserId: '10004' };
+    expect((await api.post('/api/sso/lable/add', body, token)).status).toBe(200);
+    expect((await api.post('/api/sso/lable/add', body, token)).message).toBe('已经评价过了');
+    const rated = await api.signInByCode('13600136000');
+    const history = await api.get(
+      '/api/sso/lable/lableInfo',
+      { pageNumber: '1', pageSize: '10', startDateTime: '', pageNum: '1' },
+      rated,
+    );
+    expect((history.listData as Row[])[0]).toMatchObject({ nickName: '林小满', lableName: '颜值担当' });
+  });
+});
