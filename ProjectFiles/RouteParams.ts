@@ -6,6 +6,7 @@ import type { WithdrawalAccount } from './MinePage/RechargePage/WithdrawalAccoun
 import type { TelephonePriceResult } from './MinePage/TelephonePricePage/TelephonePricePage';
 import type { PhotoEntry, PhotoListResult } from './MinePage/UserHomePage/AllPhoto/PhotoEntry';
 import type { PhotoPickResult, PickEntry } from './MinePage/UserHomePage/AllPhoto/PickEntry';
+import type { SeeMeResult } from './MinePage/RelationPage/SeeMePage';
 import type { VipConfig } from './MinePage/VipPage/VipTexts';
 import type { RouteName } from './RouteNames';
 
@@ -78,16 +79,17 @@ export interface RouteParams {
     callVideoText?: string;
     telephoneCallBack?: (result: TelephonePriceResult) => void;
   };
-  MyCommentPage: UnbuiltScreenParams;
+  MyCommentPage: NoParams;
   CertificationPage: UnbuiltScreenParams;
-  CommentHistoryPage: UnbuiltScreenParams;
-  BlackListPage: UnbuiltScreenParams;
+  CommentHistoryPage: NoParams;
+  BlackListPage: NoParams;
   HelpBackPage: UnbuiltScreenParams;
   ComplaintPage: UnbuiltScreenParams;
   FeedBackPage: UnbuiltScreenParams;
-  AttentionPage: UnbuiltScreenParams;
-  FansPage: UnbuiltScreenParams;
-  SeeMePage: UnbuiltScreenParams;
+  AttentionPage: NoParams;
+  FansPage: NoParams;
+  /** Told on closing that no new visitors are left to show. */
+  SeeMePage: { callBack?: (result: SeeMeResult) => void };
   BroadcastPage: UnbuiltScreenParams;
   SharePage: UnbuiltScreenParams;
   /** The mine tab passes the profile; the chat room's gift chooser passes nothing. */
@@ -123,7 +125,12 @@ export interface RouteParams {
     /** Told on closing whether the viewer now follows the user. */
     userDetailCallBack?: (result: { focus: boolean }) => void;
   };
-  UserRatingPage: UnbuiltScreenParams;
+  UserRatingPage: {
+    /** The user whose tags are listed. */
+    targetId: string | number;
+    /** The navigation title; "TA的评价" when absent or empty. */
+    title?: string;
+  };
   VoiceCallPage: UnbuiltScreenParams;
   VoiceAnswerPage: UnbuiltScreenParams;
   VideoCallPage: UnbuiltScreenParams;
@@ -142,7 +149,12 @@ export interface RouteParams {
   PositionDetailPage: UnbuiltScreenParams;
   ItsMomentsPage: UnbuiltScreenParams;
   MsgWalletParentPage: UnbuiltScreenParams;
-  CommitRatingPage: UnbuiltScreenParams;
+  CommitRatingPage: {
+    /** What the rating is for, passed on to the backend. */
+    sourceId: string | number;
+    /** The user rated. */
+    targetUserId: string | number;
+  };
   BindInviteCodePage: NoParams;
 }
 

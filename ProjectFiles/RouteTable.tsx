@@ -28,10 +28,11 @@ const first = { LoginOptionsPage };
 const areas = {
   first: { module: first, opens: ['signIn', 'shell'] },
   signIn: { load: () => import('./Areas/signIn'), opens: ['shell'] },
-  shell: { load: () => import('./Areas/shell'), opens: ['mine', 'coins', 'nearby'] },
+  shell: { load: () => import('./Areas/shell'), opens: ['mine', 'coins', 'nearby', 'relations'] },
   mine: { load: () => import('./Areas/mine'), opens: ['coins'] },
   coins: { load: () => import('./Areas/coins'), opens: ['mine'] },
-  nearby: { load: () => import('./Areas/nearby'), opens: ['mine', 'coins'] },
+  nearby: { load: () => import('./Areas/nearby'), opens: ['mine', 'coins', 'relations'] },
+  relations: { load: () => import('./Areas/relations'), opens: ['nearby'] },
 } satisfies Record<string, AreaSpec>;
 
 type AreaName = keyof typeof areas;
@@ -69,6 +70,14 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   UserDetailPage: 'nearby',
   SearchUsersPage: 'nearby',
   UserRankingPage: 'nearby',
+  MyCommentPage: 'relations',
+  CommentHistoryPage: 'relations',
+  BlackListPage: 'relations',
+  AttentionPage: 'relations',
+  FansPage: 'relations',
+  SeeMePage: 'relations',
+  UserRatingPage: 'relations',
+  CommitRatingPage: 'relations',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',
 };

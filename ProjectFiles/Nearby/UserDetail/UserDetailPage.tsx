@@ -287,7 +287,7 @@ export class UserDetailPage extends TablePage<UserDetailPageState> {
         return;
       }
       case 'e评价':
-        this.pushPage(RouteNames.routeUserRatingPage, { targetId: this.targetId });
+        this.pushPage(RouteNames.routeUserRatingPage, { targetId: this.targetId ?? '' });
         return;
       case 'e私聊':
         this.chatGate();

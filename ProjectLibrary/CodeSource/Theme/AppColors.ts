@@ -93,6 +93,11 @@ export const AppColors = {
   /** The logos of the two pay channels. */
   weChatGreen: '#09BB07',
   alipayBlue: '#1677FF',
+  /** Rating tags: the orange text on its light orange chip. */
+  tagOrange: '#FF8A3D',
+  tagFill: '#FFF1E6',
+  /** The photo count over an avatar. */
+  photoCountChip: 'rgba(0,0,0,0.45)',
   /** The grounds of the member privilege groups. */
   palePink: '#FFF1F6',
   paleCream: '#FFF8EA',
