@@ -88,3 +88,9 @@ export function readPaging(params: Record<string, unknown>, defaultSize = 10): P
   if (typeof pageSize !== 'number') return pageSize;
   return { pageNumber, pageSize: Math.min(pageSize, MAX_PAGE_SIZE) };
 }
+
+/** The rows of the page asked for; a page past the end is empty. */
+export function pageOf<T>(items: readonly T[], paging: Paging): T[] {
+  const start = (paging.pageNumber - 1) * paging.pageSize;
+  return items.slice(start, start + paging.pageSize);
+}

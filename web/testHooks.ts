@@ -18,12 +18,14 @@ import { viewCaptureControl } from '@platform/ViewCapture';
 import { giftHooks } from './standinGifts';
 import { listHooks } from './standinLists';
 import { probePageHooks } from './standinPages';
+import { relationHooks } from './standinRelations';
 
 const testHooks = {
   pages: probePageHooks,
   lists: listHooks,
   gifts: giftHooks,
   coins: coinHooks,
+  relations: relationHooks,
   link: standinLinkControl,
   weChat: weChatControl,
   txIm: txImControl,

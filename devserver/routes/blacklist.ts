@@ -1,7 +1,7 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, list, ok } from '../envelope';
-import { readInteger, readPaging } from '../fields';
+import { pageOf, readInteger, readPaging } from '../fields';
 
 // The users the signed-in user blocked (from a profile, through `pathBlackAdd`), the latest first,
 // and taking one off the list.
@@ -15,8 +15,7 @@ export const blacklistRoutes: ApiRoute[] = [
       const paging = readPaging(params);
       if ('status' in paging) return paging;
       const blocked = state.complaints.blockedBy(userId);
-      const start = (paging.pageNumber - 1) * paging.pageSize;
-      const rows = blocked.slice(start, start + paging.pageSize).flatMap((id) => {
+      const rows = pageOf(blocked, paging).flatMap((id) => {
         const user = state.userById(id);
         if (!user) return [];
         return [

@@ -2,7 +2,7 @@ import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { rangeText } from '../distance';
 import { list } from '../envelope';
-import { readPaging } from '../fields';
+import { pageOf, readPaging } from '../fields';
 import type { FollowRecord } from '../follows';
 import type { StandinState, StandinUser } from '../state';
 import { constellationOf } from '../zodiac';
@@ -54,8 +54,7 @@ function followList(path: string, side: 'followers' | 'following'): ApiRoute {
       const me = state.userById(userId);
       const follows =
         side === 'followers' ? state.follows.followersOf(userId) : state.follows.followingOf(userId);
-      const start = (paging.pageNumber - 1) * paging.pageSize;
-      const rows = follows.slice(start, start + paging.pageSize).flatMap((follow) => {
+      const rows = pageOf(follows, paging).flatMap((follow) => {
         const other = state.userById(side === 'followers' ? follow.followerId : follow.userId);
         return other ? [followRow(state, me, other, follow)] : [];
       });
@@ -75,8 +74,7 @@ export const listRoutes: ApiRoute[] = [
       const paging = readPaging(params);
       if ('status' in paging) return paging;
       const visits = state.visits.visitorsOf(userId);
-      const start = (paging.pageNumber - 1) * paging.pageSize;
-      const rows = visits.slice(start, start + paging.pageSize).flatMap((visit) => {
+      const rows = pageOf(visits, paging).flatMap((visit) => {
         const visitor = state.userById(visit.visitorId);
         if (!visitor) return [];
         return [

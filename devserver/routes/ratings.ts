@@ -1,7 +1,7 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, list, ok } from '../envelope';
-import { readInteger, readPaging, readText } from '../fields';
+import { pageOf, readInteger, readPaging, readText } from '../fields';
 import { nowText } from './profile';
 
 // Rating tags: a user's tags with their counts, the tags the signed-in user received, who gave
@@ -45,8 +45,7 @@ export const ratingRoutes: ApiRoute[] = [
       const paging = readPaging(params);
       if ('status' in paging) return paging;
       const received = state.ratings.receivedBy(userId);
-      const start = (paging.pageNumber - 1) * paging.pageSize;
-      const rows = received.slice(start, start + paging.pageSize).flatMap((rating) => {
+      const rows = pageOf(received, paging).flatMap((rating) => {
         const rater = state.userById(rating.fromUserId);
         const tag = state.ratings.tagById(rating.lableId);
         if (!rater || !tag) return [];

@@ -10,6 +10,7 @@ import { ConfirmDialog } from '../../Common/Components/ConfirmDialog';
 import { SexMark } from '../../Nearby/UserDetail/UserDetailViews';
 import { RelationListPage } from '../RelationPage/RelationListPage';
 import { isMan, profileText } from '../RelationPage/RelationUser';
+import { relationStyles } from '../RelationPage/RelationViews';
 
 /** The events of the blacklist: a row's remove control, and the confirm dialog's two answers. */
 export type BlackListPageEvent = 'e移除名单' | 'e取消移除' | 'e确定移除';
@@ -66,7 +67,7 @@ export class BlackListPage extends RelationListPage<BlackUserItem> {
     const row = info?.item;
     if (!row) return null;
     return (
-      <View style={styles.row} testID="black-row">
+      <View style={relationStyles.row} testID="black-row">
         <ImageView url={profileText(row.portrait)} style={styles.avatar} />
         <Text style={styles.name} numberOfLines={1} testID="black-name">
           {profileText(row.nickName)}
@@ -97,13 +98,6 @@ export class BlackListPage extends RelationListPage<BlackUserItem> {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: dd(16),
-    paddingVertical: dd(12),
-    backgroundColor: AppColors.white,
-  },
   avatar: { width: dd(60), height: dd(60), borderRadius: dd(30), backgroundColor: AppColors.paleGrey },
   name: {
     marginLeft: dd(12),

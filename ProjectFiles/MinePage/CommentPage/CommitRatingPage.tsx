@@ -8,7 +8,7 @@ import { ButtonView } from '@framework/UIKit';
 import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { RouteNames } from '../../RouteNames';
-import { applyListFrame } from '../RelationPage/ListFrame';
+import { applyListFrame } from '../WhiteBarFrame';
 import { TagFlow, ratingLabels, type RatingLabel } from './RatingTags';
 
 export type CommitRatingPageEvent = 'e选择项' | 'e确定';

@@ -8,7 +8,7 @@ import { AppColors } from '@framework/Theme';
 import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { profileText } from '../../Common/UserProfile';
-import { applyListFrame } from '../RelationPage/ListFrame';
+import { applyListFrame } from '../WhiteBarFrame';
 import { ratingLabels, type RatingLabel } from './RatingTags';
 
 /** The page only shows: nothing on it reacts. */

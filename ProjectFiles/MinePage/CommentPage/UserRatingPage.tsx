@@ -5,7 +5,7 @@ import { TablePage } from '@framework/TablePage';
 import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { RouteNames } from '../../RouteNames';
-import { applyListFrame } from '../RelationPage/ListFrame';
+import { applyListFrame } from '../WhiteBarFrame';
 import { TagFlow, ratingLabels, type RatingLabel } from './RatingTags';
 
 /** The page has no control but back. */

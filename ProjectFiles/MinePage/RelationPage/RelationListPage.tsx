@@ -4,7 +4,7 @@ import type { RequestMap } from '@framework/RequestMap';
 import type { ServiceReply } from '@framework/ServiceTypes';
 import { PagedListPage } from '@framework/TablePage';
 import { RouteNames } from '../../RouteNames';
-import { applyListFrame } from './ListFrame';
+import { applyListFrame } from '../WhiteBarFrame';
 import { listRecords } from './RelationUser';
 
 /** The events of a relation list: a row's tap, with the user's id. */

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { TestHookWindow } from '../web/testHooks';
+import { signInByPassword, topmost, useBrowserSuite } from './harness';
+
+// 林小满 (10001) in the built app: her fans, a fan's profile and rating tags, her blacklist and the
+// rating of a program. The "我的" tab that opens these lists is not built yet: as a stopgap the
+// tests open them through the end-to-end build's `relations.open` hook, as its counters will.
+
+const suite = useBrowserSuite();
+
+async function signedIn(): Promise<Page> {
+  const { page } = await suite.open();
+  await signInByPassword(page, '13800138000', '123456');
+  await page.getByText('同城', { exact: true }).waitFor();
+  return page;
+}
+
+function open(page: Page, screen: string, params?: object): Promise<unknown> {
+  return page.waitForFunction(
+    ([name, p]) =>
+      (window as unknown as TestHookWindow).__standin.relations.open(name as 'FansPage', p as never),
+    [screen, params] as const,
+  );
+}
+
+describe('relations in Chromium', { timeout: 60000 }, () => {
+  it("opens a fan from the fans list, then the fan's rating tags from the profile", async () => {
+    const page = await signedIn();
+    await open(page, 'FansPage');
+    await page.getByText('我的粉丝').last().waitFor();
+    const first = page.getByTestId('relation-row').first();
+    await first.waitFor();
+    await expect.poll(() => page.getByTestId('relation-row').count()).toBe(10);
+    const name = (await first.getByTestId('relation-name').textContent()) ?? '';
+    await first.click();
+    await expect.poll(() => topmost(page, 'detail-nickname').textContent(), { timeout: 10000 }).toBe(name);
+    await topmost(page, 'detail-rating').click();
+    await page.getByText('TA的评价').last().waitFor();
+    await expect.poll(() => page.getByTestId('rating-tag').count()).toBe(8);
+    await expect(page.getByTestId('rating-tag').first().textContent()).resolves.toMatch(/^\S+（\d+）$/);
+  });
+
+  it('takes a user off the blacklist after the confirmation', async () => {
+    const page = await signedIn();
+    await open(page, 'BlackListPage');
+    await expect.poll(() => page.getByTestId('black-row').count(), { timeout: 10000 }).toBe(3);
+    await topmost(page, 'black-remove').click();
+    await page.getByText('确认移除黑名单?').waitFor();
+    await page.getByText('确定', { exact: true }).last().click();
+    await expect.poll(() => page.getByTestId('black-row').count(), { timeout: 10000 }).toBe(2);
+    expect(suite.standin.app.standin.state.complaints.blockedBy('10001')).toHaveLength(2);
+  });
+
+  it('rates a program with the chosen tag and goes back', async () => {
+    const page = await signedIn();
+    await open(page, 'CommitRatingPage', { sourceId: 'show-e2e', targetUserId: '10004' });
+    await page.getByText('给TA评价').last().waitFor();
+    await page.getByText('守时靠谱（0）').click();
+    await topmost(page, 'rating-confirm').click();
+    await page.getByText('给TA评价').waitFor({ state: 'detached', timeout: 10000 });
+    const counts = suite.standin.app.standin.state.ratings.countsOf('10004');
+    expect(counts.find((t) => t.lableName === '守时靠谱')?.num).toBe(1);
+  });
+});
