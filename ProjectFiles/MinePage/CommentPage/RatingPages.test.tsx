@@ -131,6 +131,29 @@ describe('my rating labels', { timeout: 20000 }, () => {
     await until(() => standin.paths().filter((p) => p === '/api/sso/lable/myLable').length === 2);
   });
 
+  it('a pull-down loads both again and its indicator stops once both replies came', async () => {
+    await signIn(standin.app, '10001');
+    let page: MyCommentPage | undefined;
+    const remember = (made: MyCommentPage) => (page = made);
+    class Probe extends MyCommentPage {
+      override pageDidLoad(): void {
+        super.pageDidLoad();
+        remember(this);
+      }
+    }
+    await mountPages({ ...screens, MyCommentPage: Probe }, 'MyCommentPage');
+    await until(() => screen.queryAllByTestId('my-tag').length === 7);
+    act(() => page?.tableHeaderRefreshTableView());
+    expect(page?.isRefreshing).toBe(true);
+    await until(() => page?.isRefreshing === false);
+    expect(standin.paths()).toEqual([
+      '/api/sso/lable/myLable',
+      '/api/sso/lable/lableTab',
+      '/api/sso/lable/myLable',
+      '/api/sso/lable/lableTab',
+    ]);
+  });
+
   it('a failed reload keeps the grid without a tip', async () => {
     const tips = recordTips();
     await signIn(standin.app, '10001');
