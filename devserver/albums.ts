@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { BurnAddressBook } from './burnAddresses';
 
 // Users' album photos, and who has used the one view of which burn-after-reading photo. A burn
 // photo never goes out under its stored address: each viewer gets an unguessable address of
@@ -28,13 +28,7 @@ export type LookOutcome = 'shown' | 'missing' | 'used';
 
 export const MAX_ALBUM_PHOTOS = 9;
 
-export const BURN_PREFIX = '/uploads/burn/';
-const BURN_NAME = /^([0-9a-f]{48})\.([a-z0-9]{1,5})$/;
-
-interface BurnAddress {
-  viewerId: string;
-  photoId: number;
-}
+export { BURN_PREFIX } from './burnAddresses';
 
 export class AlbumStore {
   private photos: AlbumPhotoRecord[];
@@ -43,9 +37,7 @@ export class AlbumStore {
   private looks = new Set<string>();
   /** Owner -> the people who have viewed the owner's burn-after-reading photos. */
   private burnViewers = new Map<string, Set<string>>();
-  /** "viewer:photo" -> the viewer's address name, and back. */
-  private burnNames = new Map<string, string>();
-  private burnAddresses = new Map<string, BurnAddress>();
+  private burnBook = new BurnAddressBook();
 
   constructor(seed: AlbumPhotoRecord[]) {
     this.photos = seed.map((p) => ({ ...p }));
@@ -81,22 +73,13 @@ export class AlbumStore {
 
   /** The viewer's own address of a burn photo; the same one each time the viewer asks. */
   burnAddressFor(viewerId: string, photo: AlbumPhotoRecord): string {
-    const key = `${viewerId}:${photo.id}`;
-    let name = this.burnNames.get(key);
-    if (!name) {
-      const extension = /\.([a-z0-9]{1,5})$/.exec(photo.url)?.[1] ?? 'png';
-      name = `${randomBytes(24).toString('hex')}.${extension}`;
-      this.burnNames.set(key, name);
-      this.burnAddresses.set(name, { viewerId, photoId: photo.id });
-    }
-    return BURN_PREFIX + name;
+    return this.burnBook.addressFor(viewerId, photo.id, photo.url);
   }
 
   /** The photo behind a burn address, when its viewer may see it now: the owner, or after the view. */
   burnPhotoAt(name: string): AlbumPhotoRecord | undefined {
-    if (!BURN_NAME.test(name)) return undefined;
-    const address = this.burnAddresses.get(name);
-    const photo = address && this.byId(address.photoId);
+    const address = this.burnBook.lookup(name);
+    const photo = address && this.byId(address.itemId);
     if (!address || !photo || photo.type !== 'BURN') return undefined;
     const granted = photo.userId === address.viewerId || this.looks.has(`${address.viewerId}:${photo.id}`);
     return granted ? photo : undefined;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ConversationItem } from '@platform/TXIMAPI/types';
+import type { DeliveryOptions } from '@platform/StandinLink/services/imService';
 import type { StandinServices } from '@platform/StandinLink/services/standinServices';
 import { fail, ok } from './envelope';
 import type { StandinState } from './state';
@@ -34,8 +35,8 @@ export class StandinIm {
    * the receiver's unread count grows, and every connection of both users hears "e收到新消息"
    * (the message as JSON text) and "e会话更新". False when the message has no sender or receiver.
    */
-  deliverChatMessage(message: ChatMessage): boolean {
-    return this.services.im.deliverChatMessage(message);
+  deliverChatMessage(message: ChatMessage, options?: DeliveryOptions): boolean {
+    return this.services.im.deliverChatMessage(message, options);
   }
 
   conversationsOf(userId: string): ConversationItem[] {

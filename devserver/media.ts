@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { BURN_PREFIX } from './albums';
+import { SEED_VOICE_NAME, voiceClip } from './chat';
 import { fail } from './envelope';
 import { OCTET_STREAM } from './mediaTypes';
 import { drawPlaceholder } from './placeholder';
@@ -44,17 +45,20 @@ function pictureAt(state: StandinState, address: string): { content: Buffer; typ
 }
 
 export function registerMedia(app: FastifyInstance, state: StandinState): void {
+  const seedClip = voiceClip();
   app.get<{ Params: { name: string } }>(`${SEED_MEDIA_PREFIX}:name`, async (request, reply) => {
     // Only the names the seed and the crowd use, so no one makes the stand-in draw at will.
     const { name } = request.params;
+    if (name === SEED_VOICE_NAME) return sendFile(reply, seedClip, 'audio/wav');
     if (!state.seedPictures.has(name)) return notFound(reply);
     const picture = drawPlaceholder(name);
     return picture ? sendFile(reply, picture, 'image/png') : notFound(reply);
   });
 
   app.get<{ Params: { name: string } }>(`${BURN_PREFIX}:name`, async (request, reply) => {
-    const photo = state.albums.burnPhotoAt(request.params.name);
-    const picture = photo && pictureAt(state, photo.url);
+    const { name } = request.params;
+    const stored = state.albums.burnPhotoAt(name)?.url ?? state.messages.burnPhotoAt(name)?.content;
+    const picture = stored && pictureAt(state, stored);
     return picture ? sendFile(reply, picture.content, picture.type, 'no-store') : notFound(reply);
   });
 

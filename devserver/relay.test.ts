@@ -110,7 +110,12 @@ describe('relay', () => {
       await c.next(event('e会话更新'));
     }
     bob.send({ type: 'request', id: 3, op: 'im.list' });
-    expect(await bob.next(answer(3))).toMatchObject({ ok: true, data: [{ from: '10001', count: 1 }] });
+    // The newest conversation comes first; the seeded conversations follow it.
+    const seeded = server.standin.state.im.conversationsOf('10002').slice(1);
+    expect(await bob.next(answer(3))).toMatchObject({
+      ok: true,
+      data: [{ from: '10001', count: 1 }, ...seeded],
+    });
   });
 
   it('tells the connections of a revoked token that the IM sign-in expired', async () => {
@@ -188,6 +193,7 @@ describe('relay', () => {
     const events: string[] = [];
     const im = createImStandin(link, (name) => events.push(name));
     link.connect(server.standin.state.issueToken('10002'));
+    const before = server.standin.state.im.unreadCountOf('10002');
     server.standin.state.im.deliverChatMessage({
       id: 2,
       fromUserId: '10001',
@@ -197,7 +203,7 @@ describe('relay', () => {
       createTime: '2024-05-01 10:01:00',
     });
     const unread = await new Promise<number>((resolve) => im.module.getUnreadCount((a) => resolve(a.data)));
-    expect(unread).toBe(1);
+    expect(unread).toBe(before + 1);
     link.disconnect();
     expect(events).toEqual([]);
   });

@@ -6,8 +6,9 @@ import { StandinIm } from './im';
 import { AttemptBook } from './attempts';
 import { AlbumStore, type AlbumPhotoRecord } from './albums';
 import { FaceRecords } from './certification';
-import { BurnMessageStore, type BurnMessageRecord } from './burnMessages';
 import { ChatGateStore, type ChatGateSeed } from './chatGates';
+import { SEED_VOICE_CLIP, seedConversations, seededMessages, type ChatSeedRow } from './chat';
+import type { ChatMessageStore } from './chatMessages';
 import { CoinStore, type CoinSeed } from './coins';
 import { ComplaintStore, type ReportReasonRecord } from './complaints';
 import { makeCrowd } from './crowd';
@@ -99,7 +100,8 @@ export class StandinState {
   readonly im = new StandinIm(this.services);
   albums: AlbumStore;
   follows: FollowStore;
-  burnMessages: BurnMessageStore;
+  /** The chat messages of every conversation, burn-after-reading photos among them. */
+  messages: ChatMessageStore;
   readonly uploads: UploadStore;
   /** Live checks and passed face comparisons of the real-person certification. */
   readonly faces = new FaceRecords();
@@ -147,7 +149,6 @@ export class StandinState {
     // Oldest first, so that the latest block lists first.
     for (const b of [...relations.blocks].sort((x, y) => x.time.localeCompare(y.time)))
       this.complaints.block(b.userId, b.blockedId);
-    this.burnMessages = new BurnMessageStore(readSeed<BurnMessageRecord[]>('burnMessages.json'));
     this.invitations = new InvitationStore(readSeed<InvitationSeed>('invitations.json'));
     this.walletNotices = new WalletNoticeStore(readSeed<WalletNotice[]>('walletNotices.json'));
     const open = [
@@ -158,6 +159,18 @@ export class StandinState {
         .map((p) => p.url),
       ...this.invitations.pictures(),
     ];
+    this.uploads = new UploadStore({
+      quota: this.settings.uploadQuotaBytes,
+      capacity: this.settings.uploadCapacityBytes,
+      inUse: (address) => this.refersTo(address),
+    });
+    this.messages = seededMessages(readSeed<ChatSeedRow[]>('chatMessages.json'), SEED_VOICE_CLIP, this.now());
+    open.push(
+      ...this.messages
+        .all()
+        .filter((m) => m.contentType === 'IMG')
+        .map((m) => m.content),
+    );
     this.seedPictures = new Set(
       open
         .filter((url) => url.startsWith(SEED_MEDIA_PREFIX))
@@ -166,6 +179,8 @@ export class StandinState {
     this.chatGates = new ChatGateStore(readSeed<ChatGateSeed>('chatGates.json'), {
       freePerDay: () => this.coins.vipConfig.vipTalkFreeAmount ?? 0,
       now: this.now,
+      // A pair that has messages between them already chats.
+      talked: (a, b) => this.messages.hasTalked(a, b),
     });
     this.attempts = new AttemptBook({
       perNumber: this.settings.attemptsPerNumber,
@@ -173,11 +188,7 @@ export class StandinState {
       waitMs: this.settings.attemptWaitMs,
       now: this.now,
     });
-    this.uploads = new UploadStore({
-      quota: this.settings.uploadQuotaBytes,
-      capacity: this.settings.uploadCapacityBytes,
-      inUse: (address) => this.refersTo(address),
-    });
+    seedConversations(this);
   }
 
   get users(): readonly StandinUser[] {
@@ -262,7 +273,7 @@ export class StandinState {
     return (
       this.directory.all.some((u) => u.portrait === address) ||
       this.albums.usesUrl(address) ||
-      this.burnMessages.usesUrl(address)
+      this.messages.usesUrl(address)
     );
   }
 }

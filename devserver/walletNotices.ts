@@ -2,6 +2,8 @@
 // and spending otherwise. The unread counts are of the notices since the user's last visit to the
 // wallet notices, which the count request starts: the app never marks anything itself.
 
+import { timeText } from './timeText';
+
 export interface WalletNotice {
   id: number;
   userId: string;
@@ -18,14 +20,6 @@ export type NewWalletNotice = Omit<WalletNotice, 'id' | 'readTime' | 'createTime
 
 /** "0" income, "1" spending. */
 export type NoticeKind = '0' | '1';
-
-function timeText(d = new Date()): string {
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 const isIncome = (notice: WalletNotice): boolean => notice.chargeAmount > 0;
 

@@ -74,7 +74,7 @@ describe('burn-after-reading chat photos', () => {
     expect((await api.post('/api/sso/uMessage/readReadBurn', { messageId: 9001 }, receiver)).message).toBe(
       '阅后即焚照片只能查看一次',
     );
-    expect(api.app.standin.state.burnMessages.byId(9001)?.readTime).toMatch(/^\d{4}-\d{2}-\d{2} /);
+    expect(api.app.standin.state.messages.byId(9001)?.burnReadTime).toMatch(/^\d{4}-\d{2}-\d{2} /);
   });
 
   it('is no one else’s to open', async () => {

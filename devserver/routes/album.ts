@@ -2,18 +2,10 @@ import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, ok } from '../envelope';
 import { readInteger } from '../fields';
+import { timeText } from '../timeText';
 
 // The photo viewer's endpoints: deleting an own photo, the one view of a burn-after-reading photo
 // (album or chat), and revoking the own real-person certification.
-
-function now(): string {
-  const d = new Date();
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 export const albumRoutes: ApiRoute[] = [
   {
@@ -51,7 +43,7 @@ export const albumRoutes: ApiRoute[] = [
     handler: ({ state, userId, params }) => {
       const messageId = readInteger(params, 'messageId', '请选择要查看的消息', '消息不存在');
       if (typeof messageId !== 'number') return messageId;
-      switch (state.burnMessages.read(userId, messageId, now())) {
+      switch (state.messages.readBurn(userId, messageId, timeText())) {
         case 'missing':
           return fail(-1, '消息不存在');
         case 'used':

@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { blacklistRoutes } from './blacklist';
 import { albumRoutes } from './album';
 import { certificationRoutes } from './certification';
+import { chatRoutes } from './chat';
 import { coinRoutes } from './coins';
 import { firstRunRoutes } from './firstRun';
 import { giftRoutes } from './gifts';
@@ -36,5 +37,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...sameCityRoutes,
     ...blacklistRoutes,
     ...ratingRoutes,
+    ...chatRoutes,
   ];
 }

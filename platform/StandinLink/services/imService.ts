@@ -34,6 +34,13 @@ export function readUserKey(value: unknown): string | undefined {
   return userIdText(value);
 }
 
+export interface DeliveryOptions {
+  /** The message as this user receives it; the message itself when absent. */
+  viewFor?: (userId: string) => unknown;
+  /** Whether the receiver's unread count grows (true when absent). */
+  unread?: boolean;
+}
+
 export class ImService {
   private books = new Map<string, Map<string, Conversation>>();
   private clock = 0;
@@ -86,9 +93,11 @@ export class ImService {
    * Takes a chat message the backend sent: both users' conversations get it as their last message,
    * the receiver's unread count grows, and every connection of both users hears "e收到新消息"
    * (the message as JSON text) and then "e会话更新". False, and nothing changes, for a message
-   * without a sender or a receiver.
+   * without a sender or a receiver. `viewFor` gives the form each of the two users receives (a
+   * burn-after-reading photo carries each viewer's own address); `unread: false` leaves the
+   * receiver's count as it is (a message the receiver has read already).
    */
-  deliverChatMessage(message: unknown): boolean {
+  deliverChatMessage(message: unknown, options: DeliveryOptions = {}): boolean {
     if (typeof message !== 'object' || message === null || Array.isArray(message)) {
       console.warn('[standin IM] dropped a chat message that is not a record');
       return false;
@@ -100,23 +109,26 @@ export class ImService {
       console.warn('[standin IM] dropped a chat message without fromUserId or toUserId');
       return false;
     }
-    let content: string;
+    let contents: Map<string, string>;
     try {
-      content = JSON.stringify(record);
+      contents = new Map(
+        [from, to].map((user) => [user, JSON.stringify(options.viewFor ? options.viewFor(user) : record)]),
+      );
     } catch {
       console.warn('[standin IM] dropped a chat message that cannot be written as JSON');
       return false;
     }
+    const contentOf = (user: string): string => contents.get(user) ?? '';
     const datetime =
       typeof record.createTime === 'string' && record.createTime !== ''
         ? record.createTime
         : typeof record.createTime === 'number' && Number.isFinite(record.createTime)
           ? record.createTime
           : this.now();
-    this.touch(from, to, content, datetime, false);
-    if (to !== from) this.touch(to, from, content, datetime, true);
+    this.touch(from, to, contentOf(from), datetime, false);
+    if (to !== from) this.touch(to, from, contentOf(to), datetime, options.unread ?? true);
     for (const user of to === from ? [from] : [from, to]) {
-      this.sessions.toUser(user, IM_NEW_MESSAGE, { content });
+      this.sessions.toUser(user, IM_NEW_MESSAGE, { content: contentOf(user) });
       this.sessions.toUser(user, IM_CONVERSATIONS_CHANGED);
     }
     return true;

@@ -145,13 +145,10 @@ describe('LookPhotoPage, viewer mode', () => {
   });
 
   it('records the view of a chat photo as a message read', async () => {
-    standin.app.standin.state.burnMessages.add({
-      id: 9100,
-      fromUserId: '10003',
-      toUserId: '10002',
-      url: '/uploads/seed/burn-9100.png',
-      readTime: '',
-    });
+    standin.app.standin.state.messages.add(
+      { fromUserId: '10003', toUserId: '10002', contentType: 'READ_BURN', content: '/uploads/seed/burn-9100.png' },
+      9100,
+    );
     const callLookBack = vi.fn<(r: PhotoListResult) => void>();
     const entry = {
       url: '/uploads/seed/burn-9100.png',
@@ -164,7 +161,7 @@ describe('LookPhotoPage, viewer mode', () => {
     await longPress(screen.getByTestId('burn-cover'));
     const reads = standin.requests.filter((r) => r.path === '/api/sso/uMessage/readReadBurn');
     expect(reads.map((r) => r.params)).toEqual([{ messageId: 9100 }]);
-    expect(standin.app.standin.state.burnMessages.byId(9100)?.readTime).not.toBe('');
+    expect(standin.app.standin.state.messages.byId(9100)?.burnReadTime).not.toBe('');
     await close(mounted);
     expect(callLookBack.mock.calls[0][0].lists).toEqual([{ ...entry, burnLook: true }]);
   });
