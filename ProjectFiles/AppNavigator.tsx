@@ -239,7 +239,12 @@ export class AppNavigator extends React.Component implements EventObserver {
           >
             <Stack.Navigator screenOptions={screenOptions}>
               {RouteTable.map((row) => (
-                <Stack.Screen key={row.name} name={row.name} component={row.component} />
+                <Stack.Screen
+                  key={row.name}
+                  name={row.name}
+                  component={row.component}
+                  getId={row.getId ? ({ params }) => row.getId?.(params) : undefined}
+                />
               ))}
             </Stack.Navigator>
           </PageStackContainer>

@@ -28,11 +28,12 @@ const first = { LoginOptionsPage };
 const areas = {
   first: { module: first, opens: ['signIn', 'shell'] },
   signIn: { load: () => import('./Areas/signIn'), opens: ['shell'] },
-  shell: { load: () => import('./Areas/shell'), opens: ['mine', 'coins', 'nearby', 'relations'] },
+  shell: { load: () => import('./Areas/shell'), opens: ['mine', 'coins', 'nearby', 'relations', 'chat'] },
   mine: { load: () => import('./Areas/mine'), opens: ['coins'] },
   coins: { load: () => import('./Areas/coins'), opens: ['mine'] },
-  nearby: { load: () => import('./Areas/nearby'), opens: ['mine', 'coins', 'relations'] },
+  nearby: { load: () => import('./Areas/nearby'), opens: ['mine', 'coins', 'relations', 'chat'] },
   relations: { load: () => import('./Areas/relations'), opens: ['nearby'] },
+  chat: { load: () => import('./Areas/chat'), opens: ['mine', 'coins', 'nearby'] },
 } satisfies Record<string, AreaSpec>;
 
 type AreaName = keyof typeof areas;
@@ -78,6 +79,7 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   SeeMePage: 'relations',
   UserRatingPage: 'relations',
   CommitRatingPage: 'relations',
+  ChatRoomPage: 'chat',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',
 };
@@ -88,7 +90,19 @@ const aliases: Partial<Record<TableRoute, TableRoute>> = { TestPage: 'TabBarPage
 /** The app's screen areas: what the rows load, and what a test may wait for. */
 export const screenAreas = new ScreenAreas(areas);
 
-export type RouteRow = Pick<LazyRow, 'name' | 'component'> & Partial<LazyRow>;
+/**
+ * Screens that are one per peer: opening one for another peer opens a new screen instead of
+ * going back to the one in the stack (with its old conversation).
+ */
+const screenIds: Partial<Record<TableRoute, (params: object | undefined) => string | undefined>> = {
+  ChatRoomPage: (params) => {
+    const id = (params as { targetId?: unknown } | undefined)?.targetId;
+    return typeof id === 'number' || typeof id === 'string' ? String(id) : undefined;
+  },
+};
+
+export type RouteRow = Pick<LazyRow, 'name' | 'component'> &
+  Partial<LazyRow> & { getId?: (params: object | undefined) => string | undefined };
 
 const shared = new Map<string, LazyRow>();
 
@@ -99,5 +113,6 @@ export const RouteTable: readonly RouteRow[] = routeOrder.flatMap((name) => {
   if (!area) return [];
   const row = shared.get(screen) ?? screenAreas.row(screen, area);
   shared.set(screen, row);
-  return [{ ...row, name }];
+  const getId = screenIds[screen];
+  return [{ ...row, name, ...(getId ? { getId } : {}) }];
 });

@@ -146,7 +146,12 @@ describe('LookPhotoPage, viewer mode', () => {
 
   it('records the view of a chat photo as a message read', async () => {
     standin.app.standin.state.messages.add(
-      { fromUserId: '10003', toUserId: '10002', contentType: 'READ_BURN', content: '/uploads/seed/burn-9100.png' },
+      {
+        fromUserId: '10003',
+        toUserId: '10002',
+        contentType: 'READ_BURN',
+        content: '/uploads/seed/burn-9100.png',
+      },
       9100,
     );
     const callLookBack = vi.fn<(r: PhotoListResult) => void>();

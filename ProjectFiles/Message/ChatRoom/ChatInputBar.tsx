@@ -1,0 +1,197 @@
+import React from 'react';
+import {
+  Dimensions,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { dd } from '@framework/PageFrame';
+import { AppColors } from '@framework/Theme';
+import { ButtonView } from '@framework/UIKit';
+import { ChatImages } from './images';
+
+// The lower half of the chat room: the input bar, the emoji panel and the function panel.
+
+/** The 54 face emoji of the emoji panel, in order. */
+export const chatEmoji: readonly string[] = [
+  0x1f600, 0x1f601, 0x1f602, 0x1f603, 0x1f604, 0x1f605, 0x1f606, 0x1f609, 0x1f60a, 0x1f60b, 0x1f60e, 0x1f60d,
+  0x1f618, 0x1f617, 0x1f619, 0x1f61a, 0x1f607, 0x1f610, 0x1f611, 0x1f636, 0x1f60f, 0x1f623, 0x1f625, 0x1f62e,
+  0x1f62f, 0x1f62a, 0x1f62b, 0x1f634, 0x1f60c, 0x1f61b, 0x1f61c, 0x1f61d, 0x1f612, 0x1f613, 0x1f614, 0x1f615,
+  0x1f632, 0x1f637, 0x1f616, 0x1f61e, 0x1f61f, 0x1f624, 0x1f622, 0x1f62d, 0x1f626, 0x1f627, 0x1f628, 0x1f62c,
+  0x1f630, 0x1f631, 0x1f633, 0x1f635, 0x1f621, 0x1f620,
+].map((code) => String.fromCodePoint(code));
+
+/** The buttons of the function panel and what each reports. */
+export type FunctionEvent =
+  'e选择位置' | 'e打开相机' | 'e阅后即焚' | 'e视频通话' | 'e语音通话' | 'e打开相册' | 'e送礼物';
+
+export interface FunctionButton {
+  label: string;
+  event: FunctionEvent;
+  icon: ImageSourcePropType;
+}
+
+export const functionRows: readonly (readonly FunctionButton[])[] = [
+  [
+    { label: '位置', event: 'e选择位置', icon: ChatImages.funcPosition },
+    { label: '相机', event: 'e打开相机', icon: ChatImages.funcCamera },
+    { label: '临时查看', event: 'e阅后即焚', icon: ChatImages.funcBurn },
+    { label: '视频', event: 'e视频通话', icon: ChatImages.funcVideo },
+  ],
+  [
+    { label: '通话', event: 'e语音通话', icon: ChatImages.funcVoice },
+    { label: '相册', event: 'e打开相册', icon: ChatImages.funcAlbum },
+    { label: '送礼物', event: 'e送礼物', icon: ChatImages.funcGift },
+  ],
+];
+
+export type InputBarEvent = 'e打开录音' | 'e打开Emoji' | 'e更多功能' | 'e发送文本';
+
+export interface ChatInputBarProps {
+  text: string;
+  onChangeText(text: string): void;
+  onFocus(): void;
+  report(name: InputBarEvent): void;
+  /** The microphone button shows only where a recording panel is there to open. */
+  canRecord: boolean;
+  inputRef: React.RefObject<TextInput | null>;
+}
+
+export function ChatInputBar({
+  text,
+  onChangeText,
+  onFocus,
+  report,
+  canRecord,
+  inputRef,
+}: ChatInputBarProps) {
+  return (
+    <View style={styles.bar}>
+      {canRecord ? (
+        <ButtonView
+          style={styles.barButton}
+          onClick={() => report('e打开录音')}
+          accessibilityLabel="语音"
+          testID="chat-voice-button"
+        >
+          <Image source={ChatImages.chatVoice} style={styles.barIcon} />
+        </ButtonView>
+      ) : null}
+      <View style={styles.field}>
+        <TextInput
+          ref={inputRef}
+          style={styles.input}
+          value={text}
+          placeholder="说点什么..."
+          placeholderTextColor={AppColors.placeholder}
+          returnKeyType="send"
+          returnKeyLabel="发送"
+          submitBehavior="blurAndSubmit"
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onSubmitEditing={() => report('e发送文本')}
+          testID="chat-input"
+        />
+        <ButtonView
+          style={styles.barButton}
+          onClick={() => report('e打开Emoji')}
+          accessibilityLabel="表情"
+          testID="chat-emoji-button"
+        >
+          <Image source={ChatImages.chatEmoji} style={styles.barIcon} />
+        </ButtonView>
+      </View>
+      <ButtonView
+        style={styles.barButton}
+        onClick={() => report('e更多功能')}
+        accessibilityLabel="更多功能"
+        testID="chat-more-button"
+      >
+        <Image source={ChatImages.chatMore} style={styles.barIcon} />
+      </ButtonView>
+    </View>
+  );
+}
+
+export function EmojiPanel({ onPick }: { onPick(emoji: string): void }): React.ReactElement {
+  const cell = Math.floor(Dimensions.get('window').width / 7);
+  return (
+    <ScrollView style={styles.emojiPanel} contentContainerStyle={styles.emojiGrid} testID="chat-emoji-panel">
+      {chatEmoji.map((emoji) => (
+        <ButtonView
+          key={emoji}
+          style={[styles.emojiCell, { width: cell }]}
+          onClick={() => onPick(emoji)}
+          accessibilityLabel={emoji}
+        >
+          <Text style={styles.emoji}>{emoji}</Text>
+        </ButtonView>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function FunctionPanel({
+  buttons,
+  onPress,
+}: {
+  buttons: readonly (readonly FunctionButton[])[];
+  onPress(event: FunctionEvent): void;
+}): React.ReactElement {
+  return (
+    <View style={styles.functionPanel} testID="chat-function-panel">
+      {buttons.map((row, index) => (
+        <View key={index} style={styles.functionRow}>
+          {row.map((button) => (
+            <ButtonView
+              key={button.event}
+              style={styles.functionButton}
+              onClick={() => onPress(button.event)}
+              testID={`chat-func-${button.label}`}
+            >
+              <Image source={button.icon} style={styles.functionIcon} />
+              <Text style={styles.functionLabel}>{button.label}</Text>
+            </ButtonView>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: dd(8),
+    paddingVertical: dd(8),
+  },
+  barButton: { width: dd(36), height: dd(36) },
+  barIcon: { width: dd(26), height: dd(26) },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: dd(36),
+    maxHeight: dd(120),
+    borderRadius: dd(18),
+    backgroundColor: AppColors.paleGrey,
+    marginHorizontal: dd(6),
+    paddingLeft: dd(12),
+  },
+  input: { flex: 1, fontSize: 15, color: AppColors.ink, paddingVertical: dd(8) },
+  emojiPanel: { height: dd(200), backgroundColor: AppColors.white },
+  emojiGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+  emojiCell: { height: dd(40) },
+  emoji: { fontSize: dd(24) },
+  functionPanel: { backgroundColor: AppColors.white, paddingVertical: dd(10) },
+  functionRow: { flexDirection: 'row', paddingHorizontal: dd(10) },
+  functionButton: { width: '25%', paddingVertical: dd(10) },
+  functionIcon: { width: dd(50), height: dd(50) },
+  functionLabel: { marginTop: dd(6), fontSize: 12, color: AppColors.grey },
+});

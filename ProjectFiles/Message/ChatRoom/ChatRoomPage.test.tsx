@@ -1,0 +1,335 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { View } from 'react-native';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { imagePickerControl } from '@platform/ImagePicker';
+import { nativeEventsControl } from '@platform/NativeEvents';
+import { txImControl } from '@platform/TXIMAPI';
+import { EventCenter } from '@framework/EventCenter';
+import {
+  mountPages,
+  settle,
+  signIn,
+  startStandinFetch,
+  type MountedPages,
+  type Standin,
+} from '@framework/testing/PageHarness';
+import { ChatMessageStore } from '@devserver/chatMessages';
+import { RouteTable } from '../../RouteTable';
+import ChatRoomPage from './ChatRoomPage';
+import { chatEmoji } from './ChatInputBar';
+
+// 林小满 (10001) chats with 周以安 (10004); each test starts the conversation from a store of its
+// own, so the history is what the test put there.
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandinFetch();
+});
+afterAll(async () => {
+  await standin.close();
+});
+
+const ME = '10001';
+const PEER = '10004';
+const historyPath = '/api/sso/uMessage/historyList';
+const sendPath = '/api/sso/uMessage/sendMessage';
+
+function minutesAgo(n: number): string {
+  const d = new Date(Date.now() - n * 60_000);
+  const pad = (v: number) => String(v).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** `count` texts between the two, alternating, the newest one minute ago; "m1" is the oldest. */
+function seedTexts(count: number): void {
+  const store = new ChatMessageStore();
+  for (let i = 1; i <= count; i += 1) {
+    store.add(
+      {
+        fromUserId: i % 2 ? PEER : ME,
+        toUserId: i % 2 ? ME : PEER,
+        contentType: 'TEXT',
+        content: `m${i}`,
+        createTime: minutesAgo(count - i + 1),
+        readTime: minutesAgo(0),
+      },
+      1000 + i,
+    );
+  }
+  standin.app.standin.state.messages = store;
+}
+
+beforeEach(async () => {
+  standin.requests.length = 0;
+  standin.app.standin.faults.clear();
+  txImControl.reset();
+  imagePickerControl.reset();
+  await signIn(standin.app, ME, 1);
+});
+
+async function openRoom(targetId: unknown = PEER): Promise<MountedPages> {
+  const mounted = await mountPages({ ChatRoomPage }, 'ChatRoomPage', { targetId, title: '周以安' });
+  await settle(6);
+  return mounted;
+}
+
+const shownTexts = () =>
+  screen.queryAllByTestId('chat-text-cell').map((cell) => cell.textContent?.replace(/^\d\d:\d\d/, ''));
+const live = (message: object) =>
+  act(async () => {
+    nativeEventsControl.emitNow('e收到新消息', { content: JSON.stringify(message) });
+  });
+const message = (id: number | string, from: unknown, to: unknown, content: string) => ({
+  id,
+  fromUserId: from,
+  toUserId: to,
+  contentType: 'TEXT',
+  content,
+  createTime: minutesAgo(0),
+});
+
+async function pull(): Promise<void> {
+  const area = screen.getByTestId('chat-pull');
+  fireEvent.mouseDown(area, { button: 0, clientX: 100, clientY: 100 });
+  for (let y = 10; y <= 200; y += 10) fireEvent.mouseMove(window, { clientX: 100, clientY: 100 + y });
+  fireEvent.mouseUp(window, { clientX: 100, clientY: 300 });
+  await settle(6);
+}
+
+const historyRequests = () => standin.requests.filter((r) => r.path === historyPath).map((r) => r.params);
+
+describe('ChatRoomPage: the history', () => {
+  it('loads page 1 before the fixed start, oldest at the top, and a pull asks for the older pages', async () => {
+    seedTexts(25);
+    await openRoom();
+    const first = historyRequests();
+    expect(first).toHaveLength(1);
+    expect(Object.keys(first[0])).toEqual(['toUserId', 'pageNum', 'pageSize', 'startDate']);
+    expect(first[0]).toMatchObject({ toUserId: PEER, pageNum: '1', pageSize: '20' });
+    expect(first[0].startDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(shownTexts().slice(0, 3)).toEqual(['m6', 'm7', 'm8']);
+
+    await pull();
+    const second = historyRequests()[1];
+    expect(second).toMatchObject({ pageNum: '2', startDate: first[0].startDate });
+    expect(shownTexts().slice(0, 6)).toEqual(['m1', 'm2', 'm3', 'm4', 'm5', 'm6']);
+
+    // Page 3 is empty: the next pull asks for page 3 again.
+    await pull();
+    await pull();
+    expect(historyRequests().map((r) => r.pageNum)).toEqual(['1', '2', '3', '3']);
+  });
+
+  it('shows a failed page as a tip and leaves the list, so that pulling again works', async () => {
+    seedTexts(3);
+    const mounted = await openRoom();
+    standin.app.standin.faults.add({
+      path: historyPath,
+      mode: 'error',
+      message: '服务器开小差了',
+      status: -1,
+    });
+    await pull();
+    expect(mounted.tip()).toBe('服务器开小差了');
+    expect(shownTexts()).toEqual(['m1', 'm2', 'm3']);
+    standin.app.standin.faults.clear();
+    await pull();
+    expect(historyRequests().map((r) => r.pageNum)).toEqual(['1', '2', '2']);
+  });
+});
+
+describe('ChatRoomPage: live messages', () => {
+  it.each([
+    ['the peer to me, ids as numbers', 10004, 10001, true],
+    ['me to the peer, ids as text', '10001', '10004', true],
+    ['the peer to a third user', '10004', '10002', false],
+    ['me to me', '10001', '10001', false],
+    ['a third user to me', 10002, 10001, false],
+  ])('%s', async (_, from, to, kept) => {
+    seedTexts(0);
+    await openRoom(Number(PEER));
+    await live(message(7001, from, to, 'hello'));
+    expect(shownTexts()).toEqual(kept ? ['hello'] : []);
+  });
+
+  it('shows a message once, whether it comes twice live or also with a history page', async () => {
+    seedTexts(2);
+    await openRoom();
+    await live(message(1002, PEER, ME, 'm2 again'));
+    await live(message(7002, PEER, ME, 'new'));
+    await live(message(7002, PEER, ME, 'new'));
+    await act(async () => nativeEventsControl.emitNow('e收到新消息', { content: 'not json' }));
+    expect(shownTexts()).toEqual(['m1', 'm2', 'new']);
+  });
+
+  it('ignores event content that cannot be read', async () => {
+    seedTexts(1);
+    await openRoom();
+    await act(async () => {
+      nativeEventsControl.emitNow('e收到新消息', { content: '{"fromUserId":' });
+      nativeEventsControl.emitNow('e收到新消息', undefined);
+    });
+    expect(shownTexts()).toEqual(['m1']);
+  });
+});
+
+describe('ChatRoomPage: sending', () => {
+  const sends = () => standin.requests.filter((r) => r.path === sendPath).map((r) => r.params);
+
+  async function type(text: string): Promise<void> {
+    fireEvent.change(screen.getByTestId('chat-input'), { target: { value: text } });
+    await settle(1);
+  }
+  async function submit(): Promise<void> {
+    fireEvent.keyDown(screen.getByTestId('chat-input'), {
+      key: 'Enter',
+      code: 'Enter',
+      nativeEvent: { key: 'Enter' },
+    });
+    await settle(4);
+  }
+
+  it('sends the text as typed, clears the field and shows nothing until the IM service delivers it', async () => {
+    seedTexts(0);
+    await openRoom();
+    await type('  ');
+    await submit();
+    expect(sends()).toEqual([{ toUserId: PEER, messageType: 1, contentType: 1, content: '  ' }]);
+    expect(Object.keys(sends()[0])).toEqual(['toUserId', 'messageType', 'contentType', 'content']);
+    expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('');
+    expect(shownTexts()).toEqual([]);
+  });
+
+  it('refuses an empty text with a tip and sends nothing', async () => {
+    seedTexts(0);
+    const mounted = await openRoom();
+    await submit();
+    expect(mounted.tip()).toBe('请输入发送内容');
+    expect(sends()).toEqual([]);
+  });
+
+  it('puts a failed text back into an empty field and tips the reply’s message', async () => {
+    seedTexts(0);
+    const mounted = await openRoom();
+    standin.app.standin.faults.add({ path: sendPath, mode: 'error', message: '对方已将你拉黑', status: -1 });
+    await type('还在吗');
+    await submit();
+    expect(mounted.tip()).toBe('对方已将你拉黑');
+    expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('还在吗');
+  });
+
+  it('appends a tapped emoji to the end of the text', async () => {
+    seedTexts(0);
+    await openRoom();
+    await type('好');
+    fireEvent.click(screen.getByTestId('chat-emoji-button'));
+    await settle(1);
+    const panel = screen.getByTestId('chat-emoji-panel');
+    expect(within(panel).getAllByRole('button')).toHaveLength(54);
+    fireEvent.click(within(panel).getByLabelText(chatEmoji[2]));
+    await settle(1);
+    expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('好' + chatEmoji[2]);
+  });
+
+  it.each([
+    ['相机', 'camera', 2],
+    ['相册', 'library', 2],
+    ['临时查看', 'library', 7],
+  ])('"%s" uploads the %s picture and sends it with content code %i', async (label, source, code) => {
+    seedTexts(0);
+    await openRoom();
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]).toString('base64');
+    imagePickerControl.nextPick({
+      path: `data:image/png;base64,${png}#p.png`,
+      width: 300,
+      height: 400,
+      mime: 'image/png',
+      size: 12,
+    });
+    fireEvent.click(screen.getByTestId('chat-more-button'));
+    await settle(1);
+    fireEvent.click(screen.getByTestId(`chat-func-${label}`));
+    await settle(10);
+    expect(imagePickerControl.requests[0]).toMatchObject({
+      source,
+      options: { cropping: false, width: 300, height: 400 },
+    });
+    const [sent] = sends();
+    expect(sent).toMatchObject({ toUserId: PEER, messageType: 1, contentType: code });
+    expect(String(sent.content)).toMatch(/^\/uploads\/[0-9a-f]{24}\.png$/);
+  });
+
+  it('a cancelled picker sends nothing and says nothing', async () => {
+    seedTexts(0);
+    const mounted = await openRoom();
+    imagePickerControl.nextPick('cancel');
+    fireEvent.click(screen.getByTestId('chat-more-button'));
+    await settle(1);
+    fireEvent.click(screen.getByTestId('chat-func-相册'));
+    await settle(4);
+    expect(
+      standin.paths().filter((p) => p !== historyPath && !p.includes('Gift') && !p.includes('account')),
+    ).toEqual([]);
+    expect(mounted.tip()).toBeUndefined();
+  });
+
+  it('the call buttons announce the calls with the peer’s id', async () => {
+    seedTexts(0);
+    await openRoom(Number(PEER));
+    const heard: unknown[] = [];
+    const observer = { handleEvent: (name: string, data: unknown) => heard.push([name, data]) };
+    EventCenter.addObserver(observer, 'e发起呼叫_语音');
+    EventCenter.addObserver(observer, 'e发起呼叫_视频');
+    fireEvent.click(screen.getByTestId('chat-more-button'));
+    await settle(1);
+    fireEvent.click(screen.getByTestId('chat-func-视频'));
+    fireEvent.click(screen.getByTestId('chat-func-通话'));
+    EventCenter.removeObserver(observer, 'e发起呼叫_语音');
+    EventCenter.removeObserver(observer, 'e发起呼叫_视频');
+    expect(heard).toEqual([
+      ['e发起呼叫_视频', PEER],
+      ['e发起呼叫_语音', PEER],
+    ]);
+    expect(screen.getByTestId('chat-function-panel')).toBeTruthy();
+  });
+});
+
+describe('ChatRoomPage: the way out', () => {
+  it('a failed gift list and a failed account close the room once, not the page below it', async () => {
+    seedTexts(0);
+    standin.app.standin.faults.add({
+      path: '/api/sso/sGift/list',
+      mode: 'error',
+      message: '礼物列表加载失败',
+      status: -1,
+    });
+    standin.app.standin.faults.add({
+      path: '/api/account/uAccount/accountInfo',
+      mode: 'error',
+      message: '账户加载失败',
+      status: -1,
+    });
+    const mounted = await mountPages({ ChatRoomPage, Below: () => <View testID="below" /> }, 'Below');
+    await mounted.open('ChatRoomPage', { targetId: PEER, title: '周以安' });
+    await settle(8);
+    expect(mounted.routes()).toEqual(['TestHostPage', 'Below']);
+  });
+
+  it('marks the conversation read under the peer’s id as text when it closes', async () => {
+    seedTexts(0);
+    const mounted = await openRoom(Number(PEER));
+    expect(txImControl.calls.filter((c) => c.method === 'setReadConversation')).toEqual([]);
+    await act(async () => mounted.navigation.goBack());
+    await settle(2);
+    expect(txImControl.calls.filter((c) => c.method === 'setReadConversation')).toEqual([
+      { method: 'setReadConversation', args: [PEER] },
+    ]);
+  });
+
+  it('opens a room per peer: the screen of another peer is a new one', () => {
+    const row = RouteTable.find((r) => r.name === 'ChatRoomPage');
+    expect(row?.getId?.({ targetId: 10004 })).toBe('10004');
+    expect(row?.getId?.({ targetId: '10004' })).toBe('10004');
+    expect(row?.getId?.({ targetId: '10002' })).not.toBe('10004');
+  });
+});

@@ -1,0 +1,642 @@
+import React from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type TextInput,
+} from 'react-native';
+import { ImagePicker, type ImagePickerOptions, type PickedImage } from '@platform/ImagePicker';
+import { NativeEvents, type NativeSubscription } from '@platform/NativeEvents';
+import { AppPlatform } from '@platform/PlatformFlag';
+import { TXIMAPI } from '@platform/TXIMAPI';
+import { BasePage, configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
+import { rootNavigation } from '@framework/BasePage/PageNavigator';
+import { EventCenter } from '@framework/EventCenter';
+import { buildFlags } from '@framework/BuildFlags';
+import { dd } from '@framework/PageFrame';
+import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { PullRefreshContainer } from '@framework/TablePage/PullRefreshContainer';
+import { AppColors } from '@framework/Theme';
+import { ButtonView } from '@framework/UIKit';
+import { hasValue } from '@framework/Values';
+import { configWebPath } from '@framework/WebPath';
+import { format } from '../../Common/Utils/DateHelpers';
+import { getAnimation } from '../../Common/Utils/GiftAnimationLookup';
+import { requestAudioPermissions } from '../../Common/Utils/PermissionUtils';
+import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
+import type { PhotoListResult } from '../../MinePage/UserHomePage/AllPhoto/PhotoEntry';
+import { RouteNames } from '../../RouteNames';
+import { cellFor, type ChatCellEvent } from './Cells';
+import {
+  belongsToRoom,
+  ContentCodes,
+  idText,
+  messageKey,
+  notShownYet,
+  readAreaContent,
+  readBurnContent,
+  readChatMessage,
+  readGiftContent,
+  sortByCreateTime,
+  type ChatMessage,
+} from './ChatMessage';
+import { ChatGiftPlayer } from './ChatGiftPlayer';
+import {
+  ChatInputBar,
+  EmojiPanel,
+  FunctionPanel,
+  functionRows,
+  type FunctionEvent,
+  type InputBarEvent,
+} from './ChatInputBar';
+import { chatRoomSeams, type GiftPanelHandle } from './ChatRoomSeams';
+import type { GiftItem } from './GiftRecords';
+import { ChatImages } from './images';
+
+/** Everything the room's controls, panels and cells report. */
+export type ChatRoomPageEvent =
+  | ChatCellEvent
+  | InputBarEvent
+  | FunctionEvent
+  | 'e点击Emoji'
+  | 'e点击用户'
+  | 'e获取到语音'
+  | 'e充值金币'
+  | 'e赠送礼物';
+
+export interface ChatRoomPageState {
+  arrMsgList: ChatMessage[];
+  isRefreshing: boolean;
+  strText: string;
+  enableRecording: boolean;
+  enableEmoji: boolean;
+  enableFunc: boolean;
+  arrGiftData: GiftItem[] | undefined;
+  dataAccount: CoinAccount | undefined;
+}
+
+export const chatPageSize = 20;
+const SCROLL_DELAY_MS = 1000;
+
+/** Upload kinds, kept in the local key `_type_` of the upload. */
+const UploadKinds = { camera: 1, album: 2, burn: 3, voice: 4 } as const;
+
+/** Picture choice: no cropping, 300 x 400, quality 0.8. */
+export const chatPickerOptions: ImagePickerOptions & { compressImageQuality: number } = {
+  cropping: false,
+  width: 300,
+  height: 400,
+  compressImageQuality: 0.8,
+  loadingLabelText: '准备中',
+  cropperCancelText: '取消',
+  cropperChooseText: '确定',
+};
+
+/** Whether the app's stack has a screen under this name (the screens of later areas may not). */
+function hasScreen(route: string): boolean {
+  return rootNavigation.isReady() && (rootNavigation.getRootState()?.routeNames ?? []).includes(route);
+}
+
+/**
+ * The one-to-one chat with the peer `targetId`: the history page by page before the time the room
+ * was opened, every message of the conversation the IM service delivers meanwhile (the user's own
+ * included: the room shows nothing of its own sends), and the input bar with its panels.
+ */
+export class ChatRoomPage extends BasePage<ChatRoomPageState> {
+  static override pageName = 'ChatRoomPage';
+
+  /** Fixed for the page's life, so history pages never overlap what arrives live. */
+  readonly startDate = new Date();
+  pageNumber = 1;
+  readonly pageSize = chatPageSize;
+
+  private nativeSubscription: NativeSubscription | undefined;
+  private readonly list = React.createRef<FlatList<ChatMessage>>();
+  private readonly pull = React.createRef<PullRefreshContainer>();
+  private readonly input = React.createRef<TextInput>();
+  private readonly giftPlayer = React.createRef<ChatGiftPlayer>();
+  private readonly giftPanel = React.createRef<GiftPanelHandle>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The ids of the rows shown: a page or an event holding one of them adds nothing. */
+  private shown = new Set<string>();
+  /** The room is on its way out after a failed gift list or account: it goes only once. */
+  private closing = false;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.initState({
+      arrMsgList: [],
+      isRefreshing: false,
+      strText: '',
+      enableRecording: false,
+      enableEmoji: false,
+      enableFunc: false,
+      arrGiftData: undefined,
+      dataAccount: undefined,
+    });
+  }
+
+  get targetId(): string {
+    return idText(this.getPageParam('targetId'));
+  }
+
+  override pageDidLoad(): void {
+    this.statusColor = 'white';
+    this.navigationColor = 'white';
+    this.titleColor = AppColors.titleInk;
+    this.enablePushBack = true;
+    const title = this.getPageParam('title');
+    this.strNavTitle = typeof title === 'string' ? title : '';
+    this.nativeSubscription?.remove();
+    this.nativeSubscription = NativeEvents.subscribe((name, data) => this.handleEvent(name, data));
+    void requestAudioPermissions();
+  }
+
+  override layoutPushBack(): React.ReactNode {
+    return configBasePage.viewPushBackBlack1;
+  }
+
+  override layoutBarItems(): React.ReactNode {
+    if (!hasScreen(RouteNames.routeUserDetailPage)) return null;
+    return (
+      <ButtonView
+        style={styles.userButton}
+        onClick={() => this.eventResponder('e点击用户')}
+        accessibilityLabel="对方主页"
+        testID="chat-user-button"
+      >
+        <Image source={ChatImages.chatUser} style={styles.userIcon} />
+      </ButtonView>
+    );
+  }
+
+  override handlePageLoad(flag: boolean): void {
+    super.handlePageLoad(flag);
+    if (!hasValue(this.isLogined)) return;
+    this.requestHistory(1);
+    this.requestGiftData();
+  }
+
+  override handlePageAppear(flag: boolean): void {
+    super.handlePageAppear(flag);
+    if (hasValue(this.isLogined)) this.requestGiftData();
+  }
+
+  override pageDealloc(): void {
+    super.pageDealloc();
+    this.nativeSubscription?.remove();
+    this.nativeSubscription = undefined;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    const key = this.targetId;
+    TXIMAPI.setReadConversation(key, () => {
+      if (buildFlags.development) console.log('设置已读:' + key);
+    });
+  }
+
+  // ---- history and live messages ---------------------------------------------------------
+
+  requestHistory(pageNum: number): void {
+    const map = this.mapGet();
+    map.set('toUserId', this.targetId);
+    map.set('pageNum', pageNum);
+    map.set('pageSize', this.pageSize);
+    map.set('startDate', format(this.startDate, 'yyyy-MM-dd HH:mm:ss'));
+    this.service(configWebPath.pathMsgHistoryList, map);
+  }
+
+  /** Pulling the list down at its top asks for the next older page. */
+  headerRefresh(): void {
+    this.updateState({ isRefreshing: true }, () => this.requestHistory(this.pageNumber + 1));
+  }
+
+  override handleEvent(name: string, data?: unknown): void {
+    if (name !== 'e收到新消息') return;
+    const content = (data as { content?: unknown } | undefined)?.content;
+    const message = readChatMessage(typeof content === 'string' ? content : undefined);
+    if (!message || !belongsToRoom(message, this.targetId, this.userInfo.localUserId)) return;
+    const fresh = notShownYet([message], this.shown);
+    if (fresh.length === 0) return;
+    this.remember(fresh);
+    this.updateState({ arrMsgList: [...this.state.arrMsgList, ...fresh] }, () => this.scrollLater());
+  }
+
+  private remember(rows: ChatMessage[]): void {
+    for (const row of rows) {
+      const key = messageKey(row);
+      if (key) this.shown.add(key);
+    }
+  }
+
+  private scrollLater(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.list.current?.scrollToEnd({ animated: true });
+    }, SCROLL_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  private handleHistory(result: ServiceResult): void {
+    if (result.status !== ServiceStatusSuccess) {
+      this.showAutoTip(result.message);
+      this.stopRefreshing();
+      return;
+    }
+    const listData = result.result?.listData;
+    const rows = (Array.isArray(listData) ? listData : [])
+      .map((row) => readChatMessage(row))
+      .filter((row): row is ChatMessage => row !== undefined);
+    const pageNum = Number(result.dict.get('pageNum'));
+    if (pageNum > 1 && rows.length > 0) this.pageNumber += 1;
+    const fresh = notShownYet(sortByCreateTime(rows), this.shown);
+    this.remember(fresh);
+    this.updateState({ arrMsgList: [...fresh, ...this.state.arrMsgList], isRefreshing: false }, () => {
+      this.pull.current?.finishRefresh();
+      if (pageNum === 1) this.scrollLater();
+    });
+  }
+
+  private stopRefreshing(): void {
+    this.updateState({ isRefreshing: false }, () => this.pull.current?.finishRefresh());
+  }
+
+  // ---- sending ---------------------------------------------------------------------------
+
+  sendMessage(contentType: number, content: string, text?: string): void {
+    const map = this.mapPost();
+    map.set('toUserId', this.targetId);
+    map.set('messageType', 1);
+    map.set('contentType', contentType);
+    map.set('content', content);
+    if (text !== undefined) map.set('_text_', text);
+    this.waitingService(configWebPath.pathSendMessage, map);
+  }
+
+  private sendText(): void {
+    const text = this.state.strText;
+    if (!hasValue(text)) {
+      this.showAutoTip('请输入发送内容');
+      return;
+    }
+    this.updateState({ strText: '' });
+    this.sendMessage(ContentCodes.TEXT, text, text);
+  }
+
+  private upload(path: string, type: number, duration?: number): void {
+    const map = this.mapUpload();
+    map.set('file', path);
+    map.set('_type_', type);
+    if (duration !== undefined) map.set('_duration_', duration);
+    this.waitingService(configWebPath.pathUploadAdd, map);
+  }
+
+  private pickPhoto(source: 'camera' | 'library', type: number): void {
+    const pick = source === 'camera' ? ImagePicker.openCamera : ImagePicker.openPicker;
+    pick(chatPickerOptions).then(
+      (image: PickedImage) => this.upload(image.path, type),
+      // A cancelled or failed picker says nothing.
+      () => undefined,
+    );
+  }
+
+  /** The place chosen on the position pages. */
+  callbackGetLocation = (place: {
+    name?: unknown;
+    address?: unknown;
+    latitude?: unknown;
+    longitude?: unknown;
+  }): void => {
+    const content = JSON.stringify({
+      address: place.address,
+      latitude: place.latitude,
+      longitude: place.longitude,
+      name: place.name,
+    });
+    this.sendMessage(ContentCodes.AREA, content);
+  };
+
+  private handleUpload(result: ServiceResult): void {
+    if (result.status !== ServiceStatusSuccess) {
+      this.showAutoTip(result.message);
+      return;
+    }
+    const url = result.result?.data;
+    if (typeof url !== 'string' || url === '') {
+      this.showAutoTip('上传失败，请重新选择');
+      return;
+    }
+    const type = Number(result.dict.get('_type_'));
+    if (type === UploadKinds.camera || type === UploadKinds.album) this.sendMessage(ContentCodes.IMG, url);
+    else if (type === UploadKinds.burn) this.sendMessage(ContentCodes.READ_BURN, url);
+    else if (type === UploadKinds.voice) {
+      const duration = Number(result.dict.get('_duration_'));
+      this.sendMessage(
+        ContentCodes.AUDIO,
+        JSON.stringify({ url, duration: Number.isFinite(duration) ? duration : 0 }),
+      );
+    }
+  }
+
+  private handleSend(result: ServiceResult): void {
+    if (result.status === ServiceStatusSuccess) return;
+    this.showAutoTip(result.message);
+    // The text of a failed send comes back when nothing new has been typed meanwhile.
+    const text = result.dict.get('_text_');
+    if (typeof text === 'string' && !hasValue(this.state.strText)) this.updateState({ strText: text });
+  }
+
+  // ---- gifts -----------------------------------------------------------------------------
+
+  requestGiftData(): void {
+    const gifts = this.mapGet();
+    gifts.set('pageNum', 1);
+    gifts.set('pageSize', 1000);
+    this.service(configWebPath.pathGetGiftList, gifts);
+    this.service(configWebPath.pathAccountInfo, this.mapGet());
+  }
+
+  private closeOnce(message: string): void {
+    this.showAutoTip(message);
+    if (this.closing) return;
+    this.closing = true;
+    this.pushBackToLastPage();
+  }
+
+  resetAllEnable(): void {
+    this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false });
+    this.giftPanel.current?.freeGiftView();
+  }
+
+  private togglePanel(panel: 'enableRecording' | 'enableEmoji' | 'enableFunc'): void {
+    this.input.current?.blur();
+    const open = !this.state[panel];
+    this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false, [panel]: open });
+  }
+
+  private closePanels = (): boolean => {
+    this.input.current?.blur();
+    if (this.state.enableEmoji || this.state.enableFunc || this.state.enableRecording) {
+      this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false });
+    }
+    return false;
+  };
+
+  // ---- events ----------------------------------------------------------------------------
+
+  override eventResponder(name: ChatRoomPageEvent, data?: unknown): void {
+    const message = data as ChatMessage | undefined;
+    switch (name) {
+      case 'e发送文本':
+        return this.sendText();
+      case 'e打开录音':
+        return this.togglePanel('enableRecording');
+      case 'e打开Emoji':
+        return this.togglePanel('enableEmoji');
+      case 'e更多功能':
+        return this.togglePanel('enableFunc');
+      case 'e点击Emoji':
+        return this.updateState({ strText: this.state.strText + String(data ?? '') });
+      case 'e选择位置':
+        return this.pushPage(RouteNames.routeSelectPositionPage, { callback: this.callbackGetLocation });
+      case 'e打开相机':
+        return this.pickPhoto('camera', UploadKinds.camera);
+      case 'e打开相册':
+        return this.pickPhoto('library', UploadKinds.album);
+      case 'e阅后即焚':
+        return this.pickPhoto('library', UploadKinds.burn);
+      case 'e视频通话':
+      case 'e点击视频通话Cell':
+        return EventCenter.pushEvent('e发起呼叫_视频', this.targetId);
+      case 'e语音通话':
+      case 'e点击语音通话Cell':
+        return EventCenter.pushEvent('e发起呼叫_语音', this.targetId);
+      case 'e送礼物':
+        if (this.state.arrGiftData === undefined || this.state.dataAccount === undefined) {
+          this.showAutoTip('未获取到数据，请稍后再试！');
+          return;
+        }
+        return this.giftPanel.current?.showGiftView(this.state.arrGiftData, this.state.dataAccount);
+      case 'e赠送礼物': {
+        const gift = data as GiftItem | undefined;
+        if (!gift) {
+          this.showAutoTip('请先选择礼物');
+          return;
+        }
+        this.giftPanel.current?.freeGiftView();
+        const map = this.mapPost();
+        map.set('toUserId', this.targetId);
+        map.set('giftId', gift.id);
+        map.set('amount', 1);
+        return this.waitingService(configWebPath.pathSendGift, map);
+      }
+      case 'e充值金币':
+        this.pushPage(RouteNames.routeRechargePage, {}, true);
+        return this.resetAllEnable();
+      case 'e获取到语音': {
+        const voice = data as { path?: unknown; duration?: unknown } | undefined;
+        if (typeof voice?.path !== 'string') return;
+        const path =
+          AppPlatform.isAndroid && !voice.path.startsWith('file://') ? 'file://' + voice.path : voice.path;
+        return this.upload(path, UploadKinds.voice, Number(voice.duration) || 0);
+      }
+      case 'e点击用户':
+      case 'e点击对方头像':
+        if (hasScreen(RouteNames.routeUserDetailPage))
+          this.pushPage(RouteNames.routeUserDetailPage, { targetId: this.targetId }, true);
+        return;
+      case 'e点击图片Cell':
+        if (message)
+          this.pushPage(RouteNames.routeLookPhotoPage, {
+            list: [{ url: message.content }],
+            index: 0,
+            back: false,
+          });
+        return;
+      case 'e点击阅后即焚CellRight':
+        if (message) {
+          const { url } = readBurnContent(message.content);
+          this.pushPage(RouteNames.routeLookPhotoPage, {
+            list: [{ url }],
+            index: 0,
+            back: false,
+            fromType: 1,
+            callLookBack: () => undefined,
+          });
+        }
+        return;
+      case 'e点击阅后即焚CellLeft':
+        if (message) this.viewPeerBurn(message);
+        return;
+      case 'e点击位置Cell':
+        if (message && hasScreen(RouteNames.routePositionDetailPage)) {
+          const { address, latitude, longitude } = readAreaContent(message.content);
+          this.pushPage(RouteNames.routePositionDetailPage, { address, latitude, longitude });
+        }
+        return;
+      case 'e点击动画Cell':
+        if (message) {
+          const animation = getAnimation(readGiftContent(message.content).id);
+          if (animation) this.giftPlayer.current?.appendGift(animation);
+        }
+        return;
+    }
+  }
+
+  private viewPeerBurn(message: ChatMessage): void {
+    const burn = readBurnContent(message.content);
+    this.pushPage(RouteNames.routeLookPhotoPage, {
+      list: [
+        { burnLook: hasValue(burn.readTime), url: burn.url, type: 'BURN', id: message.id, data: message },
+      ],
+      index: 0,
+      back: false,
+      fromType: 1,
+      callLookBack: (result: PhotoListResult) => this.burnViewed(result),
+    });
+  }
+
+  /** The viewer closed: the message shows as viewed when its photo was viewed. */
+  private burnViewed(result: PhotoListResult | undefined): void {
+    const entry = result?.lists?.[0];
+    const viewed = readChatMessage(entry?.data);
+    if (!entry || !viewed) return;
+    const burn = readBurnContent(viewed.content);
+    if (!burn.readable) return;
+    const content = JSON.stringify({ url: burn.url, readTime: entry.burnLook === true ? '1' : '' });
+    const key = messageKey(viewed);
+    this.updateState({
+      arrMsgList: this.state.arrMsgList.map((m) => (messageKey(m) === key ? { ...m, content } : m)),
+    });
+  }
+
+  override handleResult(result: ServiceResult, tag: string): void {
+    super.handleResult(result, tag);
+    const ok = result.status === ServiceStatusSuccess;
+    switch (tag) {
+      case configWebPath.pathMsgHistoryList:
+        return this.handleHistory(result);
+      case configWebPath.pathSendMessage:
+        return this.handleSend(result);
+      case configWebPath.pathUploadAdd:
+        return this.handleUpload(result);
+      case configWebPath.pathGetGiftList:
+        if (!ok) return this.closeOnce(result.message);
+        return this.updateState({
+          arrGiftData: (Array.isArray(result.result?.listData) ? result.result.listData : []) as GiftItem[],
+        });
+      case configWebPath.pathAccountInfo:
+        if (!ok) return this.closeOnce(result.message);
+        return this.updateState({ dataAccount: recordOf<CoinAccount>(result.result?.data) });
+      case configWebPath.pathSendGift:
+        if (ok) this.requestGiftData();
+        else this.showAutoTip(result.message);
+        return;
+    }
+  }
+
+  // ---- layout ----------------------------------------------------------------------------
+
+  private renderRow = ({ item, index }: ListRenderItemInfo<ChatMessage>): React.ReactElement => {
+    const Cell = cellFor(item, this.userInfo.localUserId);
+    if (!Cell) {
+      return (
+        <Text style={styles.unknown} testID="chat-unknown-cell">
+          未知类型消息
+        </Text>
+      );
+    }
+    const lastDateTime = index > 0 ? this.state.arrMsgList[index - 1]?.createTime : undefined;
+    return (
+      <Cell
+        data={item}
+        lastDateTime={lastDateTime}
+        callback={(name, data) => this.eventResponder(name, data)}
+      />
+    );
+  };
+
+  private keyOf = (item: ChatMessage, index: number): string => messageKey(item) || `row-${index}`;
+
+  /** The function panel's buttons: those whose screens or panels exist in this build. */
+  private functionButtons(): (typeof functionRows)[number][] {
+    const hidden = new Set<FunctionEvent>();
+    if (!hasScreen(RouteNames.routeSelectPositionPage)) hidden.add('e选择位置');
+    if (!chatRoomSeams.GiftPanel) hidden.add('e送礼物');
+    return functionRows.map((row) => row.filter((button) => !hidden.has(button.event)));
+  }
+
+  override layoutBase(): React.ReactNode {
+    const { VoiceRecordPanel } = chatRoomSeams;
+    return (
+      <View style={styles.page} testID="chat-room">
+        <View style={styles.listArea} onStartShouldSetResponderCapture={this.closePanels}>
+          <PullRefreshContainer
+            ref={this.pull}
+            onRefresh={() => this.headerRefresh()}
+            style={styles.listArea}
+            testID="chat-pull"
+          >
+            <FlatList
+              ref={this.list}
+              data={this.state.arrMsgList}
+              renderItem={this.renderRow}
+              keyExtractor={this.keyOf}
+              extraData={this.userInfo.localUserId}
+              ListFooterComponent={<View style={styles.footer} />}
+              onScroll={(event) => this.pull.current?.noteScroll(event.nativeEvent.contentOffset.y)}
+              scrollEventThrottle={16}
+              onContentSizeChange={() =>
+                requestAnimationFrame(() => this.list.current?.scrollToEnd({ animated: true }))
+              }
+              windowSize={11}
+              testID="chat-list"
+            />
+          </PullRefreshContainer>
+        </View>
+        <ChatInputBar
+          text={this.state.strText}
+          onChangeText={(strText) => this.updateState({ strText })}
+          onFocus={() => this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false })}
+          report={(name) => this.eventResponder(name)}
+          canRecord={VoiceRecordPanel !== undefined}
+          inputRef={this.input}
+        />
+        {this.state.enableRecording && VoiceRecordPanel ? (
+          <VoiceRecordPanel callback={(name, data) => this.eventResponder(name, data)} />
+        ) : null}
+        {this.state.enableEmoji ? (
+          <EmojiPanel onPick={(emoji) => this.eventResponder('e点击Emoji', emoji)} />
+        ) : null}
+        {this.state.enableFunc ? (
+          <FunctionPanel buttons={this.functionButtons()} onPress={(event) => this.eventResponder(event)} />
+        ) : null}
+      </View>
+    );
+  }
+
+  override layoutPageWindow(): React.ReactNode {
+    const { GiftPanel } = chatRoomSeams;
+    return (
+      <>
+        {GiftPanel ? (
+          <GiftPanel ref={this.giftPanel} callback={(name, data) => this.eventResponder(name, data)} />
+        ) : null}
+        <ChatGiftPlayer ref={this.giftPlayer} />
+      </>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.paleGrey },
+  listArea: { flex: 1 },
+  footer: { height: dd(10) },
+  unknown: { textAlign: 'center', marginTop: dd(16), fontSize: 13, color: AppColors.grey },
+  userButton: { width: dd(40), height: dd(40) },
+  userIcon: { width: dd(22), height: dd(22) },
+});
+
+export default reduxComponent(ChatRoomPage);

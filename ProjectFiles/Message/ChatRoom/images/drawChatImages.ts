@@ -1,0 +1,158 @@
+// Draws the chat room's pictures and the three marks of the burn-after-reading cells. The PNGs
+// are committed; run this again (npx tsx ProjectFiles/Message/ChatRoom/images/drawChatImages.ts)
+// only to change them. Same code, same bytes.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { hex, mix, rounded, type RGBA } from '@scripts/drawing/colour';
+import { Picture, type Shader } from '@scripts/drawing/picture';
+import { distance, segmentDistance } from '@scripts/drawing/shapes';
+
+const here = path.dirname(new URL(import.meta.url).pathname);
+const root = path.resolve(here, '../../../..');
+
+function paint(width: number, height: number, shader: Shader): Buffer {
+  const p = new Picture(width, height);
+  p.shade(shader, 4);
+  return p.encode();
+}
+
+const pink = hex('#FF4F85');
+const white = hex('#FFFFFF');
+const grey = hex('#969AA0');
+const ink = hex('#39393E');
+
+// A speaker with two sound waves, facing right.
+function voice(c: RGBA): Shader {
+  return (x, y) => {
+    const d = distance(x, y, 0.22, 0.5);
+    const angle = Math.abs(Math.atan2(y - 0.5, x - 0.22));
+    if (d < 0.1) return c;
+    const arc = (r: number) => Math.abs(d - r) < 0.055 && angle < 0.8;
+    return arc(0.32) || arc(0.55) ? c : undefined;
+  };
+}
+// A telephone handset.
+function handset(c: RGBA): Shader {
+  return (x, y) => {
+    const ear = distance(x, y, 0.3, 0.28) < 0.14;
+    const mouth = distance(x, y, 0.72, 0.72) < 0.14;
+    const grip = segmentDistance(x, y, 0.3, 0.28, 0.72, 0.72) < 0.09 && x + y < 1.25 && x + y > 0.55;
+    return ear || mouth || grip ? c : undefined;
+  };
+}
+// A video camera: a body and a lens triangle.
+function camera(c: RGBA): Shader {
+  return (x, y) => {
+    const body = x > 0.08 && x < 0.64 && y > 0.26 && y < 0.74;
+    const lens = x > 0.64 && x < 0.94 && Math.abs(y - 0.5) < (x - 0.64) * 0.8 + 0.06;
+    return body || lens ? c : undefined;
+  };
+}
+// A flame, the burn-after-reading sign, at the picture's centre.
+function flame(x: number, y: number, size: number): boolean {
+  const fx = (x - 0.5) / size + 0.5;
+  const fy = (y - 0.5) / size + 0.5;
+  const body = distance(fx, fy, 0.5, 0.6) < 0.2;
+  const tip =
+    fy < 0.6 && segmentDistance(fx, fy, 0.5, 0.2, 0.5, 0.55) < 0.22 - (0.55 - Math.min(fy, 0.55)) * 0.45;
+  return body || tip;
+}
+// The marks over a burn photo: the sender's (pink veil, flame), the receiver's before the view
+// (orange veil, flame in a ring) and after it (grey veil, crossed flame).
+function burnCover(kind: 'sent' | 'unviewed' | 'expired'): Shader {
+  const [top, bottom] =
+    kind === 'sent'
+      ? [hex('#FF8FB1'), hex('#FF4F85')]
+      : kind === 'unviewed'
+        ? [hex('#FFB38A'), hex('#FF7059')]
+        : [hex('#C9CDD4'), hex('#9AA0AA')];
+  return (x, y) => {
+    const base = rounded(mix(top, bottom, y));
+    if (kind === 'expired' && segmentDistance(x, y, 0.32, 0.32, 0.68, 0.68) < 0.025) return ink;
+    if (kind === 'unviewed' && Math.abs(distance(x, y, 0.5, 0.5) - 0.3) < 0.025) return white;
+    return flame(x, y, 0.45) ? rounded(mix(base, white, 0.9)) : base;
+  };
+}
+// Input bar and panel buttons: a glyph on a light disc (panel) or bare (bar).
+const disc =
+  (glyph: (x: number, y: number) => boolean, c: RGBA): Shader =>
+  (x, y) => {
+    if (distance(x, y, 0.5, 0.5) > 0.48) return undefined;
+    return glyph((x - 0.5) * 1.9 + 0.5, (y - 0.5) * 1.9 + 0.5) ? c : white;
+  };
+const bare =
+  (glyph: (x: number, y: number) => boolean, c: RGBA): Shader =>
+  (x, y) =>
+    glyph(x, y) ? c : undefined;
+const on = (s: Shader) => (x: number, y: number) => s(x, y) !== undefined;
+
+const microphone = (x: number, y: number) =>
+  segmentDistance(x, y, 0.5, 0.22, 0.5, 0.5) < 0.13 ||
+  (Math.abs(distance(x, y, 0.5, 0.48) - 0.25) < 0.04 && y > 0.48) ||
+  (Math.abs(x - 0.5) < 0.04 && y > 0.72 && y < 0.86) ||
+  (Math.abs(y - 0.86) < 0.04 && Math.abs(x - 0.5) < 0.16);
+const face = (x: number, y: number) => {
+  const d = distance(x, y, 0.5, 0.5);
+  const ring = Math.abs(d - 0.4) < 0.045;
+  const eyes = distance(x, y, 0.36, 0.4) < 0.06 || distance(x, y, 0.64, 0.4) < 0.06;
+  const smile = Math.abs(distance(x, y, 0.5, 0.5) - 0.22) < 0.04 && y > 0.58;
+  return ring || eyes || smile;
+};
+const plus = (x: number, y: number) =>
+  Math.abs(distance(x, y, 0.5, 0.5) - 0.4) < 0.045 ||
+  (Math.abs(x - 0.5) < 0.04 && Math.abs(y - 0.5) < 0.22) ||
+  (Math.abs(y - 0.5) < 0.04 && Math.abs(x - 0.5) < 0.22);
+const person = (x: number, y: number) =>
+  distance(x, y, 0.5, 0.32) < 0.17 || (distance(x, y, 0.5, 0.95) < 0.42 && y < 0.9);
+const pin = (x: number, y: number) => {
+  const head = distance(x, y, 0.5, 0.38) < 0.28 && distance(x, y, 0.5, 0.38) > 0.11;
+  const point = y > 0.38 && y < 0.9 && Math.abs(x - 0.5) < (0.9 - y) * 0.5;
+  return (head || point) && distance(x, y, 0.5, 0.38) > 0.11;
+};
+const photo = (x: number, y: number) => {
+  const frame = x > 0.1 && x < 0.9 && y > 0.2 && y < 0.8 && !(x > 0.17 && x < 0.83 && y > 0.27 && y < 0.73);
+  const hill = y > 0.45 && y < 0.73 && x > 0.17 && x < 0.83 && y > 0.73 - (0.28 - Math.abs(x - 0.42) * 0.8);
+  return frame || hill || distance(x, y, 0.68, 0.38) < 0.06;
+};
+const snapshot = (x: number, y: number) =>
+  (x > 0.1 &&
+    x < 0.9 &&
+    y > 0.3 &&
+    y < 0.8 &&
+    !(distance(x, y, 0.5, 0.55) < 0.2 && distance(x, y, 0.5, 0.55) > 0.12)) ||
+  (x > 0.35 && x < 0.65 && y > 0.2 && y < 0.32);
+const giftBox = (x: number, y: number) => {
+  const box = x > 0.15 && x < 0.85 && y > 0.4 && y < 0.88;
+  const lid = x > 0.1 && x < 0.9 && y > 0.3 && y < 0.42;
+  const bow = distance(x, y, 0.38, 0.22) < 0.1 || distance(x, y, 0.62, 0.22) < 0.1;
+  const ribbon = Math.abs(x - 0.5) < 0.05;
+  return (box || lid || bow) && !(ribbon && (box || lid));
+};
+const burnGlyph = (x: number, y: number) => flame(x, y, 0.9);
+
+const chat = 'ProjectFiles/Message/ChatRoom/images';
+const common = 'ProjectFiles/Common/images';
+const pictures: Array<[string, number, number, Shader]> = [
+  [`${common}/yuehoujifenBack.png`, 212, 212, burnCover('sent')],
+  [`${common}/linshichakan.png`, 212, 212, burnCover('unviewed')],
+  [`${common}/zhaopianguoqi.png`, 212, 212, burnCover('expired')],
+  [`${chat}/icon_msg_voice_white.png`, 36, 36, voice(white)],
+  [`${chat}/icon_msg_voice_gray.png`, 36, 36, voice(grey)],
+  [`${chat}/icon_msg_voice_call_right.png`, 40, 40, handset(white)],
+  [`${chat}/icon_msg_voice_call_left.png`, 40, 40, handset(ink)],
+  [`${chat}/icon_msg_video_call_right.png`, 40, 40, camera(white)],
+  [`${chat}/icon_msg_video_call_left.png`, 40, 40, camera(ink)],
+  [`${chat}/icon_chat_voice.png`, 56, 56, bare(microphone, ink)],
+  [`${chat}/icon_chat_emoji.png`, 56, 56, bare(face, ink)],
+  [`${chat}/icon_chat_more.png`, 56, 56, bare(plus, ink)],
+  [`${chat}/icon_chat_user.png`, 44, 44, bare(person, ink)],
+  [`${chat}/icon_func_position.png`, 100, 100, disc(pin, pink)],
+  [`${chat}/icon_func_camera.png`, 100, 100, disc(snapshot, pink)],
+  [`${chat}/icon_func_burn.png`, 100, 100, disc(burnGlyph, pink)],
+  [`${chat}/icon_func_video.png`, 100, 100, disc(on(camera(pink)), pink)],
+  [`${chat}/icon_func_voice.png`, 100, 100, disc(on(handset(pink)), pink)],
+  [`${chat}/icon_func_album.png`, 100, 100, disc(photo, pink)],
+  [`${chat}/icon_func_gift.png`, 100, 100, disc(giftBox, pink)],
+];
+
+for (const [file, w, h, shader] of pictures) writeFileSync(path.join(root, file), paint(w, h, shader));
