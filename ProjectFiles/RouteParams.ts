@@ -141,7 +141,8 @@ export interface RouteParams {
   MsgBaoMingPage: UnbuiltScreenParams;
   MsgPingJiaPage: UnbuiltScreenParams;
   MomentsPage: UnbuiltScreenParams;
-  ChatRoomPage: UnbuiltScreenParams;
+  /** The peer's user id (a number or its text) and the peer's nickname for the title. */
+  ChatRoomPage: { targetId: string | number; title?: string };
   SelectPositionPage: UnbuiltScreenParams;
   SearchPositionPage: UnbuiltScreenParams;
   /** The navigation title and the address shown. */

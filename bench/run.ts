@@ -1,4 +1,5 @@
 // `npm run bench`: every performance figure of the app, one row each.
+import { benchChatRoom } from './chatRoom';
 import { benchGiftFrames } from './giftFrames';
 import { benchGiftQueue } from './giftQueue';
 import { benchPagedList } from './pagedList';
@@ -12,6 +13,7 @@ const benches: Array<[string, () => Promise<BenchRow[]>]> = [
   ['gift frames', benchGiftFrames],
   ['gift queue', benchGiftQueue],
   ['paged list', benchPagedList],
+  ['chat room', benchChatRoom],
 ];
 
 async function main(): Promise<void> {

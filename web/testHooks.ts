@@ -15,6 +15,7 @@ import { coinHooks } from './standinCoins';
 import { faceCheckControl } from '@platform/FaceCheck';
 import { photoLibraryControl } from '@platform/PhotoLibrary';
 import { viewCaptureControl } from '@platform/ViewCapture';
+import { chatHooks } from './standinChat';
 import { giftHooks } from './standinGifts';
 import { listHooks } from './standinLists';
 import { probePageHooks } from './standinPages';
@@ -24,6 +25,7 @@ const testHooks = {
   pages: probePageHooks,
   lists: listHooks,
   gifts: giftHooks,
+  chat: chatHooks,
   coins: coinHooks,
   relations: relationHooks,
   link: standinLinkControl,

@@ -24,7 +24,7 @@ import { ButtonView } from '@framework/UIKit';
 import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { format } from '../../Common/Utils/DateHelpers';
-import { getAnimation } from '../../Common/Utils/GiftAnimationLookup';
+import { getAnimation, loadGiftAnimations } from '../../Common/Utils/GiftAnimationLookup';
 import { requestAudioPermissions } from '../../Common/Utils/PermissionUtils';
 import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
 import type { PhotoListResult } from '../../MinePage/UserHomePage/AllPhoto/PhotoEntry';
@@ -153,6 +153,8 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
     this.nativeSubscription?.remove();
     this.nativeSubscription = NativeEvents.subscribe((name, data) => this.handleEvent(name, data));
     void requestAudioPermissions();
+    // The gift animations come in their own chunk; fetched now, a tapped gift plays at once.
+    loadGiftAnimations().catch(() => undefined);
   }
 
   override layoutPushBack(): React.ReactNode {
@@ -478,8 +480,15 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
         return;
       case 'e点击动画Cell':
         if (message) {
-          const animation = getAnimation(readGiftContent(message.content).id);
-          if (animation) this.giftPlayer.current?.appendGift(animation);
+          const { id } = readGiftContent(message.content);
+          loadGiftAnimations().then(
+            () => {
+              const animation = getAnimation(id);
+              if (animation) this.giftPlayer.current?.appendGift(animation);
+            },
+            // Without the animations' chunk the tap plays nothing.
+            () => undefined,
+          );
         }
         return;
     }
@@ -560,6 +569,31 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
 
   private keyOf = (item: ChatMessage, index: number): string => messageKey(item) || `row-${index}`;
 
+  /** Rows the list had when it last went to its end, and whether the reader is at the end now. */
+  private rowsAtEnd = 0;
+  private atEnd = true;
+
+  private noteScroll(event: {
+    contentOffset: { y: number };
+    contentSize: { height: number };
+    layoutMeasurement: { height: number };
+  }): void {
+    const { contentOffset, contentSize, layoutMeasurement } = event;
+    this.pull.current?.noteScroll(contentOffset.y);
+    this.atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - dd(80);
+  }
+
+  /**
+   * New rows (at either end) and cells that change height at the end take the list to its end on
+   * the next frame; the heights a long list learns while the user reads further up do not.
+   */
+  private contentSizeChanged = (): void => {
+    const rows = this.state.arrMsgList.length;
+    if (rows === this.rowsAtEnd && !this.atEnd) return;
+    this.rowsAtEnd = rows;
+    requestAnimationFrame(() => this.list.current?.scrollToEnd({ animated: true }));
+  };
+
   /** The function panel's buttons: those whose screens or panels exist in this build. */
   private functionButtons(): (typeof functionRows)[number][] {
     const hidden = new Set<FunctionEvent>();
@@ -586,12 +620,12 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
               keyExtractor={this.keyOf}
               extraData={this.userInfo.localUserId}
               ListFooterComponent={<View style={styles.footer} />}
-              onScroll={(event) => this.pull.current?.noteScroll(event.nativeEvent.contentOffset.y)}
+              onScroll={(event) => this.noteScroll(event.nativeEvent)}
               scrollEventThrottle={16}
-              onContentSizeChange={() =>
-                requestAnimationFrame(() => this.list.current?.scrollToEnd({ animated: true }))
-              }
-              windowSize={11}
+              onContentSizeChange={this.contentSizeChanged}
+              initialNumToRender={20}
+              maxToRenderPerBatch={10}
+              windowSize={7}
               testID="chat-list"
             />
           </PullRefreshContainer>

@@ -1,0 +1,143 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { TestHookWindow } from '../web/testHooks';
+import { topmost, useBrowserSuite, type AppPage } from './harness';
+
+// Two browser contexts signed in as 陈一舟 (10002) and 林小满 (10001), the way two phones are: one
+// sends a text, a photo and a burn-after-reading photo; the other sees each arrive live, views the
+// burn photo once and replies; a reload of either side shows the history in order, each once.
+
+const suite = useBrowserSuite();
+
+async function openSignedIn(userId: string, sex: number): Promise<AppPage> {
+  const { state } = suite.standin.app.standin;
+  const record = {
+    token: state.issueToken(userId),
+    userId,
+    isInit: 'yes',
+    rtcSign: state.issueCallSignature(userId),
+    isVip: '',
+    sex: String(sex),
+    videoCheck: '',
+  };
+  const app = await suite.open();
+  await app.context.addInitScript(
+    (text) => window.localStorage.setItem('state', text),
+    JSON.stringify(record),
+  );
+  await app.page.reload();
+  await app.page.getByText('同城').waitFor();
+  await app.page.waitForFunction(
+    () => (window as unknown as TestHookWindow).__standin.link.status === 'online',
+  );
+  return app;
+}
+
+async function openRoom(page: Page, peerId: string, title: string): Promise<void> {
+  await page.waitForFunction(
+    ([id, t]) => (window as unknown as TestHookWindow).__standin.chat.openChatRoom(id, t),
+    [peerId, title] as const,
+  );
+  await topmost(page, 'chat-room').waitFor();
+  // The history's first page is in once the list has rows.
+  await topmost(page, 'chat-room').getByTestId('chat-text-cell').first().waitFor();
+}
+
+const room = (page: Page) => topmost(page, 'chat-room');
+const texts = (page: Page) =>
+  room(page)
+    .getByTestId('chat-text-cell')
+    .evaluateAll((cells) =>
+      cells.map((c) => (c.textContent ?? '').replace(/^(\d\d:\d\d|星期.|\d{4}-\d\d-\d\d)/, '')),
+    );
+
+async function sendText(page: Page, text: string): Promise<void> {
+  const input = room(page).getByTestId('chat-input');
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+/** A one-pixel PNG; each pick uploads a file of its own. */
+const png = (seed: number) =>
+  `data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==#photo-${seed}.png`;
+
+async function sendPicture(page: Page, button: '相册' | '临时查看', seed: number): Promise<void> {
+  await page.evaluate(
+    (path) =>
+      (window as unknown as TestHookWindow).__standin.imagePicker.nextPick({
+        path,
+        width: 1,
+        height: 1,
+        mime: 'image/png',
+        size: 70,
+      }),
+    png(seed),
+  );
+  const panel = room(page).getByTestId('chat-function-panel');
+  if (!(await panel.isVisible())) await room(page).getByTestId('chat-more-button').click();
+  await room(page).getByTestId(`chat-func-${button}`).click();
+}
+
+describe('chatting between two users', () => {
+  it('sends text, a photo and a burn photo live both ways, and the history reloads in order, once each', async () => {
+    const chen = await openSignedIn('10002', 0);
+    const lin = await openSignedIn('10001', 1);
+    await openRoom(chen.page, '10001', '林小满');
+    await openRoom(lin.page, '10002', '陈一舟');
+    const imagesBefore = await room(lin.page).getByTestId('chat-image-cell').count();
+    const burnsBefore = await room(lin.page).getByTestId('chat-burn-mark-unviewed').count();
+
+    const hello = `你好，现在方便吗 ${Date.now() % 10000}`;
+    await sendText(chen.page, hello);
+    for (const app of [chen, lin]) await room(app.page).getByText(hello, { exact: true }).waitFor();
+    expect(await room(chen.page).getByTestId('chat-input').inputValue()).toBe('');
+
+    await sendPicture(chen.page, '相册', 1);
+    await expect.poll(() => room(lin.page).getByTestId('chat-image-cell').count()).toBe(imagesBefore + 1);
+
+    await sendPicture(chen.page, '临时查看', 2);
+    await expect
+      .poll(() => room(lin.page).getByTestId('chat-burn-mark-unviewed').count())
+      .toBe(burnsBefore + 1);
+    await expect.poll(() => room(chen.page).getByTestId('chat-burn-mark-sent').count()).toBeGreaterThan(0);
+
+    // 林小满 views the new burn photo once: the viewer uncovers it on a long press.
+    await room(lin.page).getByTestId('chat-burn-mark-unviewed').last().click();
+    const cover = topmost(lin.page, 'burn-cover');
+    await cover.waitFor();
+    const box = await cover.boundingBox();
+    if (!box) throw new Error('no burn cover');
+    await lin.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await lin.page.mouse.down();
+    await lin.page.waitForTimeout(900);
+    await lin.page.mouse.up();
+    await topmost(lin.page, 'photo-image').waitFor();
+    await lin.page.goBack();
+    await room(lin.page).waitFor();
+    await expect.poll(() => room(lin.page).getByTestId('chat-burn-mark-unviewed').count()).toBe(burnsBefore);
+
+    const reply = `方便，晚点聊 ${Date.now() % 10000}`;
+    await sendText(lin.page, reply);
+    for (const app of [chen, lin]) await room(app.page).getByText(reply, { exact: true }).waitFor();
+
+    for (const [app, peer, title] of [
+      [chen, '10001', '林小满'],
+      [lin, '10002', '陈一舟'],
+    ] as const) {
+      await app.page.reload();
+      await app.page.getByText('同城').waitFor();
+      await openRoom(app.page, peer, title);
+      await room(app.page).getByText(reply, { exact: true }).waitFor();
+      const shown = await texts(app.page);
+      expect(shown.filter((t) => t === hello)).toHaveLength(1);
+      expect(shown.filter((t) => t === reply)).toHaveLength(1);
+      expect(shown.indexOf(hello)).toBeLessThan(shown.indexOf(reply));
+      const ids = await room(app.page)
+        .locator('[data-testid="chat-list"] [data-testid$="-cell"]')
+        .evaluateAll((cells) => cells.length);
+      expect(ids).toBeGreaterThan(2);
+    }
+    chen.expectNoErrors();
+    lin.expectNoErrors();
+  });
+});
