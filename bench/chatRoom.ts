@@ -77,10 +77,10 @@ async function openAndScroll(page: Page): Promise<{ openMs: number; frames: numb
       }),
     [PEER] as const,
   );
-  // Every row is in the room once the list is long and has scrolled to its end after the first page.
+  // The history's one answer holds every row; the list draws those near the end.
   await page.waitForFunction(() => {
     const list = document.querySelector('[data-testid="chat-room"] [data-testid="chat-list"]');
-    return list !== null && list.scrollHeight > 20_000;
+    return list !== null && list.scrollHeight > list.clientHeight * 3;
   });
   await page.waitForTimeout(1500);
   const result = await page.evaluate(async () => {

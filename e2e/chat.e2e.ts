@@ -112,7 +112,7 @@ describe('chatting between two users', () => {
     await lin.page.waitForTimeout(900);
     await lin.page.mouse.up();
     await topmost(lin.page, 'photo-image').waitFor();
-    await lin.page.goBack();
+    await topmost(lin.page, 'nav-back').click();
     await room(lin.page).waitFor();
     await expect.poll(() => room(lin.page).getByTestId('chat-burn-mark-unviewed').count()).toBe(burnsBefore);
 

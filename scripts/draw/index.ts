@@ -1,5 +1,6 @@
 // `npm run draw`: redraws every committed picture of the app from its generator. The generators are
 // deterministic, so a run on an unchanged tree leaves git with nothing to commit.
+import { drawChatImages } from './chatImages';
 import { drawCoinsImages } from './coinsImages';
 import { drawFrameworkImages } from './frameworkImages';
 import { drawGiftImages } from './giftImages';
@@ -14,6 +15,7 @@ const generators: Array<[string, () => void]> = [
   ['tab bar icons', drawTabIcons],
   ['gift pictures', drawGiftImages],
   ['certification and invitation pictures', drawCoinsImages],
+  ['chat pictures', drawChatImages],
 ];
 
 for (const [name, draw] of generators) {

@@ -16,7 +16,7 @@ import { BasePage, configBasePage, reduxComponent, type BasePageProps } from '@f
 import { rootNavigation } from '@framework/BasePage/PageNavigator';
 import { EventCenter } from '@framework/EventCenter';
 import { buildFlags } from '@framework/BuildFlags';
-import { dd } from '@framework/PageFrame';
+import { dd, navigationBarHeight } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { PullRefreshContainer } from '@framework/TablePage/PullRefreshContainer';
 import { AppColors } from '@framework/Theme';
@@ -602,10 +602,19 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
     return functionRows.map((row) => row.filter((button) => !hidden.has(button.event)));
   }
 
+  /**
+   * The room never grows past the window: in the browser the stack lets a page grow with its
+   * content (the document then scrolls), which would draw every row of a long conversation.
+   */
+  private roomHeight(): number {
+    const insets = this.layoutSafeArea;
+    return Math.max(0, this.appSize.height - insets.top - navigationBarHeight - insets.bottom);
+  }
+
   override layoutBase(): React.ReactNode {
     const { VoiceRecordPanel } = chatRoomSeams;
     return (
-      <View style={styles.page} testID="chat-room">
+      <View style={[styles.page, { maxHeight: this.roomHeight() }]} testID="chat-room">
         <View style={styles.listArea} onStartShouldSetResponderCapture={this.closePanels}>
           <PullRefreshContainer
             ref={this.pull}

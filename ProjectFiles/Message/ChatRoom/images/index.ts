@@ -20,7 +20,7 @@ import burnSent from '../../../Common/images/yuehoujifenBack.png';
 import burnUnviewed from '../../../Common/images/linshichakan.png';
 import burnExpired from '../../../Common/images/zhaopianguoqi.png';
 
-/** The chat room's pictures (drawn by drawChatImages.ts). */
+/** The chat room's pictures (drawn by scripts/draw/chatImages.ts). */
 export const ChatImages = {
   chatEmoji,
   chatMore,

@@ -1,14 +1,11 @@
-// Draws the chat room's pictures and the three marks of the burn-after-reading cells. The PNGs
-// are committed; run this again (npx tsx ProjectFiles/Message/ChatRoom/images/drawChatImages.ts)
-// only to change them. Same code, same bytes.
+// The chat room's pictures and the three marks of the burn-after-reading cells (npm run draw).
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { hex, mix, rounded, type RGBA } from '@scripts/drawing/colour';
 import { Picture, type Shader } from '@scripts/drawing/picture';
 import { distance, segmentDistance } from '@scripts/drawing/shapes';
 
-const here = path.dirname(new URL(import.meta.url).pathname);
-const root = path.resolve(here, '../../../..');
+const root = path.resolve(import.meta.dirname, '..', '..');
 
 function paint(width: number, height: number, shader: Shader): Buffer {
   const p = new Picture(width, height);
@@ -155,4 +152,6 @@ const pictures: Array<[string, number, number, Shader]> = [
   [`${chat}/icon_func_gift.png`, 100, 100, disc(giftBox, pink)],
 ];
 
-for (const [file, w, h, shader] of pictures) writeFileSync(path.join(root, file), paint(w, h, shader));
+export function drawChatImages(): void {
+  for (const [file, w, h, shader] of pictures) writeFileSync(path.join(root, file), paint(w, h, shader));
+}
