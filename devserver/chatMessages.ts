@@ -48,16 +48,7 @@ export interface StoredMessage {
 }
 
 /** A message as one user receives it, before the names and avatars are added. */
-export interface MessageView {
-  id: number;
-  fromUserId: string;
-  toUserId: string;
-  contentType: MessageKind;
-  content: string;
-  createTime: string;
-  readTime: string;
-  chargeAmount?: number;
-}
+export type MessageView = Omit<StoredMessage, 'burnReadTime' | 'at'>;
 
 export type NewMessage = Pick<StoredMessage, 'fromUserId' | 'toUserId' | 'contentType' | 'content'> &
   Partial<Pick<StoredMessage, 'createTime' | 'readTime' | 'burnReadTime' | 'chargeAmount'>>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { topmost, useBrowserSuite, type AppPage } from './harness';
+import { openSignedIn as openSignedInApp, topmost, useBrowserSuite, type AppPage } from './harness';
 
 // Two browser contexts signed in as 陈一舟 (10002) and 林小满 (10001), the way two phones are: one
 // sends a text, a photo and a burn-after-reading photo; the other sees each arrive live, views the
@@ -10,23 +10,7 @@ import { topmost, useBrowserSuite, type AppPage } from './harness';
 const suite = useBrowserSuite();
 
 async function openSignedIn(userId: string, sex: number): Promise<AppPage> {
-  const { state } = suite.standin.app.standin;
-  const record = {
-    token: state.issueToken(userId),
-    userId,
-    isInit: 'yes',
-    rtcSign: state.issueCallSignature(userId),
-    isVip: '',
-    sex: String(sex),
-    videoCheck: '',
-  };
-  const app = await suite.open();
-  await app.context.addInitScript(
-    (text) => window.localStorage.setItem('state', text),
-    JSON.stringify(record),
-  );
-  await app.page.reload();
-  await app.page.getByText('同城').waitFor();
+  const app = await openSignedInApp(suite, userId, sex);
   await app.page.waitForFunction(
     () => (window as unknown as TestHookWindow).__standin.link.status === 'online',
   );

@@ -146,3 +146,28 @@ export function useBrowserSuite(): BrowserSuite {
   });
   return suite;
 }
+
+/**
+ * Opens the app with the user's sign-in record stored, as a finished sign-in leaves it (on every
+ * load of the context, reloads included), and waits for the tab shell.
+ */
+export async function openSignedIn(suite: BrowserSuite, userId: string, sex: number): Promise<AppPage> {
+  const { state } = suite.standin.app.standin;
+  const record = {
+    token: state.issueToken(userId),
+    userId,
+    isInit: 'yes',
+    rtcSign: state.issueCallSignature(userId),
+    isVip: '',
+    sex: String(sex),
+    videoCheck: '',
+  };
+  const app = await suite.open();
+  await app.context.addInitScript(
+    (text) => window.localStorage.setItem('state', text),
+    JSON.stringify(record),
+  );
+  await app.page.reload();
+  await app.page.getByText('同城').waitFor();
+  return app;
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { useBrowserSuite, type AppPage } from './harness';
+import { openSignedIn as openSignedInApp, useBrowserSuite, type AppPage } from './harness';
 
 // Two browser tabs signed in as two users, the way two phones are: each app's shell connects its
 // link to the relay, signs the call modules in and sets its push alias; what one side causes on
@@ -9,25 +9,9 @@ import { useBrowserSuite, type AppPage } from './harness';
 
 const suite = useBrowserSuite();
 
-/** Opens the app with the user's sign-in record stored, as a finished sign-in leaves it. */
+/** Opens the app signed in as the user, once the shell has connected and signed the call modules in. */
 async function openSignedIn(userId: string, sex: number): Promise<AppPage> {
-  const { state } = suite.standin.app.standin;
-  const record = {
-    token: state.issueToken(userId),
-    userId,
-    isInit: 'yes',
-    rtcSign: state.issueCallSignature(userId),
-    isVip: '',
-    sex: String(sex),
-    videoCheck: '',
-  };
-  const app = await suite.open();
-  await app.context.addInitScript(
-    (text) => window.localStorage.setItem('state', text),
-    JSON.stringify(record),
-  );
-  await app.page.reload();
-  await app.page.getByText('同城').waitFor();
+  const app = await openSignedInApp(suite, userId, sex);
   // The shell's mount: the link online, both call modules signed in, the alias set.
   await app.page.waitForFunction((id) => {
     const s = (window as unknown as TestHookWindow).__standin;
@@ -61,8 +45,15 @@ describe('two users over the relay', () => {
     const a = await openSignedIn('10001', 1);
     const b = await openSignedIn('10002', 0);
     const badgeOf = (app: AppPage) => app.page.getByTestId('tab-badge-msgPage');
+    // The seeded conversations carry unread messages of their own.
+    const { im } = suite.standin.app.standin.state;
+    const before = { sender: im.unreadCountOf('10001'), receiver: im.unreadCountOf('10002') };
+    const badge = async (app: AppPage) =>
+      (await badgeOf(app).count()) ? await badgeOf(app).textContent() : '';
+    const shown = (n: number) => (n > 0 ? String(n) : '');
+    await expect.poll(() => badge(a), { timeout: 5000 }).toBe(shown(before.sender));
 
-    suite.standin.app.standin.state.im.deliverChatMessage({
+    im.deliverChatMessage({
       id: 'e2e-1',
       fromUserId: '10001',
       toUserId: '10002',
@@ -71,10 +62,10 @@ describe('two users over the relay', () => {
       createTime: '2024-05-01 10:00:00',
     });
 
-    await expect.poll(() => badgeOf(b).textContent(), { timeout: 5000 }).toBe('1');
-    // The sender's own tab has nothing unread.
+    await expect.poll(() => badge(b), { timeout: 5000 }).toBe(shown(before.receiver + 1));
+    // The sender's own count does not grow.
     await a.page.waitForTimeout(300);
-    expect(await badgeOf(a).count()).toBe(0);
+    expect(await badge(a)).toBe(shown(before.sender));
     a.expectNoErrors();
     b.expectNoErrors();
   });

@@ -3,17 +3,10 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { hex, mix, rounded } from '@scripts/drawing/colour';
-import { Picture, type Shader } from '@scripts/drawing/picture';
+import { paint, type Shader } from '@scripts/drawing/picture';
 import { distance, segmentDistance } from '@scripts/drawing/shapes';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
-
-/** Each pixel is the average of 4 x 4 points of the shader: smooth edges without distances. */
-function paint(width: number, height: number, shader: Shader): Buffer {
-  const p = new Picture(width, height);
-  p.shade(shader, 4);
-  return p.encode();
-}
 
 const pink = hex('#FF4F85');
 const white = hex('#FFFFFF');

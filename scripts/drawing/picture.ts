@@ -90,3 +90,10 @@ export class Picture {
     writeFileSync(file, this.encode());
   }
 }
+
+/** A picture whose every pixel is the average of 4 x 4 points of the shader, as PNG bytes. */
+export function paint(width: number, height: number, shader: Shader): Buffer {
+  const p = new Picture(width, height);
+  p.shade(shader, 4);
+  return p.encode();
+}
