@@ -141,8 +141,8 @@ export interface RouteParams {
   MsgBaoMingPage: UnbuiltScreenParams;
   MsgPingJiaPage: UnbuiltScreenParams;
   MomentsPage: UnbuiltScreenParams;
-  /** The peer's user id (a number or its text) and the peer's nickname for the title. */
-  ChatRoomPage: { targetId: string | number; title?: string };
+  /** The peer's user id (a number or its text; a room without one asks for nothing useful) and the title. */
+  ChatRoomPage: { targetId?: string | number; title?: string };
   SelectPositionPage: UnbuiltScreenParams;
   SearchPositionPage: UnbuiltScreenParams;
   /** The navigation title and the address shown. */

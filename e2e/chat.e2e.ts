@@ -3,25 +3,27 @@ import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
 import { openSignedIn as openSignedInApp, topmost, useBrowserSuite, type AppPage } from './harness';
 
-// Two browser contexts signed in as 陈一舟 (10002) and 林小满 (10001), the way two phones are: one
-// sends a text, a photo and a burn-after-reading photo; the other sees each arrive live, views the
+// Two browser contexts signed in as 陈一舟 (10002) and 林小满 (10001), the way two phones are, each
+// reaching the room through the other's profile and its chat gate: one sends a text, a photo and a burn-after-reading photo; the other sees each arrive live, views the
 // burn photo once and replies; a reload of either side shows the history in order, each once.
 
 const suite = useBrowserSuite();
 
-async function openSignedIn(userId: string, sex: number): Promise<AppPage> {
-  const app = await openSignedInApp(suite, userId, sex);
+async function openSignedIn(userId: string, sex: number, flags: { isVip?: boolean; videoCheck?: boolean }) {
+  const app = await openSignedInApp(suite, userId, sex, flags);
   await app.page.waitForFunction(
     () => (window as unknown as TestHookWindow).__standin.link.status === 'online',
   );
   return app;
 }
 
-async function openRoom(page: Page, peerId: string, title: string): Promise<void> {
+/** Opens the peer's profile and passes its chat gate (the seeded pairs chat already, or for free). */
+async function openRoom(page: Page, peerId: string): Promise<void> {
   await page.waitForFunction(
-    ([id, t]) => (window as unknown as TestHookWindow).__standin.chat.openChatRoom(id, t),
-    [peerId, title] as const,
+    (id) => (window as unknown as TestHookWindow).__standin.chat.openProfile(id),
+    peerId,
   );
+  await topmost(page, 'detail-chat').click();
   await topmost(page, 'chat-room').waitFor();
   // The history's first page is in once the list has rows.
   await topmost(page, 'chat-room').getByTestId('chat-text-cell').first().waitFor();
@@ -64,10 +66,10 @@ async function sendPicture(page: Page, button: '相册' | '临时查看', seed: 
 
 describe('chatting between two users', () => {
   it('sends text, a photo and a burn photo live both ways, and the history reloads in order, once each', async () => {
-    const chen = await openSignedIn('10002', 0);
-    const lin = await openSignedIn('10001', 1);
-    await openRoom(chen.page, '10001', '林小满');
-    await openRoom(lin.page, '10002', '陈一舟');
+    const chen = await openSignedIn('10002', 0, { isVip: true });
+    const lin = await openSignedIn('10001', 1, { videoCheck: true });
+    await openRoom(chen.page, '10001');
+    await openRoom(lin.page, '10002');
     const imagesBefore = await room(lin.page).getByTestId('chat-image-cell').count();
     const burnsBefore = await room(lin.page).getByTestId('chat-burn-mark-unviewed').count();
 
@@ -104,13 +106,13 @@ describe('chatting between two users', () => {
     await sendText(lin.page, reply);
     for (const app of [chen, lin]) await room(app.page).getByText(reply, { exact: true }).waitFor();
 
-    for (const [app, peer, title] of [
-      [chen, '10001', '林小满'],
-      [lin, '10002', '陈一舟'],
+    for (const [app, peer] of [
+      [chen, '10001'],
+      [lin, '10002'],
     ] as const) {
       await app.page.reload();
       await app.page.getByText('同城').waitFor();
-      await openRoom(app.page, peer, title);
+      await openRoom(app.page, peer);
       await room(app.page).getByText(reply, { exact: true }).waitFor();
       const shown = await texts(app.page);
       expect(shown.filter((t) => t === hello)).toHaveLength(1);

@@ -151,16 +151,21 @@ export function useBrowserSuite(): BrowserSuite {
  * Opens the app with the user's sign-in record stored, as a finished sign-in leaves it (on every
  * load of the context, reloads included), and waits for the tab shell.
  */
-export async function openSignedIn(suite: BrowserSuite, userId: string, sex: number): Promise<AppPage> {
+export async function openSignedIn(
+  suite: BrowserSuite,
+  userId: string,
+  sex: number,
+  flags: { isVip?: boolean; videoCheck?: boolean } = {},
+): Promise<AppPage> {
   const { state } = suite.standin.app.standin;
   const record = {
     token: state.issueToken(userId),
     userId,
     isInit: 'yes',
     rtcSign: state.issueCallSignature(userId),
-    isVip: '',
+    isVip: flags.isVip ? 'yes' : '',
     sex: String(sex),
-    videoCheck: '',
+    videoCheck: flags.videoCheck ? 'yes' : '',
   };
   const app = await suite.open();
   await app.context.addInitScript(
