@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { openSignedIn as openSignedInApp, topmost, useBrowserSuite, type AppPage } from './harness';
+import { openSignedIn as openSignedInApp, topmost, useBrowserSuite } from './harness';
 
 // Two browser contexts signed in as 陈一舟 (10002) and 林小满 (10001), the way two phones are, each
 // reaching the room through the other's profile and its chat gate: one sends a text, a photo and a burn-after-reading photo; the other sees each arrive live, views the
