@@ -2,8 +2,8 @@ import { webPathTable } from '@framework/WebPathTable';
 import type { ApiContext, ApiRoute } from '../api';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger } from '../fields';
-import type { ChatMessage } from '../im';
-import { readSeed, type StandinState } from '../state';
+import { deliverMessage } from '../chat';
+import { readSeed } from '../state';
 
 // Gifts and call prices: the gift list of the gift panel, a gift sent from one user to another
 // (paid from the sender's coins and delivered to both as a gift message), and the per-minute
@@ -33,44 +33,6 @@ export const videoPriceOptions: readonly CallPriceOption[] = [20, 40, 60, 80, 10
   remark: `${coins}币/分钟`,
 }));
 
-const messageIds = new WeakMap<StandinState, number>();
-
-function nextMessageId(state: StandinState): number {
-  const id = (messageIds.get(state) ?? 800_000) + 1;
-  messageIds.set(state, id);
-  return id;
-}
-
-const two = (n: number): string => String(n).padStart(2, '0');
-
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
-/** The gift message the backend makes for the two users' conversation. */
-export function giftMessage(
-  state: StandinState,
-  fromUserId: string,
-  toUserId: string,
-  gift: GiftRecord,
-): ChatMessage {
-  const from = state.userById(fromUserId);
-  const to = state.userById(toUserId);
-  return {
-    id: nextMessageId(state),
-    fromUserId,
-    fromUserPortrait: from?.portrait ?? '',
-    fromUserNickname: from?.nickname ?? '',
-    toUserId,
-    toUserPortrait: to?.portrait ?? '',
-    toUserNickname: to?.nickname ?? '',
-    contentType: 'GIFT',
-    content: JSON.stringify({ id: gift.id, name: gift.name, picPath: gift.picPath }),
-    createTime: timeText(state.now()),
-  };
-}
-
 function sendGift({ state, userId, params }: ApiContext): ServiceReplyBody {
   const to = readInteger(params, 'toUserId', '请选择赠送对象', '赠送对象不存在', 1);
   if (typeof to !== 'number') return to;
@@ -85,7 +47,14 @@ function sendGift({ state, userId, params }: ApiContext): ServiceReplyBody {
   const amount = params.amount === undefined ? 1 : readInteger(params, 'amount', '', '礼物数量不正确', 1);
   if (amount !== 1) return typeof amount === 'number' ? fail(-1, '礼物数量不正确') : amount;
   if (!state.coins.spend(userId, gift.coins)) return fail(-1, '金币余额不足，请先充值');
-  state.im.deliverChatMessage(giftMessage(state, userId, peer.userId, gift));
+  // The backend makes the gift message: kept with the conversation's history and delivered to both.
+  const message = state.messages.add({
+    fromUserId: userId,
+    toUserId: peer.userId,
+    contentType: 'GIFT',
+    content: JSON.stringify({ id: gift.id, name: gift.name, picPath: gift.picPath }),
+  });
+  deliverMessage(state, message);
   return ok({ giftId: gift.id, userId, toUserId: peer.userId, amount: 1 }, { message: '赠送成功' });
 }
 

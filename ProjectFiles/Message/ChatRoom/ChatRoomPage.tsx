@@ -26,6 +26,7 @@ import { configWebPath } from '@framework/WebPath';
 import { format } from '../../Common/Utils/DateHelpers';
 import { getAnimation, loadGiftAnimations } from '../../Common/Utils/GiftAnimationLookup';
 import { requestAudioPermissions } from '../../Common/Utils/PermissionUtils';
+import { GiftAnimationQueue, GiftPanel, type GiftItem } from '../../Common/pages/Gift';
 import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
 import type { PhotoListResult } from '../../MinePage/UserHomePage/AllPhoto/PhotoEntry';
 import { RouteNames } from '../../RouteNames';
@@ -43,7 +44,6 @@ import {
   sortByCreateTime,
   type ChatMessage,
 } from './ChatMessage';
-import { ChatGiftPlayer } from './ChatGiftPlayer';
 import {
   ChatInputBar,
   EmojiPanel,
@@ -52,8 +52,7 @@ import {
   type FunctionEvent,
   type InputBarEvent,
 } from './ChatInputBar';
-import { chatRoomSeams, type GiftPanelHandle } from './ChatRoomSeams';
-import type { GiftItem } from './GiftRecords';
+import { chatRoomSeams } from './ChatRoomSeams';
 import { ChatImages } from './images';
 
 /** Everything the room's controls, panels and cells report. */
@@ -117,8 +116,9 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   private readonly list = React.createRef<FlatList<ChatMessage>>();
   private readonly pull = React.createRef<PullRefreshContainer>();
   private readonly input = React.createRef<TextInput>();
-  private readonly giftPlayer = React.createRef<ChatGiftPlayer>();
-  private readonly giftPanel = React.createRef<GiftPanelHandle>();
+  /** The gift animation queue and the gift panel of the page window. */
+  private readonly viewGiftAlert = React.createRef<GiftAnimationQueue>();
+  private readonly viewGiftOption = React.createRef<GiftPanel>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The ids of the rows shown: a page or an event holding one of them adds nothing. */
   private shown = new Set<string>();
@@ -369,7 +369,7 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
 
   resetAllEnable(): void {
     this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false });
-    this.giftPanel.current?.freeGiftView();
+    this.viewGiftOption.current?.freeGiftView();
   }
 
   private togglePanel(panel: 'enableRecording' | 'enableEmoji' | 'enableFunc'): void {
@@ -420,14 +420,14 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
           this.showAutoTip('未获取到数据，请稍后再试！');
           return;
         }
-        return this.giftPanel.current?.showGiftView(this.state.arrGiftData, this.state.dataAccount);
+        return this.viewGiftOption.current?.showGiftView(this.state.arrGiftData, this.state.dataAccount);
       case 'e赠送礼物': {
         const gift = data as GiftItem | undefined;
         if (!gift) {
           this.showAutoTip('请先选择礼物');
           return;
         }
-        this.giftPanel.current?.freeGiftView();
+        this.viewGiftOption.current?.freeGiftView();
         const map = this.mapPost();
         map.set('toUserId', this.targetId);
         map.set('giftId', gift.id);
@@ -484,7 +484,7 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
           loadGiftAnimations().then(
             () => {
               const animation = getAnimation(id);
-              if (animation) this.giftPlayer.current?.appendGift(animation);
+              if (animation) this.viewGiftAlert.current?.appendGift(animation);
             },
             // Without the animations' chunk the tap plays nothing.
             () => undefined,
@@ -598,7 +598,6 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   private functionButtons(): (typeof functionRows)[number][] {
     const hidden = new Set<FunctionEvent>();
     if (!hasScreen(RouteNames.routeSelectPositionPage)) hidden.add('e选择位置');
-    if (!chatRoomSeams.GiftPanel) hidden.add('e送礼物');
     return functionRows.map((row) => row.filter((button) => !hidden.has(button.event)));
   }
 
@@ -661,13 +660,10 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   }
 
   override layoutPageWindow(): React.ReactNode {
-    const { GiftPanel } = chatRoomSeams;
     return (
       <>
-        {GiftPanel ? (
-          <GiftPanel ref={this.giftPanel} callback={(name, data) => this.eventResponder(name, data)} />
-        ) : null}
-        <ChatGiftPlayer ref={this.giftPlayer} />
+        <GiftPanel ref={this.viewGiftOption} callback={(name, data) => this.eventResponder(name, data)} />
+        <GiftAnimationQueue ref={this.viewGiftAlert} />
       </>
     );
   }

@@ -1,7 +1,0 @@
-/** A gift of the gift list. */
-export interface GiftItem {
-  id: number | string;
-  name?: string;
-  picPath?: string;
-  coins?: number | string;
-}
