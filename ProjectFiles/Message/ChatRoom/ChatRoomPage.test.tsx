@@ -294,6 +294,43 @@ describe('ChatRoomPage: sending', () => {
   });
 });
 
+describe('ChatRoomPage: gifts', () => {
+  it('"送礼物" opens the gift panel once the list and the account are in; a gift sent reloads both', async () => {
+    seedTexts(0);
+    await openRoom();
+    fireEvent.click(screen.getByTestId('chat-more-button'));
+    await settle(1);
+    fireEvent.click(screen.getByTestId('chat-func-送礼物'));
+    await settle(2);
+    expect(screen.getByTestId('gift-panel')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('gift-cell-1'));
+    fireEvent.click(screen.getByTestId('gift-send'));
+    await settle(8);
+    const gift = standin.requests.find((r) => r.path === '/api/sso/uUserGift/sendGift');
+    expect(gift?.params).toEqual({ toUserId: PEER, giftId: 1, amount: 1 });
+    expect(standin.paths().filter((p) => p === '/api/sso/sGift/list')).toHaveLength(2);
+  });
+
+  it.each([
+    [3, true],
+    [17, false],
+  ])('a tapped gift message of id %i plays an animation: %s', async (id, plays) => {
+    seedTexts(0);
+    await openRoom();
+    await live({
+      ...message(7100 + id, PEER, ME, ''),
+      contentType: 'GIFT',
+      content: JSON.stringify({ id, name: '礼物', picPath: '' }),
+    });
+    fireEvent.click(screen.getByTestId('chat-gift-cell-bubble'));
+    await settle(4);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+    });
+    expect(screen.queryByTestId('gift-animation-player') !== null).toBe(plays);
+  });
+});
+
 describe('ChatRoomPage: the way out', () => {
   it('a failed gift list and a failed account close the room once, not the page below it', async () => {
     seedTexts(0);
