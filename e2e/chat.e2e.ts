@@ -91,6 +91,8 @@ describe('chatting between two users', () => {
     await room(lin.page).getByTestId('chat-burn-mark-unviewed').last().click();
     const cover = topmost(lin.page, 'burn-cover');
     await cover.waitFor();
+    // The viewer slides in; the press goes where the cover comes to rest.
+    await lin.page.waitForTimeout(600);
     const box = await cover.boundingBox();
     if (!box) throw new Error('no burn cover');
     await lin.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
