@@ -40,6 +40,20 @@ describe('the root component', () => {
     init.mockRestore();
   });
 
+  it('draws the app in one commit when the record and the store are restored before it is made', async () => {
+    await SessionStore.init;
+    render(<RootPage />);
+    await screen.findByTestId('app-root');
+    act(() => undefined);
+    const draws = vi.spyOn(RootPage.prototype, 'render');
+    render(<RootPage />);
+    expect(screen.getAllByTestId('app-root')).toHaveLength(2);
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    // No empty render first, and none again when the load's answer comes.
+    expect(draws).toHaveBeenCalledTimes(1);
+    draws.mockRestore();
+  });
+
   it('announces "e人机交互" once per touch start and the touch still presses the button', async () => {
     render(<RootPage />);
     await screen.findByTestId('app-root');

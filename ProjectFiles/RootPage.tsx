@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
 import { createAppStore } from '@framework/AppStore';
 import { EventCenter } from '@framework/EventCenter';
 import { logError } from '@framework/FrameworkLog';
@@ -15,6 +15,55 @@ export const touchEvent = 'e人机交互';
 
 const { store, persistor } = createAppStore();
 
+// Loads that have finished. Read at construction, so that a root made after the record is in
+// memory draws the app in its first render instead of an empty one first.
+const finishedLoads = new WeakSet<Promise<unknown>>();
+
+function followLoad(load: Promise<unknown>): void {
+  load.then(
+    () => finishedLoads.add(load),
+    () => undefined,
+  );
+}
+
+followLoad(SessionStore.init);
+
+interface RestoreGateProps {
+  persistor: Persistor;
+  children: React.ReactNode;
+}
+
+/**
+ * Draws its content once the store's saved state is restored. A restore that is over before the
+ * gate is made lets the content draw at once, without an empty commit first.
+ */
+class RestoreGate extends React.Component<RestoreGateProps, { restored: boolean }> {
+  override state = { restored: this.props.persistor.getState().bootstrapped };
+  private unsubscribe: (() => void) | undefined;
+
+  override componentDidMount(): void {
+    if (this.state.restored) return;
+    this.unsubscribe = this.props.persistor.subscribe(this.check);
+    this.check();
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  private readonly check = (): void => {
+    if (!this.props.persistor.getState().bootstrapped) return;
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+    this.setState({ restored: true });
+  };
+
+  override render(): React.ReactNode {
+    return this.state.restored ? this.props.children : null;
+  }
+}
+
 interface RootPageState {
   isLoaded: boolean;
 }
@@ -25,13 +74,16 @@ interface RootPageState {
  * root layer and the navigator.
  */
 export class RootPage extends React.Component<object, RootPageState> {
-  override state: RootPageState = { isLoaded: false };
+  override state: RootPageState;
   private mounted = false;
   private readonly ready: Promise<boolean>;
 
   constructor(props: object) {
     super(props);
-    this.ready = SessionStore.init.then(
+    const init = SessionStore.init;
+    this.state = { isLoaded: finishedLoads.has(init) };
+    followLoad(init);
+    this.ready = init.then(
       () => true,
       (error: unknown) => {
         logError('[RootPage]:初始化UserInfo异常', error);
@@ -43,7 +95,7 @@ export class RootPage extends React.Component<object, RootPageState> {
   override componentDidMount(): void {
     this.mounted = true;
     void this.ready.then((loaded) => {
-      if (loaded && this.mounted) this.setState({ isLoaded: true });
+      if (loaded && this.mounted && !this.state.isLoaded) this.setState({ isLoaded: true });
     });
   }
 
@@ -55,7 +107,7 @@ export class RootPage extends React.Component<object, RootPageState> {
     if (!this.state.isLoaded) return null;
     return (
       <Provider store={store}>
-        <PersistGate persistor={persistor}>
+        <RestoreGate persistor={persistor}>
           <View
             style={styles.root}
             testID="app-root"
@@ -69,7 +121,7 @@ export class RootPage extends React.Component<object, RootPageState> {
               <AppNavigator />
             </RootLayerHost>
           </View>
-        </PersistGate>
+        </RestoreGate>
       </Provider>
     );
   }

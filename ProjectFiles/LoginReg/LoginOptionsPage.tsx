@@ -64,6 +64,12 @@ export class LoginOptionsPage extends BasePage {
     SplashScreen.hide();
     const user = new UserInfo();
     this.skipToTabBar = hasValue(user.localToken) && user.localIsInit;
+    // Set before the first render, so the screen draws once.
+    this.enableLayoutView = false;
+    this.strNavTitle = '登录入口';
+    this.statusColor = 'transparent';
+    this.navigationColor = 'transparent';
+    this.viewTopBack = null;
   }
 
   override componentDidMount(): void {
@@ -76,16 +82,6 @@ export class LoginOptionsPage extends BasePage {
     this.alive = false;
     this.signInTap.release();
     super.componentWillUnmount();
-  }
-
-  override pageDidLoad(): void {
-    this.beginUpdate();
-    this.enableLayoutView = false;
-    this.strNavTitle = '登录入口';
-    this.statusColor = 'transparent';
-    this.navigationColor = 'transparent';
-    this.viewTopBack = null;
-    this.endUpdate();
   }
 
   override eventResponder(name: LoginOptionsPageEvent): void {
