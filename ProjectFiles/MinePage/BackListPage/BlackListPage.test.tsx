@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { FlatList } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 import { lastByTestId, mountPages, press, settle, signIn, until } from '@framework/testing/PageHarness';
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { BlackListPage } from './BlackListPage';
@@ -37,11 +38,13 @@ describe('blacklist', { timeout: 20000 }, () => {
     expect(screen.getAllByText('移除名单')).toHaveLength(3);
   });
 
-  it('removes a user after the confirmation and reloads from page 1', async () => {
+  it('removes a user after the confirmation and reloads from page 1, from the top', async () => {
     const blocked = standin.app.standin.state.complaints.blockedBy('10001');
     await openList();
+    const scroll = vi.spyOn(FlatList.prototype, 'scrollToOffset');
     answerConfirm('确定');
     await until(() => rows() === 2);
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: false });
     expect(removals().map((r) => r.params)).toEqual([{ blackUserId: blocked.at(-1) }]);
     expect(lists().map((r) => r.params.pageNumber)).toEqual(['1', '1']);
     standin.app.standin.state.complaints.block('10001', blocked.at(-1)!);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { reduxComponent } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
@@ -28,6 +28,7 @@ export class BlackListPage extends RelationListPage<BlackUserItem> {
   readonly title = '黑名单';
   readonly endpoint = configWebPath.pathMyBlack;
   private chosenId: string | number | undefined;
+  private readonly list = React.createRef<FlatList<BlackUserItem>>();
 
   constructor(props: object) {
     super(props);
@@ -59,8 +60,17 @@ export class BlackListPage extends RelationListPage<BlackUserItem> {
     super.handleResult(result, tag);
     if (tag !== configWebPath.pathRemoveBlack) return;
     // The server's own words are not shown: a removal that failed, for whatever reason, says so.
-    if (result.status === ServiceStatusSuccess) this.tableHeaderRefreshTableView();
-    else this.showAutoTip('移除失败');
+    if (result.status !== ServiceStatusSuccess) {
+      this.showAutoTip('移除失败');
+      return;
+    }
+    // The list starts again from page 1, and from its top.
+    this.list.current?.scrollToOffset({ offset: 0, animated: false });
+    this.tableHeaderRefreshTableView();
+  }
+
+  override configTable(): Record<string, unknown> {
+    return { ref: this.list };
   }
 
   override layoutTable(info?: ListRenderItemInfo<BlackUserItem>): React.ReactNode {
