@@ -22,6 +22,8 @@ import { RootLayerHost, PageTips } from '@framework/RootLayer';
 import { SessionStore } from '@framework/SessionStore';
 import { UserInfo } from '@framework/UserInfo';
 import { AppNavigator, navigatorEventNames } from './AppNavigator';
+// Loaded ahead: under the fake clock the navigator's own import of it then only has to resolve.
+import './CallServices';
 import { EmptyAnswerOverlay, EmptyCallOverlay } from './EmptyCallOverlays';
 import type { RouteRow } from './RouteTable';
 import { TabBarPage } from './TabBarPage';
@@ -69,13 +71,40 @@ function store(values: Record<string, string>): void {
   for (const [key, value] of Object.entries(values)) void SessionStore.set(key, value);
 }
 
+const realSetTimeout = globalThis.setTimeout;
+
+/** The IM, call and push modules load after the first frame (16 ms) and the timer after it (1 ms). */
+const firstFrameMs = 17;
+
 async function mount(): Promise<void> {
+  await draw();
+  await servicesStarted();
+}
+
+/** The navigator drawn, its IM, call and push modules not loaded yet. */
+async function draw(): Promise<void> {
   render(
     <RootLayerHost>
       <AppNavigator ref={(n) => void (navigator = n)} />
     </RootLayerHost>,
   );
   await act(async () => {});
+}
+
+async function servicesStarted(): Promise<void> {
+  let started = false;
+  void navigator?.servicesStarted.then(() => (started = true));
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(firstFrameMs);
+  });
+  // The import resolves outside the fake clock; the services then start with no fake timer running,
+  // as they did at mount.
+  for (let i = 0; i < 100 && !started; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    });
+  }
+  expect(started).toBe(true);
 }
 
 /** Lets the in-memory services, the push answers and the native events go round. */
@@ -197,10 +226,11 @@ describe('an expired sign-in', () => {
     signInWithServices('10001');
     txAudioControl.setLoginCode(500);
     await mount();
-    // The refusal comes back at once; the second passes from here.
+    // The refusal comes back at once: the modules started inside a turn of the fake clock, which
+    // puts an answer "at once" 1 ms on. The second passes from the refusal.
     for (let i = 0; i < 3; i += 1) {
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(0);
+        await vi.advanceTimersByTimeAsync(i === 0 ? 1 : 0);
       });
     }
     expect(log.filter((l) => l.includes('login'))).toEqual([expect.stringContaining('TXAudioAPI.login')]);
@@ -306,6 +336,22 @@ describe('sign-in and sign-out', () => {
 
 describe('the switchboard inside the navigator', () => {
   beforeEach(() => useRows(loginPageOnly));
+
+  it('keeps events that come before the call modules are loaded and handles them after their start', async () => {
+    const show = vi.spyOn(EmptyCallOverlay.prototype, 'showCallPage');
+    await draw();
+    act(() => EventCenter.pushEvent('e发起呼叫_视频', '10002'));
+    act(() => EventCenter.pushEvent('e挂断通话_语音'));
+    expect(show).not.toHaveBeenCalled();
+    expect(log).not.toContain('TXVideoAPI.initSDK()');
+    await servicesStarted();
+    expect(show).toHaveBeenCalledWith('10002');
+    expect(log.slice(log.indexOf('TXVideoAPI.initSDK()'))).toEqual([
+      'TXVideoAPI.initSDK()',
+      'Push.removeAlias("")',
+      'TXAudioAPI.hangupCurrent()',
+    ]);
+  });
 
   it('routes screen events to the overlay of their kind', async () => {
     const show = vi.spyOn(EmptyCallOverlay.prototype, 'showCallPage');

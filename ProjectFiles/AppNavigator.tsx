@@ -3,11 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, StackActions, type Theme } from '@react-navigation/native';
 import { NativeEvents, type NativeSubscription } from '@platform/NativeEvents';
 import { BrowserHistory } from '@platform/BrowserHistory';
-import { Push } from '@platform/Push';
-import { StandinLink } from '@platform/StandinLink';
-import { TXAudioAPI } from '@platform/TXAudioAPI';
-import { TXIMAPI } from '@platform/TXIMAPI';
-import { TXVideoAPI } from '@platform/TXVideoAPI';
 import { hasValue } from '@framework/Values';
 import { appSettings } from '@settings/AppSettings';
 import {
@@ -19,12 +14,13 @@ import {
 } from '@framework/BasePage';
 import { buildFlags } from '@framework/BuildFlags';
 import { EventCenter, type EventObserver } from '@framework/EventCenter';
-import { logWarning } from '@framework/FrameworkLog';
+import { logError, logWarning } from '@framework/FrameworkLog';
 import { maskedValue } from '@framework/RequestLog';
 import { PageTips } from '@framework/RootLayer';
 import { UserInfo, type SignOutData } from '@framework/UserInfo';
 import type { AnswerOverlayHandle, CallKind, CallLine, CallOverlayHandle } from './CallOverlays';
 import { callCentreEventNames, handleCallEvent } from './CallSwitchboard';
+import type { CallServices } from './CallServices';
 import { EmptyAnswerOverlay, EmptyCallOverlay } from './EmptyCallOverlays';
 import { RouteNames } from './RouteNames';
 import { RouteTable } from './RouteTable';
@@ -38,6 +34,20 @@ export const navigatorEventNames: readonly string[] = ['eSignIn', 'eSignOut', ..
 export const signOutDelayMs = 1000;
 
 const callLoginOk = 200;
+
+/** Runs `task` once the frame being drawn now is on the screen. */
+function afterNextFrame(task: () => void): void {
+  const later = (): void => void setTimeout(task, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
+
+/** The IM, call and push modules, in a chunk of their own that comes after the first draw. */
+function loadCallServices(): Promise<CallServices> {
+  return new Promise<void>((resolve) => afterNextFrame(resolve))
+    .then(() => import('./CallServices'))
+    .then((loaded) => loaded.callServices);
+}
 
 const Stack = createPageStack();
 
@@ -78,18 +88,13 @@ export class AppNavigator extends React.Component implements EventObserver {
   private readonly signOutTimers = new Set<ReturnType<typeof setTimeout>>();
   private mounted = false;
 
-  private readonly lines: Readonly<Record<CallKind, CallLine>> = {
-    voice: {
-      module: TXAudioAPI,
-      callOverlay: () => this.viewVoiceCall,
-      answerOverlay: () => this.viewVoiceAnswer,
-    },
-    video: {
-      module: TXVideoAPI,
-      callOverlay: () => this.viewVideoCall,
-      answerOverlay: () => this.viewVideoAnswer,
-    },
-  };
+  /** The IM, call and push modules once loaded; events that need them wait in `waiting` until then. */
+  private services: CallServices | undefined;
+  private waiting: Array<{ event: string; data: unknown }> = [];
+  private lines: Readonly<Record<CallKind, CallLine>> | undefined;
+
+  /** Settles once the IM, call and push modules are loaded and started (or the navigator went). */
+  servicesStarted: Promise<void> = Promise.resolve();
 
   private readonly refVoiceCall = (overlay: CallOverlayHandle | null): void => {
     this.viewVoiceCall = overlay;
@@ -113,14 +118,38 @@ export class AppNavigator extends React.Component implements EventObserver {
     BrowserHistory.keepEntry();
     for (const name of navigatorEventNames) EventCenter.addObserver(this, name);
     this.eventNative = NativeEvents.subscribe((name, data) => this.handleEvent(name, data));
+    this.servicesStarted = loadCallServices().then(
+      (services) => this.startServices(services),
+      (error: unknown) => logError('[AppNavigator]: the IM and call modules did not load', error),
+    );
+  }
+
+  private startServices(services: CallServices): void {
+    if (!this.mounted) return;
+    this.services = services;
+    this.lines = {
+      voice: {
+        module: services.TXAudioAPI,
+        callOverlay: () => this.viewVoiceCall,
+        answerOverlay: () => this.viewVoiceAnswer,
+      },
+      video: {
+        module: services.TXVideoAPI,
+        callOverlay: () => this.viewVideoCall,
+        answerOverlay: () => this.viewVideoAnswer,
+      },
+    };
     // The browser's stand-in IM and call modules reach their services through this link; on
     // phones it does nothing.
     this.connectServiceLink();
-    TXIMAPI.initV2SDK(appSettings.imSdkAppId);
-    TXAudioAPI.initSDK();
-    TXVideoAPI.initSDK();
+    services.TXIMAPI.initV2SDK(appSettings.imSdkAppId);
+    services.TXAudioAPI.initSDK();
+    services.TXVideoAPI.initSDK();
     if (hasValue(new UserInfo().localRTCSign)) this.loginTencentRTC();
     this.setAliyunAlias();
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const { event, data } of waiting) this.dispatch(event, data);
   }
 
   override componentWillUnmount(): void {
@@ -131,10 +160,24 @@ export class AppNavigator extends React.Component implements EventObserver {
     this.eventNative = undefined;
     for (const timer of this.signOutTimers) clearTimeout(timer);
     this.signOutTimers.clear();
+    this.waiting = [];
   }
 
   handleEvent(event: string, data?: unknown): void {
     if (buildFlags.development) logWarning('handleEvent:', event, traceable(event, data));
+    if (event === 'eIM登录过期') {
+      this.handleImLoginExpired();
+      return;
+    }
+    // Until the modules are there, in the order the events came.
+    if (this.services === undefined) this.waiting.push({ event, data });
+    else this.dispatch(event, data);
+  }
+
+  private dispatch(event: string, data: unknown): void {
+    const services = this.services;
+    const lines = this.lines;
+    if (services === undefined || lines === undefined) return;
     switch (event) {
       case 'eSignIn':
         this.connectServiceLink();
@@ -142,24 +185,24 @@ export class AppNavigator extends React.Component implements EventObserver {
         this.setAliyunAlias();
         return;
       case 'eSignOut':
-        StandinLink.disconnect();
+        services.StandinLink.disconnect();
         this.setAliyunAlias(signedOutUserId(data));
         return;
-      case 'eIM登录过期':
-        this.handleImLoginExpired();
-        return;
       default:
-        handleCallEvent(event, data, this.lines);
+        handleCallEvent(event, data, lines);
     }
   }
 
   private connectServiceLink(): void {
     const token = new UserInfo().localToken;
-    if (hasValue(token)) StandinLink.connect(token);
+    if (hasValue(token)) this.services?.StandinLink.connect(token);
   }
 
   /** Signs the voice call module in, then the video one; either refusing signs the user out. */
   loginTencentRTC(): void {
+    const services = this.services;
+    if (services === undefined) return;
+    const { TXAudioAPI, TXVideoAPI } = services;
     const user = new UserInfo();
     const userId = user.localUserId;
     const sign = user.localRTCSign;
@@ -187,6 +230,8 @@ export class AppNavigator extends React.Component implements EventObserver {
    * the user who signed out, so that user's pushes stop reaching this device.
    */
   setAliyunAlias(signedOutUser = ''): void {
+    const Push = this.services?.Push;
+    if (Push === undefined) return;
     const userId = new UserInfo().localUserId;
     const answer = hasValue(userId) ? Push.setAlias(userId) : Push.removeAlias(signedOutUser);
     // The push service's answer is not looked at.
