@@ -102,4 +102,14 @@ export class ChatGateStore {
     }
     return viewer.videoCheck ? { kind: 'price', price } : { kind: 'locked', price };
   }
+
+  /**
+   * A message goes from one user to another: a member's first message on a chat that is not open
+   * yet takes one of the day's free chats, and the chat is open from then on.
+   */
+  noteMessage(sender: StandinUser, peerId: string): void {
+    if (this.isOpen(sender.userId, peerId)) return;
+    if (this.freeLeft(sender) > 0) this.useFree(sender.userId);
+    this.openChat(sender.userId, peerId);
+  }
 }

@@ -100,6 +100,9 @@ function send({ state, userId, params }: ApiContext): ServiceReplyBody {
   if (!kind) return fail(-1, '不支持的消息类型');
   const content = readContent(state, userId, kind, params.content);
   if (typeof content !== 'string') return content;
+  const sender = state.userById(userId);
+  // A member's first message on a chat not yet open takes one of the day's free chats.
+  if (sender) state.chatGates.noteMessage(sender, peer);
   const stored = state.messages.add({ fromUserId: userId, toUserId: peer, contentType: kind, content });
   deliverMessage(state, stored);
   return ok(chatView(state, stored, userId), { message: '发送成功' });

@@ -66,6 +66,23 @@ describe('the chat unlock', () => {
     expect((await api.post(p('pathCheckSendMessage'), { toUserId: ids.lin }, tokens.zhou)).data).toBe(true);
   });
 
+  it("takes a member's free chat with the first message of a new chat", async () => {
+    const free = async () => (await api.get(p('pathMsgFreeAmount'), {}, tokens.chen)).data;
+    const before = await free();
+    const send = () =>
+      api.post(p('pathSendMessage'), { toUserId: ids.lin, contentType: 1, content: '你好' }, tokens.chen);
+    // 陈一舟 and 林小满 already talk: no free chat is taken.
+    expect((await send()).status).toBe(200);
+    expect(await free()).toBe(before);
+    const first = await api.post(
+      p('pathSendMessage'),
+      { toUserId: '20001', contentType: 1, content: '你好' },
+      tokens.chen,
+    );
+    expect(first.status).toBe(200);
+    expect(await free()).toBe(Number(before) - 1);
+  });
+
   it('refuses a missing, unknown or own id', async () => {
     for (const toUserId of [undefined, '99999999', ids.lin, 'x; drop']) {
       const reply = await api.post(p('pathSendMessageCheck'), { toUserId }, tokens.lin);

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ChatGateStore } from './chatGates';
+import type { StandinUser } from './state';
+
+const member = { userId: '1', vipStatus: true, videoCheck: false } as StandinUser;
+const certified = { userId: '2', vipStatus: false, videoCheck: true } as StandinUser;
+const plain = { userId: '3', vipStatus: false, videoCheck: false } as StandinUser;
+const target = { userId: '9', vipStatus: false, videoCheck: true } as StandinUser;
+
+function store(now: { t: number }, used: Record<string, number> = {}) {
+  return new ChatGateStore(
+    { prices: { '9': 25 }, defaultPrice: 20, freeChatsUsedToday: used, openPairs: [] },
+    { freePerDay: () => 3, now: () => now.t },
+  );
+}
+
+describe('the chat gates of the stand-in', () => {
+  it('tells each viewer the price their own way', () => {
+    const gates = store({ t: Date.UTC(2027, 0, 1, 4) }, { '1': 3 });
+    expect(gates.checkPrice(member, target)).toEqual({ kind: 'freeUsedUp', price: 25 });
+    expect(gates.checkPrice(certified, target)).toEqual({ kind: 'price', price: 25 });
+    expect(gates.checkPrice(plain, target)).toEqual({ kind: 'locked', price: 25 });
+  });
+
+  it("takes a member's free chat with the first message of a new chat, and gives them back the next day", () => {
+    const now = { t: new Date(2027, 0, 1, 10).getTime() };
+    const gates = store(now, { '1': 2 });
+    expect(gates.freeLeft(member)).toBe(1);
+    gates.noteMessage(member, '9');
+    gates.noteMessage(member, '9');
+    expect(gates.freeLeft(member)).toBe(0);
+    expect(gates.isOpen('9', '1')).toBe(true);
+    now.t = new Date(2027, 0, 2, 0, 5).getTime();
+    expect(gates.freeLeft(member)).toBe(3);
+    expect(gates.freeLeft(plain)).toBe(0);
+  });
+});
