@@ -4,7 +4,7 @@ import { signInByPassword, topmost, useBrowserSuite } from './harness';
 
 // The profile page's chat and call gates in Chromium, reached as a user does: signed in, the user
 // search of the 同城 tab, a row. 周以安 (neither member nor certified, 50 coins) unlocks the chat
-// with 林小满 for 30 coins through the pay sheet; 许知意 (not
+// with 林小满 for 30 coins through the pay sheet and lands in the chat room; 许知意 (not
 // certified) meets the certification card. Chatting itself is the chat room's own test.
 
 const suite = useBrowserSuite();
@@ -33,7 +33,7 @@ async function openProfile(page: Page, nickname: string): Promise<void> {
 }
 
 describe('the profile page in the browser', { timeout: 90000 }, () => {
-  it('unlocks a chat by paying coins', async () => {
+  it('unlocks a chat by paying coins and opens the chat room', async () => {
     const page = await signedIn('13600136000');
     await openProfile(page, '林小满');
     await topmost(page, 'detail-chat').click();
@@ -43,6 +43,7 @@ describe('the profile page in the browser', { timeout: 90000 }, () => {
       .toBe('50');
     await topmost(page, 'buy-project-confirm').click();
     await page.getByText('支付成功').waitFor();
+    await topmost(page, 'chat-room').waitFor();
     const { state } = suite.standin.app.standin;
     expect(state.coins.accountOf('10004').availableAmount).toBe(20);
     expect(state.chatGates.isOpen('10004', '10001')).toBe(true);
