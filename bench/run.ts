@@ -2,6 +2,7 @@
 import { benchChatRoom } from './chatRoom';
 import { benchGiftFrames } from './giftFrames';
 import { benchGiftQueue } from './giftQueue';
+import { benchNearbyList } from './nearbyList';
 import { benchPagedList } from './pagedList';
 import { benchServiceQueue } from './serviceQueue';
 import { benchWebStartup } from './webStartup';
@@ -14,6 +15,7 @@ const benches: Array<[string, () => Promise<BenchRow[]>]> = [
   ['gift queue', benchGiftQueue],
   ['paged list', benchPagedList],
   ['chat room', benchChatRoom],
+  ['nearby list', benchNearbyList],
 ];
 
 async function main(): Promise<void> {

@@ -80,6 +80,12 @@ describe('the 同城 tab in the browser', { timeout: 90000 }, () => {
     await expect
       .poll(async () => page.getByTestId('row-nickname').allTextContents(), { timeout: 10000 })
       .toContain(someone?.nickname);
+    // A row opens that user's profile.
+    await page.getByTestId('row-nickname').filter({ hasText: someone?.nickname }).first().click();
+    await expect
+      .poll(() => topmost(page, 'detail-nickname').textContent(), { timeout: 10000 })
+      .toBe(someone?.nickname);
+    await page.goBack();
     await topmost(page, 'search-cancel').click();
     await topmost(page, 'main-ranking').click();
     await expect
@@ -92,6 +98,11 @@ describe('the 同城 tab in the browser', { timeout: 90000 }, () => {
       .first()
       .evaluate((n) => getComputedStyle(n).fontFamily);
     expect(family).toContain('DIN-Bold');
+    // A follow on a row turns its button over.
+    const follow = page.getByTestId('ranking-follow').first();
+    expect(await follow.textContent()).toBe('关注Ta');
+    await follow.click();
+    await expect.poll(() => follow.textContent(), { timeout: 10000 }).toBe('已关注');
     await topmost(page, 'ranking-tab-1').click();
     await topmost(page, 'ranking-back').click();
     await topmost(page, 'grid-card').waitFor();
