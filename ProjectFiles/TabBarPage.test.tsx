@@ -6,7 +6,7 @@ import { StandinLink, standinLinkControl } from '@platform/StandinLink';
 import { TXIMAPI } from '@platform/TXIMAPI';
 import type { IMCallback } from '@platform/TXIMAPI';
 import { BasePage } from '@framework/BasePage';
-import { mountPages, type MountedPages } from '@framework/testing/PageHarness';
+import { mountPages, untilAnswered, type MountedPages } from '@framework/testing/PageHarness';
 import { EmptyTabPage } from './EmptyTabPage';
 import { MainPage } from './MainPage/MainPage';
 import { TabBarPage } from './TabBarPage';
@@ -58,7 +58,9 @@ async function showShell(): Promise<void> {
 const badge = () => screen.queryByTestId('tab-badge-msgPage');
 const selected = (key: string) => screen.getByTestId(`tab-${key}`).getAttribute('aria-selected');
 
-afterEach(() => {
+afterEach(async () => {
+  // The mine tab loads the profile as soon as it is shown.
+  await untilAnswered();
   vi.restoreAllMocks();
   shell = null;
 });

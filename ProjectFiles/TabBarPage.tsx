@@ -5,6 +5,7 @@ import type { BasePageProps } from '@framework/BasePage';
 import { BaseTabBarPage } from './BaseTabBarPage';
 import { EmptyTabPage } from './EmptyTabPage';
 import { MainPage } from './MainPage/MainPage';
+import { MinePage } from './MinePage/MineTab/MinePage';
 import { TabBarImages } from './images/TabBarImages';
 import type { TabItem } from './TabItem';
 import { unreadBadgeText } from './UnreadBadge';
@@ -91,7 +92,7 @@ export class TabBarPage extends BaseTabBarPage<BasePageProps, TabBarPageState> {
         title: '我的',
         icon: TabBarImages.icon_tabbar_page_mine,
         iconSelected: TabBarImages.icon_tabbar_page_mine_selected,
-        target: <EmptyTabPage navigation={navigation} route={route} ref={this.refMine} />,
+        target: <MinePage navigation={navigation} route={route} ref={this.refMine} />,
       },
     ];
   }

@@ -13,6 +13,7 @@ import { fail, type ServiceReplyBody } from './envelope';
 import { FaultSwitch, MAX_FAULTS, parseFault, type Fault } from './faults';
 import { registerMedia } from './media';
 import { registerPrivacyPage } from './privacy';
+import { registerCustomerPage } from './customer';
 import { registerRelay, RELAY_MAX_FRAME, type RelayHub, type RelayLimits } from './relay';
 import { allRoutes } from './routes';
 import { standinSettings, type StandinSettings } from './settings';
@@ -202,6 +203,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   const relay = registerRelay(app, state, options.relay);
   registerMedia(app, state);
   registerPrivacyPage(app);
+  registerCustomerPage(app);
 
   const mount = (route: ApiRoute): void => {
     app.route({

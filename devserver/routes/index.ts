@@ -11,6 +11,7 @@ import { giftRoutes } from './gifts';
 import { invitationRoutes } from './invitation';
 import { listRoutes } from './lists';
 import { loginRoutes } from './login';
+import { mineRoutes } from './mine';
 import { profileRoutes } from './profile';
 import { sameCityRoutes } from './sameCity';
 import { ratingRoutes } from './ratings';
@@ -38,5 +39,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...blacklistRoutes,
     ...ratingRoutes,
     ...chatRoutes,
+    ...mineRoutes,
   ];
 }

@@ -9,7 +9,7 @@ import { readAmount } from './coins';
 // link, the two paged lists (invitees yet to recharge, rebates received), and withdrawing the
 // rebates in yuan to the user's withdrawal account.
 
-function originOf(headers: Record<string, string | string[] | undefined>): string {
+export function originOf(headers: Record<string, string | string[] | undefined>): string {
   const host = headers['x-forwarded-host'] ?? headers.host;
   const name = (Array.isArray(host) ? host[0] : host) || '127.0.0.1:8080';
   // Only a plain host name and port make it into the link.

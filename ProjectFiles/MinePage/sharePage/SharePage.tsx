@@ -1,9 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PhotoLibrary } from '@platform/PhotoLibrary';
-import { AppPlatform } from '@platform/PlatformFlag';
 import { ViewCapture } from '@platform/ViewCapture';
-import { WeChat, type WeChatNewsMessage } from '@platform/WeChat';
 import { configBasePage, reduxComponent, type BasePage, type BasePageProps } from '@framework/BasePage';
 import { appWidth, dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
@@ -21,17 +19,13 @@ import { plainText } from '@app/Common/Utils/Money';
 import { requestStoragePermissions } from '@app/Common/Utils/PermissionUtils';
 import type { UserProfile } from '@app/Common/UserProfile';
 import { CoinsImages } from '../images/CoinsImages';
+import { invitationLink, shareInvitation, type UserInviteInfo } from './InviteShare';
 import { WithdrawalAccountFlow, type WithdrawalFlowEvent } from '../RechargePage/WithdrawalAccountFlow';
 import { PendingRechargeList } from './PendingRechargeList';
 import { RebateRecordList } from './RebateRecordList';
 import { calculateLeft, rebateRules, segmentLength, tierState, type InvitationConfig } from './tierBar';
 
-/** The user's code and the download page for invitees. */
-export interface UserInviteInfo {
-  inviteCode?: string;
-  inviteUrl?: string;
-  logo?: string;
-}
+export { invitationLink, type UserInviteInfo };
 
 /** The rebates earned so far and what may be withdrawn now, in yuan. */
 export interface RebateAccount {
@@ -56,22 +50,7 @@ export interface SharePageState {
 /** The events SharePage's controls report, with those of the withdrawal account flow it hosts. */
 export type SharePageEvent = 'e点击分享' | 'e提现规则' | 'e保存二维码' | 'e立即提现' | WithdrawalFlowEvent;
 
-const SHARE_TITLE = '与附近高颜值小姐姐快速约会';
-const SHARE_DESCRIPTION = '看电影、玩游戏、视频语音聊天、....颜值最高的附近交友平台';
-
-/** The invitation link: the download page with the code, as it is (nothing encoded). */
-export function invitationLink(info: UserInviteInfo): string {
-  return `${info.inviteUrl ?? ''}?code=${info.inviteCode ?? ''}`;
-}
-
 const arrived = (record: object): boolean => Object.keys(record).length > 0;
-
-/** The address of a picture packaged with the app. */
-function packagedAddress(source: ImageSourcePropType): string {
-  if (typeof source === 'string') return source;
-  const resolved = Image.resolveAssetSource?.(source as number);
-  return resolved?.uri ?? '';
-}
 
 function recordOf<T extends object>(data: unknown): T | undefined {
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as T) : undefined;
@@ -259,33 +238,13 @@ export class SharePage extends TablePage<SharePageState> {
     this.updateState({ codeModal: false });
   }
 
-  private async goToWx(target: ShareTarget): Promise<void> {
-    let installed = false;
-    try {
-      installed = await WeChat.isWXAppInstalled();
-    } catch {
-      installed = false;
-    }
-    if (!this.alive) return;
-    if (!installed) {
-      this.showAutoTip('请先安装微信');
-      return;
-    }
-    const message: WeChatNewsMessage = {
-      type: 'news',
-      title: SHARE_TITLE,
-      description: SHARE_DESCRIPTION,
-      thumbImage: AppPlatform.isIOS
-        ? (this.state.userInviteInfo.logo ?? '')
-        : packagedAddress(CoinsImages.shareLogo),
-      webpageUrl: invitationLink(this.state.userInviteInfo),
-    };
-    try {
-      if (target === 'wxMessage') await WeChat.shareToSession(message);
-      else await WeChat.shareToTimeline(message);
-    } catch (error) {
-      if (this.alive) this.showAutoTip(error instanceof Error ? error.message : String(error));
-    }
+  private goToWx(target: ShareTarget): Promise<void> {
+    return shareInvitation(
+      target,
+      this.state.userInviteInfo,
+      (text) => this.showAutoTip(text),
+      () => this.alive,
+    );
   }
 
   // ---- drawing -------------------------------------------------------------------------------
