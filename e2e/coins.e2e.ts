@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import type { TestHookWindow } from '../web/testHooks';
 import {
   launchChromium,
   openApp,
@@ -12,8 +11,7 @@ import {
 } from './harness';
 
 // Coins in Chromium: a recharge through the WeChat Pay stand-in seen on the wallet, a membership
-// bought through the pay sheet, and earnings withdrawn to Alipay. The "我的" tab that will open
-// the wallet and the member centre is not built yet, so the tests open them as its rows will.
+// bought through the pay sheet, and earnings withdrawn to Alipay, each reached from the "我的" tab.
 
 let standin: Standin;
 let browser: Browser;
@@ -44,11 +42,10 @@ async function signedIn(phone: string): Promise<Page> {
   return app.page;
 }
 
+/** Opens the wallet or the member centre from the "我的" tab, as a user does. */
 async function openScreen(page: Page, screen: 'RechargePage' | 'VipPage'): Promise<void> {
-  await page.waitForFunction(
-    (name) => (window as unknown as TestHookWindow).__standin.coins.open(name),
-    screen,
-  );
+  await page.getByText('我的', { exact: true }).click();
+  await topmost(page, screen === 'RechargePage' ? 'mine-tile-钱包' : 'mine-tile-会员').click();
 }
 
 async function textOf(page: Page, id: string, expected: string): Promise<void> {
