@@ -9,6 +9,7 @@ import { FaceRecords } from './certification';
 import { ChatGateStore, type ChatGateSeed } from './chatGates';
 import { SEED_VOICE_CLIP, seedConversations, seededMessages, type ChatSeedRow } from './chat';
 import type { ChatMessageStore } from './chatMessages';
+import { CallLogStore } from './callLogs';
 import { CoinStore, type CoinSeed } from './coins';
 import { ComplaintStore, type ReportReasonRecord } from './complaints';
 import { makeCrowd } from './crowd';
@@ -113,6 +114,8 @@ export class StandinState {
   readonly chatGates: ChatGateStore;
   /** Report reasons, reports and blocks. */
   readonly complaints = new ComplaintStore(readSeed<ReportReasonRecord[]>('reportReasons.json'));
+  /** Call records of paid calls, settled in coins at their end. */
+  readonly callLogs: CallLogStore;
   readonly attempts: AttemptBook;
   /** Profile visits, for the visitor list. */
   visits: VisitStore;
@@ -129,6 +132,19 @@ export class StandinState {
   constructor(options: StateOptions = {}) {
     this.settings = options.settings ?? defaultSettings;
     this.now = options.now ?? Date.now;
+    this.callLogs = new CallLogStore(
+      {
+        charge: (userId, coins) => {
+          const taken = Math.min(coins, this.coins.accountOf(userId).availableAmount);
+          return taken > 0 && this.coins.spend(userId, taken) ? taken : 0;
+        },
+        credit: (userId, coins) => {
+          const account = this.coins.accountOf(userId);
+          account.callAmount = Math.round((account.callAmount + coins) * 100) / 100;
+        },
+      },
+      () => this.now(),
+    );
     const lifetimeMs = this.settings.tokenLifetimeMs;
     this.sessions = new TokenBook({
       lifetimeMs,

@@ -3,6 +3,7 @@ import type { StandinSettings } from '../settings';
 import { accountRoutes } from './account';
 import { blacklistRoutes } from './blacklist';
 import { albumRoutes } from './album';
+import { callRoutes } from './calls';
 import { certificationRoutes } from './certification';
 import { chatRoutes } from './chat';
 import { coinRoutes } from './coins';
@@ -40,5 +41,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...ratingRoutes,
     ...chatRoutes,
     ...mineRoutes,
+    ...callRoutes,
   ];
 }

@@ -80,6 +80,13 @@ export const ratingRoutes: ApiRoute[] = [
       const sourceId = readText(params, 'sourceId', '评价来源有误');
       if (typeof sourceId !== 'string') return sourceId;
       if (sourceId.length > MAX_SOURCE_ID) return fail(-1, '评价来源有误');
+      if (sourceType === 2) {
+        // Only the caller rates, the callee of a call of theirs that was connected.
+        const call = state.callLogs.byId(Number(sourceId));
+        if (!call || call.callUserId !== userId || call.targetUserId !== targetUserId || !call.connectTime) {
+          return fail(-1, '该通话不能评价');
+        }
+      }
       if (state.ratings.hasRated(userId, sourceType, sourceId)) return fail(-1, '已经评价过了');
       state.ratings.add({
         fromUserId: userId,

@@ -1,0 +1,131 @@
+// The backend's side of paid calls: one call record per call, from the caller's start to the end
+// by either side. A caller pays the callee's price by the started minute; a woman calls free. The
+// record the user took part in last answers the health poll, so an end by the other side or by
+// the backend reaches the user's next poll.
+
+export type CallType = 0 | 1;
+
+export interface CallLogRecord {
+  id: number;
+  callUserId: string;
+  targetUserId: string;
+  type: CallType;
+  /** Coins a minute; 0 for a free call. */
+  price: number;
+  /** Minutes the caller's coins pay for; 0 without a limit. */
+  expectLen: number;
+  phase: 'ringing' | 'connected' | 'ended';
+  startTime: number;
+  connectTime?: number;
+  endTime?: number;
+  /** Coins the caller paid at the end. */
+  paid: number;
+}
+
+/** A call that nobody answered is over after this long, so it keeps nobody busy. */
+export const RING_EXPIRY_MS = 45_000;
+/** The backend ends a call this long after the caller's minutes are spent. */
+export const OVERRUN_GRACE_MS = 30_000;
+
+export interface CallCharges {
+  /** Takes coins off the caller, at most what the balance holds; answers what it took. */
+  charge(userId: string, coins: number): number;
+  /** Credits the callee's call earnings. */
+  credit(userId: string, coins: number): void;
+}
+
+export class CallLogStore {
+  private readonly logs: CallLogRecord[] = [];
+  private nextId = 5001;
+
+  constructor(
+    private readonly charges: CallCharges,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The latest call the user took part in, brought up to date first. */
+  latestOf(userId: string): CallLogRecord | undefined {
+    for (let i = this.logs.length - 1; i >= 0; i -= 1) {
+      const log = this.logs[i];
+      if (log.callUserId === userId || log.targetUserId === userId) {
+        this.expire(log);
+        return log;
+      }
+    }
+    return undefined;
+  }
+
+  byId(id: number): CallLogRecord | undefined {
+    return this.logs.find((log) => log.id === id);
+  }
+
+  /** The user's open call, if any. */
+  openOf(userId: string): CallLogRecord | undefined {
+    const log = this.latestOf(userId);
+    return log && log.phase !== 'ended' ? log : undefined;
+  }
+
+  start(
+    callUserId: string,
+    targetUserId: string,
+    type: CallType,
+    price: number,
+    coins: number,
+  ): CallLogRecord {
+    // A new call of the caller replaces an open one it left behind.
+    const earlier = this.openOf(callUserId);
+    if (earlier) this.end(earlier);
+    const log: CallLogRecord = {
+      id: this.nextId++,
+      callUserId,
+      targetUserId,
+      type,
+      price,
+      expectLen: price > 0 ? Math.floor(coins / price) : 0,
+      phase: 'ringing',
+      startTime: this.now(),
+      paid: 0,
+    };
+    this.logs.push(log);
+    if (this.logs.length > 5000) this.logs.splice(0, this.logs.length - 5000);
+    return log;
+  }
+
+  join(log: CallLogRecord): void {
+    log.phase = 'connected';
+    log.connectTime = this.now();
+  }
+
+  /** Ends the call and settles it: whole started minutes at the price, at most the balance. */
+  end(log: CallLogRecord): void {
+    if (log.phase === 'ended') return;
+    const endTime = this.now();
+    if (log.phase === 'connected' && log.connectTime !== undefined && log.price > 0) {
+      const minutes = Math.max(1, Math.ceil((endTime - log.connectTime) / 60_000));
+      const due = log.expectLen > 0 ? Math.min(minutes, log.expectLen) * log.price : minutes * log.price;
+      log.paid = this.charges.charge(log.callUserId, due);
+      if (log.paid > 0) this.charges.credit(log.targetUserId, log.paid);
+    }
+    log.phase = 'ended';
+    log.endTime = endTime;
+  }
+
+  /** An unanswered call runs out; a paid call ends once its minutes and the grace are spent. */
+  private expire(log: CallLogRecord): void {
+    if (log.phase === 'ringing' && this.now() - log.startTime >= RING_EXPIRY_MS) this.end(log);
+    if (
+      log.phase === 'connected' &&
+      log.expectLen > 0 &&
+      log.connectTime !== undefined &&
+      this.now() - log.connectTime >= log.expectLen * 60_000 + OVERRUN_GRACE_MS
+    ) {
+      this.end(log);
+    }
+  }
+}
+
+/** The first whole number of a price text such as "30币/分钟"; 0 when it has none. */
+export function priceOf(text: string | undefined): number {
+  const match = /\d+/.exec(text ?? '');
+  return match ? Number(match[0]) : 0;
+}

@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startApi, type ApiClient } from './apiClient';
+
+// Seed: 林小满 (10001, woman) charges 30 coins a voice minute and 60 a video minute; 陈一舟
+// (10002, man) has 5000 coins, 周以安 (10004, man) 50; 苏晚晴 (10003) charges 40 and 80.
+
+let api: ApiClient;
+beforeEach(async () => {
+  api = await startApi();
+});
+afterEach(async () => {
+  await api.close();
+});
+
+const start = (token: string, callUserId: string, type = 0) =>
+  api.post('/api/sso/uCallLog/startCall', { callUserId, type }, token);
+const health = (token: string) => api.get('/api/sso/uCallLog/callHealthByUser', {}, token);
+const join = (token: string) => api.post('/api/sso/uCallLog/joinCallUser', {}, token);
+const end = (token: string) => api.post('/api/sso/uCallLog/endCallByUserId', {}, token);
+const cancel = (token: string) => api.get('/api/sso/uCallLog/cancelCallByUser', {}, token);
+const coins = (token: string) => api.get('/api/account/uAccount/accountInfo', {}, token);
+
+describe('call records', () => {
+  it.each([
+    ['a man with coins to spare', '13900139000', '10001', 0, 166],
+    ['a man with few coins, voice', '13600136000', '10001', 0, 1],
+    ['a woman, free of any limit', '13700137000', '10002', 1, 0],
+  ])('%s gets the minutes the coins pay for', async (_name, phone, target, type, minutes) => {
+    const token = await api.signInByCode(phone);
+    const reply = await start(token, target, type);
+    expect(reply.status).toBe(200);
+    expect(reply.data).toMatchObject({ expectLen: minutes });
+    expect(typeof (reply.data as { id: unknown }).id).toBe('number');
+  });
+
+  it('refuses a caller who cannot pay one minute, a callee in a call and oneself', async () => {
+    const few = await api.signInByCode('13600136000');
+    expect((await start(few, '10003', 1)).status).toBe(-103);
+    const rich = await api.signInByCode('13900139000');
+    expect((await start(rich, '10001')).status).toBe(200);
+    expect((await start(few, '10001')).message).toBe('对方正在通话中，请稍后再试');
+    expect((await start(rich, '10002')).message).toBe('不能呼叫自己');
+  });
+
+  it('answers the health of both sides with -1072 once either ends, and charges by the started minute', async () => {
+    const caller = await api.signInByCode('13900139000');
+    const callee = await api.signInByCode('13800138000');
+    await start(caller, '10001');
+    expect((await health(caller)).status).toBe(200);
+    expect((await join(callee)).status).toBe(200);
+    expect((await join(callee)).status).toBe(-1);
+    expect((await health(callee)).status).toBe(200);
+    expect((await end(callee)).status).toBe(200);
+    expect(await health(caller)).toMatchObject({ status: -1072, message: '通话已结束' });
+    expect((await health(callee)).status).toBe(-1072);
+    expect((await coins(caller)).data).toMatchObject({ availableAmount: 4970 });
+  });
+
+  it('ends a cancelled call for the callee, whose join then fails', async () => {
+    const caller = await api.signInByCode('13900139000');
+    const callee = await api.signInByCode('13800138000');
+    await start(caller, '10001');
+    await cancel(caller);
+    expect((await join(callee)).status).toBe(-1);
+    expect((await health(caller)).status).toBe(-1072);
+  });
+
+  it('ends a paid call by itself once the minutes and the grace are spent', async () => {
+    let clock = Date.now();
+    await api.close();
+    api = await startApi({ now: () => clock });
+    const caller = await api.signInByCode('13600136000');
+    const callee = await api.signInByCode('13800138000');
+    await start(caller, '10001');
+    await join(callee);
+    clock += 89_000;
+    expect((await health(caller)).status).toBe(200);
+    clock += 2_000;
+    expect((await health(callee)).status).toBe(-1072);
+    expect((await coins(caller)).data).toMatchObject({ availableAmount: 20 });
+  });
+});
+
+describe('call ratings', () => {
+  it('takes a rating of a connected call from its caller only, once', async () => {
+    const caller = await api.signInByCode('13900139000');
+    const callee = await api.signInByCode('13800138000');
+    const id = ((await start(caller, '10001')).data as { id: number }).id;
+    const rate = (token: string, targetUserId = '10001') =>
+      api.post(
+        '/api/sso/lable/add',
+        { lableId: 2, sourceId: String(id), sourceType: 2, targetUserId },
+        token,
+      );
+    expect((await rate(caller)).message).toBe('该通话不能评价');
+    await join(callee);
+    await end(caller);
+    expect((await rate(callee, '10002')).message).toBe('该通话不能评价');
+    expect((await rate(caller)).status).toBe(200);
+    expect((await rate(caller)).message).toBe('已经评价过了');
+  });
+});
