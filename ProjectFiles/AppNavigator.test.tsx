@@ -24,7 +24,7 @@ import { UserInfo } from '@framework/UserInfo';
 import { AppNavigator, navigatorEventNames } from './AppNavigator';
 // Loaded ahead: under the fake clock the navigator's own import of it then only has to resolve.
 import './CallServices';
-import { EmptyAnswerOverlay, EmptyCallOverlay } from './EmptyCallOverlays';
+import { LazyAnswerOverlay, LazyCallOverlay } from './LazyCallOverlays';
 import type { RouteRow } from './RouteTable';
 import { TabBarPage } from './TabBarPage';
 
@@ -338,7 +338,7 @@ describe('the switchboard inside the navigator', () => {
   beforeEach(() => useRows(loginPageOnly));
 
   it('keeps events that come before the call modules are loaded and handles them after their start', async () => {
-    const show = vi.spyOn(EmptyCallOverlay.prototype, 'showCallPage');
+    const show = vi.spyOn(LazyCallOverlay.prototype, 'showCallPage').mockImplementation(() => undefined);
     await draw();
     act(() => EventCenter.pushEvent('e发起呼叫_视频', '10002'));
     act(() => EventCenter.pushEvent('e挂断通话_语音'));
@@ -354,8 +354,10 @@ describe('the switchboard inside the navigator', () => {
   });
 
   it('routes screen events to the overlay of their kind', async () => {
-    const show = vi.spyOn(EmptyCallOverlay.prototype, 'showCallPage');
-    const close = vi.spyOn(EmptyAnswerOverlay.prototype, 'closeAnswerPage');
+    const show = vi.spyOn(LazyCallOverlay.prototype, 'showCallPage').mockImplementation(() => undefined);
+    const close = vi
+      .spyOn(LazyAnswerOverlay.prototype, 'closeAnswerPage')
+      .mockImplementation(() => undefined);
     await mount();
     log = [];
     act(() => EventCenter.pushEvent('e发起呼叫_视频', '10002'));
@@ -368,7 +370,7 @@ describe('the switchboard inside the navigator', () => {
 
   it('connects a call on the native "e进入房间_视频": unmute, speaker on, then the overlay', async () => {
     const order: string[] = [];
-    vi.spyOn(EmptyCallOverlay.prototype, 'acceptCall').mockImplementation(function (this: unknown) {
+    vi.spyOn(LazyCallOverlay.prototype, 'acceptCall').mockImplementation(function (this: unknown) {
       order.push(this === navigator?.viewVideoCall ? 'videoCall.acceptCall()' : 'other.acceptCall()');
     });
     await mount();

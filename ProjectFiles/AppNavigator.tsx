@@ -21,7 +21,7 @@ import { UserInfo, type SignOutData } from '@framework/UserInfo';
 import type { AnswerOverlayHandle, CallKind, CallLine, CallOverlayHandle } from './CallOverlays';
 import { callCentreEventNames, handleCallEvent } from './CallSwitchboard';
 import type { CallServices } from './CallServices';
-import { EmptyAnswerOverlay, EmptyCallOverlay } from './EmptyCallOverlays';
+import { LazyAnswerOverlay, LazyCallOverlay } from './LazyCallOverlays';
 import { RouteNames } from './RouteNames';
 import { RouteTable } from './RouteTable';
 import { ServiceLogConsole } from './ServiceLog/ServiceLogConsole';
@@ -293,10 +293,10 @@ export class AppNavigator extends React.Component implements EventObserver {
               ))}
             </Stack.Navigator>
           </PageStackContainer>
-          <EmptyCallOverlay ref={this.refVoiceCall} />
-          <EmptyAnswerOverlay ref={this.refVoiceAnswer} />
-          <EmptyCallOverlay ref={this.refVideoCall} />
-          <EmptyAnswerOverlay ref={this.refVideoAnswer} />
+          <LazyCallOverlay overlay="VoiceCallPage" ref={this.refVoiceCall} />
+          <LazyAnswerOverlay overlay="VoiceAnswerPage" ref={this.refVoiceAnswer} />
+          <LazyCallOverlay overlay="VideoCallPage" ref={this.refVideoCall} />
+          <LazyAnswerOverlay overlay="VideoAnswerPage" ref={this.refVideoAnswer} />
         </View>
       </View>
     );

@@ -122,6 +122,14 @@ export const AppColors = {
   giftDim: 'rgba(22,24,34,0.3)',
   /** The "送给" of a gift banner. */
   bannerFaint: 'rgba(255,255,255,0.4)',
+  /** The call screens: their ground, the glass of the price chip, hang-up and answer, the ratings. */
+  callGround: '#1B1D2E',
+  callGlass: 'rgba(255,255,255,0.2)',
+  callHangup: '#FF3B4E',
+  callAnswer: '#2FCB7A',
+  callSwitchOn: 'rgba(255,255,255,0.9)',
+  ratingChip: '#FFF1E6',
+  ratingOrange: '#FF8A3D',
 } as const;
 
 /** Gradients, their colours from the first stop to the last. */
@@ -141,4 +149,8 @@ export const AppGradients = {
   videoCall: [AppColors.videoPink, AppColors.pink],
   voiceCall: [AppColors.voiceSky, AppColors.voiceBlue],
   headerShade: ['transparent', AppColors.headerShade],
+  /** The incoming video call's veil over the caller's portrait, top to bottom. */
+  callRingVeil: ['rgba(23,25,39,0.9)', 'rgba(25,27,43,0.9)'],
+  /** The shade under the bar of a video call, from its top edge down. */
+  callTopShade: [AppColors.headerShade, 'transparent'],
 } as const;

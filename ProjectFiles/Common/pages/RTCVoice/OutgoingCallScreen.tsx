@@ -1,0 +1,190 @@
+import React from 'react';
+import { EventCenter } from '@framework/EventCenter';
+import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { configWebPath } from '@framework/WebPath';
+import type { CallRatingSheet } from './CallRatingSheet';
+import { CallScreenBase, type CallScreenState } from './CallScreenBase';
+
+// The caller's side of a call, for voice and video alike: the start on the backend, the ring,
+// the connected clock with the cut-off when the caller's coins run out, cancel, end, and the
+// rating sheet once a connected call is over.
+
+export interface CallLogData {
+  id?: number | string;
+  expectLen?: number | string;
+}
+
+export interface OutgoingCallState extends CallScreenState {
+  dataCall?: CallLogData;
+}
+
+export type OutgoingCallEvent = 'e取消' | 'e挂断';
+
+export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends CallScreenBase<S> {
+  readonly viewComment = React.createRef<CallRatingSheet>();
+  /** The backend has a call record of this screen that nobody has closed yet. */
+  private backendOpen = false;
+  /** The start-call request is out and has not replied. */
+  private starting = false;
+  /** The profile failed: the start-call reply, still to come, is closed at once. */
+  private givingUp = false;
+  /** An end request is out: a second one (cut-off, poll) waits for its answer. */
+  private ending = false;
+
+  protected abstract addSecond(): number;
+
+  override pageDidLoad(): void {
+    super.pageDidLoad();
+    EventCenter.addObserver(this, this.event('e检查评价'));
+  }
+
+  override handlePageLoad(flag: boolean): void {
+    super.handlePageLoad(flag);
+    const profile = this.mapGet();
+    profile.set('targetUserId', this.props.strTargetId);
+    this.service(configWebPath.pathTargetUserInfo, profile);
+    const start = this.mapPost();
+    start.set('callUserId', this.props.strTargetId);
+    start.set('type', this.spec.type);
+    this.starting = true;
+    this.service(configWebPath.pathCallLogStartCall, start);
+    this.loadGiftData();
+  }
+
+  override pageDealloc(): void {
+    super.pageDealloc();
+    EventCenter.removeObserver(this, this.event('e检查评价'));
+    // Closed by a refusal, busy line or no answer (or from elsewhere) with the record still open
+    // on the backend: close it there, so the callee is not kept busy by a call that is gone.
+    if (this.backendOpen) this.closeOnBackend();
+  }
+
+  private closeOnBackend(): void {
+    this.backendOpen = false;
+    if (this.state.enableConnect) this.service(configWebPath.pathEndCallByUserId, this.mapPost());
+    else this.service(configWebPath.pathCancelCallByUser, this.mapGet());
+  }
+
+  /** The switchboard: the other side entered the room. */
+  acceptCall(): void {
+    if (this.callOver || this.state.enableConnect) return;
+    this.updateState({ enableConnect: true } as Partial<S>);
+    this.showAutoTip('已接通');
+    this.onConnected();
+    this.startClock(() => this.tick());
+  }
+
+  protected onConnected(): void {}
+
+  private tick(): void {
+    if (this.callOver) return;
+    const seconds = this.addSecond();
+    const limit = Number(this.state.dataCall?.expectLen) || 0;
+    if (limit > 0 && seconds === 60 * limit) {
+      this.showAutoTip('余额不足');
+      this.eventResponder('e挂断');
+    }
+  }
+
+  override handleEvent(event: string): void {
+    if (event !== this.event('e检查评价')) return;
+    if (this.state.enableConnect) {
+      // The other side ended the call: the native side has, and so has the backend.
+      this.backendOpen = false;
+      this.endOfCall();
+      this.showRating();
+    } else {
+      EventCenter.pushEvent(this.event('e仅仅关闭呼叫页面'));
+    }
+  }
+
+  private showRating(): void {
+    this.viewComment.current?.showCommentPage(
+      this.spec.viewType,
+      this.state.dataCall?.id,
+      this.props.strTargetId,
+    );
+  }
+
+  override eventResponder(
+    name: OutgoingCallEvent | Parameters<CallScreenBase<S>['eventResponder']>[0],
+    data?: unknown,
+  ): void {
+    if (name === 'e取消') {
+      this.waitingService(configWebPath.pathCancelCallByUser, this.mapGet());
+    } else if (name === 'e挂断') {
+      if (this.ending || this.callOver) return;
+      this.ending = true;
+      this.waitingService(configWebPath.pathEndCallByUserId, this.mapPost());
+    } else {
+      super.eventResponder(name, data);
+    }
+  }
+
+  protected backendEnded(): void {
+    if (this.state.enableConnect) this.eventResponder('e挂断');
+    else this.eventResponder('e取消');
+  }
+
+  override handleResult(result: ServiceResult, tag: string): void {
+    super.handleResult(result, tag);
+    if (this.gone) return;
+    const ok = result.status === ServiceStatusSuccess;
+    switch (tag) {
+      case configWebPath.pathTargetUserInfo:
+        if (ok) {
+          this.updateState({ dataUser: (result.result?.data ?? {}) as S['dataUser'] } as Partial<S>);
+        } else {
+          this.showAutoTip(result.message);
+          // The start-call reply comes next: the screen waits for it, to close what it opened.
+          if (this.starting) this.givingUp = true;
+          else EventCenter.pushEvent(this.event('e取消呼叫'));
+        }
+        return;
+      case configWebPath.pathCallLogStartCall:
+        this.starting = false;
+        if (this.givingUp) {
+          if (ok) this.service(configWebPath.pathCancelCallByUser, this.mapGet());
+          EventCenter.pushEvent(this.event('e取消呼叫'));
+          return;
+        }
+        if (ok) {
+          this.backendOpen = true;
+          this.updateState({ dataCall: (result.result?.data ?? {}) as CallLogData } as Partial<S>);
+          this.spec.module.callUser(this.props.strTargetId);
+          this.startHealthPoll();
+        } else {
+          this.showAutoTip(result.message);
+          EventCenter.pushEvent(this.event('e取消呼叫'));
+        }
+        return;
+      case configWebPath.pathCancelCallByUser:
+        if (ok) {
+          this.backendOpen = false;
+          this.endOfCall();
+          EventCenter.pushEvent(this.event('e取消呼叫'));
+        } else {
+          this.showAutoTip(result.message);
+        }
+        return;
+      case configWebPath.pathEndCallByUserId:
+        this.ending = false;
+        if (ok) {
+          this.backendOpen = false;
+          this.endOfCall();
+          EventCenter.pushEvent(this.event('e仅仅挂断呼叫'));
+          this.showRating();
+        } else {
+          this.showAutoTip(result.message);
+        }
+        return;
+      default:
+        this.handleSharedResult(result, tag);
+    }
+  }
+
+  protected priceText(): string {
+    if (this.userInfo.localSex === 1) return '本次通话免费';
+    return this.state.dataUser?.[this.spec.priceField] ?? '';
+  }
+}
