@@ -131,10 +131,13 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
 
   /** The gift list and the account, as at the start and after each sent gift. */
   protected loadGiftData(): void {
-    const gifts = this.mapGet();
-    gifts.set('pageNum', 1);
-    gifts.set('pageSize', 1000);
-    this.service(configWebPath.pathGetGiftList, gifts);
+    // Without the gift panel there is no gift button, and nothing would read the list.
+    if (callGiftSeams.GiftPanel) {
+      const gifts = this.mapGet();
+      gifts.set('pageNum', 1);
+      gifts.set('pageSize', 1000);
+      this.service(configWebPath.pathGetGiftList, gifts);
+    }
     this.service(configWebPath.pathAccountInfo, this.mapGet());
   }
 

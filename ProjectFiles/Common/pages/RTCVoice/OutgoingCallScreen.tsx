@@ -28,6 +28,8 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
   private starting = false;
   /** The profile failed: the start-call reply, still to come, is closed at once. */
   private givingUp = false;
+  /** The screen asked for its overlay to close: later replies change nothing. */
+  private closing = false;
   /** An end request is out: a second one (cut-off, poll) waits for its answer. */
   private ending = false;
 
@@ -128,7 +130,7 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
 
   override handleResult(result: ServiceResult, tag: string): void {
     super.handleResult(result, tag);
-    if (this.gone) return;
+    if (this.gone || this.closing) return;
     const ok = result.status === ServiceStatusSuccess;
     switch (tag) {
       case configWebPath.pathTargetUserInfo:
@@ -138,14 +140,14 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
           this.showAutoTip(result.message);
           // The start-call reply comes next: the screen waits for it, to close what it opened.
           if (this.starting) this.givingUp = true;
-          else EventCenter.pushEvent(this.event('e取消呼叫'));
+          else this.giveUp();
         }
         return;
       case configWebPath.pathCallLogStartCall:
         this.starting = false;
         if (this.givingUp) {
           if (ok) this.service(configWebPath.pathCancelCallByUser, this.mapGet());
-          EventCenter.pushEvent(this.event('e取消呼叫'));
+          this.giveUp();
           return;
         }
         if (ok) {
@@ -155,14 +157,14 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
           this.startHealthPoll();
         } else {
           this.showAutoTip(result.message);
-          EventCenter.pushEvent(this.event('e取消呼叫'));
+          this.giveUp();
         }
         return;
       case configWebPath.pathCancelCallByUser:
         if (ok) {
           this.backendOpen = false;
           this.endOfCall();
-          EventCenter.pushEvent(this.event('e取消呼叫'));
+          this.giveUp();
         } else {
           this.showAutoTip(result.message);
         }
@@ -181,6 +183,13 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
       default:
         this.handleSharedResult(result, tag);
     }
+  }
+
+  /** The attempt is over before a connection: the switchboard hangs up and closes the overlay. */
+  private giveUp(): void {
+    this.closing = true;
+    this.endOfCall();
+    EventCenter.pushEvent(this.event('e取消呼叫'));
   }
 
   protected priceText(): string {

@@ -1,0 +1,110 @@
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ringToneControl } from '@platform/RingTone';
+import { txAudioControl } from '@platform/TXAudioAPI';
+import { txVideoControl } from '@platform/TXVideoAPI';
+import { lastByTestId, press, signIn, until, untilAnswered } from '@framework/testing/PageHarness';
+import { recordTips, setUpSignInStandin } from '../../../LoginReg/testing/signInTesting';
+import { callOp, mountCalls } from './testing/callHarness';
+
+// 陈一舟 (10002, a man) calls 林小满 (10001, 30 coins a voice minute).
+
+const standin = setUpSignInStandin();
+
+beforeEach(() => {
+  txAudioControl.reset();
+  txVideoControl.reset();
+  ringToneControl.reset();
+  ringToneControl.manual = true;
+});
+
+async function ringFrom(caller: string, callee = '10001') {
+  const state = standin.app.standin.state;
+  state.callLogs.start(caller, callee, 0, 30, 5000);
+  await signIn(standin.app, callee, 1);
+  const calls = mountCalls();
+  callOp(() => calls.voiceAnswer.showAnswerPage(caller));
+  await untilAnswered();
+  return calls;
+}
+
+const player = (i: number) => ringToneControl.players[i];
+
+describe('VoiceAnswerView', { timeout: 20000 }, () => {
+  it("shows the caller and the callee's own price, answers on the backend and stops the tone", async () => {
+    const tips = recordTips();
+    const calls = await ringFrom('10002');
+    expect(screen.getByText('邀请您语音通话...')).toBeTruthy();
+    expect(lastByTestId('call-price').textContent).toBe('30币/分钟');
+    callOp(() => player(0).finishLoad());
+    expect(player(0).calls).toEqual(['setNumberOfLoops(-1)', 'play']);
+    press('call-accept');
+    await until(() => calls.events.includes('e接听来电_语音'));
+    await untilAnswered();
+    expect(tips).toContain('已接通');
+    expect(player(0).calls.slice(2)).toEqual(['pause', 'stop', 'release']);
+    expect(lastByTestId('call-clock').textContent).toBe('00:00:00');
+    expect(standin.app.standin.state.callLogs.openOf('10001')?.phase).toBe('connected');
+    press('call-hangup');
+    await until(() => calls.events.includes('e挂断通话_语音'));
+    await untilAnswered();
+    expect(screen.queryByTestId('voice-answer-view')).toBeNull();
+    expect(standin.app.standin.state.callLogs.openOf('10002')).toBeUndefined();
+  });
+
+  it('a failed answer keeps ringing, and a second press answers again', async () => {
+    const tips = recordTips();
+    const calls = await ringFrom('10002');
+    callOp(() => player(0).finishLoad());
+    standin.intercept(async (url, init, pass) =>
+      url.includes('joinCallUser') ? new Response('{', { status: 200 }) : pass(url, init),
+    );
+    press('call-accept');
+    await untilAnswered();
+    expect(tips).toContain('连接异常，请稍后重试。');
+    expect(player(0).playing).toBe(true);
+    standin.intercept();
+    press('call-accept');
+    await until(() => calls.events.includes('e接听来电_语音'));
+    await untilAnswered();
+  });
+
+  it.each([
+    ['closed before the tone loaded', (c: ReturnType<typeof mountCalls>) => c.voiceAnswer.closeAnswerPage()],
+    ['accepted before the tone loaded', (c: ReturnType<typeof mountCalls>) => c.voiceAnswer.acceptAnswer()],
+  ])('never plays a tone %s: the late player is released unplayed', async (_name, op) => {
+    const calls = await ringFrom('10002');
+    callOp(() => op(calls));
+    callOp(() => player(0).finishLoad());
+    expect(player(0).calls).not.toContain('play');
+    expect(player(0).released).toBe(true);
+    callOp(() => calls.voiceAnswer.closeAnswerPage());
+    await untilAnswered();
+  });
+
+  it('rings one tone at most: a repeated ring stops the first; a failed load stays silent', async () => {
+    const calls = await ringFrom('10002');
+    callOp(() => calls.voiceAnswer.showAnswerPage('10002'));
+    await untilAnswered();
+    expect(player(0).released).toBe(true);
+    callOp(() => player(0).finishLoad());
+    callOp(() => player(1).finishLoad(new Error('refused')));
+    expect(ringToneControl.playing).toHaveLength(0);
+    expect(screen.getAllByTestId('voice-answer-view')).toHaveLength(1);
+    // A ring from someone else does not reach the screen in use.
+    callOp(() => calls.voiceAnswer.showAnswerPage('10004'));
+    expect(ringToneControl.players).toHaveLength(2);
+    press('call-reject');
+    await until(() => calls.events.includes('e拒绝来电_语音'));
+    await untilAnswered();
+    expect(player(1).released).toBe(true);
+    expect(standin.app.standin.state.callLogs.openOf('10002')).toBeUndefined();
+  });
+
+  it('shows "本次通话免费" for a woman caller', async () => {
+    await ringFrom('10003', '10002');
+    expect(lastByTestId('call-price').textContent).toBe('本次通话免费');
+    press('call-reject');
+    await untilAnswered();
+  });
+});

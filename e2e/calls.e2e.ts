@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { TestHookWindow } from '../web/testHooks';
+import { signInByPassword, topmost, useBrowserSuite } from './harness';
+
+// Calls between two browsers: each signs in as a seeded user in its own context; a call placed
+// in one rings in the other over the stand-in call service. 陈一舟 (13900139000) has coins to
+// spare, 周以安 (13600136000) enough for one minute of 林小满 (13800138000, 30 coins a minute).
+
+const suite = useBrowserSuite();
+
+async function signedIn(phone: string, fakeClock = false): Promise<Page> {
+  const app = await suite.open();
+  if (fakeClock) await app.page.clock.install();
+  if (fakeClock) await app.page.reload();
+  await signInByPassword(app.page, phone, '123456');
+  await app.page.getByText('同城', { exact: true }).waitFor();
+  return app.page;
+}
+
+async function call(page: Page, kind: 'voice' | 'video', userId: string): Promise<void> {
+  await page.evaluate(
+    ([k, id]) => (window as unknown as TestHookWindow).__standin.calls.start(k as 'voice' | 'video', id),
+    [kind, userId],
+  );
+}
+
+const clockOf = (page: Page) => topmost(page, 'call-clock').textContent();
+
+describe('calls in the browser', { timeout: 90000 }, () => {
+  it('places a voice call that rings on the other side, connects, minimises, hangs up and rates', async () => {
+    const caller = await signedIn('13900139000');
+    const callee = await signedIn('13800138000');
+    await call(caller, 'voice', '10001');
+    await caller.getByText('正在等待对方接听中...').waitFor();
+    await callee.getByText('邀请您语音通话...').waitFor({ timeout: 15000 });
+    await expect.poll(() => topmost(callee, 'call-price').textContent()).toBe('30币/分钟');
+    await topmost(callee, 'call-accept').click();
+    await caller.getByText('已接通').first().waitFor();
+    await callee.getByText('已接通').first().waitFor();
+    await expect.poll(() => clockOf(caller), { timeout: 5000 }).toMatch(/^00:00:0[1-9]$/);
+    await expect.poll(() => clockOf(callee), { timeout: 5000 }).toMatch(/^00:00:0[1-9]$/);
+
+    // Minimised, the call keeps running in the small tag, and a tap brings it back.
+    await topmost(caller, 'call-mini-tag').click();
+    await expect.poll(() => topmost(caller, 'call-mini-tag-text').textContent()).toMatch(/^00:00:\d\d$/);
+    await expect
+      .poll(() => topmost(caller, 'call-mini-tag').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
+    await topmost(caller, 'call-mini-tag').click();
+    await expect
+      .poll(() => topmost(caller, 'call-mini-tag').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('0');
+
+    await topmost(caller, 'call-hangup').click();
+    await caller.getByText('通话已结束').first().waitFor();
+    await expect.poll(() => callee.getByTestId('voice-answer-view').count()).toBe(0);
+    await caller.getByTestId('rating-tag').first().click();
+    await caller.getByTestId('rating-submit').click();
+    await expect.poll(() => caller.getByTestId('voice-call-view').count()).toBe(0);
+    expect(suite.standin.app.standin.state.callLogs.latestOf('10002')?.rated).toBe(true);
+  });
+
+  it('a refused video call closes on both sides', async () => {
+    const caller = await signedIn('13900139000');
+    const callee = await signedIn('13800138000');
+    await call(caller, 'video', '10001');
+    await callee.getByText('邀请您视频通话...').waitFor({ timeout: 15000 });
+    await caller.getByTestId('PreviewView').first().waitFor();
+    await topmost(callee, 'call-reject').click();
+    await expect.poll(() => caller.getByTestId('video-call-view').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => callee.getByTestId('video-answer-view').count()).toBe(0);
+  });
+
+  it('cuts a caller with few coins off after the minute the coins pay for', async () => {
+    const caller = await signedIn('13600136000', true);
+    const callee = await signedIn('13800138000');
+    await call(caller, 'voice', '10001');
+    await callee.getByText('邀请您语音通话...').waitFor({ timeout: 15000 });
+    await topmost(callee, 'call-accept').click();
+    await expect.poll(() => clockOf(caller), { timeout: 5000 }).toMatch(/^00:00:0[1-9]$/);
+    // A second at a time, as the clock counts.
+    for (let i = 0; i < 70 && (await clockOf(caller)) !== '00:01:00'; i += 1) await caller.clock.runFor(1000);
+    await caller.clock.runFor(5000);
+    expect(await clockOf(caller)).toBe('00:01:00');
+    await expect
+      .poll(() => suite.standin.app.standin.state.callLogs.latestOf('10004'))
+      .toMatchObject({ phase: 'ended', paid: 30 });
+    await caller.getByText('通话已结束').first().waitFor();
+    await expect.poll(() => callee.getByTestId('voice-answer-view').count(), { timeout: 10000 }).toBe(0);
+    await caller.getByTestId('rating-back').click();
+    await expect.poll(() => caller.getByTestId('voice-call-view').count()).toBe(0);
+  });
+});
