@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { VideoViewHandle } from '@platform/TXVideoAPI';
 import { reduxComponent } from '@framework/BasePage';
-import { AppColors } from '@framework/Theme';
-import { ButtonView } from '@framework/UIKit/ButtonView';
 import { ImageView } from '@framework/UIKit/ImageView';
 import { callStyles } from '../RTCVoice/CallScreenBase';
 import { videoCall } from '../RTCVoice/CallKinds';
@@ -13,14 +11,21 @@ import {
   type IncomingCallState,
 } from '../RTCVoice/IncomingCallScreen';
 import { ringingControls } from '../RTCVoice/VoiceAnswerView';
-import { RingVeil, swapVideos, TopShade, VideoPanes } from './VideoPanes';
+import {
+  BeautyButton,
+  handleVideoPaneEvent,
+  type VideoPaneEvent,
+  RingVeil,
+  TopShade,
+  VideoPanes,
+} from './VideoPanes';
 
 export interface VideoAnswerViewState extends IncomingCallState {
   intVideoSecond: number;
   numVideoState: number;
 }
 
-type VideoAnswerEvent = IncomingCallEvent | 'e点击预览' | 'e点击远程' | 'e打开美颜';
+type VideoAnswerEvent = IncomingCallEvent | VideoPaneEvent;
 
 /** The callee's video call screen. */
 export class VideoAnswerView extends IncomingCallScreen<VideoAnswerViewState> {
@@ -46,24 +51,13 @@ export class VideoAnswerView extends IncomingCallScreen<VideoAnswerViewState> {
   }
 
   override eventResponder(name: VideoAnswerEvent, data?: unknown): void {
-    if (name === 'e点击预览' || name === 'e点击远程') {
-      this.updateState({
-        numVideoState: swapVideos(this.state.numVideoState, name === 'e点击预览' ? 'preview' : 'remote'),
-      });
-    } else if (name === 'e打开美颜') {
-      this.viewPreview.current?.showBeautyView();
-    } else {
-      super.eventResponder(name, data);
-    }
+    if (!handleVideoPaneEvent(this, name))
+      super.eventResponder(name as Exclude<typeof name, VideoPaneEvent>, data);
   }
 
   protected override layoutBarLead(): React.ReactNode {
     if (!this.state.enableConnect) return null;
-    return (
-      <ButtonView style={styles.beauty} onClick={() => this.eventResponder('e打开美颜')} testID="call-beauty">
-        <Text style={styles.beautyText}>美颜</Text>
-      </ButtonView>
-    );
+    return <BeautyButton onPress={() => this.eventResponder('e打开美颜')} />;
   }
 
   override layoutBaseBack(): React.ReactNode {
@@ -106,16 +100,5 @@ export class VideoAnswerView extends IncomingCallScreen<VideoAnswerViewState> {
     return this.layoutGiftLayers();
   }
 }
-
-const styles = StyleSheet.create({
-  beauty: {
-    height: 28,
-    paddingHorizontal: 10,
-    borderRadius: 14,
-    backgroundColor: AppColors.callGlass,
-    marginRight: 8,
-  },
-  beautyText: { color: AppColors.white, fontSize: 13 },
-});
 
 export default reduxComponent(VideoAnswerView);

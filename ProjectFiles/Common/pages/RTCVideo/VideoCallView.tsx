@@ -1,25 +1,22 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { VideoViewHandle } from '@platform/TXVideoAPI';
 import { reduxComponent } from '@framework/BasePage';
-import { AppColors } from '@framework/Theme';
-import { ButtonView } from '@framework/UIKit/ButtonView';
-import { CallRatingSheet } from '../RTCVoice/CallRatingSheet';
-import { CallButton, callStyles, type CallScreenEvent } from '../RTCVoice/CallScreenBase';
+import { callStyles, type CallScreenEvent } from '../RTCVoice/CallScreenBase';
 import { videoCall } from '../RTCVoice/CallKinds';
 import {
   OutgoingCallScreen,
   type OutgoingCallEvent,
   type OutgoingCallState,
 } from '../RTCVoice/OutgoingCallScreen';
-import { swapVideos, TopShade, VideoPanes } from './VideoPanes';
+import { BeautyButton, handleVideoPaneEvent, type VideoPaneEvent, TopShade, VideoPanes } from './VideoPanes';
 
 export interface VideoCallViewState extends OutgoingCallState {
   intVideoSecond: number;
   numVideoState: number;
 }
 
-type VideoCallEvent = OutgoingCallEvent | CallScreenEvent | 'e点击预览' | 'e点击远程' | 'e打开美颜';
+type VideoCallEvent = OutgoingCallEvent | CallScreenEvent | VideoPaneEvent;
 
 /** The caller's video call screen. */
 export class VideoCallView extends OutgoingCallScreen<VideoCallViewState> {
@@ -51,24 +48,12 @@ export class VideoCallView extends OutgoingCallScreen<VideoCallViewState> {
   }
 
   override eventResponder(name: VideoCallEvent, data?: unknown): void {
-    if (name === 'e点击预览' || name === 'e点击远程') {
-      const tapped = name === 'e点击预览' ? 'preview' : 'remote';
-      if (tapped === 'remote' || this.state.enableConnect) {
-        this.updateState({ numVideoState: swapVideos(this.state.numVideoState, tapped) });
-      }
-    } else if (name === 'e打开美颜') {
-      this.viewPreview.current?.showBeautyView();
-    } else {
-      super.eventResponder(name, data);
-    }
+    if (!handleVideoPaneEvent(this, name))
+      super.eventResponder(name as Exclude<typeof name, VideoPaneEvent>, data);
   }
 
   protected override layoutBarLead(): React.ReactNode {
-    return (
-      <ButtonView style={styles.beauty} onClick={() => this.eventResponder('e打开美颜')} testID="call-beauty">
-        <Text style={styles.beautyText}>美颜</Text>
-      </ButtonView>
-    );
+    return <BeautyButton onPress={() => this.eventResponder('e打开美颜')} />;
   }
 
   private layoutPanes(): React.ReactNode {
@@ -95,18 +80,7 @@ export class VideoCallView extends OutgoingCallScreen<VideoCallViewState> {
         <TopShade />
         {connected ? null : this.layoutPeer('正在等待对方接听中...')}
         {this.layoutBanners()}
-        {connected ? (
-          this.layoutConnectedControls(() => this.eventResponder('e挂断'))
-        ) : (
-          <View style={styles.bottom}>
-            <CallButton
-              label="挂断"
-              tone="hangup"
-              onPress={() => this.eventResponder('e取消')}
-              testID="call-cancel"
-            />
-          </View>
-        )}
+        {this.layoutCallControls()}
       </View>
     );
   }
@@ -114,30 +88,6 @@ export class VideoCallView extends OutgoingCallScreen<VideoCallViewState> {
   override layoutBaseBack(): React.ReactNode {
     return <View style={callStyles.ground} />;
   }
-
-  override layoutPageWindow(): React.ReactNode {
-    return (
-      <>
-        {this.layoutGiftLayers()}
-        <View style={styles.sheetHost} pointerEvents="box-none">
-          <CallRatingSheet ref={this.viewComment} />
-        </View>
-      </>
-    );
-  }
 }
-
-const styles = StyleSheet.create({
-  beauty: {
-    height: 28,
-    paddingHorizontal: 10,
-    borderRadius: 14,
-    backgroundColor: AppColors.callGlass,
-    marginRight: 8,
-  },
-  beautyText: { color: AppColors.white, fontSize: 13 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
-  sheetHost: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
-});
 
 export default reduxComponent(VideoCallView);

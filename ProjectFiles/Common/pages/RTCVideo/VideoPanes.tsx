@@ -1,9 +1,9 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { PreviewView, RemoteView, type VideoViewHandle } from '@platform/TXVideoAPI';
 import { dd } from '@framework/PageFrame/ScreenScale';
 import { layoutSafeArea } from '@framework/PageFrame';
-import { AppGradients } from '@framework/Theme';
+import { AppColors, AppGradients } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { GradientView } from '@framework/UIKit/GradientView';
 import { ImageView } from '@framework/UIKit/ImageView';
@@ -95,6 +95,45 @@ export function swapVideos(state: number, tapped: 'preview' | 'remote'): number 
   return state >= 0 ? -1 : state;
 }
 
+export type VideoPaneEvent = 'e点击预览' | 'e点击远程' | 'e打开美颜';
+
+/** The video screens' own events: a tap on a video swaps them, the beauty button opens the panel. */
+export function handleVideoPaneEvent(
+  screen: {
+    state: { numVideoState: number };
+    updateState(state: { numVideoState: number }): void;
+    viewPreview: React.RefObject<VideoViewHandle | null>;
+  },
+  name: string,
+): boolean {
+  if (name === 'e点击预览' || name === 'e点击远程') {
+    const tapped = name === 'e点击预览' ? 'preview' : 'remote';
+    screen.updateState({ numVideoState: swapVideos(screen.state.numVideoState, tapped) });
+    return true;
+  }
+  if (name === 'e打开美颜') {
+    screen.viewPreview.current?.showBeautyView();
+    return true;
+  }
+  return false;
+}
+
+export function BeautyButton({ onPress }: { onPress(): void }): React.ReactElement {
+  return (
+    <ButtonView style={styles.beauty} onClick={onPress} testID="call-beauty">
+      <Text style={styles.beautyText}>美颜</Text>
+    </ButtonView>
+  );
+}
+
 const styles = StyleSheet.create({
+  beauty: {
+    height: 28,
+    paddingHorizontal: 10,
+    borderRadius: 14,
+    backgroundColor: AppColors.callGlass,
+    marginRight: 8,
+  },
+  beautyText: { color: AppColors.white, fontSize: 13 },
   shade: { position: 'absolute', left: 0, right: 0, top: 0, height: dd(134) },
 });

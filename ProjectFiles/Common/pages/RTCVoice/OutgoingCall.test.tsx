@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { txAudioControl } from '@platform/TXAudioAPI';
-import { txVideoControl } from '@platform/TXVideoAPI';
+import { txVideoControl, videoViewControl } from '@platform/TXVideoAPI';
 import { signIn, settle, until, untilAnswered, press, lastByTestId } from '@framework/testing/PageHarness';
 import { recordTips, setUpSignInStandin } from '../../../LoginReg/testing/signInTesting';
 import { callGiftSeams } from './CallGiftSeams';
@@ -22,6 +22,7 @@ const cancelPath = '/api/sso/uCallLog/cancelCallByUser';
 beforeEach(() => {
   txAudioControl.reset();
   txVideoControl.reset();
+  videoViewControl.reset();
   // The other phone is a scripted peer that lets the call ring until the test says.
   txAudioControl.scriptCallee('manual');
   txVideoControl.scriptCallee('manual');
@@ -217,5 +218,35 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     // Closed from outside with its record open: the screen ends it on the backend.
     await until(() => standin.app.standin.state.callLogs.openOf('10002') === undefined);
     expect(count(endPath)).toBe(1);
+  });
+});
+
+describe('VideoCallView', { timeout: 20000 }, () => {
+  it('opens the beauty panel at any time and swaps the videos by a tap on the small one only', async () => {
+    await signIn(standin.app, '10002', 0);
+    const calls = mountCalls();
+    callOp(() => calls.videoCall.showCallPage('10001'));
+    await until(() => count(healthPath) === 1);
+    await untilAnswered();
+    const screenState = () => calls.videoCall.viewVideoCall.current!.state.numVideoState;
+    press('call-beauty');
+    expect(videoViewControl.beautyPanelOpen).toBe(true);
+    press('video-preview-tap');
+    expect(screenState()).toBe(0);
+    expect(screen.queryByTestId('RemoteView')).toBeNull();
+    callOp(() => calls.videoCall.acceptCall());
+    expect(screenState()).toBe(-1);
+    press('video-remote-tap');
+    expect(screenState()).toBe(-1);
+    press('video-preview-tap');
+    expect(screenState()).toBe(1);
+    press('video-remote-tap');
+    expect(screenState()).toBe(-1);
+    press('call-hangup');
+    await until(() => calls.events.includes('e仅仅挂断呼叫_视频'));
+    await until(() => screen.queryAllByTestId('rating-tag').length > 0);
+    press('rating-back');
+    await until(() => calls.events.includes('e仅仅关闭呼叫页面_视频'));
+    await untilAnswered();
   });
 });

@@ -1,9 +1,10 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { EventCenter } from '@framework/EventCenter';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { configWebPath } from '@framework/WebPath';
-import type { CallRatingSheet } from './CallRatingSheet';
-import { CallScreenBase, type CallScreenState } from './CallScreenBase';
+import { CallRatingSheet } from './CallRatingSheet';
+import { CallButton, CallScreenBase, type CallScreenState } from './CallScreenBase';
 
 // The caller's side of a call, for voice and video alike: the start on the backend, the ring,
 // the connected clock with the cut-off when the caller's coins run out, cancel, end, and the
@@ -185,6 +186,33 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
     }
   }
 
+  /** The clock and its buttons once connected; the one hang-up button that cancels before. */
+  protected layoutCallControls(): React.ReactNode {
+    if (this.state.enableConnect) return this.layoutConnectedControls(() => this.eventResponder('e挂断'));
+    return (
+      <View style={styles.bottom}>
+        <CallButton
+          label="挂断"
+          tone="hangup"
+          onPress={() => this.eventResponder('e取消')}
+          testID="call-cancel"
+        />
+      </View>
+    );
+  }
+
+  /** The gift layers, then the rating sheet on top; the sheet waits while the call is minimised. */
+  override layoutPageWindow(): React.ReactNode {
+    return (
+      <>
+        {this.layoutGiftLayers()}
+        <View style={styles.sheetHost} pointerEvents="box-none">
+          <CallRatingSheet ref={this.viewComment} hidden={this.props.minimised} />
+        </View>
+      </>
+    );
+  }
+
   /** The attempt is over before a connection: the switchboard hangs up and closes the overlay. */
   private giveUp(): void {
     this.closing = true;
@@ -197,3 +225,8 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
     return this.state.dataUser?.[this.spec.priceField] ?? '';
   }
 }
+
+const styles = StyleSheet.create({
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
+  sheetHost: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+});
