@@ -10,16 +10,17 @@ import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { ImageView } from '@framework/UIKit/ImageView';
 import { configWebPath } from '@framework/WebPath';
-import { getAnimation, loadGiftAnimations } from '../../Utils/GiftAnimationLookup';
 import type { UserProfile } from '../../UserProfile';
 import { getHMS } from '../../Utils/FormatUtils';
 import { CoinIcon } from '../../Components/CoinIcon';
 import {
-  callGiftSeams,
-  type CallGiftItem,
-  type CallGiftPanelHandle,
-  type GiftQueueHandle,
-} from './CallGiftSeams';
+  GiftAnimationQueue,
+  GiftBannerQueue,
+  GiftPanel,
+  receivedGift,
+  type CoinAccount,
+  type GiftItem,
+} from '../Gift';
 import { CALL_ENDED_STATUS, type CallKindSpec } from './CallKinds';
 
 // What the four call screens share: the look, the native subscription, the one-second clock, the
@@ -38,8 +39,8 @@ export interface CallScreenState {
   enableSpeaker: boolean;
   dataUser?: UserProfile;
   intCallHealth: number;
-  arrGiftData?: CallGiftItem[];
-  dataAccount?: object;
+  arrGiftData?: GiftItem[];
+  dataAccount?: CoinAccount;
 }
 
 /** The events every call screen's controls report. */
@@ -48,33 +49,10 @@ export type CallScreenEvent = 'e送礼物' | 'e赠送礼物' | 'e充值金币' |
 const ONE_SECOND = 1000;
 const POLL_EVERY = 10;
 
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 function asRecord(value: unknown): Record<string, unknown> | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : undefined;
-}
-
-/** The gift id of a received "e收到新消息" addressed to the user, when it is a readable gift. */
-export function receivedGiftId(data: unknown, userId: string): number | undefined {
-  const message = asRecord(parseJson(asRecord(data)?.content));
-  if (!message || message.contentType !== 'GIFT') return undefined;
-  const gift = asRecord(parseJson(message.content));
-  if (!gift) return undefined;
-  const to = message.toUserId;
-  if ((typeof to !== 'string' && typeof to !== 'number') || String(to) !== userId || userId === '') {
-    return undefined;
-  }
-  const id = Number(gift.id);
-  return Number.isInteger(id) ? id : undefined;
 }
 
 export abstract class CallScreenBase<S extends CallScreenState> extends BasePage<S, CallScreenProps> {
@@ -82,9 +60,9 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
   timer: ReturnType<typeof setInterval> | undefined;
   timerCallHealth: ReturnType<typeof setInterval> | undefined;
   eventNative: NativeSubscription | undefined;
-  readonly viewGiftOption = React.createRef<CallGiftPanelHandle>();
-  readonly viewGiftAlert = React.createRef<GiftQueueHandle>();
-  readonly viewGift = React.createRef<GiftQueueHandle>();
+  readonly viewGiftOption = React.createRef<GiftPanel>();
+  readonly viewGiftAlert = React.createRef<GiftAnimationQueue>();
+  readonly viewGift = React.createRef<GiftBannerQueue>();
   /** The call is over for this screen: its clock, poll and cut-off do nothing more. */
   protected callOver = false;
   protected gone = false;
@@ -116,8 +94,6 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
     this.endUpdate();
     this.eventNative = NativeEvents.subscribe((name, data) => this.handleNativeEvent(name, data));
     this.enableAuxBack = false;
-    // A failed fetch only leaves the gifts without their animation.
-    if (callGiftSeams.GiftAnimationQueue) loadGiftAnimations().catch(() => undefined);
   }
 
   override pageDealloc(): void {
@@ -131,13 +107,10 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
 
   /** The gift list and the account, as at the start and after each sent gift. */
   protected loadGiftData(): void {
-    // Without the gift panel there is no gift button, and nothing would read the list.
-    if (callGiftSeams.GiftPanel) {
-      const gifts = this.mapGet();
-      gifts.set('pageNum', 1);
-      gifts.set('pageSize', 1000);
-      this.service(configWebPath.pathGetGiftList, gifts);
-    }
+    const gifts = this.mapGet();
+    gifts.set('pageNum', 1);
+    gifts.set('pageSize', 1000);
+    this.service(configWebPath.pathGetGiftList, gifts);
     this.service(configWebPath.pathAccountInfo, this.mapGet());
   }
 
@@ -207,7 +180,7 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
         console.log('CallScreen: recharge is not offered during a call');
         return;
       case 'e赠送礼物': {
-        const gift = data as CallGiftItem | undefined;
+        const gift = data as GiftItem | undefined;
         if (!gift || gift.id === undefined || gift.id === null) {
           this.showAutoTip('请先选择礼物');
           return;
@@ -225,11 +198,10 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
 
   handleNativeEvent(name: string, data: unknown): void {
     if (name !== 'e收到新消息' || this.gone) return;
-    const giftId = receivedGiftId(data, this.userInfo.localUserId);
-    if (giftId === undefined) return;
-    this.viewGift.current?.appendGift(data);
-    const animation = getAnimation(giftId);
-    if (animation) this.viewGiftAlert.current?.appendGift(animation);
+    const gift = receivedGift(data, this.userInfo.localUserId);
+    if (!gift) return;
+    this.viewGift.current?.appendGift(data as Record<string, unknown>);
+    this.viewGiftAlert.current?.appendGiftId(gift.id);
   }
 
   /** Answers the results every call screen shares; true when the result was one of them. */
@@ -238,18 +210,19 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
     switch (tag) {
       case configWebPath.pathGetGiftList:
         if (ok)
-          this.updateState({ arrGiftData: (result.result?.listData ?? []) as CallGiftItem[] } as Partial<S>);
+          this.updateState({ arrGiftData: (result.result?.listData ?? []) as GiftItem[] } as Partial<S>);
         else this.showAutoTip(result.message);
         return true;
       case configWebPath.pathAccountInfo:
-        if (ok) this.updateState({ dataAccount: asRecord(result.result?.data) ?? {} } as Partial<S>);
+        if (ok)
+          this.updateState({
+            dataAccount: (asRecord(result.result?.data) ?? {}) as CoinAccount,
+          } as Partial<S>);
         else this.showAutoTip(result.message);
         return true;
       case configWebPath.pathSendGift:
         if (ok) {
-          const giftId = Number(asRecord(result.result?.data)?.giftId);
-          const animation = Number.isInteger(giftId) ? getAnimation(giftId) : undefined;
-          if (animation) this.viewGiftAlert.current?.appendGift(animation);
+          this.viewGiftAlert.current?.appendGiftId(asRecord(result.result?.data)?.giftId);
           this.loadGiftData();
         } else {
           this.showAutoTip(result.message);
@@ -278,15 +251,13 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
     return (
       <View style={styles.bar}>
         {this.layoutBarLead()}
-        {callGiftSeams.GiftPanel ? (
-          <ButtonView
-            style={styles.barButton}
-            onClick={() => this.eventResponder('e送礼物')}
-            testID="call-gift"
-          >
-            <Text style={styles.barGlyph}>礼物</Text>
-          </ButtonView>
-        ) : null}
+        <ButtonView
+          style={styles.barButton}
+          onClick={() => this.eventResponder('e送礼物')}
+          testID="call-gift"
+        >
+          <Text style={styles.barGlyph}>礼物</Text>
+        </ButtonView>
         <View style={styles.chip} testID="call-price-chip">
           <CoinIcon size={14} />
           <Text style={styles.chipText} testID="call-price">
@@ -316,10 +287,9 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
   }
 
   protected layoutBanners(): React.ReactNode {
-    const Banners = callGiftSeams.GiftBannerQueue;
     return (
       <View style={styles.banners} pointerEvents="box-none">
-        {Banners ? <Banners ref={this.viewGift} /> : null}
+        <GiftBannerQueue ref={this.viewGift} />
       </View>
     );
   }
@@ -352,18 +322,10 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
 
   /** The gift panel and the animation queue over the screen; the caller's sheet comes above. */
   protected layoutGiftLayers(): React.ReactNode {
-    const Panel = callGiftSeams.GiftPanel;
-    const Animations = callGiftSeams.GiftAnimationQueue;
     return (
       <>
-        {Panel ? (
-          <Panel ref={this.viewGiftOption} callback={(name, data) => this.eventResponder(name, data)} />
-        ) : null}
-        {Animations ? (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Animations ref={this.viewGiftAlert} />
-          </View>
-        ) : null}
+        <GiftPanel ref={this.viewGiftOption} callback={(name, data) => this.eventResponder(name, data)} />
+        <GiftAnimationQueue ref={this.viewGiftAlert} />
       </>
     );
   }

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { nativeEventsControl } from '@platform/NativeEvents';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ringToneControl } from '@platform/RingTone';
 import { txAudioControl } from '@platform/TXAudioAPI';
@@ -105,6 +106,39 @@ describe('VoiceAnswerView', { timeout: 20000 }, () => {
     await ringFrom('10003', '10002');
     expect(lastByTestId('call-price').textContent).toBe('本次通话免费');
     press('call-reject');
+    await untilAnswered();
+  });
+});
+
+describe('gifts during a call', { timeout: 20000 }, () => {
+  const message = (toUserId: unknown, content: string) => ({
+    content: JSON.stringify({ contentType: 'GIFT', toUserId, fromUserId: '10003', content }),
+  });
+
+  it('shows the banner of a gift to the user, whoever sent it, and ignores the rest', async () => {
+    await ringFrom('10002');
+    nativeEventsControl.emitNow('e收到新消息', message(10003, '{"id": 3}'));
+    nativeEventsControl.emitNow('e收到新消息', message('10001', 'not json'));
+    nativeEventsControl.emitNow('e收到新消息', { content: '{' });
+    expect(screen.queryAllByTestId('gift-banner')).toHaveLength(0);
+    act(() => nativeEventsControl.emitNow('e收到新消息', message(10001, '{"id": 3}')));
+    await until(() => screen.queryAllByTestId('gift-banner').length === 1);
+    press('call-reject');
+    await untilAnswered();
+  });
+
+  it('sends the chosen gift to the caller and fetches the list and the balance again', async () => {
+    const calls = await ringFrom('10002');
+    press('call-gift');
+    await until(() => screen.queryAllByTestId('gift-cell-2').length > 0);
+    press('gift-cell-2');
+    press('gift-send');
+    await until(() => standin.paths().includes('/api/sso/uUserGift/sendGift'));
+    await untilAnswered();
+    const sent = standin.requests.find((r) => r.path === '/api/sso/uUserGift/sendGift');
+    expect(sent?.params).toMatchObject({ toUserId: '10002', giftId: 2, amount: 1 });
+    expect(standin.paths().filter((p) => p === '/api/sso/sGift/list')).toHaveLength(2);
+    callOp(() => calls.voiceAnswer.closeAnswerPage());
     await untilAnswered();
   });
 });

@@ -1,11 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { txAudioControl } from '@platform/TXAudioAPI';
 import { txVideoControl, videoViewControl } from '@platform/TXVideoAPI';
 import { signIn, settle, until, untilAnswered, press, lastByTestId } from '@framework/testing/PageHarness';
 import { recordTips, setUpSignInStandin } from '../../../LoginReg/testing/signInTesting';
-import { callGiftSeams } from './CallGiftSeams';
 import { callOp, mountCalls } from './testing/callHarness';
 import { zoomMs } from './VoiceCallPage';
 
@@ -49,9 +48,6 @@ async function seconds(n: number): Promise<void> {
 
 describe('VoiceCallView', { timeout: 20000 }, () => {
   it('sends its four start requests in order and rings only after the start succeeded, whatever replies first', async () => {
-    // With the gift panel there, the gift list is the third request.
-    callGiftSeams.GiftPanel = () => null;
-    onTestFinished(() => void (callGiftSeams.GiftPanel = undefined));
     await signIn(standin.app, '10002', 0);
     // The profile answers last.
     standin.intercept(async (url, init, pass) => {
