@@ -58,7 +58,8 @@ describe('calls in the browser', { timeout: 90000 }, () => {
     await caller.getByTestId('rating-tag').first().click();
     await caller.getByTestId('rating-submit').click();
     await expect.poll(() => caller.getByTestId('voice-call-view').count()).toBe(0);
-    expect(suite.standin.app.standin.state.callLogs.latestOf('10002')?.rated).toBe(true);
+    const state = suite.standin.app.standin.state;
+    expect(state.ratings.hasRated('10002', 2, String(state.callLogs.latestOf('10002')?.id))).toBe(true);
   });
 
   it('a refused video call closes on both sides', async () => {

@@ -122,14 +122,12 @@ export const AppColors = {
   giftDim: 'rgba(22,24,34,0.3)',
   /** The "送给" of a gift banner. */
   bannerFaint: 'rgba(255,255,255,0.4)',
-  /** The call screens: their ground, the glass of the price chip, hang-up and answer, the ratings. */
+  /** The call screens: their ground, the glass of the price chip, hang-up and answer. */
   callGround: '#1B1D2E',
   callGlass: 'rgba(255,255,255,0.2)',
   callHangup: '#FF3B4E',
   callAnswer: '#2FCB7A',
   callSwitchOn: 'rgba(255,255,255,0.9)',
-  ratingChip: '#FFF1E6',
-  ratingOrange: '#FF8A3D',
 } as const;
 
 /** Gradients, their colours from the first stop to the last. */

@@ -9,16 +9,10 @@ import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
 import { BottomSheet } from '../../Components/BottomSheet';
+import { ratingLabels, TagFlow, type RatingLabel } from '../../../MinePage/CommentPage/RatingTags';
 
 // After a connected call the caller rates the other party with one of that user's tags. The sheet
 // lives with the call screen; it closes the whole call overlay when it is done.
-
-/** One rating tag of a user, as the tag list gives it. */
-export interface RatingLabel {
-  id?: number | string;
-  lableName?: string;
-  num?: number | string;
-}
 
 export interface CallRatingSheetState {
   enableView: boolean;
@@ -95,7 +89,7 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
     super.handleResult(result, tag);
     const ok = result.status === ServiceStatusSuccess;
     if (tag === configWebPath.pathTargetLable) {
-      if (ok) this.updateState({ arrTags: (result.result?.listData ?? []) as RatingLabel[] });
+      if (ok) this.updateState({ arrTags: ratingLabels(result.result?.listData) });
       else this.showAutoTip(result.message);
     } else if (tag === configWebPath.pathLableAdd) {
       if (ok) this.close();
@@ -104,7 +98,6 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
   }
 
   override layoutBase(): React.ReactNode {
-    const chosen = this.state.theTag?.id;
     return (
       <BottomSheet
         visible={this.state.enableView && !this.props.hidden}
@@ -116,23 +109,12 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
         <View style={[styles.card, { paddingBottom: layoutSafeArea().bottom + 40 }]}>
           <Text style={styles.title}>通话已结束</Text>
           <Text style={styles.subtitle}>给对方一个评价 ✿</Text>
-          <ScrollView style={styles.tags} contentContainerStyle={styles.tagWrap}>
-            {this.state.arrTags.map((label, index) => {
-              const on = chosen !== undefined && label.id === chosen;
-              return (
-                <ButtonView
-                  key={String(label.id ?? index)}
-                  style={[styles.chip, on ? styles.chipOn : null]}
-                  onClick={() => this.eventResponder('e选择项', label)}
-                  testID="rating-tag"
-                  aria-selected={on}
-                >
-                  <Text style={[styles.chipText, on ? styles.chipTextOn : null]}>
-                    {`${label.lableName ?? ''}（${label.num ?? 0}）`}
-                  </Text>
-                </ButtonView>
-              );
-            })}
+          <ScrollView style={styles.tags}>
+            <TagFlow
+              tags={this.state.arrTags}
+              chosen={this.state.theTag}
+              onChoose={(tag) => this.eventResponder('e选择项', tag)}
+            />
           </ScrollView>
           <ButtonView onClick={() => this.eventResponder('e提交选择')} testID="rating-submit">
             <AppGradientView style={styles.submit}>
@@ -163,20 +145,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: AppColors.titleInk },
   subtitle: { fontSize: 14, color: AppColors.ink, marginTop: 16 },
   tags: { height: 240, marginTop: 12 },
-  tagWrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: {
-    height: 32,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: AppColors.divider,
-    backgroundColor: AppColors.white,
-    marginRight: 10,
-    marginBottom: 10,
-  },
-  chipOn: { backgroundColor: AppColors.ratingChip, borderColor: AppColors.ratingChip },
-  chipText: { fontSize: 13, color: AppColors.grey },
-  chipTextOn: { color: AppColors.ratingOrange },
   submit: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   submitText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
   back: {

@@ -143,12 +143,11 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     await until(() => screen.queryAllByTestId('rating-tag').length === 8);
     press('rating-submit');
     expect(tips).toContain('请先选择评价');
-    const tags = screen.getAllByTestId('rating-tag');
-    expect(tags[1].textContent).toMatch(/^温柔体贴（\d+）$/);
-    act(() => void tags[1].click());
-    act(() => void screen.getAllByTestId('rating-tag')[2].click());
-    act(() => void screen.getAllByTestId('rating-tag')[1].click());
-    expect(screen.getAllByTestId('rating-tag')[1].getAttribute('aria-selected')).toBe('true');
+    act(() => void screen.getByText(/^颜值担当（\d+）$/).click());
+    act(() => void screen.getByText(/^幽默风趣（\d+）$/).click());
+    expect(screen.getAllByTestId('rating-tag-chosen').map((t) => t.textContent)).toEqual([
+      expect.stringMatching(/^幽默风趣（\d+）$/),
+    ]);
     press('rating-submit');
     await until(() => calls.events.includes('e仅仅关闭呼叫页面_语音'));
     await untilAnswered();
