@@ -15,6 +15,11 @@ async function signedIn(phone: string, fakeClock = false): Promise<Page> {
   if (fakeClock) await app.page.reload();
   await signInByPassword(app.page, phone, '123456');
   await app.page.getByText('同城', { exact: true }).waitFor();
+  // Calls ring only once the call service has signed the user in, voice first, then video.
+  await app.page.waitForFunction(() => {
+    const hooks = (window as unknown as TestHookWindow).__standin;
+    return Boolean(hooks.txAudio.signedInUserId && hooks.txVideo.signedInUserId);
+  });
   return app.page;
 }
 
