@@ -132,7 +132,8 @@ describe('signing in in the browser', () => {
     await page.getByText('请选择图片来源').waitFor();
     // "#FD86BC" as it is, not dimmed by the sheet's backdrop.
     await expect.poll(() => tipCornerColour(page)).toEqual([253, 134, 188]);
-    expect(await reachable(page, 'sheet-相册')).toBe(true);
+    // The sheet slides up: its option takes the tap once it has come to rest.
+    await expect.poll(() => reachable(page, 'sheet-相册')).toBe(true);
     // The browser's back closes the sheet and leaves the page where it is.
     await page.goBack();
     await expect.poll(() => page.getByText('请选择图片来源').count()).toBe(0);
