@@ -29,7 +29,9 @@ import type { RouteRow } from './RouteTable';
 import { TabBarPage } from './TabBarPage';
 
 // The switchboard's tests have no backend: the "同城" tab, which loads at once, stands in empty.
-vi.mock('./MainPage/MainPage', async () => ({ MainPage: (await import('./EmptyTabPage')).EmptyTabPage }));
+vi.mock('./Nearby/MainPage/MainPage', async () => ({
+  MainPage: (await import('./EmptyTabPage')).EmptyTabPage,
+}));
 
 class LoginOptionsPage extends BasePage {
   override layoutBase(): React.ReactNode {

@@ -8,7 +8,7 @@ import type { IMCallback } from '@platform/TXIMAPI';
 import { BasePage } from '@framework/BasePage';
 import { mountPages, untilAnswered, type MountedPages } from '@framework/testing/PageHarness';
 import { EmptyTabPage } from './EmptyTabPage';
-import { MainPage } from './MainPage/MainPage';
+import { MainPage } from './Nearby/MainPage/MainPage';
 import { TabBarPage } from './TabBarPage';
 
 /** The stack of the test running now. */

@@ -4,7 +4,7 @@ import { TXIMAPI } from '@platform/TXIMAPI';
 import type { BasePageProps } from '@framework/BasePage';
 import { BaseTabBarPage } from './BaseTabBarPage';
 import { EmptyTabPage } from './EmptyTabPage';
-import { MainPage } from './MainPage/MainPage';
+import { MainPage } from './Nearby/MainPage/MainPage';
 import { MinePage } from './MinePage/MineTab/MinePage';
 import { TabBarImages } from './images/TabBarImages';
 import type { TabItem } from './TabItem';

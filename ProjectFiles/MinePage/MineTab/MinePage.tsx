@@ -11,7 +11,7 @@ import { configWebPath } from '@framework/WebPath';
 import { ShareSheet } from '@app/Common/Components/ShareSheet';
 import { profileText, readUserProfile, type UserProfile } from '@app/Common/UserProfile';
 import { getAgeString, getConstellationString } from '@app/Common/Utils/FormatUtils';
-import { UserTag } from '@app/MainPage/SameCityRow';
+import { UserTag } from '@app/Nearby/MainPage/SameCityRow';
 import { RouteTable } from '@app/RouteTable';
 import { RouteNames, type RouteName } from '@app/RouteNames';
 import { CoinsImages } from '../images/CoinsImages';

@@ -2,7 +2,7 @@ import React from 'react';
 import { fillParent } from '@framework/UIKit/fillStyle';
 import { StyleSheet, View } from 'react-native';
 import { PageTips } from '@framework/RootLayer';
-import type { CallOverlayHandle } from '../../../CallOverlays';
+import type { CallOverlayHandle } from '@app/CallOverlays';
 import { requestRTCPermissions } from '../../Utils/PermissionUtils';
 import { CallPresence } from '../RTCVoice/CallPresence';
 import { busyLineTip } from '../RTCVoice/VoiceCallPage';

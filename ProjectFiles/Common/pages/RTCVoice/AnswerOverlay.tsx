@@ -2,7 +2,7 @@ import React from 'react';
 import { fillParent } from '@framework/UIKit/fillStyle';
 import { StyleSheet, View } from 'react-native';
 import { RING_TONE_NAME, RingTone, type TonePlayer } from '@platform/RingTone';
-import type { AnswerOverlayHandle, CallKind } from '../../../CallOverlays';
+import type { AnswerOverlayHandle, CallKind } from '@app/CallOverlays';
 import { requestRTCPermissions } from '../../Utils/PermissionUtils';
 import { CallPresence } from './CallPresence';
 

@@ -1,7 +1,7 @@
 import { TXAudioAPI } from '@platform/TXAudioAPI';
 import { TXVideoAPI } from '@platform/TXVideoAPI';
 import type { TXCallModule } from '@platform/TXAudioAPI';
-import type { CallKind } from '../../../CallOverlays';
+import type { CallKind } from '@app/CallOverlays';
 
 /** What differs between a voice call and a video call, for the screens of both sides. */
 export interface CallKindSpec {

@@ -1,4 +1,4 @@
-import type { CallKind } from '../../../CallOverlays';
+import type { CallKind } from '@app/CallOverlays';
 
 // One call at a time: which call overlay holds a screen now. A second outgoing or incoming call
 // while one is up never reaches the screen in use (its gifts and rating would go to someone who

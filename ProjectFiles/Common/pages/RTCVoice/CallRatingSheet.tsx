@@ -9,7 +9,7 @@ import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
 import { BottomSheet } from '../../Components/BottomSheet';
-import { ratingLabels, TagFlow, type RatingLabel } from '../../../MinePage/CommentPage/RatingTags';
+import { ratingLabels, TagFlow, type RatingLabel } from '@app/MinePage/CommentPage/RatingTags';
 
 // After a connected call the caller rates the other party with one of that user's tags. The sheet
 // lives with the call screen; it closes the whole call overlay when it is done.

@@ -5,7 +5,7 @@ import { ringToneControl } from '@platform/RingTone';
 import { txAudioControl } from '@platform/TXAudioAPI';
 import { txVideoControl } from '@platform/TXVideoAPI';
 import { lastByTestId, press, signIn, until, untilAnswered } from '@framework/testing/PageHarness';
-import { recordTips, setUpSignInStandin } from '../../../LoginReg/testing/signInTesting';
+import { recordTips, setUpSignInStandin } from '@app/LoginReg/testing/signInTesting';
 import { callOp, mountCalls } from './testing/callHarness';
 
 // 陈一舟 (10002, a man) calls 林小满 (10001, 30 coins a voice minute).

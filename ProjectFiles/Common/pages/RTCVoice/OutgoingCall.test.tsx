@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { txAudioControl } from '@platform/TXAudioAPI';
 import { txVideoControl, videoViewControl } from '@platform/TXVideoAPI';
 import { signIn, settle, until, untilAnswered, press, lastByTestId } from '@framework/testing/PageHarness';
-import { recordTips, setUpSignInStandin } from '../../../LoginReg/testing/signInTesting';
+import { recordTips, setUpSignInStandin } from '@app/LoginReg/testing/signInTesting';
 import { callOp, mountCalls } from './testing/callHarness';
 import { zoomMs } from './VoiceCallPage';
 

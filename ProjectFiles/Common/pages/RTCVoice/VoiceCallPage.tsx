@@ -3,7 +3,7 @@ import { fillParent } from '@framework/UIKit/fillStyle';
 import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 import { dd, designWidth } from '@framework/PageFrame/ScreenScale';
 import { PageTips } from '@framework/RootLayer';
-import type { CallOverlayHandle } from '../../../CallOverlays';
+import type { CallOverlayHandle } from '@app/CallOverlays';
 import { requestRTCPermissions } from '../../Utils/PermissionUtils';
 import { CallMiniTag, miniTagFrame } from './CallMiniTag';
 import { CallPresence } from './CallPresence';

@@ -4,7 +4,7 @@ import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ButtonView, ImageView } from '@framework/UIKit';
 import { hasValue } from '@framework/Values';
-import { getChatFormatDateString } from '../../../Common/Utils/TimeLabels';
+import { getChatFormatDateString } from '@app/Common/Utils/TimeLabels';
 import type { ChatMessage } from '../ChatMessage';
 
 // What every message cell shares: the time label, the own row (unread dot, bubble on the right)

@@ -4,7 +4,7 @@ import { StillMap } from '@platform/AMapView';
 import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ImageView } from '@framework/UIKit';
-import { getHM } from '../../../Common/Utils/FormatUtils';
+import { getHM } from '@app/Common/Utils/FormatUtils';
 import { readAreaContent, readBurnContent, readGiftContent } from '../ChatMessage';
 import { ChatImages } from '../images';
 import { CellFrame, cellText, giftBubble, textBubble, type MessageCellProps } from './CellFrame';

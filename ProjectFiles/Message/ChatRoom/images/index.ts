@@ -16,9 +16,9 @@ import voiceCallLeft from './icon_msg_voice_call_left.png';
 import voiceCallRight from './icon_msg_voice_call_right.png';
 import voiceGray from './icon_msg_voice_gray.png';
 import voiceWhite from './icon_msg_voice_white.png';
-import burnSent from '../../../Common/images/yuehoujifenBack.png';
-import burnUnviewed from '../../../Common/images/linshichakan.png';
-import burnExpired from '../../../Common/images/zhaopianguoqi.png';
+import burnSent from '@app/Common/images/yuehoujifenBack.png';
+import burnUnviewed from '@app/Common/images/linshichakan.png';
+import burnExpired from '@app/Common/images/zhaopianguoqi.png';
 
 /** The chat room's pictures (drawn by scripts/draw/chatImages.ts). */
 export const ChatImages = {

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { mtapiControl } from '@platform/MTAPI';
 import { configBasePage } from '@framework/BasePage';
 import { signIn, mountPages, press, settle, until, stubScreen } from '@framework/testing/PageHarness';
-import { recordTips, setUpSignInStandin } from '../LoginReg/testing/signInTesting';
+import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { discoveryOf } from '@devserver/discovery';
 import { MainPage } from './MainPage';
 

@@ -10,7 +10,7 @@ import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
 import { SameCityRow } from '../MainPage/SameCityRow';
 import type { SameCityUserItem } from '../MainPage/SameCityTexts';
-import { RouteNames } from '../RouteNames';
+import { RouteNames } from '../../RouteNames';
 
 export type SearchUsersPageEvent = 'e搜索' | 'e取消搜索' | 'e点击Item';
 

@@ -11,9 +11,9 @@ import { ButtonView } from '@framework/UIKit/ButtonView';
 import { NoDataView } from '@framework/UIKit/NoDataView';
 import { GradientView } from '@framework/UIKit/GradientView';
 import { configWebPath } from '@framework/WebPath';
-import type { AreaItem } from '../Common/Components/AreaItem';
-import { OnlineStatusBadge } from '../Common/Components/OnlineStatusBadge';
-import { RouteNames } from '../RouteNames';
+import type { AreaItem } from '../../Common/Components/AreaItem';
+import { OnlineStatusBadge } from '../../Common/Components/OnlineStatusBadge';
+import { RouteNames } from '../../RouteNames';
 import { SameCityRow } from './SameCityRow';
 import { bannerRoute, type BannerItem, type RowLook, type SameCityUserItem } from './SameCityTexts';
 

@@ -9,10 +9,10 @@ import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { NoDataView } from '@framework/UIKit/NoDataView';
 import { configWebPath } from '@framework/WebPath';
-import { getAgeString, getConstellationString } from '../Common/Utils/FormatUtils';
+import { getAgeString, getConstellationString } from '../../Common/Utils/FormatUtils';
 import { SexMark, UserTag } from '../MainPage/SameCityRow';
 import { isMan } from '../MainPage/SameCityTexts';
-import { RouteNames } from '../RouteNames';
+import { RouteNames } from '../../RouteNames';
 import { rankingDigitsFamily } from './RankingFont';
 import {
   isEmptyMarker,

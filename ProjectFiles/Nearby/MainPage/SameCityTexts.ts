@@ -1,6 +1,6 @@
 import { hasValue } from '@framework/Values';
-import { getAgeString, getConstellationString, m2kmString } from '../Common/Utils/FormatUtils';
-import { RouteNames } from '../RouteNames';
+import { getAgeString, getConstellationString, m2kmString } from '../../Common/Utils/FormatUtils';
+import { RouteNames } from '../../RouteNames';
 
 // The rules of the same-city tab that decide what is listed and shown, kept apart from the
 // drawing so that each reads as a table.

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
-import { OnlineStatusBadge } from '../Common/Components/OnlineStatusBadge';
+import { OnlineStatusBadge } from '../../Common/Components/OnlineStatusBadge';
 import { isMan, rowTexts, type RowLook, type SameCityUserItem } from './SameCityTexts';
 
 // The user row of the nearby and new-and-member lists and of the user search.

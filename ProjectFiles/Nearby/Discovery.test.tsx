@@ -3,8 +3,8 @@ import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import { signIn, mountPages, press, settle, until, stubScreen } from '@framework/testing/PageHarness';
 import { setUpSignInStandin } from '../LoginReg/testing/signInTesting';
-import { SearchUsersPage } from './SearchUsersPage';
-import { UserRankingPage } from './UserRankingPage';
+import { SearchUsersPage } from './SearchUser/SearchUsersPage';
+import { UserRankingPage } from './UserRanking/UserRankingPage';
 
 const standin = setUpSignInStandin();
 const screens = { SearchUsersPage, UserRankingPage, UserDetailPage: stubScreen('UserDetailPage') };

@@ -4,7 +4,7 @@ import { appWidth, dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
-import { Backdrop } from '../Common/Components/Backdrop';
+import { Backdrop } from '../../Common/Components/Backdrop';
 import type { AppVersionInfo } from './SameCityTexts';
 
 export type UpdateDialogEvent = 'e立即更新';

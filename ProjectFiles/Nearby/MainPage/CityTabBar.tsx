@@ -4,7 +4,7 @@ import { EventCenter } from '@framework/EventCenter';
 import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
-import type { AreaItem } from '../Common/Components/AreaItem';
+import type { AreaItem } from '../../Common/Components/AreaItem';
 
 export type CityTabBarEvent = 'e点击位置';
 
