@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { ChatMessage } from '@app/Message/ChatRoom/ChatMessage';
 import type { ConversationItem } from '@platform/TXIMAPI/types';
 import type { DeliveryOptions } from '@platform/StandinLink/services/imService';
 import type { StandinServices } from '@platform/StandinLink/services/standinServices';
@@ -9,23 +10,8 @@ import type { StandinState } from './state';
 // and delivers the chat messages that the backend sends to the users' relay connections. The
 // send-message and send-gift endpoints hand their messages to `deliverChatMessage`.
 
-/** A chat message as the backend stores and delivers it. */
-export interface ChatMessage {
-  id: string | number;
-  fromUserId: string | number;
-  fromUserPortrait?: string;
-  fromUserNickname?: string;
-  toUserId: string | number;
-  toUserPortrait?: string;
-  toUserNickname?: string;
-  /** "TEXT", "IMG", "READ_BURN", "AUDIO", "AREA", "GIFT", "ONLINE_AUDIO", ... */
-  contentType: string;
-  content: string;
-  /** "yyyy-MM-dd HH:mm:ss". */
-  createTime: string;
-  readTime?: string;
-  chargeAmount?: number | string;
-}
+/** A chat message as the backend stores and delivers it: the record the app reads. */
+export type { ChatMessage } from '@app/Message/ChatRoom/ChatMessage';
 
 export class StandinIm {
   constructor(private readonly services: StandinServices) {}
