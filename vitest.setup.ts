@@ -1,5 +1,5 @@
 import 'vitest-canvas-mock';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { standinLinkControl } from '@platform/StandinLink';
 import { backTapGuard } from '@framework/UIKit/TapGuard';
@@ -14,6 +14,26 @@ class ResizeObserverStub {
 const g = globalThis as unknown as Record<string, unknown>;
 if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
 g.__DEV__ = false;
+
+// lottie-web polls for the document from the moment it is imported; a file that ends within that
+// poll's first beat would let it fire after the file's document is gone. Intervals still running
+// when a file ends are stopped with it.
+const liveIntervals = new Set<ReturnType<typeof setInterval>>();
+const plainSetInterval = globalThis.setInterval;
+const plainClearInterval = globalThis.clearInterval;
+globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+  const id = plainSetInterval(...args);
+  liveIntervals.add(id);
+  return id;
+}) as typeof setInterval;
+globalThis.clearInterval = ((id?: ReturnType<typeof setInterval>) => {
+  if (id !== undefined) liveIntervals.delete(id);
+  plainClearInterval(id);
+}) as typeof clearInterval;
+afterAll(() => {
+  for (const id of liveIntervals) plainClearInterval(id);
+  liveIntervals.clear();
+});
 
 // No unit test opens a socket: the stand-in IM, call and push modules talk over an in-memory network.
 standinLinkControl.useMemory();
