@@ -1,11 +1,13 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 import type { VideoViewCallbackEvent, VideoViewHandle } from './types';
+import { useCameraStream } from './cameraStream';
 import { videoViewControl, type VideoViewName } from './videoViewControl';
 import { makeVideoViewHandle } from './videoViewHandle';
 
-// The browser has no camera or remote stream here: a video view is a dark, labelled box that
-// records the commands it receives and shows the beauty panel while it is open.
+// No remote stream reaches the browser here: a video view is a dark, labelled box that records the
+// commands it receives and shows the beauty panel while it is open. The preview shows the camera
+// over it once the user allows it.
 
 interface Props extends ViewProps {
   view: VideoViewName;
@@ -16,6 +18,7 @@ interface Props extends ViewProps {
 
 export function StandinVideoView({ view, label, onCallback, handleRef, style, ...rest }: Props) {
   const [beautyOpen, setBeautyOpen] = useState(videoViewControl.beautyPanelOpen);
+  const camera = useCameraStream(view === 'PreviewView');
 
   useEffect(() => {
     if (view !== 'PreviewView') return undefined;
@@ -36,6 +39,7 @@ export function StandinVideoView({ view, label, onCallback, handleRef, style, ..
   return (
     <View testID={view} {...rest} style={[styles.box, style]}>
       <Text style={styles.label}>{label}</Text>
+      {camera ? <CameraPicture stream={camera} /> : null}
       {view === 'PreviewView' && beautyOpen ? (
         <View testID="BeautyPanel" style={styles.beauty}>
           <Text style={styles.label}>美颜</Text>
@@ -44,6 +48,23 @@ export function StandinVideoView({ view, label, onCallback, handleRef, style, ..
     </View>
   );
 }
+
+/** The camera's live picture, mirrored as a front camera's preview is. */
+function CameraPicture({ stream }: { stream: MediaStream }) {
+  const attach = (video: HTMLVideoElement | null): void => {
+    if (video && video.srcObject !== stream) video.srcObject = stream;
+  };
+  return <video data-testid="CameraPicture" ref={attach} autoPlay muted playsInline style={cameraStyle} />;
+}
+
+const cameraStyle = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  transform: 'scaleX(-1)',
+} as const;
 
 const styles = StyleSheet.create({
   box: {

@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreviewView, RemoteView, videoViewControl, type VideoViewHandle } from './index';
 
 beforeEach(() => videoViewControl.reset());
@@ -36,5 +36,50 @@ describe('video views in the browser', () => {
   it('the remote view names whose video it stands for', () => {
     render(<RemoteView targetUserId="10002" />);
     expect(screen.getByText('对方画面 10002')).toBeTruthy();
+  });
+});
+
+describe('the preview camera in the browser', () => {
+  function fakeCamera(answer: 'allow' | 'deny' | 'later') {
+    const stop = vi.fn();
+    const stream = { getTracks: () => [{ stop }] } as unknown as MediaStream;
+    let resolve: (s: MediaStream) => void = () => undefined;
+    const getUserMedia = vi.fn(() =>
+      answer === 'deny'
+        ? Promise.reject(new Error('NotAllowedError'))
+        : answer === 'allow'
+          ? Promise.resolve(stream)
+          : new Promise<MediaStream>((r) => (resolve = r)),
+    );
+    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
+    return { stop, stream, getUserMedia, answerNow: () => resolve(stream) };
+  }
+  afterEach(() => Reflect.deleteProperty(navigator, 'mediaDevices'));
+
+  it('shows the camera once allowed and stops it when the view goes', async () => {
+    const camera = fakeCamera('allow');
+    const { unmount } = render(<PreviewView />);
+    await vi.waitFor(() => expect(screen.getByTestId('CameraPicture')).toBeTruthy());
+    expect((screen.getByTestId('CameraPicture') as HTMLVideoElement).srcObject).toBe(camera.stream);
+    unmount();
+    expect(camera.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the drawn stand-in when refused, and the remote view never asks', async () => {
+    const camera = fakeCamera('deny');
+    render(<PreviewView />);
+    render(<RemoteView targetUserId="10002" />);
+    await act(async () => undefined);
+    expect(camera.getUserMedia).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('CameraPicture')).toBeNull();
+    expect(screen.getByText('本机画面')).toBeTruthy();
+  });
+
+  it('stops a camera allowed only after the view has gone', async () => {
+    const camera = fakeCamera('later');
+    const { unmount } = render(<PreviewView />);
+    unmount();
+    await act(async () => camera.answerNow());
+    expect(camera.stop).toHaveBeenCalledTimes(1);
   });
 });
