@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { signIn, mountPages, press, settle, until, stubScreen } from '@framework/testing/PageHarness';
+import { signIn, mountPages, press, settle, until, untilAnswered, stubScreen } from '@framework/testing/PageHarness';
 import { setUpSignInStandin } from '../LoginReg/testing/signInTesting';
 import { SearchUsersPage } from './SearchUser/SearchUsersPage';
 import { UserRankingPage } from './UserRanking/UserRankingPage';
@@ -47,6 +47,26 @@ describe('SearchUsersPage', { timeout: 20000 }, () => {
     press(screen.getAllByTestId('samecity-row')[0].getAttribute('data-testid') ?? '');
     await until(() => mounted.routes().at(-1) === 'UserDetailPage');
     expect(mounted.topParams()).toHaveProperty('targetId');
+  });
+  it('a pull-down repeats the last submitted search, not the text typed since', async () => {
+    await signIn(standin.app, '10001', 1);
+    let page: SearchUsersPage | undefined;
+    const remember = (made: SearchUsersPage) => (page = made);
+    class Probe extends SearchUsersPage {
+      override pageDidLoad(): void {
+        super.pageDidLoad();
+        remember(this);
+      }
+    }
+    await mountPages({ ...screens, SearchUsersPage: Probe }, 'SearchUsersPage');
+    submit('程序员');
+    await until(() => sent(listPath).length === 1);
+    fireEvent.change(screen.getByTestId('search-input'), { target: { value: '设计' } });
+    await until(() => page?.isRefreshing === false);
+    act(() => page?.tableHeaderRefreshTableView());
+    await until(() => sent(listPath).length === 2);
+    expect(sent(listPath)[1]).toMatchObject({ name: '程序员', pageNumber: '1' });
+    await untilAnswered();
   });
 });
 

@@ -44,24 +44,25 @@ describe('ApplePurchaseReplay', { timeout: 20000 }, () => {
     await signIn(standin.app, '10001');
     const before = standin.app.standin.state.coins.accountOf('10001').availableAmount;
     const good = applePurchaseControl.newPurchase('com.quillo.coins.60', await appleOrder(1));
+    const second = applePurchaseControl.newPurchase('com.quillo.coins.300', await appleOrder(2));
     // Made for another order than its own: the backend refuses it.
     const refused = applePurchaseControl.newPurchase('com.quillo.coins.300', 'R-unknown');
     const mounted = await mountPages({ ReplayHost }, 'ReplayHost');
-    await until(() => standin.paths().filter((p) => p === receiptPath).length === 2);
+    await until(() => standin.paths().filter((p) => p === receiptPath).length === 3);
     await settle();
-    expect(applePurchaseControl.finished).toEqual([good]);
+    expect(applePurchaseControl.finished).toEqual([good, second]);
     expect(applePurchaseControl.unfinished).toEqual([refused]);
-    expect(standin.app.standin.state.coins.accountOf('10001').availableAmount).toBe(before + 60);
+    expect(standin.app.standin.state.coins.accountOf('10001').availableAmount).toBe(before + 60 + 330);
 
     // A purchase completing later is forwarded too, once; after the page goes none is.
     applePurchaseControl.completeLater('com.quillo.coins.980', await appleOrder(3));
-    await until(() => standin.paths().filter((p) => p === receiptPath).length === 3);
+    await until(() => standin.paths().filter((p) => p === receiptPath).length === 4);
     await settle();
-    expect(applePurchaseControl.finished).toHaveLength(2);
+    expect(applePurchaseControl.finished).toHaveLength(3);
     mounted.unmount();
     expect(applePurchaseControl.observers).toEqual([]);
     applePurchaseControl.completeLater('com.quillo.coins.60', await appleOrder(1));
     await settle();
-    expect(standin.paths().filter((p) => p === receiptPath)).toHaveLength(3);
+    expect(standin.paths().filter((p) => p === receiptPath)).toHaveLength(4);
   });
 });
