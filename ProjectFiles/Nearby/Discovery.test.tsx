@@ -1,7 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { signIn, mountPages, press, settle, until, untilAnswered, stubScreen } from '@framework/testing/PageHarness';
+import {
+  signIn,
+  mountPages,
+  press,
+  settle,
+  until,
+  untilAnswered,
+  stubScreen,
+} from '@framework/testing/PageHarness';
 import { setUpSignInStandin } from '../LoginReg/testing/signInTesting';
 import { SearchUsersPage } from './SearchUser/SearchUsersPage';
 import { UserRankingPage } from './UserRanking/UserRankingPage';
