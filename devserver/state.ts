@@ -19,6 +19,7 @@ import { SEED_MEDIA_PREFIX } from './media';
 import { FollowStore, type FollowRecord } from './follows';
 import { InvitationStore, type InvitationSeed } from './invitations';
 import { WalletNoticeStore, type WalletNotice } from './walletNotices';
+import { SystemMessageStore, type SystemMessageSeed } from './systemMessages';
 import { defaultSettings, type StandinSettings } from './settings';
 import { TokenBook } from './tokenBook';
 import { UploadStore } from './uploads';
@@ -108,6 +109,8 @@ export class StandinState {
   readonly faces = new FaceRecords();
   invitations: InvitationStore;
   walletNotices: WalletNoticeStore;
+  /** Likes, comments, sign-ups and ratings notified to users, with the wallet notices folded in. */
+  systemMessages: SystemMessageStore;
   /** Coin accounts, orders, income, withdrawals and member packages. */
   readonly coins = new CoinStore(readSeed<CoinSeed>('coins.json'));
   /** Open chats, chat prices and the members' free chats of the day. */
@@ -167,6 +170,10 @@ export class StandinState {
       this.complaints.block(b.userId, b.blockedId);
     this.invitations = new InvitationStore(readSeed<InvitationSeed>('invitations.json'));
     this.walletNotices = new WalletNoticeStore(readSeed<WalletNotice[]>('walletNotices.json'));
+    this.systemMessages = new SystemMessageStore(
+      readSeed<SystemMessageSeed>('systemMessages.json'),
+      this.walletNotices,
+    );
     const open = [
       ...this.directory.all.map((u) => u.portrait),
       ...this.albums
@@ -174,6 +181,7 @@ export class StandinState {
         .filter((p) => p.type !== 'BURN')
         .map((p) => p.url),
       ...this.invitations.pictures(),
+      ...this.systemMessages.pictures(),
     ];
     this.uploads = new UploadStore({
       quota: this.settings.uploadQuotaBytes,
@@ -272,6 +280,7 @@ export class StandinState {
     this.follows.forgetUser(userId);
     this.visits.forgetUser(userId);
     this.ratings.forgetUser(userId);
+    this.systemMessages.forgetUser(userId);
     this.uploads.removeOwner(userId);
   }
 

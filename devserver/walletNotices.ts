@@ -21,6 +21,9 @@ export type NewWalletNotice = Omit<WalletNotice, 'id' | 'readTime' | 'createTime
 /** "0" income, "1" spending. */
 export type NoticeKind = '0' | '1';
 
+const newestFirst = (a: WalletNotice, b: WalletNotice): number =>
+  a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id;
+
 const isIncome = (notice: WalletNotice): boolean => notice.chargeAmount > 0;
 
 /** The seeded user whose income notices are past 99 unread, for the "99+" badge. */
@@ -63,7 +66,7 @@ export class WalletNoticeStore {
   private ofKind(userId: string, kind: NoticeKind): WalletNotice[] {
     return this.notices
       .filter((n) => n.userId === userId && isIncome(n) === (kind === '0'))
-      .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id));
+      .sort(newestFirst);
   }
 
   unreadCounts(userId: string): { inWaitRead: number; outWaitRead: number } {
@@ -74,9 +77,19 @@ export class WalletNoticeStore {
   /** A visit to the notices: answers the unread counts, then every notice counts as read. */
   visit(userId: string): { inWaitRead: number; outWaitRead: number } {
     const counts = this.unreadCounts(userId);
+    this.readAll(userId);
+    return counts;
+  }
+
+  readAll(userId: string): void {
     const now = timeText();
     for (const n of this.notices) if (n.userId === userId && n.readTime === '') n.readTime = now;
-    return counts;
+  }
+
+  /** The user's newest notice of either kind. */
+  latest(userId: string): WalletNotice | undefined {
+    const newest = this.notices.filter((n) => n.userId === userId).sort(newestFirst)[0];
+    return newest && { ...newest };
   }
 
   /** One page of the kind, newest first. */

@@ -18,6 +18,7 @@ import { sameCityRoutes } from './sameCity';
 import { ratingRoutes } from './ratings';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
+import { systemMessageRoutes } from './systemMessages';
 import { walletNoticeRoutes } from './walletNotices';
 
 /** Every endpoint of the stand-in, one list per area of the app. */
@@ -32,6 +33,7 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...certificationRoutes,
     ...invitationRoutes,
     ...walletNoticeRoutes,
+    ...systemMessageRoutes,
     ...accountRoutes(settings),
     ...coinRoutes(),
     ...profileRoutes,

@@ -80,12 +80,14 @@ export const ratingRoutes: ApiRoute[] = [
       const sourceId = readText(params, 'sourceId', '评价来源有误');
       if (typeof sourceId !== 'string') return sourceId;
       if (sourceId.length > MAX_SOURCE_ID) return fail(-1, '评价来源有误');
+      let noticeType = 'SHOW_EVALUATION';
       if (sourceType === 2) {
         // Only the caller rates, the callee of a call of theirs that was connected.
         const call = state.callLogs.byId(Number(sourceId));
         if (!call || call.callUserId !== userId || call.targetUserId !== targetUserId || !call.connectTime) {
           return fail(-1, '该通话不能评价');
         }
+        noticeType = call.type === 1 ? 'ONLINE_VIDEO' : 'ONLINE_AUDIO';
       }
       if (state.ratings.hasRated(userId, sourceType, sourceId)) return fail(-1, '已经评价过了');
       state.ratings.add({
@@ -93,6 +95,13 @@ export const ratingRoutes: ApiRoute[] = [
         targetUserId,
         lableId,
         sourceType,
+        sourceId,
+        createTime: nowText(state.now()),
+      });
+      state.systemMessages.add({
+        toUserId: targetUserId,
+        fromUserId: userId,
+        sourceType: noticeType,
         sourceId,
         createTime: nowText(state.now()),
       });

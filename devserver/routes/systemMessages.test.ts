@@ -1,0 +1,131 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { webPathTable } from '@framework/WebPathTable';
+import { SEEDED_PHONE, startApi, type ApiClient } from './apiClient';
+
+// Seed: 林小满 (10001) has unread likes, sign-ups and ratings, read comments, 6 unread wallet
+// notices and 5 unread posts of followed users; 陈一舟 (10002, 13900139000) has read notices only
+// besides his wallet's,
+// no sign-ups, and nothing new from the user he follows.
+
+let api: ApiClient;
+beforeEach(async () => {
+  api = await startApi();
+});
+afterEach(async () => {
+  await api.close();
+});
+
+const paths = webPathTable;
+const count = async (token: string) => (await api.get(paths.pathSysWaitReadCount.path, {}, token)).data;
+const overview = async (token: string) =>
+  (await api.get(paths.pathMsgNowMap.path, {}, token)).data as Record<string, Record<string, unknown>>;
+const listOf = (token: string, type: string, pageNumber = '1') =>
+  api.get(
+    paths.pathSystemMsgList.path,
+    { pageNumber, pageSize: '20', startDateTime: '', type, pageNum: pageNumber },
+    token,
+  );
+
+describe('system messages', () => {
+  it('gives the latest notice of every category with the other user, and counts the unread', async () => {
+    const token = await api.signInByCode(SEEDED_PHONE);
+    const data = await overview(token);
+    expect(data.PARSE).toMatchObject({
+      sourceType: 'SHOW_PARSE',
+      fromUserId: '10002',
+      fromUserNickname: '陈一舟',
+      fromUserPortrait: '/uploads/seed/portrait-10002.png',
+      toUserId: '10001',
+      readTime: '',
+    });
+    expect(data.COMMENTS).toMatchObject({ sourceType: 'DYNAMIC_COMMENTS' });
+    expect(data.COMMENTS.readTime).not.toBe('');
+    expect(data.JOIN).toMatchObject({ sourceType: 'SHOW_JOIN', title: '爬山', readTime: '' });
+    expect(data.EVALUATION).toMatchObject({ sourceType: 'SHOW_WAIT_EVALUATION', sourceId: '60002' });
+    expect(data.WALLET).toMatchObject({ sourceType: 'SEND_ABOUT', readTime: '' });
+    // 5 notices and 6 wallet notices unread.
+    expect(await count(token)).toBe(11);
+    const other = await overview(await api.signInByCode('13900139000'));
+    expect(Object.keys(other).sort()).toEqual(['COMMENTS', 'EVALUATION', 'PARSE', 'WALLET']);
+  });
+
+  it.each([
+    ['2', ['SHOW_PARSE', 'SHOW_PARSE', 'DYNAMIC_PARSE']],
+    ['3', ['DYNAMIC_COMMENTS', 'DYNAMIC_COMMENTS_COMMENTS', 'SHOW_COMMENTS_COMMENTS', 'SHOW_COMMENTS']],
+    ['4', ['SHOW_JOIN', 'SHOW_JOIN']],
+    ['8', ['SHOW_WAIT_EVALUATION', 'SHOW_EVALUATION', 'ONLINE_AUDIO', 'ONLINE_VIDEO']],
+  ])('lists the notices of type %s newest first', async (type, kinds) => {
+    const token = await api.signInByCode(SEEDED_PHONE);
+    const reply = await listOf(token, type);
+    expect((reply.listData as { sourceType: string }[]).map((n) => n.sourceType)).toEqual(kinds);
+    expect((await listOf(token, type, '2')).listData).toEqual([]);
+  });
+
+  it.each(['1', '__proto__', ''])('refuses the list type %j', async (type) => {
+    const token = await api.signInByCode(SEEDED_PHONE);
+    expect((await listOf(token, type)).status).toBe(-1);
+  });
+
+  it('marks every notice read, the wallet notices too', async () => {
+    const token = await api.signInByCode(SEEDED_PHONE);
+    expect((await api.post(paths.pathMsgReadAll.path, {}, token)).status).toBe(200);
+    expect(await count(token)).toBe(0);
+    const data = await overview(token);
+    expect(Object.values(data).every((n) => n.readTime !== '')).toBe(true);
+    expect((await api.get(paths.pathWalletWaitReadMsgCount.path, {}, token)).data).toEqual({
+      inWaitRead: 0,
+      outWaitRead: 0,
+    });
+  });
+
+  it('writes a new notice unread, but none to oneself or of an unknown type', async () => {
+    const token = await api.signInByCode('13900139000');
+    const store = api.app.standin.state.systemMessages;
+    const before = (await count(token)) as number;
+    const like = { toUserId: '10002', fromUserId: '10001', sourceType: 'DYNAMIC_PARSE', sourceId: 70002 };
+    expect(store.add({ ...like, fromUserId: '10002' })).toBeUndefined();
+    expect(store.add({ ...like, sourceType: 'toString' })).toBeUndefined();
+    store.add({ ...like, sourceTitle: '雨后的街道' });
+    expect(await count(token)).toBe(before + 1);
+    expect((await overview(token)).PARSE).toMatchObject({
+      sourceType: 'DYNAMIC_PARSE',
+      sourceId: '70002',
+      fromUserNickname: '林小满',
+      readTime: '',
+    });
+  });
+
+  it('notifies the rated user of a rating after a program', async () => {
+    const token = await api.signInByCode(SEEDED_PHONE);
+    const rated = await api.signInByCode('13900139000');
+    const reply = await api.post(
+      paths.pathLableAdd.path,
+      { lableId: 1, targetUserId: 10002, sourceType: 1, sourceId: '60009' },
+      token,
+    );
+    expect(reply.status).toBe(200);
+    expect((await overview(rated)).EVALUATION).toMatchObject({
+      sourceType: 'SHOW_EVALUATION',
+      fromUserId: '10001',
+      sourceId: '60009',
+      readTime: '',
+    });
+  });
+
+  it('gives the unread posts of followed users, until the user has looked at them', async () => {
+    const token = await api.signInByCode(SEEDED_PHONE);
+    const wait = (t: string) =>
+      api.get(paths.pathFocusUserSquareWaitReadList.path, { pageNum: '1', pageSize: '3' }, t);
+    const first = await wait(token);
+    expect(first.total).toBe(5);
+    expect((first.listData as { portrait: string }[]).map((p) => p.portrait)).toEqual([
+      '/uploads/seed/portrait-10002.png',
+      '/uploads/seed/portrait-10006.png',
+      '/uploads/seed/portrait-20001.png',
+    ]);
+    api.app.standin.state.systemMessages.seeDynamics('10001');
+    expect((await wait(token)).listData).toEqual([]);
+    expect((await wait(await api.signInByCode('13900139000'))).listData).toEqual([]);
+  });
+});
