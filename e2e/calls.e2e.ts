@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { signInByPassword, topmost, useBrowserSuite } from './harness';
+import { openProfileByName, signInByPassword, topmost, useBrowserSuite } from './harness';
 
 // Calls between two browsers: each signs in as a seeded user in its own context; a call placed
 // in one rings in the other over the stand-in call service. 陈一舟 (13900139000) has coins to
@@ -23,20 +23,19 @@ async function signedIn(phone: string, fakeClock = false): Promise<Page> {
   return app.page;
 }
 
-async function call(page: Page, kind: 'voice' | 'video', userId: string): Promise<void> {
-  await page.evaluate(
-    ([k, id]) => (window as unknown as TestHookWindow).__standin.calls.start(k as 'voice' | 'video', id),
-    [kind, userId],
-  );
+/** Opens the callee's profile from the search and taps its call button. */
+async function call(page: Page, kind: 'voice' | 'video', nickname: string): Promise<void> {
+  await openProfileByName(page, nickname);
+  await topmost(page, `call-${kind}`).click();
 }
 
 const clockOf = (page: Page) => topmost(page, 'call-clock').textContent();
 
 describe('calls in the browser', { timeout: 90000 }, () => {
-  it('places a voice call that rings on the other side, connects, minimises, hangs up and rates', async () => {
+  it('places a voice call from the profile that rings on the other side, connects, takes a gift, minimises, hangs up and rates', async () => {
     const caller = await signedIn('13900139000');
     const callee = await signedIn('13800138000');
-    await call(caller, 'voice', '10001');
+    await call(caller, 'voice', '林小满');
     await caller.getByText('正在等待对方接听中...').waitFor();
     await callee.getByText('邀请您语音通话...').waitFor({ timeout: 15000 });
     await expect.poll(() => topmost(callee, 'call-price').textContent()).toBe('30币/分钟');
@@ -45,6 +44,15 @@ describe('calls in the browser', { timeout: 90000 }, () => {
     await callee.getByText('已接通').first().waitFor();
     await expect.poll(() => clockOf(caller), { timeout: 5000 }).toMatch(/^00:00:0[1-9]$/);
     await expect.poll(() => clockOf(callee), { timeout: 5000 }).toMatch(/^00:00:0[1-9]$/);
+
+    // A gift sent during the call is paid for and shows on the callee's call screen.
+    const coins = () => suite.standin.app.standin.state.coins.accountOf('10002').availableAmount;
+    const before = coins();
+    await topmost(caller, 'call-gift').click();
+    await topmost(caller, 'gift-cell-1').click();
+    await topmost(caller, 'gift-send').click();
+    await topmost(callee, 'gift-banner').waitFor({ timeout: 10000 });
+    expect(coins()).toBeLessThan(before);
 
     // Minimised, the call keeps running in the small tag, and a tap brings it back.
     await topmost(caller, 'call-mini-tag').click();
@@ -70,7 +78,7 @@ describe('calls in the browser', { timeout: 90000 }, () => {
   it('a refused video call closes on both sides', async () => {
     const caller = await signedIn('13900139000');
     const callee = await signedIn('13800138000');
-    await call(caller, 'video', '10001');
+    await call(caller, 'video', '林小满');
     await callee.getByText('邀请您视频通话...').waitFor({ timeout: 15000 });
     await caller.getByTestId('PreviewView').first().waitFor();
     await topmost(callee, 'call-reject').click();
@@ -81,7 +89,7 @@ describe('calls in the browser', { timeout: 90000 }, () => {
   it('cuts a caller with few coins off after the minute the coins pay for', async () => {
     const caller = await signedIn('13600136000', true);
     const callee = await signedIn('13800138000');
-    await call(caller, 'voice', '10001');
+    await call(caller, 'voice', '林小满');
     await callee.getByText('邀请您语音通话...').waitFor({ timeout: 15000 });
     await topmost(callee, 'call-accept').click();
     await expect.poll(() => clockOf(caller), { timeout: 5000 }).toMatch(/^00:00:0[1-9]$/);

@@ -113,6 +113,28 @@ export async function openCoinsScreen(page: Page, screen: string): Promise<void>
   );
 }
 
+/**
+ * From the "同城" tab: takes the new-user member gift when it is offered, finds the user by
+ * nickname in the search and opens the profile from the row.
+ */
+export async function openProfileByName(page: Page, nickname: string): Promise<void> {
+  const gift = topmost(page, 'new-user-gift-claim');
+  if (await gift.isVisible()) {
+    await gift.click();
+    await topmost(page, 'new-user-gift').waitFor({ state: 'detached' });
+  }
+  await topmost(page, 'main-search').click();
+  const input = topmost(page, 'search-input');
+  await input.fill(nickname);
+  await input.press('Enter');
+  await page.getByTestId('row-nickname').getByText(nickname, { exact: true }).first().click();
+  await page.waitForFunction(
+    (name) => [...document.querySelectorAll('[data-testid="detail-nickname"]')].at(-1)?.textContent === name,
+    nickname,
+    { timeout: 10000 },
+  );
+}
+
 export interface BrowserSuite {
   /** The stand-in and Chromium of the file, there once its tests run. */
   readonly standin: Standin;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signInByPassword, topmost, useBrowserSuite } from './harness';
+import { openProfileByName, signInByPassword, topmost, useBrowserSuite } from './harness';
 
 // The profile page's chat and call gates in Chromium, reached as a user does: signed in, the user
 // search of the 同城 tab, a row. 周以安 (neither member nor certified, 50 coins) unlocks the chat
@@ -22,20 +22,10 @@ async function signedIn(phone: string): Promise<Page> {
   return page;
 }
 
-/** Finds the user by nickname in the search and opens the profile from the row. */
-async function openProfile(page: Page, nickname: string): Promise<void> {
-  await topmost(page, 'main-search').click();
-  const input = topmost(page, 'search-input');
-  await input.fill(nickname);
-  await input.press('Enter');
-  await page.getByTestId('row-nickname').getByText(nickname, { exact: true }).first().click();
-  await expect.poll(() => topmost(page, 'detail-nickname').textContent(), { timeout: 10000 }).toBe(nickname);
-}
-
 describe('the profile page in the browser', { timeout: 90000 }, () => {
   it('unlocks a chat by paying coins and opens the chat room', async () => {
     const page = await signedIn('13600136000');
-    await openProfile(page, '林小满');
+    await openProfileByName(page, '林小满');
     await topmost(page, 'detail-chat').click();
     await page.getByText('付费聊天(30Quillo币)').click();
     await expect
@@ -51,7 +41,7 @@ describe('the profile page in the browser', { timeout: 90000 }, () => {
 
   it('stops an uncertified woman at the certification card for chat and calls alike', async () => {
     const page = await signedIn('13500135000');
-    await openProfile(page, '陈一舟');
+    await openProfileByName(page, '陈一舟');
     for (const control of ['detail-chat', 'call-video', 'call-voice']) {
       await topmost(page, control).click();
       await page.getByText('通过真人认证后即可免费通话哦').waitFor();

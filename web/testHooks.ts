@@ -12,7 +12,6 @@ import { txImControl } from '@platform/TXIMAPI';
 import { txVideoControl, videoViewControl } from '@platform/TXVideoAPI';
 import { weChatControl } from '@platform/WeChat';
 import { ringToneControl } from '@platform/RingTone';
-import { callHooks } from './standinCalls';
 import { coinHooks } from './standinCoins';
 import { faceCheckControl } from '@platform/FaceCheck';
 import { photoLibraryControl } from '@platform/PhotoLibrary';
@@ -30,7 +29,6 @@ const testHooks = {
   chat: chatHooks,
   coins: coinHooks,
   relations: relationHooks,
-  calls: callHooks,
   ringTone: ringToneControl,
   link: standinLinkControl,
   weChat: weChatControl,
