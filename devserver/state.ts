@@ -13,6 +13,7 @@ import { CallLogStore } from './callLogs';
 import { CoinStore, type CoinSeed } from './coins';
 import { ComplaintStore, type ReportReasonRecord } from './complaints';
 import { makeCrowd } from './crowd';
+import { postsOf } from './posts';
 import { RatingStore, type RatingSeed } from './ratings';
 import { VisitStore, type VisitRecord } from './visits';
 import { SEED_MEDIA_PREFIX } from './media';
@@ -282,6 +283,7 @@ export class StandinState {
     this.ratings.forgetUser(userId);
     this.systemMessages.forgetUser(userId);
     this.uploads.removeOwner(userId);
+    postsOf(this).forgetUser(userId);
   }
 
   awaitWeChatPhone(openId: string): void {
@@ -298,7 +300,8 @@ export class StandinState {
     return (
       this.directory.all.some((u) => u.portrait === address) ||
       this.albums.usesUrl(address) ||
-      this.messages.usesUrl(address)
+      this.messages.usesUrl(address) ||
+      postsOf(this).usesUrl(address)
     );
   }
 }

@@ -15,6 +15,7 @@ import { loginRoutes } from './login';
 import { mineRoutes } from './mine';
 import { profileRoutes } from './profile';
 import { sameCityRoutes } from './sameCity';
+import { squareRoutes } from './square';
 import { ratingRoutes } from './ratings';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
@@ -44,5 +45,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...chatRoutes,
     ...mineRoutes,
     ...callRoutes,
+    ...squareRoutes,
   ];
 }
