@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openCoinsScreen, signInByPassword, topmost, useBrowserSuite } from './harness';
+import { openFromMine, signInByPassword, topmost, useBrowserSuite } from './harness';
 
 // A woman who is not yet certified, 许知意 (10005), passes the real-person certification in the
 // built app: the live check on the face-check screen of the browser (with a chosen picture, as
@@ -30,7 +30,7 @@ describe('real-person certification in Chromium', () => {
     const { page } = app;
     await signInByPassword(page, '13500135000', '123456');
     await page.getByText('同城', { exact: true }).waitFor();
-    await openCoinsScreen(page, 'CertificationPage');
+    await openFromMine(page, 'mine-row-真人认证');
     await page.getByText('真人认证特权').waitFor();
     expect(await page.getByText('满足全部条件点亮真人徽章').isVisible()).toBe(true);
 

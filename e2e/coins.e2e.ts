@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   launchChromium,
   openApp,
+  openFromMine,
   signInByPassword,
   startStandin,
   topmost,
@@ -44,8 +45,7 @@ async function signedIn(phone: string): Promise<Page> {
 
 /** Opens the wallet or the member centre from the "我的" tab, as a user does. */
 async function openScreen(page: Page, screen: 'RechargePage' | 'VipPage'): Promise<void> {
-  await page.getByText('我的', { exact: true }).click();
-  await topmost(page, screen === 'RechargePage' ? 'mine-tile-钱包' : 'mine-tile-会员').click();
+  await openFromMine(page, screen === 'RechargePage' ? 'mine-tile-钱包' : 'mine-tile-会员');
 }
 
 async function textOf(page: Page, id: string, expected: string): Promise<void> {

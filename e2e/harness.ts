@@ -99,18 +99,10 @@ export async function signInByPassword(page: Page, phone: string, password: stri
   await topmost(page, 'submit-button').click();
 }
 
-/**
- * Opens a coins screen through the end-to-end build's hook, the way the "我的" tab's rows will once
- * that tab is built.
- */
-export async function openCoinsScreen(page: Page, screen: string): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      (window as unknown as { __standin: { coins: { open(n: string): boolean } } }).__standin.coins.open(
-        name,
-      ),
-    screen,
-  );
+/** Opens one of the "我的" tab's entries (a tile or a row, by its test id), as a user does. */
+export async function openFromMine(page: Page, entry: string): Promise<void> {
+  await page.getByText('我的', { exact: true }).click();
+  await topmost(page, entry).click();
 }
 
 /**

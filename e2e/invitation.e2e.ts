@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openCoinsScreen, signInByPassword, topmost, useBrowserSuite } from './harness';
+import { openFromMine, signInByPassword, topmost, useBrowserSuite } from './harness';
 
 // 林小满 (10001) opens the invitation page in the built app, looks at her QR card and saves the
 // invitation poster, which the browser downloads as a picture.
@@ -11,7 +11,7 @@ describe('the invitation page in Chromium', () => {
     const { page } = await suite.open();
     await signInByPassword(page, '13800138000', '123456');
     await page.getByText('同城', { exact: true }).waitFor();
-    await openCoinsScreen(page, 'SharePage');
+    await openFromMine(page, 'mine-tile-邀请有奖');
     await page.getByText('邀好友 赚现金').waitFor();
     await expect.poll(() => topmost(page, 'share-num').textContent()).toBe('150');
     await page.getByText('该用户还未充值，暂没有充值收益提成').first().waitFor();

@@ -12,7 +12,6 @@ import { txImControl } from '@platform/TXIMAPI';
 import { txVideoControl, videoViewControl } from '@platform/TXVideoAPI';
 import { weChatControl } from '@platform/WeChat';
 import { ringToneControl } from '@platform/RingTone';
-import { coinHooks } from './standinCoins';
 import { faceCheckControl } from '@platform/FaceCheck';
 import { photoLibraryControl } from '@platform/PhotoLibrary';
 import { viewCaptureControl } from '@platform/ViewCapture';
@@ -27,7 +26,6 @@ const testHooks = {
   lists: listHooks,
   gifts: giftHooks,
   chat: chatHooks,
-  coins: coinHooks,
   relations: relationHooks,
   ringTone: ringToneControl,
   link: standinLinkControl,
