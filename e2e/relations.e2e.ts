@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { signInByPassword, topmost, useBrowserSuite } from './harness';
+import { openFromMine, signInByPassword, topmost, useBrowserSuite } from './harness';
 
-// 林小满 (10001) in the built app: her fans, a fan's profile and rating tags, her blacklist and the
-// rating of a program. The "我的" tab that opens these lists is not built yet: as a stopgap the
-// tests open them through the end-to-end build's `relations.open` hook, as its counters will.
+// 林小满 (10001) in the built app: her fans, a fan's profile and rating tags, and her blacklist,
+// opened from the "我的" tab; and the rating of a program, which the rating notices will open: until
+// they do, the test opens it through the end-to-end build's `relations.open` hook.
 
 const suite = useBrowserSuite();
 
@@ -16,10 +16,9 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
-function open(page: Page, screen: string, params?: object): Promise<unknown> {
+function open(page: Page, screen: 'CommitRatingPage', params?: object): Promise<unknown> {
   return page.waitForFunction(
-    ([name, p]) =>
-      (window as unknown as TestHookWindow).__standin.relations.open(name as 'FansPage', p as never),
+    ([name, p]) => (window as unknown as TestHookWindow).__standin.relations.open(name, p as never),
     [screen, params] as const,
   );
 }
@@ -27,7 +26,7 @@ function open(page: Page, screen: string, params?: object): Promise<unknown> {
 describe('relations in Chromium', { timeout: 60000 }, () => {
   it("opens a fan from the fans list, then the fan's rating tags from the profile", async () => {
     const page = await signedIn();
-    await open(page, 'FansPage');
+    await openFromMine(page, 'mine-counter-粉丝');
     await page.getByText('我的粉丝').last().waitFor();
     const first = page.getByTestId('relation-row').first();
     await first.waitFor();
@@ -43,7 +42,7 @@ describe('relations in Chromium', { timeout: 60000 }, () => {
 
   it('takes a user off the blacklist after the confirmation', async () => {
     const page = await signedIn();
-    await open(page, 'BlackListPage');
+    await openFromMine(page, 'mine-row-黑名单');
     await expect.poll(() => page.getByTestId('black-row').count(), { timeout: 10000 }).toBe(3);
     await topmost(page, 'black-remove').click();
     await page.getByText('确认移除黑名单?').waitFor();

@@ -2,17 +2,10 @@ import { rootNavigation } from '@framework/BasePage';
 import type { RouteParams } from '@app/RouteParams';
 import { RouteNames } from '@app/RouteNames';
 
-// The relation lists, the blacklist and the rating pages are opened from the "我的" tab, which is
-// not built yet: until it is, the end-to-end tests open them the way its counters and rows will.
-// The rating commit page stands in for the rating notices list, which is not built yet either.
+// The rating commit page is opened from the rating notices list, which is not built yet: until it
+// is, the end-to-end tests open it the way that list will.
 
 const reachable = {
-  AttentionPage: RouteNames.routeAttentionPage,
-  FansPage: RouteNames.routeFansPage,
-  SeeMePage: RouteNames.routeSeeMePage,
-  BlackListPage: RouteNames.routeBlackListPage,
-  MyCommentPage: RouteNames.routeMyCommentPage,
-  CommentHistoryPage: RouteNames.routeCommentHistoryPage,
   CommitRatingPage: RouteNames.routeCommitRatingPage,
 } as const;
 
