@@ -9,6 +9,7 @@ import {
   until,
   untilAnswered,
   stubScreen,
+  catchPage,
 } from '@framework/testing/PageHarness';
 import { setUpSignInStandin } from '../LoginReg/testing/signInTesting';
 import { SearchUsersPage } from './SearchUser/SearchUsersPage';
@@ -58,20 +59,13 @@ describe('SearchUsersPage', { timeout: 20000 }, () => {
   });
   it('a pull-down repeats the last submitted search, not the text typed since', async () => {
     await signIn(standin.app, '10001', 1);
-    let page: SearchUsersPage | undefined;
-    const remember = (made: SearchUsersPage) => (page = made);
-    class Probe extends SearchUsersPage {
-      override pageDidLoad(): void {
-        super.pageDidLoad();
-        remember(this);
-      }
-    }
-    await mountPages({ ...screens, SearchUsersPage: Probe }, 'SearchUsersPage');
+    const caught = catchPage(SearchUsersPage);
+    await mountPages({ ...screens, SearchUsersPage: caught.Screen }, 'SearchUsersPage');
     submit('程序员');
     await until(() => sent(listPath).length === 1);
     fireEvent.change(screen.getByTestId('search-input'), { target: { value: '设计' } });
-    await until(() => page?.isRefreshing === false);
-    act(() => page?.tableHeaderRefreshTableView());
+    await until(() => caught.page()?.isRefreshing === false);
+    act(() => caught.page()?.tableHeaderRefreshTableView());
     await until(() => sent(listPath).length === 2);
     expect(sent(listPath)[1]).toMatchObject({ name: '程序员', pageNumber: '1' });
     await untilAnswered();

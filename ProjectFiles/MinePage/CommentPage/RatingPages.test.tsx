@@ -1,6 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { lastByTestId, mountPages, press, settle, signIn, until } from '@framework/testing/PageHarness';
+import {
+  lastByTestId,
+  mountPages,
+  press,
+  settle,
+  signIn,
+  until,
+  catchPage,
+} from '@framework/testing/PageHarness';
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { CommentHistoryPage } from './CommentHistoryPage';
 import { CommitRatingPage } from './CommitRatingPage';
@@ -133,19 +141,12 @@ describe('my rating labels', { timeout: 20000 }, () => {
 
   it('a pull-down loads both again and its indicator stops once both replies came', async () => {
     await signIn(standin.app, '10001');
-    let page: MyCommentPage | undefined;
-    const remember = (made: MyCommentPage) => (page = made);
-    class Probe extends MyCommentPage {
-      override pageDidLoad(): void {
-        super.pageDidLoad();
-        remember(this);
-      }
-    }
-    await mountPages({ ...screens, MyCommentPage: Probe }, 'MyCommentPage');
+    const caught = catchPage(MyCommentPage);
+    await mountPages({ ...screens, MyCommentPage: caught.Screen }, 'MyCommentPage');
     await until(() => screen.queryAllByTestId('my-tag').length === 7);
-    act(() => page?.tableHeaderRefreshTableView());
-    expect(page?.isRefreshing).toBe(true);
-    await until(() => page?.isRefreshing === false);
+    act(() => caught.page()?.tableHeaderRefreshTableView());
+    expect(caught.page()?.isRefreshing).toBe(true);
+    await until(() => caught.page()?.isRefreshing === false);
     expect(standin.paths()).toEqual([
       '/api/sso/lable/myLable',
       '/api/sso/lable/lableTab',

@@ -8,6 +8,7 @@ import {
   signIn,
   stubScreen,
   until,
+  catchPage,
 } from '@framework/testing/PageHarness';
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { AttentionPage } from './AttentionPage';
@@ -122,19 +123,12 @@ describe('relation rows', { timeout: 20000 }, () => {
       Array.from({ length: 10 }, (_, i) => ({ ...follow, targetId: i })),
       [],
     );
-    let page: AttentionPage | undefined;
-    const remember = (made: AttentionPage) => (page = made);
-    class Probe extends AttentionPage {
-      override pageDidLoad(): void {
-        super.pageDidLoad();
-        remember(this);
-      }
-    }
+    const caught = catchPage(AttentionPage);
     try {
-      await mountPages({ ...screens, AttentionPage: Probe }, 'AttentionPage');
+      await mountPages({ ...screens, AttentionPage: caught.Screen }, 'AttentionPage');
       await until(() => rowCount('relation-row') === 10);
       expect(screen.queryByText('到底了')).toBeNull();
-      page?.tableFooterRefreshTableView();
+      caught.page()?.tableFooterRefreshTableView();
       await until(() => screen.queryByText('到底了') !== null);
       const asked = standin.requests
         .filter((r) => r.path === '/api/sso/user/myFocus')

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { mountPages, settle, signIn, until } from '@framework/testing/PageHarness';
+import { mountPages, settle, signIn, until, catchPage } from '@framework/testing/PageHarness';
 import { recordTips, setUpSignInStandin } from '@app/LoginReg/testing/signInTesting';
 import { PendingRechargeList } from './PendingRechargeList';
 import { RebateRecordList, rebateNote } from './RebateRecordList';
@@ -33,15 +33,8 @@ describe('invitee and rebate lists', () => {
   it('keeps the rows shown and tips when a later page fails', async () => {
     const tips = recordTips();
     await signIn(standin.app, '10001', 1);
-    let list: PendingRechargeList | undefined;
-    const remember = (made: PendingRechargeList) => (list = made);
-    class Probe extends PendingRechargeList {
-      override pageDidLoad(): void {
-        super.pageDidLoad();
-        remember(this);
-      }
-    }
-    await mountPages({ PendingRechargeList: Probe }, 'PendingRechargeList');
+    const caught = catchPage(PendingRechargeList);
+    await mountPages({ PendingRechargeList: caught.Screen }, 'PendingRechargeList');
     await until(() => rows() === 10);
     standin.app.standin.faults.add({
       path: '/api/account/uRebateOrder/waitRechargeList',
@@ -49,7 +42,7 @@ describe('invitee and rebate lists', () => {
       message: '服务繁忙',
       status: -1,
     });
-    list?.tableFooterRefreshTableView();
+    caught.page()?.tableFooterRefreshTableView();
     await until(() => tips.includes('服务繁忙'));
     await settle();
     expect(rows()).toBe(10);

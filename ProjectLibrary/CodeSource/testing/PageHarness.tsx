@@ -122,6 +122,25 @@ export function stubScreen(name: string): React.ComponentType<BasePageProps> {
 
 const HostScreen = stubScreen(hostRoute);
 
+/**
+ * A page class whose instance is kept once it has loaded, so that a test can drive the page as its
+ * own controls would (a pull-down, a reload): mount `Screen` in its place and read `page()`.
+ */
+// A class that extends a given class needs a constructor of any arguments.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function catchPage<C extends new (...args: any[]) => { pageDidLoad(): void }>(
+  Page: C,
+): { Screen: C; page(): InstanceType<C> | undefined } {
+  let caught: InstanceType<C> | undefined;
+  class Caught extends Page {
+    override pageDidLoad(): void {
+      super.pageDidLoad();
+      caught = this as InstanceType<C>;
+    }
+  }
+  return { Screen: Caught, page: () => caught };
+}
+
 export interface MountOptions {
   /** `first` is the stack's first screen (given its parameters) instead of being opened over the host. */
   withoutHost?: boolean;
