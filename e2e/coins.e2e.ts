@@ -1,43 +1,14 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import {
-  launchChromium,
-  openApp,
-  openFromMine,
-  signInByPassword,
-  startStandin,
-  topmost,
-  type AppPage,
-  type Standin,
-} from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openFromMine, signInByPassword, topmost, useBrowserSuite } from './harness';
 
 // Coins in Chromium: a recharge through the WeChat Pay stand-in seen on the wallet, a membership
 // bought through the pay sheet, and earnings withdrawn to Alipay, each reached from the "我的" tab.
 
-let standin: Standin;
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-beforeEach(async () => {
-  standin = await startStandin();
-});
-
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.close();
-  await standin?.close();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = useBrowserSuite({ standinPerTest: true });
 
 async function signedIn(phone: string): Promise<Page> {
-  const app = await openApp(browser, standin.url);
-  opened.push(app);
+  const app = await suite.open();
   await signInByPassword(app.page, phone, '123456');
   await app.page.getByText('同城', { exact: true }).waitFor();
   return app.page;
@@ -63,7 +34,7 @@ describe('coins in the browser', { timeout: 60000 }, () => {
     await topmost(page, 'recharge-pay').click();
     await page.getByText('充值成功').waitFor();
     await textOf(page, 'recharge-balance', '450');
-    expect(standin.app.standin.state.coins.accountOf('10001').availableAmount).toBe(450);
+    expect(suite.standin.app.standin.state.coins.accountOf('10001').availableAmount).toBe(450);
     // Closing the sheet leaves the wallet as it was; it shows the coins once it comes into view again.
     await topmost(page, 'recharge-sheet-dim').click({ position: { x: 20, y: 20 } });
     await topmost(page, 'recharge-panel').waitFor({ state: 'detached' });
@@ -85,7 +56,7 @@ describe('coins in the browser', { timeout: 60000 }, () => {
     await textOf(page, 'vip-time', '2028-01-31到期');
     const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('state') ?? '{}'));
     expect(stored.isVip).toBe('yes');
-    expect(standin.app.standin.state.coins.accountOf('10002').availableAmount).toBe(4700);
+    expect(suite.standin.app.standin.state.coins.accountOf('10002').availableAmount).toBe(4700);
   });
 
   it('withdraws earnings to a new Alipay account', async () => {
@@ -109,7 +80,7 @@ describe('coins in the browser', { timeout: 60000 }, () => {
     await topmost(page, 'withdrawal-submit').click();
     await page.getByText('提现申请成功,请稍等').waitFor();
     await textOf(page, 'withdrawal-left', '3049.7');
-    const account = standin.app.standin.state.coins.accountOf('10001');
+    const account = suite.standin.app.standin.state.coins.accountOf('10001');
     expect([account.withdrawalAmount, account.withdrawaledAmount]).toEqual([3049.7, 1800]);
   });
 });

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type StandinServer } from '@devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
 
@@ -135,8 +135,12 @@ export interface BrowserSuite {
   open(pathAndQuery?: string, viewport?: { width: number; height: number }): Promise<AppPage>;
 }
 
-/** One stand-in and one Chromium for the tests of a file, and the pages each test opened closed after it. */
-export function useBrowserSuite(): BrowserSuite {
+/**
+ * One Chromium for the tests of a file, the pages each test opened closed after it, and one
+ * stand-in for the file, or a fresh one for each test (`standinPerTest`) where tests spend the
+ * same seeded coins or sessions.
+ */
+export function useBrowserSuite(options: { standinPerTest?: boolean } = {}): BrowserSuite {
   const opened: AppPage[] = [];
   const suite = {
     standin: undefined as unknown as Standin,
@@ -148,15 +152,21 @@ export function useBrowserSuite(): BrowserSuite {
     },
   };
   beforeAll(async () => {
-    suite.standin = await startStandin();
+    if (!options.standinPerTest) suite.standin = await startStandin();
     suite.browser = await launchChromium();
   });
+  if (options.standinPerTest) {
+    beforeEach(async () => {
+      suite.standin = await startStandin();
+    });
+  }
   afterEach(async () => {
     for (const app of opened.splice(0)) await app.close();
+    if (options.standinPerTest) await suite.standin?.close();
   });
   afterAll(async () => {
     await suite.browser?.close();
-    await suite.standin?.close();
+    if (!options.standinPerTest) await suite.standin?.close();
   });
   return suite;
 }
