@@ -7,6 +7,7 @@ import type { TelephonePriceResult } from './MinePage/TelephonePricePage/Telepho
 import type { PhotoEntry, PhotoListResult } from './MinePage/UserHomePage/AllPhoto/PhotoEntry';
 import type { PhotoPickResult, PickEntry } from './MinePage/UserHomePage/AllPhoto/PickEntry';
 import type { SeeMeResult } from './MinePage/RelationPage/SeeMePage';
+import type { SwitchInfo } from './MinePage/SettingPage/SwitchInfo';
 import type { VipConfig } from './MinePage/VipPage/VipTexts';
 import type { RouteName } from './RouteNames';
 
@@ -83,9 +84,9 @@ export interface RouteParams {
   CertificationPage: UnbuiltScreenParams;
   CommentHistoryPage: NoParams;
   BlackListPage: NoParams;
-  HelpBackPage: UnbuiltScreenParams;
-  ComplaintPage: UnbuiltScreenParams;
-  FeedBackPage: UnbuiltScreenParams;
+  HelpBackPage: NoParams;
+  ComplaintPage: NoParams;
+  FeedBackPage: NoParams;
   AttentionPage: NoParams;
   FansPage: NoParams;
   /** Told on closing that no new visitors are left to show. */
@@ -107,16 +108,19 @@ export interface RouteParams {
   };
   VipPage: NoParams;
   VipPrivilegePage: { privilegeInfo: VipConfig };
-  SettingPage: UnbuiltScreenParams;
-  PrivacyPage: UnbuiltScreenParams;
-  NewsSetPage: UnbuiltScreenParams;
-  TelephonePage: UnbuiltScreenParams;
-  EditTelephonePage1: UnbuiltScreenParams;
-  EditTelephonePage2: UnbuiltScreenParams;
-  EditPasswordPage: UnbuiltScreenParams;
-  AboutMePage: UnbuiltScreenParams;
-  ChatMePage: UnbuiltScreenParams;
-  LogoutPage: UnbuiltScreenParams;
+  /** The bound phone number (the own profile's `loginName`). */
+  SettingPage: { phone?: string };
+  /** The settings page's own switch record, changed in place. */
+  PrivacyPage: { settingInfo: SwitchInfo };
+  NewsSetPage: { settingInfo: SwitchInfo };
+  TelephonePage: { phone?: string };
+  EditTelephonePage1: NoParams;
+  /** The code of the bound number that step 1 had confirmed. */
+  EditTelephonePage2: { code: string };
+  EditPasswordPage: NoParams;
+  AboutMePage: NoParams;
+  ChatMePage: NoParams;
+  LogoutPage: NoParams;
   SearchUsersPage: NoParams;
   UserRankingPage: NoParams;
   UserDetailPage: {

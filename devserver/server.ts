@@ -14,6 +14,7 @@ import { FaultSwitch, MAX_FAULTS, parseFault, type Fault } from './faults';
 import { registerMedia } from './media';
 import { registerPrivacyPage } from './privacy';
 import { registerCustomerPage } from './customer';
+import { registerInfoPages } from './infoPages';
 import { registerRelay, RELAY_MAX_FRAME, type RelayHub, type RelayLimits } from './relay';
 import { allRoutes } from './routes';
 import { standinSettings, type StandinSettings } from './settings';
@@ -204,6 +205,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   registerMedia(app, state);
   registerPrivacyPage(app);
   registerCustomerPage(app);
+  registerInfoPages(app);
 
   const mount = (route: ApiRoute): void => {
     app.route({

@@ -22,6 +22,8 @@ import { InvitationStore, type InvitationSeed } from './invitations';
 import { WalletNoticeStore, type WalletNotice } from './walletNotices';
 import { SystemMessageStore, type SystemMessageSeed } from './systemMessages';
 import { defaultSettings, type StandinSettings } from './settings';
+import { FeedbackStore } from './feedback';
+import { SwitchStore } from './switches';
 import { TokenBook } from './tokenBook';
 import { UploadStore } from './uploads';
 import { UserDirectory } from './userDirectory';
@@ -132,6 +134,15 @@ export class StandinState {
    * newest few thousand are kept, as every made-up code would otherwise add one for good.
    */
   readonly weChatAwaitingPhone = new Set<string>();
+  /** The settings switches of each user. */
+  readonly switches = new SwitchStore();
+  /** Feedback and complaints from the help pages. */
+  readonly feedback = new FeedbackStore();
+  /**
+   * The numbers of cancelled accounts with the password each had, so that a sign-in with it is
+   * told the account is gone (a wrong password still gets the common refusal).
+   */
+  readonly cancelledPhones = new Map<string, string>();
 
   constructor(options: StateOptions = {}) {
     this.settings = options.settings ?? defaultSettings;
@@ -284,6 +295,13 @@ export class StandinState {
     this.systemMessages.forgetUser(userId);
     this.uploads.removeOwner(userId);
     postsOf(this).forgetUser(userId);
+    this.switches.forgetUser(userId);
+  }
+
+  /** Cancels the account for good: it is removed, and its password sign-in is refused with a reason. */
+  cancelUser(user: StandinUser): void {
+    this.cancelledPhones.set(user.phone, user.password);
+    this.removeUser(user.userId);
   }
 
   awaitWeChatPhone(openId: string): void {

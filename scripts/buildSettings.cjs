@@ -1,8 +1,16 @@
 // The build's settings: every QUILLO_* variable of the environment. The web build puts them in
 // through Vite's define; the phone bundle through the Babel plugin below, so that a release
 // bundle made with QUILLO_BASE_URL=… talks to that backend.
+// The app's version is package.json's unless the environment names another.
+const { version } = require('../package.json');
+
 function buildSettings(env = process.env) {
-  return Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('QUILLO_')));
+  const given = Object.fromEntries(Object.entries(env).filter(([key]) => key.startsWith('QUILLO_')));
+  return {
+    QUILLO_APP_VERSION_ANDROID: version,
+    QUILLO_APP_VERSION_IOS: version,
+    ...Object.fromEntries(Object.entries(given).filter(([, value]) => value !== '')),
+  };
 }
 
 /** Replaces each read of __QUILLO_SETTINGS__ with the settings as an object literal. */

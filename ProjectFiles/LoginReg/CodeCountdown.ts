@@ -27,13 +27,18 @@ export interface CodeCounterPage {
 /**
  * The 60-second countdown of a page's code button, started by an accepted code send. The page
  * owns one and stops it when it is torn down; starting it again stops the one that runs.
+ * `lastSecond` is the last count shown before the button is idle again: the sign-in forms stop
+ * after 1, the phone change shows 0 too.
  */
 export class CodeCountdown {
   private timer: ReturnType<typeof setInterval> | undefined;
   /** Seconds left, counted here: a tick must not wait for the page's redraw to know the count. */
   private left = codeCounterSeconds;
 
-  constructor(private readonly page: CodeCounterPage) {}
+  constructor(
+    private readonly page: CodeCounterPage,
+    private readonly lastSecond: 0 | 1 = 1,
+  ) {}
 
   begin(): void {
     this.stop();
@@ -51,7 +56,7 @@ export class CodeCountdown {
 
   private tick(): void {
     this.left -= 1;
-    if (this.left > 0) {
+    if (this.left >= this.lastSecond) {
       this.page.updateState({ intCodeCounter: this.left });
       return;
     }

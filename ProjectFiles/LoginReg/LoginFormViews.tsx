@@ -29,18 +29,26 @@ function Hairline(): React.ReactElement {
 export interface PhoneRowProps {
   value: string;
   onChangeText(text: string): void;
-  onPressArea(): void;
+  /** Without it the "+86" is plain text. */
+  onPressArea?: () => void;
+  maxLength?: number;
 }
 
 /** "+86" with its arrow (only shown: the country code is never sent), a divider and the number. */
-export function PhoneRow({ value, onChangeText, onPressArea }: PhoneRowProps): React.ReactElement {
+export function PhoneRow({ value, onChangeText, onPressArea, maxLength }: PhoneRowProps): React.ReactElement {
   return (
     <View style={styles.firstRow}>
       <View style={styles.row}>
-        <ButtonView style={styles.area} onClick={onPressArea} testID="area-button">
-          <Text style={styles.areaText}>+86</Text>
-          <ImageView image={LoginImages.icon_login_arrow_down} style={styles.areaArrow} />
-        </ButtonView>
+        {onPressArea ? (
+          <ButtonView style={styles.area} onClick={onPressArea} testID="area-button">
+            <Text style={styles.areaText}>+86</Text>
+            <ImageView image={LoginImages.icon_login_arrow_down} style={styles.areaArrow} />
+          </ButtonView>
+        ) : (
+          <View style={styles.area}>
+            <Text style={styles.areaText}>+86</Text>
+          </View>
+        )}
         <View style={styles.divider} />
         <TextInput
           style={styles.input}
@@ -48,6 +56,7 @@ export function PhoneRow({ value, onChangeText, onPressArea }: PhoneRowProps): R
           onChangeText={onChangeText}
           keyboardType="phone-pad"
           multiline={false}
+          maxLength={maxLength}
           placeholder="请输入手机号码"
           placeholderTextColor={AppColors.placeholder}
           testID="phone-input"
@@ -64,6 +73,9 @@ export interface CodeRowProps {
   counting: boolean;
   seconds: number;
   onPressSend(): void;
+  placeholder?: string;
+  /** Written after the seconds while counting. */
+  unit?: string;
 }
 
 /** The code entry and the code button: pink "发验证码" while idle, grey seconds while counting. */
@@ -73,6 +85,8 @@ export function CodeRow({
   counting,
   seconds,
   onPressSend,
+  placeholder = '输入验证码',
+  unit = 's',
 }: CodeRowProps): React.ReactElement {
   return (
     <View style={styles.nextRow}>
@@ -83,7 +97,7 @@ export function CodeRow({
           onChangeText={onChangeText}
           keyboardType="number-pad"
           multiline={false}
-          placeholder="输入验证码"
+          placeholder={placeholder}
           placeholderTextColor={AppColors.placeholder}
           testID="code-input"
         />
@@ -93,7 +107,7 @@ export function CodeRow({
           onClick={onPressSend}
           testID="code-button"
         >
-          <Text style={styles.codeText}>{counting ? `${seconds}s` : '发验证码'}</Text>
+          <Text style={styles.codeText}>{counting ? `${seconds}${unit}` : '发验证码'}</Text>
         </ButtonView>
       </View>
       <Hairline />

@@ -81,7 +81,7 @@ describe('UserInfo', () => {
     log.mockRestore();
   });
 
-  it('signs out: clears token, user id, set-up and call signature, keeps the rest, announces the old identity', async () => {
+  it('signs out: clears token, user id, set-up, call signature and the member, certified and sex flags, announces the old identity', async () => {
     const user = new UserInfo(store);
     user.localToken = 't';
     user.localUserId = '7';
@@ -99,9 +99,9 @@ describe('UserInfo', () => {
       userId: '',
       isInit: '',
       rtcSign: '',
-      isVip: 'yes',
-      sex: '1',
-      videoCheck: 'yes',
+      isVip: '',
+      sex: '',
+      videoCheck: '',
     });
     expect(seen).toEqual([['eSignOut', { localToken: 't', localUserId: '7' }]]);
   });
@@ -111,7 +111,15 @@ describe('UserInfo', () => {
     EventCenter.addObserver({ handleEvent: (_e, d) => void seen.push(d) }, 'eSignOut');
     new UserInfo(store).deleteUserInfo();
     await settle();
-    expect(stored()).toEqual({ token: '', userId: '', isInit: '', rtcSign: '' });
+    expect(stored()).toEqual({
+      token: '',
+      userId: '',
+      isInit: '',
+      rtcSign: '',
+      isVip: '',
+      videoCheck: '',
+      sex: '',
+    });
     expect(seen).toEqual([{ localToken: '', localUserId: '' }]);
   });
 

@@ -60,14 +60,18 @@ export class UserInfo extends BaseUserInfo {
   }
 
   /**
-   * Signs out: token, user id, the first-run flag and the call signature go (a signature left
-   * behind would still sign the calls in); the rest waits for the next sign-in.
+   * Signs out: token, user id, the first-run flag, the call signature and the user's own flags
+   * (member, certified, sex) all go, so that whoever signs in next on the device starts with none
+   * of them, even before the sign-in has read the new profile.
    */
   override deleteUserInfo(): void {
     const before: SignOutData = { localToken: this.localToken, localUserId: this.localUserId };
     super.deleteUserInfo();
     this.localIsInit = false;
     this.localRTCSign = '';
+    this.localIsVip = false;
+    this.localIsReal = false;
+    this.setValue('sex', '');
     EventCenter.pushEvent('eSignOut', before);
   }
 }

@@ -155,6 +155,8 @@ export const webPathTable = {
   pathSwitchGiveUp: { method: 'post', path: '/api/sso/switch/giveUp' },
   pathSwitchComment: { method: 'post', path: '/api/sso/switch/comment' },
   pathSwitchNewActives: { method: 'post', path: '/api/sso/switch/newActivities' },
+  pathSwitchOnlineTime: { method: 'post', path: '/api/sso/switch/onlineTime' },
+  pathSwitchVibrate: { method: 'post', path: '/api/sso/switch/vibrate' },
   pathSendByToken: { method: 'get', path: '/api/sso/code/sendByToken' },
   pathCheckByToken: { method: 'get', path: '/api/sso/code/checkByToken' },
   pathChangePhone: { method: 'post', path: '/api/sso/user/changePhone' },

@@ -90,7 +90,7 @@ export function accountRoutes(settings: StandinSettings): ApiRoute[] {
       path: webPathTable.pathLoginDestroy.path,
       auth: true,
       handler: withUser((user, { state }) => {
-        state.removeUser(user.userId);
+        state.cancelUser(user);
         return ok(undefined, { message: '账号已注销' });
       }),
     },

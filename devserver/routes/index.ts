@@ -16,6 +16,7 @@ import { mineRoutes } from './mine';
 import { profileRoutes } from './profile';
 import { sameCityRoutes } from './sameCity';
 import { squareRoutes } from './square';
+import { settingsRoutes } from './settings';
 import { ratingRoutes } from './ratings';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
@@ -46,5 +47,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...mineRoutes,
     ...callRoutes,
     ...squareRoutes,
+    ...settingsRoutes,
   ];
 }

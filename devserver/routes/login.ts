@@ -16,6 +16,9 @@ import type { StandinSettings } from '../settings';
 /** Status of a WeChat sign-in whose account has no phone number bound yet; `data` is its open id. */
 export const WECHAT_UNBOUND = -1017;
 
+/** The refusal of a sign-in to a cancelled account. */
+export const CANCELLED_TIP = '该账号已注销，无法登录';
+
 export function loginRoutes(settings: StandinSettings): ApiRoute[] {
   return [
     {
@@ -51,6 +54,13 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
         const waiting = tooManyAttempts(ctx, phone);
         if (waiting) return waiting;
         const user = userByPhone(state, phone);
+        // The old password of a cancelled account is told why it no longer works; a code sign-in
+        // of the number starts a new account.
+        const cancelled = state.cancelledPhones.get(phone);
+        if (!user && cancelled !== undefined && cancelled !== '' && cancelled === pwd) {
+          state.attempts.succeed(phone);
+          return fail(-1, CANCELLED_TIP);
+        }
         // One answer for an unknown number and a wrong password, so numbers cannot be probed.
         if (!user || user.password === '' || user.password !== pwd) {
           state.attempts.fail(phone, ctx.address);

@@ -1,3 +1,4 @@
+import { keepImage } from '../ImageCache/keptImages';
 import { fitWithin, type ImageResizerModule, type ResizeFormat, type ResizedImage } from './types';
 
 export * from './types';
@@ -55,6 +56,7 @@ export const ImageResizer = {
     serial += 1;
     const name = `resized-${serial}.${extensions[format] ?? 'jpg'}`;
     const uri = `${URL.createObjectURL(blob)}#${name}`;
+    keepImage(uri, blob.size);
     return { uri, path: uri, name, size: blob.size, width: canvas.width, height: canvas.height };
   },
 } satisfies ImageResizerModule;

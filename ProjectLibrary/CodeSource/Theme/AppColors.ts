@@ -128,6 +128,8 @@ export const AppColors = {
   callHangup: '#FF3B4E',
   callAnswer: '#2FCB7A',
   callSwitchOn: 'rgba(255,255,255,0.9)',
+  /** The track of a settings switch that is off. */
+  switchOff: '#EBEEF2',
 } as const;
 
 /** Gradients, their colours from the first stop to the last. */

@@ -1,0 +1,269 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
+import { dd } from '@framework/PageFrame';
+import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { TablePage } from '@framework/TablePage';
+import { AppColors } from '@framework/Theme';
+import { ButtonView, ImageView } from '@framework/UIKit';
+import { configWebPath } from '@framework/WebPath';
+import { AppPlatform } from '@platform/PlatformFlag';
+import { ConfirmDialog } from '@app/Common/Components/ConfirmDialog';
+import { RedButton } from '@app/LoginReg/LoginFormViews';
+import { RouteNames } from '../../RouteNames';
+import { pickedUploadPath } from '../MineTab/MineTable';
+import type { PhotoPickResult, PickEntry } from '../UserHomePage/AllPhoto/PickEntry';
+import { applyWhiteBarFrame } from '../WhiteBarFrame';
+import {
+  changeFeedbackText,
+  emptyFeedbackForm,
+  FeedbackPhoneBox,
+  FeedbackTextBox,
+  feedbackStyles,
+  fillFeedbackMap,
+  type FeedbackFormState,
+} from './FeedbackForm';
+
+/** The most screenshots one complaint carries. */
+export const totalPhotoLength = 4;
+
+export interface ComplaintPageState extends FeedbackFormState {
+  /** URLs of the uploaded screenshots, in upload order. */
+  imageList: string[];
+  /** The screenshot whose removal waits for the confirmation; -1 for none. */
+  deleteIndex: number;
+}
+
+/** "投诉建议": a text, up to four screenshots and an optional phone, sent as a complaint. */
+export class ComplaintPage extends TablePage<ComplaintPageState> {
+  readonly screenRoute = RouteNames.routeComplaintPage;
+  /** Picked photos not uploaded yet, the next one first. */
+  callBackImageList: PickEntry[] = [];
+  private alive = true;
+
+  constructor(props: BasePageProps) {
+    super(props);
+    this.initState({ ...emptyFeedbackForm, imageList: [], deleteIndex: -1 });
+  }
+
+  override layoutPushBack(): React.ReactNode {
+    return configBasePage.viewPushBackBlack1;
+  }
+
+  override pageDidLoad(): void {
+    applyWhiteBarFrame(this, '投诉建议', AppColors.white);
+  }
+
+  override pageDealloc(): void {
+    super.pageDealloc();
+    this.alive = false;
+    this.callBackImageList = [];
+  }
+
+  private readonly photosPicked = (result: PhotoPickResult): void => {
+    if (!this.alive || result?.done !== true || !Array.isArray(result.lists)) return;
+    this.callBackImageList = [...result.lists];
+    void this.requestUpload();
+  };
+
+  /** One step of the upload chain: the first queued photo, resized and uploaded. */
+  async requestUpload(): Promise<void> {
+    if (this.state.imageList.length >= totalPhotoLength) {
+      this.callBackImageList = [];
+      this.showAutoTip('照片数量超过平台限制');
+      return;
+    }
+    const image = this.callBackImageList[0]?.node?.image;
+    if (!image) {
+      this.callBackImageList = [];
+      return;
+    }
+    const path = pickedUploadPath(image.uri ?? '', image.filename ?? '', AppPlatform.isIOS);
+    let resized: string;
+    try {
+      resized = (await this.$ImageResizer.createResizedImage(path, 1920, 1080, 'JPEG', 100)).uri;
+    } catch {
+      if (!this.alive) return;
+      this.callBackImageList = [];
+      this.showAutoTip('压缩图片失败');
+      return;
+    }
+    if (!this.alive) return;
+    const map = this.mapUpload();
+    map.set('file', resized);
+    this.waitingService(configWebPath.pathUploadAdd, map);
+  }
+
+  addFeedback(): void {
+    if (this.state.textValue === '') {
+      this.showAutoTip('请输入内容');
+      return;
+    }
+    const map = this.mapPost();
+    fillFeedbackMap(map, this.state);
+    if (this.state.imageList.length > 0) map.set('imgUrl', this.state.imageList.join(','));
+    this.waitingService(configWebPath.pathFeedbackAdd, map);
+  }
+
+  override eventResponder(name: 'e添加截图' | 'e查看截图' | 'e删除截图' | 'e提交', data?: unknown): void {
+    const index = typeof data === 'number' ? data : -1;
+    switch (name) {
+      case 'e添加截图':
+        this.pushPage(RouteNames.routeChoosePhotoPage, {
+          yueHouJiFen: false,
+          total: totalPhotoLength,
+          callBacks: this.photosPicked,
+        });
+        return;
+      case 'e查看截图':
+        this.pushPage(RouteNames.routeLookPhotoPage, {
+          list: this.state.imageList.map((url) => ({ url })),
+          index,
+          back: false,
+        });
+        return;
+      case 'e删除截图':
+        this.updateState({ deleteIndex: index });
+        return;
+      case 'e提交':
+        this.addFeedback();
+        return;
+      default:
+    }
+  }
+
+  override handleResult(result: ServiceResult, tag: string): void {
+    super.handleResult(result, tag);
+    const ok = result.status === ServiceStatusSuccess;
+    if (tag === configWebPath.pathUploadAdd) {
+      const url = result.result?.data;
+      if (!ok || typeof url !== 'string' || url === '') {
+        this.callBackImageList = [];
+        this.showAutoTip(ok ? '上传失败，请重试' : result.message);
+        return;
+      }
+      this.callBackImageList = this.callBackImageList.slice(1);
+      this.updateState({ imageList: [...this.state.imageList, url] }, () => {
+        if (this.callBackImageList.length > 0) void this.requestUpload();
+      });
+      return;
+    }
+    if (tag !== configWebPath.pathFeedbackAdd) return;
+    if (!ok) {
+      this.showAutoTip(result.message);
+      return;
+    }
+    this.showAutoTip('投诉/建议成功');
+    this.updateState({ ...emptyFeedbackForm, imageList: [] });
+  }
+
+  private layoutScreenshots(): React.ReactNode {
+    const { imageList } = this.state;
+    return (
+      <>
+        <View style={styles.headRow}>
+          <Text style={styles.heading}>(选填)问题截图</Text>
+          <Text
+            style={styles.count}
+            testID="complaint-count"
+          >{`${imageList.length}/${totalPhotoLength}`}</Text>
+        </View>
+        <View style={styles.tiles}>
+          {imageList.map((url, i) => (
+            <ButtonView
+              key={`${i}-${url}`}
+              style={styles.tile}
+              onClick={() => this.eventResponder('e查看截图', i)}
+              testID={`complaint-shot-${i}`}
+            >
+              <ImageView url={url} style={styles.image} />
+              <ButtonView
+                style={styles.remove}
+                onClick={() => this.eventResponder('e删除截图', i)}
+                accessibilityLabel="删除截图"
+                testID={`complaint-remove-${i}`}
+              >
+                <Text style={styles.removeText}>×</Text>
+              </ButtonView>
+            </ButtonView>
+          ))}
+          {imageList.length < totalPhotoLength ? (
+            <ButtonView
+              style={[styles.tile, styles.add]}
+              onClick={() => this.eventResponder('e添加截图')}
+              accessibilityLabel="添加截图"
+              testID="complaint-add"
+            >
+              <Text style={styles.addText}>+</Text>
+            </ButtonView>
+          ) : null}
+        </View>
+      </>
+    );
+  }
+
+  override layoutTable(): React.ReactNode {
+    return (
+      <View style={feedbackStyles.content} testID="complaint-page">
+        <FeedbackTextBox
+          state={this.state}
+          placeholder="请描述您遇到的问题~"
+          onChangeText={(text, input) => changeFeedbackText(this, text, input)}
+        />
+        {this.layoutScreenshots()}
+        <FeedbackPhoneBox
+          value={this.state.textPhone}
+          onChangeText={(text) => this.updateState({ textPhone: text })}
+        />
+        <RedButton
+          title="提交"
+          onPress={() => this.eventResponder('e提交')}
+          style={feedbackStyles.submit}
+          testID="feedback-submit"
+        />
+      </View>
+    );
+  }
+
+  override layoutWindow(): React.ReactNode {
+    const { deleteIndex } = this.state;
+    return (
+      <ConfirmDialog
+        confirmIsVisible={deleteIndex >= 0}
+        title="确定删除这张照片吗？"
+        closeConfirmModal={(confirmed) => {
+          const imageList = confirmed
+            ? this.state.imageList.filter((_, i) => i !== deleteIndex)
+            : this.state.imageList;
+          this.updateState({ imageList, deleteIndex: -1 });
+        }}
+      />
+    );
+  }
+}
+
+const tileSize = dd(72);
+
+const styles = StyleSheet.create({
+  headRow: { flexDirection: 'row', alignItems: 'center', marginTop: dd(18), marginBottom: dd(10) },
+  heading: { flex: 1, fontSize: dd(15), fontWeight: 'bold', color: AppColors.ink },
+  count: { fontSize: dd(13), color: AppColors.grey },
+  tiles: { flexDirection: 'row' },
+  tile: { width: tileSize, height: tileSize, marginRight: dd(8), borderRadius: dd(6), overflow: 'hidden' },
+  image: { width: tileSize, height: tileSize, backgroundColor: AppColors.paleGrey },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: dd(20),
+    height: dd(20),
+    backgroundColor: AppColors.photoCountChip,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  removeText: { color: AppColors.white, fontSize: dd(14), lineHeight: dd(16) },
+  add: { backgroundColor: AppColors.paleGrey, alignItems: 'center', justifyContent: 'center' },
+  addText: { fontSize: dd(30), color: AppColors.placeholder },
+});
+
+export default reduxComponent(ComplaintPage);
