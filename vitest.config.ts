@@ -15,6 +15,15 @@ export default defineConfig({
       },
       // The same for the SVG views, whose CommonJS build holds TypeScript.
       { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/index.js' },
+      // And for the gesture handlers of the swipeable rows.
+      {
+        find: /^react-native-gesture-handler$/,
+        replacement: 'react-native-gesture-handler/lib/module/index.js',
+      },
+      {
+        find: /^react-native-gesture-handler\/Swipeable$/,
+        replacement: 'react-native-gesture-handler/lib/module/components/Swipeable.js',
+      },
     ],
     extensions: webExtensions,
   },

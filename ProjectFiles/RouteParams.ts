@@ -139,11 +139,11 @@ export interface RouteParams {
   VoiceAnswerPage: UnbuiltScreenParams;
   VideoCallPage: UnbuiltScreenParams;
   VideoAnswerPage: UnbuiltScreenParams;
-  MsgSystemPage: UnbuiltScreenParams;
-  MsgDianZanPage: UnbuiltScreenParams;
-  MsgPingLunPage: UnbuiltScreenParams;
-  MsgBaoMingPage: UnbuiltScreenParams;
-  MsgPingJiaPage: UnbuiltScreenParams;
+  MsgSystemPage: NoParams;
+  MsgDianZanPage: NoParams;
+  MsgPingLunPage: NoParams;
+  MsgBaoMingPage: NoParams;
+  MsgPingJiaPage: NoParams;
   MomentsPage: UnbuiltScreenParams;
   /** The peer's user id (a number or its text; a room without one asks for nothing useful) and the title. */
   ChatRoomPage: { targetId?: string | number; title?: string };

@@ -28,13 +28,17 @@ const first = { LoginOptionsPage };
 const areas = {
   first: { module: first, opens: ['signIn', 'shell'] },
   signIn: { load: () => import('./Areas/signIn'), opens: ['shell'] },
-  shell: { load: () => import('./Areas/shell'), opens: ['mine', 'coins', 'nearby', 'relations', 'chat'] },
+  shell: {
+    load: () => import('./Areas/shell'),
+    opens: ['mine', 'coins', 'nearby', 'relations', 'chat', 'messages'],
+  },
   mine: { load: () => import('./Areas/mine'), opens: ['coins', 'settings'] },
   coins: { load: () => import('./Areas/coins'), opens: ['mine'] },
   nearby: { load: () => import('./Areas/nearby'), opens: ['mine', 'coins', 'relations', 'chat'] },
   relations: { load: () => import('./Areas/relations'), opens: ['nearby'] },
   chat: { load: () => import('./Areas/chat'), opens: ['mine', 'coins', 'nearby'] },
   settings: { load: () => import('./Areas/settings'), opens: ['signIn', 'mine'] },
+  messages: { load: () => import('./Areas/messages'), opens: ['coins', 'relations'] },
 } satisfies Record<string, AreaSpec>;
 
 type AreaName = keyof typeof areas;
@@ -94,6 +98,11 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   UserRatingPage: 'relations',
   CommitRatingPage: 'relations',
   ChatRoomPage: 'chat',
+  MsgSystemPage: 'messages',
+  MsgDianZanPage: 'messages',
+  MsgPingLunPage: 'messages',
+  MsgBaoMingPage: 'messages',
+  MsgPingJiaPage: 'messages',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',
 };

@@ -9,6 +9,7 @@ import { BasePage } from '@framework/BasePage';
 import { mountPages, untilAnswered, type MountedPages } from '@framework/testing/PageHarness';
 import { EmptyTabPage } from './EmptyTabPage';
 import { MainPage } from './Nearby/MainPage/MainPage';
+import { MessagePage } from './Message/MessagePage';
 import { TabBarPage } from './TabBarPage';
 
 /** The stack of the test running now. */
@@ -157,23 +158,23 @@ describe('pressing a tab', () => {
     expect(shell?.viewSquare).toBeInstanceOf(EmptyTabPage);
   });
 
-  it('on "消息" before its page exists only selects the tab; later presses reload the page', async () => {
-    const reload = vi.spyOn(EmptyTabPage.prototype, 'reloadhandlePageAppear');
+  it('on "消息" the first press makes the message page, which loads itself; later presses reload it', async () => {
+    const reload = vi.spyOn(MessagePage.prototype, 'reloadhandlePageAppear');
     await showShell();
     fireEvent.click(screen.getByText('消息'));
     expect(selected('msgPage')).toBe('true');
     expect(reload).not.toHaveBeenCalled();
-    expect(shell?.viewMessage).toBeInstanceOf(EmptyTabPage);
+    expect(shell?.viewMessage).toBeInstanceOf(MessagePage);
 
-    fireEvent.click(screen.getByText('消息'));
+    fireEvent.click(screen.getByTestId('tab-msgPage'));
     fireEvent.click(screen.getByText('同城'));
-    fireEvent.click(screen.getByText('消息'));
+    fireEvent.click(screen.getByTestId('tab-msgPage'));
     expect(reload).toHaveBeenCalledTimes(2);
     expect(reload.mock.contexts.every((page) => page === shell?.viewMessage)).toBe(true);
   });
 
   it.each(['mainPage', 'classPage', 'minePage'])('on %s reloads nothing', async (key) => {
-    const reload = vi.spyOn(EmptyTabPage.prototype, 'reloadhandlePageAppear');
+    const reload = vi.spyOn(MessagePage.prototype, 'reloadhandlePageAppear');
     await showShell();
     fireEvent.click(screen.getByText('消息'));
     fireEvent.click(screen.getByTestId(`tab-${key}`));

@@ -5,6 +5,7 @@ import type { BasePageProps } from '@framework/BasePage';
 import { BaseTabBarPage } from './BaseTabBarPage';
 import { EmptyTabPage } from './EmptyTabPage';
 import { MainPage } from './Nearby/MainPage/MainPage';
+import { MessagePage } from './Message/MessagePage';
 import { MinePage } from './MinePage/MineTab/MinePage';
 import { TabBarImages } from './images/TabBarImages';
 import type { TabItem } from './TabItem';
@@ -82,7 +83,7 @@ export class TabBarPage extends BaseTabBarPage<BasePageProps, TabBarPageState> {
         title: '消息',
         icon: TabBarImages.icon_tabbar_page_msg,
         iconSelected: TabBarImages.icon_tabbar_page_msg_selected,
-        target: <EmptyTabPage navigation={navigation} route={route} ref={this.refMessage} />,
+        target: <MessagePage navigation={navigation} route={route} ref={this.refMessage} />,
         badgeText: this.state.numMessage,
         badgeStyle: { backgroundColor: AppColors.badgeRed, color: AppColors.white },
       },
@@ -129,7 +130,6 @@ export class TabBarPage extends BaseTabBarPage<BasePageProps, TabBarPageState> {
   }
 
   override onPressItem(key: string): void {
-    // Before the message page exists this only selects the tab; the page loads itself when shown.
     if (key === 'msgPage') this.viewMessage?.reloadhandlePageAppear();
   }
 

@@ -104,6 +104,12 @@ function announce(texts: string[], build: (forms: string[]) => string): void {
   }
 }
 
+/** Announces the IM module's conversation list, as the message tab loaded it. */
+export function announceConversationList(code: unknown, list: unknown): void {
+  const texts = [jsonText(list)];
+  announce(texts, (forms) => `\n\nConversation：\ncode:${String(code)}\n${forms[0] ?? texts[0]}`);
+}
+
 /** Announces the entry of a parsed reply once the native formatter has answered. */
 export function announceReplyEntry(
   url: string,

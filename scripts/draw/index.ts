@@ -5,6 +5,7 @@ import { drawCoinsImages } from './coinsImages';
 import { drawFrameworkImages } from './frameworkImages';
 import { drawGiftImages } from './giftImages';
 import { drawLoginImages } from './loginImages';
+import { drawMessageImages } from './messageImages';
 import { drawSharedImages } from './sharedImages';
 import { drawTabIcons } from './tabIcons';
 
@@ -16,6 +17,7 @@ const generators: Array<[string, () => void]> = [
   ['gift pictures', drawGiftImages],
   ['certification and invitation pictures', drawCoinsImages],
   ['chat pictures', drawChatImages],
+  ['message tab pictures', drawMessageImages],
 ];
 
 for (const [name, draw] of generators) {

@@ -130,6 +130,8 @@ export const AppColors = {
   callSwitchOn: 'rgba(255,255,255,0.9)',
   /** The track of a settings switch that is off. */
   switchOff: '#EBEEF2',
+  /** The button behind a row swiped open to delete it. */
+  deleteRed: '#FF3B30',
 } as const;
 
 /** Gradients, their colours from the first stop to the last. */
