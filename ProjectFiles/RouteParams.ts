@@ -1,3 +1,5 @@
+import type { PoiPlace } from '@platform/AMapPOIAPI';
+import type { MapPoint } from '@platform/AMapView';
 import type { PageParams } from '@framework/BasePage';
 import type { UserProfile } from './Common/UserProfile';
 import type { CoinAccount } from './MinePage/RechargePage/CoinRecords';
@@ -147,11 +149,13 @@ export interface RouteParams {
   MomentsPage: UnbuiltScreenParams;
   /** The peer's user id (a number or its text; a room without one asks for nothing useful) and the title. */
   ChatRoomPage: { targetId?: string | number; title?: string };
-  SelectPositionPage: UnbuiltScreenParams;
-  SearchPositionPage: UnbuiltScreenParams;
+  /** Receives the place the user sends (or picks on the search page). */
+  SelectPositionPage: { callback?: (place: PoiPlace) => void };
+  /** The point to search around, and the map page's callback handed on. */
+  SearchPositionPage: { center: MapPoint; callback?: (place: PoiPlace) => void };
   /** The navigation title and the address shown. */
   H5WebPage: { title: string; url: string };
-  PositionDetailPage: UnbuiltScreenParams;
+  PositionDetailPage: { address?: string; latitude?: number; longitude?: number };
   ItsMomentsPage: UnbuiltScreenParams;
   MsgWalletParentPage: UnbuiltScreenParams;
   CommitRatingPage: {

@@ -103,6 +103,9 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   MsgPingLunPage: 'messages',
   MsgBaoMingPage: 'messages',
   MsgPingJiaPage: 'messages',
+  SelectPositionPage: 'chat',
+  SearchPositionPage: 'chat',
+  PositionDetailPage: 'chat',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',
 };

@@ -53,6 +53,10 @@ export const appSettings = {
   amapKeyAndroid: text('QUILLO_AMAP_KEY_ANDROID', '00000000000000000000000000000000'),
   contactPhone: text('QUILLO_CONTACT_PHONE', '400-000-0000'),
   contactMail: text('QUILLO_CONTACT_MAIL', 'service@quillo.example'),
+  /** The map navigation hand-off: AMap's web navigation and Baidu map's web address... */
+  amapWebUrl: text('QUILLO_AMAP_WEB_URL', 'https://uri.amap.com'),
+  baiduMapWebUrl: text('QUILLO_BAIDU_MAP_WEB_URL', 'https://api.map.baidu.com'),
+  /** ...and the source values ("src") of the Baidu app link and of the Baidu web link. */
   mapSourceApp: text('QUILLO_MAP_SOURCE_APP', 'quillo'),
   mapSourceWeb: text('QUILLO_MAP_SOURCE_WEB', 'quillo'),
   /** Where the browser's location stand-in puts the phone when the browser gives no position. */

@@ -3,7 +3,9 @@
 // end-to-end entry (e2eMain.ts) registers them; the app that `npm start` serves carries none.
 import { alipayControl } from '@platform/Alipay';
 import { applePurchaseControl } from '@platform/ApplePurchase';
+import { amapPOIControl } from '@platform/AMapPOIAPI';
 import { imagePickerControl } from '@platform/ImagePicker';
+import { linkingControl } from '@platform/Linking';
 import { pushControl } from '@platform/Push';
 import { shareInstallControl } from '@platform/ShareInstall';
 import { standinLinkControl } from '@platform/StandinLink';
@@ -42,6 +44,8 @@ const testHooks = {
   faceCheck: faceCheckControl,
   viewCapture: viewCaptureControl,
   photoLibrary: photoLibraryControl,
+  linking: linkingControl,
+  places: amapPOIControl,
 };
 
 /** What the end-to-end build puts on `globalThis.__standin`. */

@@ -1,5 +1,5 @@
 import { appSettings } from '@settings/AppSettings';
-import type { AMapLocationModule, LocationFix, LocationListener } from './types';
+import { isLocationFix, type AMapLocationModule, type LocationFix, type LocationListener } from './types';
 
 export * from './types';
 
@@ -20,6 +20,7 @@ const control = {
   },
   deliver(result: Parameters<LocationListener>[0]): void {
     control.listener?.(result);
+    if (isLocationFix(result)) for (const follower of [...followers]) follower(result);
   },
   reset(): void {
     control.initError = undefined;
@@ -33,14 +34,78 @@ const control = {
 /** Stand-in control for tests; app code never calls it. */
 export const amapLocationControl = control;
 
-let watchId: number | undefined;
-let fallbackTimer: ReturnType<typeof setTimeout> | undefined;
+/**
+ * Follows the browser's position: each fix or error reaches the listener; without geolocation, on
+ * a refusal or when no fix comes in time, the position of the settings comes once instead.
+ */
+function watchBrowser(listener: LocationListener): () => void {
+  const fallback: LocationFix = {
+    latitude: appSettings.fallbackLatitude,
+    longitude: appSettings.fallbackLongitude,
+  };
+  let answered = false;
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let watchId: number | undefined;
+  const useFallback = (): void => {
+    if (answered || stopped) return;
+    answered = true;
+    listener(fallback);
+  };
+  const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+  if (!geo) {
+    timer = setTimeout(useFallback, 0);
+  } else {
+    timer = setTimeout(useFallback, FALLBACK_AFTER_MS);
+    watchId = geo.watchPosition(
+      (pos) => {
+        if (stopped) return;
+        answered = true;
+        listener({
+          latitude: pos.coords.latitude,
+          longitude: pos.coords.longitude,
+          accuracy: pos.coords.accuracy,
+        });
+      },
+      (error) => {
+        if (stopped) return;
+        listener({ errorCode: error.code, errorInfo: error.message });
+        if (error.code === error.PERMISSION_DENIED) useFallback();
+      },
+    );
+  }
+  return () => {
+    stopped = true;
+    if (timer) clearTimeout(timer);
+    if (watchId !== undefined) geo?.clearWatch(watchId);
+  };
+}
+
+let stopWatch: (() => void) | undefined;
 
 function clearWatch(): void {
-  if (watchId !== undefined) navigator.geolocation.clearWatch(watchId);
-  watchId = undefined;
-  if (fallbackTimer) clearTimeout(fallbackTimer);
-  fallbackTimer = undefined;
+  stopWatch?.();
+  stopWatch = undefined;
+}
+
+const followers = new Set<(fix: LocationFix) => void>();
+
+/**
+ * The position that the browser's map view shows as the user's: the same source as `start`, for
+ * as many maps as are open; in manual mode the fixes of `amapLocationControl.deliver`.
+ */
+export function followStandinPosition(listener: (fix: LocationFix) => void): () => void {
+  const follower = (fix: LocationFix) => listener(fix);
+  followers.add(follower);
+  const stopBrowser = control.manual
+    ? undefined
+    : watchBrowser((result) => {
+        if (isLocationFix(result)) follower(result);
+      });
+  return () => {
+    followers.delete(follower);
+    stopBrowser?.();
+  };
 }
 
 export const AMapLocation = {
@@ -55,37 +120,9 @@ export const AMapLocation = {
     clearWatch();
     control.listener = listener;
     if (control.manual) return;
-    const fallback: LocationFix = {
-      latitude: appSettings.fallbackLatitude,
-      longitude: appSettings.fallbackLongitude,
-    };
-    let answered = false;
-    const useFallback = (): void => {
-      if (answered || control.listener !== listener) return;
-      answered = true;
-      listener(fallback);
-    };
-    const geo = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-    if (!geo) {
-      setTimeout(useFallback, 0);
-      return;
-    }
-    fallbackTimer = setTimeout(useFallback, FALLBACK_AFTER_MS);
-    watchId = geo.watchPosition(
-      (pos) => {
-        if (control.listener !== listener) return;
-        answered = true;
-        listener({
-          latitude: pos.coords.latitude,
-          longitude: pos.coords.longitude,
-          accuracy: pos.coords.accuracy,
-        });
-      },
-      (error) => {
-        listener({ errorCode: error.code, errorInfo: error.message });
-        if (error.code === error.PERMISSION_DENIED) useFallback();
-      },
-    );
+    stopWatch = watchBrowser((result) => {
+      if (control.listener === listener) listener(result);
+    });
   },
   stop(): void {
     clearWatch();

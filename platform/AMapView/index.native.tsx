@@ -1,6 +1,12 @@
 import React from 'react';
-import { requireNativeComponent, type ViewProps } from 'react-native';
-import type { StillMapProps } from './types';
+import {
+  findNodeHandle,
+  requireNativeComponent,
+  UIManager,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
+import type { MapCamera, MapPoint, MapViewHandle, MapViewProps, StillMapProps } from './types';
 
 export * from './types';
 
@@ -19,6 +25,8 @@ interface NativeMapProps extends ViewProps {
   scrollEnabled: boolean;
   rotateEnabled: boolean;
   tiltEnabled: boolean;
+  onLocation?: (event: NativeSyntheticEvent<MapPoint>) => void;
+  onCameraIdle?: (event: NativeSyntheticEvent<MapCamera>) => void;
 }
 
 const AMapNativeView = requireNativeComponent<NativeMapProps>('AMapView');
@@ -50,4 +58,41 @@ export function StillMap({
       tiltEnabled={false}
     />
   );
+}
+
+/** The phone's AMap view that the user moves; `moveCamera` is a command of the native view. */
+export class MapView extends React.Component<MapViewProps> implements MapViewHandle {
+  private readonly view = React.createRef<React.ComponentRef<typeof AMapNativeView>>();
+
+  moveCamera(camera: MapCamera, durationMs: number): void {
+    const handle = findNodeHandle(this.view.current);
+    if (handle == null) return;
+    UIManager.dispatchViewManagerCommand(handle, 'moveCamera', [camera, durationMs]);
+  }
+
+  override render(): React.ReactNode {
+    const { center, zoomLevel, markers = [], locationEnabled = false, showsCompass = true } = this.props;
+    const { rotateEnabled = true, tiltEnabled = true, onLocation, onCameraIdle, style, testID } = this.props;
+    return (
+      <AMapNativeView
+        ref={this.view}
+        style={style}
+        testID={testID}
+        center={center}
+        zoomLevel={zoomLevel}
+        markers={markers}
+        locationEnabled={locationEnabled}
+        showsCompass={showsCompass}
+        showsZoomControls={false}
+        showsScale={false}
+        showsLocationButton={false}
+        zoomEnabled
+        scrollEnabled
+        rotateEnabled={rotateEnabled}
+        tiltEnabled={tiltEnabled}
+        onLocation={(event) => onLocation?.(event.nativeEvent)}
+        onCameraIdle={(event) => onCameraIdle?.(event.nativeEvent)}
+      />
+    );
+  }
 }

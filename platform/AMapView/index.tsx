@@ -66,3 +66,5 @@ const styles = StyleSheet.create({
   },
   markerTail: { width: 4, height: 8, backgroundColor: MARKER, marginTop: -2 },
 });
+
+export { MapView, amapViewControl } from './MapView';

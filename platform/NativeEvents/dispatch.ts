@@ -41,6 +41,7 @@ export class NativeEventHub {
 
 /** One-shot listeners: each gets the first answer only. */
 export class OneShotChannel {
+  constructor(private readonly name = 'one-shot') {}
   private waiting = new Map<number, (result: unknown) => void>();
   private nextId = 1;
 
@@ -61,7 +62,7 @@ export class OneShotChannel {
       try {
         handler(result);
       } catch (error) {
-        console.error('[NativeEvents] face check listener failed', error);
+        console.error(`[NativeEvents] ${this.name} listener failed`, error);
       }
     }
   }

@@ -2,6 +2,7 @@ import { DeviceEventEmitter, NativeEventEmitter, NativeModules, Platform } from 
 import { NativeEventHub, OneShotChannel } from './dispatch';
 import {
   FACE_CHECK_CHANNEL,
+  PLACE_SEARCH_CHANNEL,
   type NativeEventHandler,
   type NativeEventsModule,
   type NativeSubscription,
@@ -14,7 +15,8 @@ export * from './types';
 const NATIVE_STREAM = 'NativeEvent';
 
 const hub = new NativeEventHub();
-const faceCheck = new OneShotChannel();
+const faceCheck = new OneShotChannel('face check');
+const placeSearch = new OneShotChannel('place search');
 let attached = false;
 
 function attach(): void {
@@ -33,6 +35,12 @@ function attach(): void {
       ? new NativeEventEmitter(NativeModules.PushFaceViewControllerModule)
       : DeviceEventEmitter;
   faceEmitter.addListener(FACE_CHECK_CHANNEL, (result: unknown) => faceCheck.answer(result));
+  // The place search answers on the device channel on Android, on its own module's emitter on iOS.
+  const placeEmitter =
+    Platform.OS === 'ios' && NativeModules.AMapPOIAPI
+      ? new NativeEventEmitter(NativeModules.AMapPOIAPI)
+      : DeviceEventEmitter;
+  placeEmitter.addListener(PLACE_SEARCH_CHANNEL, (result: unknown) => placeSearch.answer(result));
 }
 
 export const NativeEvents = {
@@ -46,5 +54,9 @@ export const NativeEvents = {
   onceFaceCheck(handler: (result: unknown) => void): NativeSubscription {
     attach();
     return faceCheck.listen(handler);
+  },
+  oncePlaceSearch(handler: (result: unknown) => void): NativeSubscription {
+    attach();
+    return placeSearch.listen(handler);
   },
 } satisfies NativeEventsModule;

@@ -6,7 +6,8 @@ export * from './types';
 // In the browser and in tests the native part is the stand-ins of platform/ (the IM and call
 // modules, the face check): they push their events through the control below.
 const hub = new NativeEventHub();
-const faceCheck = new OneShotChannel();
+const faceCheck = new OneShotChannel('face check');
+const placeSearch = new OneShotChannel('place search');
 
 /** Stand-in control: what the native side would send. App code never calls it. */
 export const nativeEventsControl = {
@@ -20,6 +21,13 @@ export const nativeEventsControl = {
   },
   answerFaceCheck(result: unknown): void {
     setTimeout(() => faceCheck.answer(result), 0);
+  },
+  /** The place search stand-in's answer, as the native module posts it. */
+  answerPlaceSearch(result: unknown): void {
+    setTimeout(() => placeSearch.answer(result), 0);
+  },
+  get placeSearchListenerCount(): number {
+    return placeSearch.size;
   },
   get subscriberCount(): number {
     return hub.size;
@@ -38,5 +46,8 @@ export const NativeEvents = {
   },
   onceFaceCheck(handler: (result: unknown) => void): NativeSubscription {
     return faceCheck.listen(handler);
+  },
+  oncePlaceSearch(handler: (result: unknown) => void): NativeSubscription {
+    return placeSearch.listen(handler);
   },
 } satisfies NativeEventsModule;

@@ -6,6 +6,7 @@ import { drawFrameworkImages } from './frameworkImages';
 import { drawGiftImages } from './giftImages';
 import { drawLoginImages } from './loginImages';
 import { drawMessageImages } from './messageImages';
+import { drawPositionImages } from './positionImages';
 import { drawSharedImages } from './sharedImages';
 import { drawTabIcons } from './tabIcons';
 
@@ -18,6 +19,7 @@ const generators: Array<[string, () => void]> = [
   ['certification and invitation pictures', drawCoinsImages],
   ['chat pictures', drawChatImages],
   ['message tab pictures', drawMessageImages],
+  ['position pictures', drawPositionImages],
 ];
 
 for (const [name, draw] of generators) {
