@@ -45,6 +45,7 @@ export function PlaceRow({
 
 const styles = StyleSheet.create({
   row: {
+    alignItems: 'stretch',
     paddingHorizontal: dd(16),
     paddingVertical: dd(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
