@@ -11,6 +11,7 @@ import type { PhotoPickResult, PickEntry } from './MinePage/UserHomePage/AllPhot
 import type { SeeMeResult } from './MinePage/RelationPage/SeeMePage';
 import type { SwitchInfo } from './MinePage/SettingPage/SwitchInfo';
 import type { VipConfig } from './MinePage/VipPage/VipTexts';
+import type { PublishResult } from './Square/Publish/PublishGate';
 import type { RouteName } from './RouteNames';
 
 // What every route's screen is opened with. A screen that is built replaces its
@@ -38,8 +39,12 @@ export interface RouteParams {
   BindNickNamePage: NoParams;
   TabBarPage: NoParams;
   ItemSquarePage: UnbuiltScreenParams;
-  SendProgramPage: UnbuiltScreenParams;
-  SendDynamicPage: UnbuiltScreenParams;
+  SendProgramPage: {
+    /** The theme chosen beforehand: its name and its id. */
+    params: { title: string; id: string | number };
+    callBack?: (result: PublishResult) => void;
+  };
+  SendDynamicPage: { callBack?: (result: PublishResult) => void };
   DynamicDetailPage: UnbuiltScreenParams;
   UserHomePage: UnbuiltScreenParams;
   UserEditPage: UnbuiltScreenParams;

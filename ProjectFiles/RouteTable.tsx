@@ -39,6 +39,7 @@ const areas = {
   chat: { load: () => import('./Areas/chat'), opens: ['mine', 'coins', 'nearby'] },
   settings: { load: () => import('./Areas/settings'), opens: ['signIn', 'mine'] },
   messages: { load: () => import('./Areas/messages'), opens: ['coins', 'relations'] },
+  square: { load: () => import('./Areas/square'), opens: ['mine', 'coins', 'nearby'] },
 } satisfies Record<string, AreaSpec>;
 
 type AreaName = keyof typeof areas;
@@ -61,6 +62,8 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   BindGenderPage: 'signIn',
   BindNickNamePage: 'signIn',
   TabBarPage: 'shell',
+  SendProgramPage: 'square',
+  SendDynamicPage: 'square',
   LookPhotoPage: 'mine',
   ChoosePhotoPage: 'mine',
   PreviewPhotoPage: 'mine',

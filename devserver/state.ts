@@ -14,6 +14,7 @@ import { CoinStore, type CoinSeed } from './coins';
 import { ComplaintStore, type ReportReasonRecord } from './complaints';
 import { makeCrowd } from './crowd';
 import { postsOf } from './posts';
+import { PublishingStore, type PublishingSeed } from './publishing';
 import { RatingStore, type RatingSeed } from './ratings';
 import { VisitStore, type VisitRecord } from './visits';
 import { SEED_MEDIA_PREFIX } from './media';
@@ -118,6 +119,8 @@ export class StandinState {
   readonly coins = new CoinStore(readSeed<CoinSeed>('coins.json'));
   /** Open chats, chat prices and the members' free chats of the day. */
   readonly chatGates: ChatGateStore;
+  /** The members' free publications of the day, publication prices and paid orders. */
+  readonly publishing: PublishingStore;
   /** Report reasons, reports and blocks. */
   readonly complaints = new ComplaintStore(readSeed<ReportReasonRecord[]>('reportReasons.json'));
   /** Call records of paid calls, settled in coins at their end. */
@@ -217,6 +220,10 @@ export class StandinState {
       now: this.now,
       // A pair that has messages between them already chats.
       talked: (a, b) => this.messages.hasTalked(a, b),
+    });
+    this.publishing = new PublishingStore(readSeed<PublishingSeed>('publishing.json'), {
+      freePerDay: () => this.coins.vipConfig.vipSquareFreeAmount ?? 0,
+      now: this.now,
     });
     this.attempts = new AttemptBook({
       perNumber: this.settings.attemptsPerNumber,

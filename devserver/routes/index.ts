@@ -14,6 +14,7 @@ import { listRoutes } from './lists';
 import { loginRoutes } from './login';
 import { mineRoutes } from './mine';
 import { profileRoutes } from './profile';
+import { publishRoutes } from './publish';
 import { sameCityRoutes } from './sameCity';
 import { squareRoutes } from './square';
 import { settingsRoutes } from './settings';
@@ -48,5 +49,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...callRoutes,
     ...squareRoutes,
     ...settingsRoutes,
+    ...publishRoutes,
   ];
 }

@@ -1,0 +1,105 @@
+import { randomBytes } from 'node:crypto';
+import type { StandinUser } from './state';
+
+// What publishing on the square costs: the free publications a member has each day, the price of
+// a publication for everyone else, and the orders paid for publications not made yet. An order
+// is spent by the one create it goes with.
+
+export interface PublishingSeed {
+  defaultPrice: number;
+  /** Coins a publication costs each of these users; others pay `defaultPrice`. */
+  prices: Record<string, number>;
+  /** Free publications each member has already used today, by user id. */
+  freeUsedToday: Record<string, number>;
+  /** The expected-partner options of a program. */
+  hopes: Array<{ id: number; name: string }>;
+}
+
+export interface PublishingOptions {
+  /** Free publications a member has each day. */
+  freePerDay: () => number;
+  now?: () => number;
+}
+
+/** How a create is paid for: a paid order, one of the day's free publications, or a free price. */
+export type PublishCharge = { kind: 'order'; orderNo: string } | { kind: 'free' } | { kind: 'none' };
+
+interface PublishOrder {
+  userId: string;
+  coins: number;
+  spent: boolean;
+}
+
+function dayOf(time: number): string {
+  const d = new Date(time);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+export class PublishingStore {
+  private readonly used = new Map<string, { day: string; count: number }>();
+  private readonly orders = new Map<string, PublishOrder>();
+  private readonly now: () => number;
+
+  constructor(
+    private readonly seed: PublishingSeed,
+    private readonly options: PublishingOptions,
+  ) {
+    this.now = options.now ?? Date.now;
+    const today = dayOf(this.now());
+    for (const [userId, count] of Object.entries(seed.freeUsedToday)) this.used.set(userId, { day: today, count });
+  }
+
+  get hopes(): ReadonlyArray<{ id: number; name: string }> {
+    return this.seed.hopes;
+  }
+
+  priceOf(userId: string): number {
+    return this.seed.prices[userId] ?? this.seed.defaultPrice;
+  }
+
+  setPrice(userId: string, coins: number): void {
+    this.seed.prices[userId] = coins;
+  }
+
+  /** The free publications the user has left today: only members have any. */
+  freeLeft(user: StandinUser): number {
+    if (!user.vipStatus) return 0;
+    const entry = this.used.get(user.userId);
+    const used = entry && entry.day === dayOf(this.now()) ? entry.count : 0;
+    return Math.max(0, this.options.freePerDay() - used);
+  }
+
+  /** An order for one publication, paid with `coins`. */
+  addOrder(userId: string, coins: number): string {
+    const orderNo = `SQ${this.now()}${randomBytes(4).toString('hex')}`;
+    this.orders.set(orderNo, { userId, coins, spent: false });
+    return orderNo;
+  }
+
+  /** The user's own order that no create has spent yet. */
+  isOpenOrder(userId: string, orderNo: string): boolean {
+    const order = this.orders.get(orderNo);
+    return order !== undefined && order.userId === userId && !order.spent;
+  }
+
+  /** How the user's next publication would be paid for, or undefined when it must be paid first. */
+  chargeFor(user: StandinUser, orderNo: string): PublishCharge | undefined {
+    if (orderNo !== '') return this.isOpenOrder(user.userId, orderNo) ? { kind: 'order', orderNo } : undefined;
+    if (this.freeLeft(user) > 0) return { kind: 'free' };
+    return this.priceOf(user.userId) <= 0 ? { kind: 'none' } : undefined;
+  }
+
+  /** The publication was made: its order is spent, or one of today's free publications. */
+  settle(user: StandinUser, charge: PublishCharge): void {
+    if (charge.kind === 'order') {
+      const order = this.orders.get(charge.orderNo);
+      if (order) order.spent = true;
+      return;
+    }
+    if (charge.kind !== 'free') return;
+    const today = dayOf(this.now());
+    const entry = this.used.get(user.userId);
+    const count = entry && entry.day === today ? entry.count : 0;
+    this.used.set(user.userId, { day: today, count: count + 1 });
+  }
+}
