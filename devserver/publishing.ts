@@ -46,7 +46,8 @@ export class PublishingStore {
   ) {
     this.now = options.now ?? Date.now;
     const today = dayOf(this.now());
-    for (const [userId, count] of Object.entries(seed.freeUsedToday)) this.used.set(userId, { day: today, count });
+    for (const [userId, count] of Object.entries(seed.freeUsedToday))
+      this.used.set(userId, { day: today, count });
   }
 
   get hopes(): ReadonlyArray<{ id: number; name: string }> {
@@ -59,6 +60,11 @@ export class PublishingStore {
 
   setPrice(userId: string, coins: number): void {
     this.seed.prices[userId] = coins;
+  }
+
+  /** Sets how many free publications the user has used today (for tests and demos). */
+  setFreeUsed(userId: string, count: number): void {
+    this.used.set(userId, { day: dayOf(this.now()), count });
   }
 
   /** The free publications the user has left today: only members have any. */
@@ -84,7 +90,8 @@ export class PublishingStore {
 
   /** How the user's next publication would be paid for, or undefined when it must be paid first. */
   chargeFor(user: StandinUser, orderNo: string): PublishCharge | undefined {
-    if (orderNo !== '') return this.isOpenOrder(user.userId, orderNo) ? { kind: 'order', orderNo } : undefined;
+    if (orderNo !== '')
+      return this.isOpenOrder(user.userId, orderNo) ? { kind: 'order', orderNo } : undefined;
     if (this.freeLeft(user) > 0) return { kind: 'free' };
     return this.priceOf(user.userId) <= 0 ? { kind: 'none' } : undefined;
   }

@@ -86,9 +86,11 @@ function readProgram(state: StandinState, params: Record<string, unknown>): Part
   const endTimeStr = params.endTimeStr;
   if (typeof endTimeStr !== 'string' || !(TIMES_OF_DAY as readonly string[]).includes(endTimeStr))
     return fail(-1, '请选择节目时间');
-  const ids = typeof params.expectIds === 'string' && params.expectIds !== '' ? params.expectIds.split(',') : [];
+  const ids =
+    typeof params.expectIds === 'string' && params.expectIds !== '' ? params.expectIds.split(',') : [];
   if (ids.length === 0) return fail(-1, '请选择期望对象');
-  if (ids.length > MAX_EXPECT || new Set(ids).size !== ids.length) return fail(-1, `期望对象最多选择${MAX_EXPECT}个`);
+  if (ids.length > MAX_EXPECT || new Set(ids).size !== ids.length)
+    return fail(-1, `期望对象最多选择${MAX_EXPECT}个`);
   const hopes = ids.map((id) => state.publishing.hopes.find((h) => String(h.id) === id.trim()));
   if (hopes.some((h) => h === undefined)) return fail(-1, '期望对象不存在');
   return {

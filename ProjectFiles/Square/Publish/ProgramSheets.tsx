@@ -74,7 +74,13 @@ export function DateSheet({
   onConfirm(): void;
 }): React.ReactElement {
   return (
-    <Backdrop visible={visible} dismissOnBackdrop={false} dismissOnBack={false} contentStyle={bottom} testID="date-sheet">
+    <Backdrop
+      visible={visible}
+      dismissOnBackdrop={false}
+      dismissOnBack={false}
+      contentStyle={bottom}
+      testID="date-sheet"
+    >
       <View style={[styles.card, { paddingBottom: layoutSafeArea().bottom + 10 }]}>
         <View style={styles.header}>
           <Text style={styles.title}>选择时间</Text>

@@ -258,7 +258,11 @@ export class PublishGate {
     return true;
   }
 
-  private hide(change: Partial<Pick<PublishGate, 'releaseModal' | 'noMoneyModal' | 'buyProjectModal' | 'quBiModalVisible'>>): void {
+  private hide(
+    change: Partial<
+      Pick<PublishGate, 'releaseModal' | 'noMoneyModal' | 'buyProjectModal' | 'quBiModalVisible'>
+    >,
+  ): void {
     Object.assign(this, change);
     this.redraw();
   }
@@ -313,6 +317,8 @@ export class PublishGate {
         />
       );
     }
-    return <RechargeSheet visible={this.quBiModalVisible} onClose={() => this.hide({ quBiModalVisible: false })} />;
+    return (
+      <RechargeSheet visible={this.quBiModalVisible} onClose={() => this.hide({ quBiModalVisible: false })} />
+    );
   }
 }

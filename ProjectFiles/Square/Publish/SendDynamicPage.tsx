@@ -99,7 +99,11 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
             testID="dynamic-text"
           />
           {s.text === '' ? (
-            <ButtonView style={styles.hint} onClick={() => this.eventResponder('e点击输入')} testID="dynamic-hint">
+            <ButtonView
+              style={styles.hint}
+              onClick={() => this.eventResponder('e点击输入')}
+              testID="dynamic-hint"
+            >
               <View style={styles.hintIcon}>
                 <Text style={styles.hintIconText}>!</Text>
               </View>

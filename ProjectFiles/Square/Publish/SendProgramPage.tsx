@@ -11,13 +11,7 @@ import { configWebPath } from '@framework/WebPath';
 import { RouteNames } from '../../RouteNames';
 import { PhotoTiles } from './PhotoTiles';
 import { DateSheet, DayTimeSheet, ExpectSheet } from './ProgramSheets';
-import {
-  dayList,
-  expectOptionsOf,
-  programDates,
-  toggleExpect,
-  type ExpectOption,
-} from './ProgramForm';
+import { dayList, expectOptionsOf, programDates, toggleExpect, type ExpectOption } from './ProgramForm';
 import { PublishPage, type PublishPageState } from './PublishPage';
 import { FormSection, publishStyles } from './PublishViews';
 
@@ -181,7 +175,11 @@ export class SendProgramPage extends PublishPage<SendProgramPageState> {
           </Text>
         </FormSection>
         <FormSection label="期望对象">
-          <ButtonView style={styles.field} onClick={() => this.eventResponder('e打开期望')} testID="program-expect">
+          <ButtonView
+            style={styles.field}
+            onClick={() => this.eventResponder('e打开期望')}
+            testID="program-expect"
+          >
             <Text style={hasValue(s.expectString) ? styles.value : styles.hint} numberOfLines={1}>
               {hasValue(s.expectString) ? s.expectString : '可多选'}
             </Text>
@@ -189,7 +187,11 @@ export class SendProgramPage extends PublishPage<SendProgramPageState> {
         </FormSection>
         <FormSection label="节目时间">
           <View style={styles.timeRow}>
-            <ButtonView style={styles.timeField} onClick={() => this.eventResponder('e打开节目')} testID="program-date">
+            <ButtonView
+              style={styles.timeField}
+              onClick={() => this.eventResponder('e打开节目')}
+              testID="program-date"
+            >
               <Text style={styles.value}>{date}</Text>
             </ButtonView>
             <Text style={styles.dash}>-</Text>
