@@ -11,8 +11,9 @@ import {
 } from './harness';
 
 // Sessions that end: a signed-out token no longer reads the profile, and a password change on one
-// tab signs the user's other tab out. The settings pages that send these are not built yet, so
-// the tab sends them as those pages will, with its own stored token.
+// tab signs the user's other tab out. The tab sends the requests itself, with its own stored token,
+// to watch what the backend and the relay do to the other sessions (the settings pages that send
+// them are walked through in settings.e2e.ts).
 
 let standin: Standin;
 let browser: Browser;

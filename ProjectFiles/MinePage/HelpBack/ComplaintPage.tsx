@@ -225,7 +225,7 @@ export class ComplaintPage extends TablePage<ComplaintPageState> {
     );
   }
 
-  override layoutWindow(): React.ReactNode {
+  override layoutPageWindow(): React.ReactNode {
     const { deleteIndex } = this.state;
     return (
       <ConfirmDialog

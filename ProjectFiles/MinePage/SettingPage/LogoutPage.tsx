@@ -99,7 +99,7 @@ export class LogoutPage extends TablePage<LogoutPageState> {
     );
   }
 
-  override layoutWindow(): React.ReactNode {
+  override layoutPageWindow(): React.ReactNode {
     return (
       <ConfirmDialog
         confirmIsVisible={this.state.confirmVisible}

@@ -202,7 +202,7 @@ export class SettingPage extends TablePage<SettingPageState> {
     );
   }
 
-  override layoutWindow(): React.ReactNode {
+  override layoutPageWindow(): React.ReactNode {
     return (
       <>
         <ConfirmDialog
