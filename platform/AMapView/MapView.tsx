@@ -16,6 +16,10 @@ const MARKER = '#FF4F85';
 const POSITION = '#3A8DFF';
 
 const STREET_X = 72;
+const MIN_ZOOM = 3;
+const MAX_ZOOM = 20;
+/** A wheel's turns come in bursts: the camera rests once the burst is over. */
+const WHEEL_REST_MS = 250;
 const STREET_Y = 56;
 const FRAME_MS = 16;
 
@@ -60,6 +64,12 @@ export const amapViewControl = {
   pan(dx: number, dy: number, testID?: string): void {
     amapViewControl.find(testID)?.drag(dx, dy);
   },
+  /** Zooms in (positive) or out by levels, as a wheel or a pinch does, and comes to rest. */
+  zoom(levels: number, testID?: string): void {
+    const map = amapViewControl.find(testID);
+    if (!map) return;
+    map.restAt(map.zoomBy(levels));
+  },
   camera(testID?: string): MapCamera | undefined {
     return amapViewControl.find(testID)?.state.camera;
   },
@@ -69,6 +79,9 @@ export class MapView extends React.Component<MapViewProps, MapState> implements 
   private stopFollowing: (() => void) | undefined;
   private glide: ReturnType<typeof setInterval> | undefined;
   private dragStart: { x: number; y: number; camera: MapCamera; moved: boolean } | undefined;
+  private wheelRest: ReturnType<typeof setTimeout> | undefined;
+  /** Where a burst of wheel turns has taken the camera so far. */
+  private wheelCamera: MapCamera | undefined;
 
   constructor(props: MapViewProps) {
     super(props);
@@ -126,7 +139,38 @@ export class MapView extends React.Component<MapViewProps, MapState> implements 
   private stopGlide(): void {
     if (this.glide) clearInterval(this.glide);
     this.glide = undefined;
+    if (this.wheelRest) clearTimeout(this.wheelRest);
+    this.wheelRest = undefined;
+    this.wheelCamera = undefined;
   }
+
+  /** The camera zoomed by levels (within the map's range), shown at once. */
+  zoomBy(levels: number): MapCamera {
+    const camera = this.wheelCamera ?? this.state.camera;
+    this.stopGlide();
+    const zoomed = {
+      ...camera,
+      zoomLevel: Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, camera.zoomLevel + levels)),
+    };
+    this.setState({ camera: zoomed });
+    return zoomed;
+  }
+
+  restAt(camera: MapCamera): void {
+    this.wheelCamera = undefined;
+    this.rest(camera);
+  }
+
+  private onWheel = (event: { nativeEvent: { deltaY: number } }): void => {
+    const delta = event.nativeEvent.deltaY;
+    if (!delta) return;
+    const camera = this.zoomBy(-delta / 100);
+    this.wheelCamera = camera;
+    this.wheelRest = setTimeout(() => {
+      this.wheelRest = undefined;
+      this.restAt(camera);
+    }, WHEEL_REST_MS);
+  };
 
   private rest(camera: MapCamera): void {
     this.setState({ camera });
@@ -233,11 +277,15 @@ export class MapView extends React.Component<MapViewProps, MapState> implements 
     if (width <= 0 || height <= 0) return [];
     const worldX = camera.longitude / lonPerUnit(camera.zoomLevel) - width / 2;
     const worldY = -camera.latitude / latPerUnit(camera.zoomLevel, camera.latitude) - height / 2;
-    const firstI = Math.floor(worldX / STREET_X);
-    const firstJ = Math.floor(worldY / STREET_Y);
+    // Streets grow with the zoom within a level and start again finer at the next, as tiles do.
+    const scale = 2 ** (camera.zoomLevel - Math.floor(camera.zoomLevel));
+    const sx = STREET_X * scale;
+    const sy = STREET_Y * scale;
+    const firstI = Math.floor(worldX / sx);
+    const firstJ = Math.floor(worldY / sy);
     const views: React.ReactNode[] = [];
-    for (let i = firstI; i * STREET_X - worldX < width; i += 1) {
-      for (let j = firstJ; j * STREET_Y - worldY < height; j += 1) {
+    for (let i = firstI; i * sx - worldX < width; i += 1) {
+      for (let j = firstJ; j * sy - worldY < height; j += 1) {
         const kind = cellHash(i, j);
         if (kind > 2) continue;
         views.push(
@@ -245,16 +293,16 @@ export class MapView extends React.Component<MapViewProps, MapState> implements 
             key={`c${i}:${j}`}
             style={[
               styles.block,
-              { left: i * STREET_X - worldX + 6, top: j * STREET_Y - worldY + 6 },
-              { width: STREET_X - 12, height: STREET_Y - 12, backgroundColor: kind === 0 ? WATER : PARK },
+              { left: i * sx - worldX + 6, top: j * sy - worldY + 6 },
+              { width: sx - 12, height: sy - 12, backgroundColor: kind === 0 ? WATER : PARK },
             ]}
           />,
         );
       }
-      views.push(<View key={`v${i}`} style={[styles.vertical, { left: i * STREET_X - worldX - 3 }]} />);
+      views.push(<View key={`v${i}`} style={[styles.vertical, { left: i * sx - worldX - 3 }]} />);
     }
-    for (let j = firstJ; j * STREET_Y - worldY < height; j += 1) {
-      views.push(<View key={`h${j}`} style={[styles.horizontal, { top: j * STREET_Y - worldY - 3 }]} />);
+    for (let j = firstJ; j * sy - worldY < height; j += 1) {
+      views.push(<View key={`h${j}`} style={[styles.horizontal, { top: j * sy - worldY - 3 }]} />);
     }
     return views;
   }
@@ -272,6 +320,7 @@ export class MapView extends React.Component<MapViewProps, MapState> implements 
         onPointerMove={this.onPointerMove}
         onPointerUp={this.onPointerUp}
         onPointerCancel={this.onPointerUp}
+        {...({ onWheel: this.onWheel } as object)}
       >
         {this.streets()}
         {position ? (
