@@ -28,6 +28,10 @@ export const callRoutes: ApiRoute[] = [
       if (!caller || !callee) return fail(-1, '用户不存在');
       if (callee.userId === userId) return fail(-1, '不能呼叫自己');
       if (state.callLogs.openOf(callee.userId)) return fail(-1, '对方正在通话中，请稍后再试');
+      // Do-not-disturb keeps video calls away; voice calls still ring.
+      if (type === 1 && state.switches.of(callee.userId).undisturb) {
+        return fail(-1, '对方已开启勿扰模式，暂时无法视频通话');
+      }
       // A woman calls free; a man pays the callee's price of that kind by the minute.
       const price = caller.sex === 1 ? 0 : priceOf(type === 1 ? callee.videoPrice : callee.voicePrice);
       const coins = state.coins.accountOf(userId).availableAmount;

@@ -41,6 +41,16 @@ describe('the switches', () => {
     expect((await api.get('/api/sso/switch/info', {}, token)).data).toMatchObject({ range: false });
   });
 
+  it('keeps video calls away from a user in do-not-disturb, and lets voice calls through', async () => {
+    // A woman calls free.
+    const caller = api.app.standin.state.issueToken('10003');
+    await api.post('/api/sso/switch/disturb', { open: true }, token);
+    const video = await api.post('/api/sso/uCallLog/startCall', { callUserId: '10001', type: 1 }, caller);
+    expect(video).toMatchObject({ status: -1, message: '对方已开启勿扰模式，暂时无法视频通话' });
+    const voice = await api.post('/api/sso/uCallLog/startCall', { callUserId: '10001', type: 0 }, caller);
+    expect(voice.status).toBe(200);
+  });
+
   it('answers a signed-out request with -200', async () => {
     expect((await api.post('/api/sso/switch/index', { open: true })).status).toBe(-200);
   });
