@@ -13,6 +13,7 @@ import type { SwitchInfo } from './MinePage/SettingPage/SwitchInfo';
 import type { VipConfig } from './MinePage/VipPage/VipTexts';
 import type { PublishResult } from './Square/Publish/PublishGate';
 import type { RouteName } from './RouteNames';
+import type { SquareDetailResult } from './Square/DynamicDetail/DetailResult';
 
 // What every route's screen is opened with. A screen that is built replaces its
 // `UnbuiltScreenParams` here by the parameters it reads; the navigation operations of every page
@@ -45,7 +46,17 @@ export interface RouteParams {
     callBack?: (result: PublishResult) => void;
   };
   SendDynamicPage: { callBack?: (result: PublishResult) => void };
-  DynamicDetailPage: UnbuiltScreenParams;
+  DynamicDetailPage: {
+    /** The post, or a record holding only its id: the page loads everything else itself. */
+    data: { id: string | number; [field: string]: unknown };
+    /** The navigation title; "动态详情" when absent or empty. */
+    title?: string;
+    /** Open with the comment bar shown. */
+    showComment?: boolean;
+    /** Handed back unchanged in the result. */
+    index?: unknown;
+    callBack?: (result: SquareDetailResult) => void;
+  };
   UserHomePage: UnbuiltScreenParams;
   UserEditPage: UnbuiltScreenParams;
   NickNamePage: UnbuiltScreenParams;

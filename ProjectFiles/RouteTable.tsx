@@ -34,12 +34,12 @@ const areas = {
   },
   mine: { load: () => import('./Areas/mine'), opens: ['coins', 'settings'] },
   coins: { load: () => import('./Areas/coins'), opens: ['mine'] },
-  nearby: { load: () => import('./Areas/nearby'), opens: ['mine', 'coins', 'relations', 'chat'] },
+  nearby: { load: () => import('./Areas/nearby'), opens: ['mine', 'coins', 'relations', 'chat', 'square'] },
   relations: { load: () => import('./Areas/relations'), opens: ['nearby'] },
   chat: { load: () => import('./Areas/chat'), opens: ['mine', 'coins', 'nearby'] },
   settings: { load: () => import('./Areas/settings'), opens: ['signIn', 'mine'] },
-  messages: { load: () => import('./Areas/messages'), opens: ['coins', 'relations'] },
-  square: { load: () => import('./Areas/square'), opens: ['mine', 'coins', 'nearby'] },
+  messages: { load: () => import('./Areas/messages'), opens: ['coins', 'relations', 'square'] },
+  square: { load: () => import('./Areas/square'), opens: ['mine', 'coins', 'nearby', 'chat'] },
 } satisfies Record<string, AreaSpec>;
 
 type AreaName = keyof typeof areas;
@@ -109,6 +109,7 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   SelectPositionPage: 'chat',
   SearchPositionPage: 'chat',
   PositionDetailPage: 'chat',
+  DynamicDetailPage: 'square',
   H5WebPage: 'signIn',
   BindInviteCodePage: 'signIn',
 };

@@ -25,3 +25,4 @@ export {
 } from './PermissionUtils';
 export { isAndroidLike, isIOS } from '@framework/Values';
 export { getAnimation, giftAnimationsLoaded, loadGiftAnimations } from './GiftAnimationLookup';
+export { faceEmoji } from './FaceEmoji';

@@ -12,18 +12,13 @@ import {
 import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit';
+import { faceEmoji } from '../../Common/Utils/FaceEmoji';
 import { ChatImages } from './images';
 
 // The lower half of the chat room: the input bar, the emoji panel and the function panel.
 
 /** The 54 face emoji of the emoji panel, in order. */
-export const chatEmoji: readonly string[] = [
-  0x1f600, 0x1f601, 0x1f602, 0x1f603, 0x1f604, 0x1f605, 0x1f606, 0x1f609, 0x1f60a, 0x1f60b, 0x1f60e, 0x1f60d,
-  0x1f618, 0x1f617, 0x1f619, 0x1f61a, 0x1f607, 0x1f610, 0x1f611, 0x1f636, 0x1f60f, 0x1f623, 0x1f625, 0x1f62e,
-  0x1f62f, 0x1f62a, 0x1f62b, 0x1f634, 0x1f60c, 0x1f61b, 0x1f61c, 0x1f61d, 0x1f612, 0x1f613, 0x1f614, 0x1f615,
-  0x1f632, 0x1f637, 0x1f616, 0x1f61e, 0x1f61f, 0x1f624, 0x1f622, 0x1f62d, 0x1f626, 0x1f627, 0x1f628, 0x1f62c,
-  0x1f630, 0x1f631, 0x1f633, 0x1f635, 0x1f621, 0x1f620,
-].map((code) => String.fromCodePoint(code));
+export const chatEmoji = faceEmoji;
 
 /** The buttons of the function panel and what each reports. */
 export type FunctionEvent =

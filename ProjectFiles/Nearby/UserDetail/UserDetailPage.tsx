@@ -244,12 +244,12 @@ export class UserDetailPage extends TablePage<UserDetailPageState> {
         this.updateState({ enableReasonSheet: false });
         this.report(typeof data === 'number' ? data : -1);
         return;
-      case 'e查看广播':
-        this.pushPage(RouteNames.routeDynamicDetailPage, {
-          data: { id: this.state.dataUser?.programId },
-          title: '节目详情',
-        });
+      case 'e查看广播': {
+        const programId = this.state.dataUser?.programId;
+        if (programId !== undefined && programId !== null && programId !== '')
+          this.pushPage(RouteNames.routeDynamicDetailPage, { data: { id: programId }, title: '节目详情' });
         return;
+      }
       case 'e查看相册':
         this.pushPage(RouteNames.routeLookPhotoPage, {
           list: (this.state.dataUser?.album ?? []).map((photo) => ({ ...photo, url: photo.url ?? '' })),
