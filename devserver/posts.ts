@@ -31,7 +31,7 @@ export interface CommentRecord {
   userId: string;
   content: string;
   createTime: string;
-  /** The top-level comment this one answers; none for a top-level comment. */
+  /** The comment this one answers (a comment or a reply); none for a comment on the post. */
   parentId?: number;
   /** The user answered, for a reply. */
   toUserId?: string;
@@ -191,6 +191,15 @@ export class PostStore {
     this.nextJoinId += 1;
     post.joins.push(join);
     return join;
+  }
+
+  /** A sign-up by its own id, with its post. */
+  findJoin(joinId: number): { post: PostRecord; join: JoinRecord } | undefined {
+    for (const post of this.posts.values()) {
+      const join = post.joins.find((j) => j.id === joinId);
+      if (join) return { post, join };
+    }
+    return undefined;
   }
 
   joined(post: PostRecord, userId: string): boolean {

@@ -18,6 +18,7 @@ import { publishRoutes } from './publish';
 import { sameCityRoutes } from './sameCity';
 import { squareRoutes } from './square';
 import { settingsRoutes } from './settings';
+import { squareDetailRoutes } from './squareDetail';
 import { ratingRoutes } from './ratings';
 import { uploadRoutes } from './upload';
 import { userRoutes } from './user';
@@ -50,5 +51,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...squareRoutes,
     ...settingsRoutes,
     ...publishRoutes,
+    ...squareDetailRoutes,
   ];
 }

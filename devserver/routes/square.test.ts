@@ -159,14 +159,14 @@ describe('card actions', () => {
     expect((await join(othersProgram(1, '10002').id, '/uploads/seed/album-5.png', chen)).status).toBe(-1);
   });
 
-  it('shows a sign-up photo to the publisher and the applicant alone', () => {
+  it('shows a sign-up photo to the publisher alone', () => {
     const post = store()
       .list()
       .find((p) => p.joins.length > 0 && p.userId !== '10001' && p.joins[0].userId !== '10001')!;
     const state = api.app.standin.state;
     const join = post.joins[0];
     expect(joinRow(state, post, join, post.userId)?.photos).toBe(join.photos);
-    expect(joinRow(state, post, join, join.userId)?.photos).toBe(join.photos);
+    expect(joinRow(state, post, join, join.userId)?.photos).toBe('');
     expect(joinRow(state, post, join, '10001')?.photos).toBe('');
   });
 

@@ -37,7 +37,8 @@ export function ApplyList({ rows, publisher, onContact, onAvatar }: ApplyListPro
     <View testID="apply-list">
       {rows.map((row, index) => {
         const man = isMan(row.sex);
-        const photo = publisher && typeof row.photos === 'string' && row.photos !== '' ? row.photos : undefined;
+        const photo =
+          publisher && typeof row.photos === 'string' && row.photos !== '' ? row.photos : undefined;
         return (
           <View key={`${String(row.id ?? '')}-${index}`} style={styles.row} testID="apply-row">
             <View style={styles.head}>
@@ -63,7 +64,11 @@ export function ApplyList({ rows, publisher, onContact, onAvatar }: ApplyListPro
                 ) : (
                   <View style={styles.photo} />
                 )}
-                <ButtonView style={styles.contact} onClick={() => onContact(row, index)} testID="apply-contact">
+                <ButtonView
+                  style={styles.contact}
+                  onClick={() => onContact(row, index)}
+                  testID="apply-contact"
+                >
                   <Text style={styles.contactText}>联系ta</Text>
                 </ButtonView>
               </View>

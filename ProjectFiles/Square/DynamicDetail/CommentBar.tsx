@@ -56,7 +56,12 @@ export function CommentBar(props: CommentBarProps): React.ReactElement {
           {...(onWeb ? { onKeyPress } : { onSubmitEditing: props.onSend })}
           testID="comment-input"
         />
-        <ButtonView style={styles.face} onClick={props.onFace} accessibilityLabel="表情" testID="comment-face">
+        <ButtonView
+          style={styles.face}
+          onClick={props.onFace}
+          accessibilityLabel="表情"
+          testID="comment-face"
+        >
           <Text style={styles.faceIcon}>☺</Text>
         </ButtonView>
       </View>

@@ -36,7 +36,10 @@ function CommentRowView({
   const c = row.comment;
   const man = isMan(c.sex);
   return (
-    <View style={[styles.row, { paddingLeft: dd(15) + (row.level - 1) * dd(45) }]} testID={`comment-row-${row.level}`}>
+    <View
+      style={[styles.row, { paddingLeft: dd(15) + (row.level - 1) * dd(45) }]}
+      testID={`comment-row-${row.level}`}
+    >
       <View style={styles.head}>
         <ButtonView onClick={() => onAvatar(c)} testID="comment-avatar">
           <Image source={{ uri: c.portrait || undefined }} style={styles.avatar} />

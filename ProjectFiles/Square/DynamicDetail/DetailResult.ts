@@ -40,7 +40,10 @@ export function resultHasPost(result: SquareDetailResult): boolean {
  * delete or an end takes the row out, anything else copies the likes and sign-ups into the row.
  * Answers the rows as they are now; the rows are changed in place.
  */
-export function applyDetailResultToFeed<Row extends DetailPost>(rows: Row[], result: SquareDetailResult): Row[] {
+export function applyDetailResultToFeed<Row extends DetailPost>(
+  rows: Row[],
+  result: SquareDetailResult,
+): Row[] {
   const index = typeof result.index === 'number' ? result.index : -1;
   const row = rows[index];
   if (result.blackAdd) {

@@ -11,7 +11,12 @@ import { AppPlatform } from '@platform/PlatformFlag';
 import { ActionSheet } from '../../Common/Components/ActionSheet';
 import { AlertCardModal } from '../../Common/Components/AlertCardModal';
 import { BuyProjectModal } from '../../Common/Components/BuyProjectModal';
-import { NoCoinsDialog, UnlockChatDialog, freeChatContent, freeUsedUpContent } from '../../Common/Components/ChatGateCards';
+import {
+  NoCoinsDialog,
+  UnlockChatDialog,
+  freeChatContent,
+  freeUsedUpContent,
+} from '../../Common/Components/ChatGateCards';
 import { ConfirmDialog } from '../../Common/Components/ConfirmDialog';
 import { sameId } from '../../Message/ChatRoom/ChatMessage';
 import { pickedUploadPath } from '../../MinePage/MineTab/MineTable';
@@ -29,14 +34,7 @@ import { commentRows, type SquareComment } from './SquareComment';
 
 /** The events of the page's own controls. */
 export type DetailEvent =
-  | 'e更多'
-  | 'e点击回复'
-  | 'e表情控制'
-  | 'e获得焦点'
-  | 'e发送'
-  | 'e联系'
-  | 'e确定选择'
-  | 'e关闭一次私聊';
+  'e更多' | 'e点击回复' | 'e表情控制' | 'e获得焦点' | 'e发送' | 'e联系' | 'e确定选择' | 'e关闭一次私聊';
 
 export interface ReportReason {
   id?: number;
@@ -84,6 +82,12 @@ const pageOfHundred = (map: Map<string, string | number | boolean>, squareId: st
 export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
   readonly screenRoute = RouteNames.routeDynamicDetailPage;
   readonly inputRef = React.createRef<TextInput>();
+  /**
+   * The post as the page holds it, changed in place by each success; `detailData` of the state
+   * is the same record, set again to redraw. Replies read this one, which a pending redraw
+   * cannot leave behind.
+   */
+  detailData: DetailPost = {};
   /** The sign-ups known to hold the program's free private chat. */
   joins: SquareJoin[] = [];
   /** The row whose "联系ta" was tapped last, and its position. */
@@ -133,12 +137,12 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
   }
 
   private get own(): boolean {
-    const author = this.state.detailData.userId;
+    const author = this.detailData.userId;
     return author !== undefined && sameId(author, this.userInfo.localUserId);
   }
 
   private get loaded(): boolean {
-    return this.state.detailData.id !== undefined;
+    return this.detailData.id !== undefined;
   }
 
   // ---- lifecycle -------------------------------------------------------------------------
@@ -172,7 +176,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
       commentsListLength: this.commentsListLength,
       deleteAdd: s.deleteAdd,
       blackAdd: s.blackAdd,
-      detailData: s.detailData,
+      detailData: this.detailData,
     };
     const index = this.getPageParam('index');
     if (index !== undefined) result.index = index;
@@ -180,7 +184,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
   }
 
   private redraw(): void {
-    this.updateState({ detailData: this.state.detailData });
+    this.updateState({ detailData: this.detailData });
   }
 
   // ---- navigation bar --------------------------------------------------------------------
@@ -202,7 +206,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
         if (this.loaded) this.updateState({ moreSheet: true, moreReasons: false });
         return;
       case 'e点击回复':
-        if (this.state.detailData.notComment === true) return;
+        if (this.detailData.notComment === true) return;
         this.updateState({ replyInfo: data as SquareComment, showComment: true });
         return;
       case 'e表情控制':
@@ -247,7 +251,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
   // ---- card callbacks --------------------------------------------------------------------
 
   readonly pushPageUserDetail = (): void => {
-    const author = this.state.detailData.userId;
+    const author = this.detailData.userId;
     if (author === undefined) return;
     this.pushPage(
       RouteNames.routeUserDetailPage,
@@ -255,7 +259,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
         targetId: author,
         userDetailCallBack: (result) => {
           if (typeof result?.focus !== 'boolean') return;
-          this.state.detailData.focus = result.focus;
+          this.detailData.focus = result.focus;
           this.redraw();
         },
       },
@@ -273,8 +277,10 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
 
   readonly requestSetUnFocus = (): void => this.postAuthor(configWebPath.pathSetUserUnFocus);
 
-  private postAuthor(tag: typeof configWebPath.pathSetUserFocus | typeof configWebPath.pathSetUserUnFocus): void {
-    const author = this.state.detailData.userId;
+  private postAuthor(
+    tag: typeof configWebPath.pathSetUserFocus | typeof configWebPath.pathSetUserUnFocus,
+  ): void {
+    const author = this.detailData.userId;
     if (author === undefined) return;
     const map = this.mapPost();
     map.set('targetUserId', author);
@@ -282,7 +288,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
   }
 
   readonly switchComment = (): void => {
-    if (this.state.detailData.notComment === true) return;
+    if (this.detailData.notComment === true) return;
     this.updateState({ showComment: !this.state.showComment });
   };
 
@@ -340,7 +346,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
   };
 
   private report(reason: ReportReason): void {
-    const author = this.state.detailData.userId;
+    const author = this.detailData.userId;
     if (author === undefined) return;
     const map = this.mapPost();
     map.set('targetUserId', author);
@@ -350,7 +356,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
 
   private readonly blackConfirmed = (yes: boolean): void => {
     this.updateState({ blackConfirm: false });
-    const author = this.state.detailData.userId;
+    const author = this.detailData.userId;
     if (!yes || author === undefined) return;
     const map = this.mapPost();
     map.set('blackUserId', author);
@@ -375,7 +381,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
 
   private sendComment(): void {
     const s = this.state;
-    if (s.detailData.notComment === true) {
+    if (this.detailData.notComment === true) {
       this.showAutoTip('评论已关闭');
       return;
     }
@@ -582,20 +588,24 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
     super.handleResult(result, tag);
     const ok = result.status === ServiceStatusSuccess;
     const data = result.result?.data;
-    const post = this.state.detailData;
+    const post = this.detailData;
     switch (tag) {
       case configWebPath.pathGetSquareDetail:
         if (ok && typeof data === 'object' && data !== null && !Array.isArray(data)) {
-          // The comment count may have come first.
+          // A comment count of the page's own load wins over the post's.
           const commentsNum = post.commentsNum;
-          this.updateState({
-            detailData: { ...(data as DetailPost), ...(commentsNum === undefined ? {} : { commentsNum }) },
-          });
+          this.detailData = {
+            ...(data as DetailPost),
+            ...(commentsNum === undefined ? {} : { commentsNum }),
+          };
+          this.redraw();
         }
         return;
       case configWebPath.pathSquareCommentsList: {
         if (!ok) return;
-        const list = Array.isArray(result.result?.listData) ? (result.result.listData as SquareComment[]) : [];
+        const list = Array.isArray(result.result?.listData)
+          ? (result.result.listData as SquareComment[])
+          : [];
         this.commentsListLength = list.length;
         post.commentsNum = list.length;
         this.updateState({ commentsList: list, detailData: post });
@@ -695,7 +705,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
 
   override layoutTable(): React.ReactNode {
     const s = this.state;
-    const closed = s.detailData.notComment === true;
+    const closed = this.detailData.notComment === true;
     return (
       <View style={styles.content}>
         {this.loaded ? this.layoutCard() : null}
@@ -727,7 +737,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
 
   override layoutFooter(): React.ReactNode {
     const s = this.state;
-    const bar = s.showComment && s.detailData.notComment !== true;
+    const bar = s.showComment && this.detailData.notComment !== true;
     return (
       <View>
         {bar ? (

@@ -69,6 +69,8 @@ export function commentRows(list: unknown, viewerId: unknown, closed = false): C
       walk(reply, level === 1 ? 2 : 3, name, `${key}-${text(reply.id) || i}`),
     );
   };
-  (Array.isArray(list) ? list.filter(isRecord) : []).forEach((c, i) => walk(c, 1, undefined, text(c.id) || `c${i}`));
+  (Array.isArray(list) ? list.filter(isRecord) : []).forEach((c, i) =>
+    walk(c, 1, undefined, text(c.id) || `c${i}`),
+  );
   return rows;
 }

@@ -1,0 +1,520 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { postsOf, type PostRecord } from '@devserver/posts';
+import { SessionStore } from '@framework/SessionStore';
+import {
+  lastByTestId,
+  mountPages,
+  press,
+  settle,
+  signIn,
+  stubScreen,
+  type,
+  until,
+} from '@framework/testing/PageHarness';
+import { webPathTable as path } from '@framework/WebPathTable';
+import { faceEmoji } from '../../Common/Utils/FaceEmoji';
+import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
+import type { SquareDetailResult } from './DetailResult';
+import { DynamicDetailPage } from './DynamicDetailPage';
+
+// The detail page against the stand-in's posts. 林小满 (10001, a certified woman, no member)
+// publishes the programs made here; 陈一舟 (10002) is a member, 周以安 (10004) is none.
+
+const standin = setUpSignInStandin();
+const screens = {
+  DynamicDetailPage,
+  ChatRoomPage: stubScreen('ChatRoomPage'),
+  VipPage: stubScreen('VipPage'),
+  CertificationPage: stubScreen('CertificationPage'),
+  UserDetailPage: stubScreen('UserDetailPage'),
+  ChoosePhotoPage: stubScreen('ChoosePhotoPage'),
+  LookPhotoPage: stubScreen('LookPhotoPage'),
+};
+
+const state = () => standin.app.standin.state;
+const store = () => postsOf(state());
+const now = '2026-12-31 10:00:00';
+
+interface Viewer {
+  id: string;
+  sex: 0 | 1;
+  vip: boolean;
+  real: boolean;
+}
+const lin: Viewer = { id: '10001', sex: 1, vip: false, real: true };
+const chen: Viewer = { id: '10002', sex: 0, vip: true, real: false };
+const zhou: Viewer = { id: '10004', sex: 0, vip: false, real: false };
+
+let menUsed = 0;
+
+/** A fresh program of 林小满's with applicants (crowd men) she has not met yet, none active. */
+function program(applicants = 0, fields: Partial<PostRecord> = {}): PostRecord {
+  const post = store().create({ userId: '10001', type: 'SHOW', createTime: now, themeName: '看电影' });
+  Object.assign(post, fields);
+  const crowd = state().users.filter((u) => u.sex === 0 && Number(u.userId) >= 20001);
+  const men = crowd.slice(menUsed, menUsed + applicants);
+  menUsed += applicants;
+  men.forEach((man, i) => store().join(post.id, man.userId, `/uploads/seed/album-${i + 1}.png`, now));
+  return post;
+}
+
+async function open(viewer: Viewer, post: PostRecord | number, extra: object = {}) {
+  await signIn(standin.app, viewer.id, viewer.sex);
+  await SessionStore.set('isVip', viewer.vip ? 'yes' : '');
+  await SessionStore.set('videoCheck', viewer.real ? 'yes' : '');
+  const id = typeof post === 'number' ? post : post.id;
+  const mounted = await mountPages(screens, 'DynamicDetailPage', { data: { id }, ...extra });
+  await until(() => standin.paths().includes(path.pathSystemReport.path));
+  await settle();
+  standin.requests.length = 0;
+  return mounted;
+}
+
+const sent = (p: string) => standin.requests.filter((r) => r.path === p).map((r) => r.params);
+const texts = (id: string) => screen.queryAllByTestId(id).map((el) => el.textContent);
+const input = () => lastByTestId('comment-input') as HTMLTextAreaElement;
+
+/** "联系ta" of the sign-up row at `index`, the newest sign-up first. */
+function tapContact(index: number) {
+  act(() => {
+    fireEvent.click(screen.getAllByTestId('apply-contact')[index]);
+  });
+}
+
+async function send(text: string) {
+  type('comment-input', text);
+  press('comment-send');
+  await settle();
+}
+
+describe('comments', { timeout: 20000 }, () => {
+  it('draws three levels with the names answered, and no "回复ta" on own rows or the third level', async () => {
+    const post = program();
+    const top = store().addComment(post.id, { userId: '10002', content: '一起吗', createTime: now })!;
+    const second = store().addComment(post.id, {
+      userId: '10001',
+      content: '好呀',
+      createTime: now,
+      parentId: top.id,
+    })!;
+    const third = store().addComment(post.id, {
+      userId: '10002',
+      content: '几点',
+      createTime: now,
+      parentId: second.id,
+    })!;
+    store().addComment(post.id, { userId: '10001', content: '太深了', createTime: now, parentId: third.id });
+    await open(chen, post);
+    expect(texts('comment-name')).toEqual(['我', '林小满', '我']);
+    expect(texts('comment-text')).toEqual(['一起吗', '回复我：好呀', '回复林小满：几点']);
+    expect(screen.queryAllByTestId('comment-row-3')).toHaveLength(1);
+    // Only 林小满's second-level reply is another user's row that may be answered.
+    expect(screen.getAllByTestId('comment-reply')).toHaveLength(1);
+  });
+
+  it('sends a reply with the answered id, then the next comment to the post', async () => {
+    const post = program();
+    const top = store().addComment(post.id, { userId: '10001', content: '来吧', createTime: now })!;
+    const mounted = await open(chen, post, { showComment: true });
+    expect(input().placeholder).toBe('请输入评论内容');
+    press('comment-reply');
+    expect(input().placeholder).toBe('回复林小满:');
+    await send('我来');
+    expect(input().placeholder).toBe('请输入评论内容');
+    await send('再来');
+    expect(sent(path.pathSquareCommentsSave.path)).toEqual([
+      { comments: '我来', squareId: post.id, commentsId: top.id },
+      { comments: '再来', squareId: post.id },
+    ]);
+    await waitFor(() => expect(texts('comment-text')).toEqual(['再来', '来吧', '回复林小满：我来']));
+    mounted.unmount();
+  });
+
+  it.each([
+    { name: 'a user who is no member on another’s post', viewer: zhou, text: '你好', tip: '非会员不能评论' },
+    { name: 'an empty text', viewer: chen, text: '', tip: '请输入评论消息' },
+  ])('$name: the tip "$tip" and nothing sent', async ({ viewer, text, tip }) => {
+    const tips = recordTips();
+    await open(viewer, program(), { showComment: true });
+    await send(text);
+    expect(tips).toEqual([tip]);
+    expect(sent(path.pathSquareCommentsSave.path)).toEqual([]);
+    expect(input().value).toBe(text);
+  });
+
+  it('lets the author who is no member comment on her own post', async () => {
+    const post = program();
+    await open(lin, post, { showComment: true });
+    await send('欢迎报名');
+    await waitFor(() => expect(texts('comment-text')).toEqual(['欢迎报名']));
+  });
+
+  it('takes no comment and no reply on a post whose comments are closed', async () => {
+    const post = program(0);
+    store().addComment(post.id, { userId: '10001', content: '旧评论', createTime: now });
+    post.notComment = true;
+    await open(chen, post, { showComment: true });
+    expect(texts('comment-text')).toEqual(['旧评论']);
+    expect(screen.queryByTestId('comment-bar')).toBeNull();
+    expect(screen.queryByTestId('comment-reply')).toBeNull();
+  });
+
+  it('puts a text whose send failed back into an empty bar, with its reply target', async () => {
+    const post = program();
+    store().addComment(post.id, { userId: '10001', content: '在吗', createTime: now });
+    const tips = recordTips();
+    await open(chen, post, { showComment: true });
+    standin.intercept(async (url, init, pass) =>
+      url.includes(path.pathSquareCommentsSave.path)
+        ? { status: 200, text: async () => JSON.stringify({ status: -1, message: '评论太频繁' }) }
+        : pass(url, init),
+    );
+    try {
+      press('comment-reply');
+      await send('在的');
+      await until(() => tips.length > 0);
+      expect(tips).toEqual(['评论太频繁']);
+      expect(input().value).toBe('在的');
+      expect(input().placeholder).toBe('回复林小满:');
+    } finally {
+      standin.intercept();
+    }
+  });
+
+  it('appends emoji from the panel up to 50 characters, and closes the panel when the input is tapped', async () => {
+    const tips = recordTips();
+    await open(chen, program(), { showComment: true });
+    press('comment-face');
+    const panel = screen.getByTestId('face-panel');
+    act(() => {
+      fireEvent.click(within(panel).getByLabelText(faceEmoji[2]));
+    });
+    expect(input().value).toBe(faceEmoji[2]);
+    type('comment-input', '好'.repeat(49));
+    act(() => {
+      fireEvent.click(within(screen.getByTestId('face-panel')).getByLabelText(faceEmoji[0]));
+    });
+    expect(input().value).toBe('好'.repeat(49));
+    expect(tips).toEqual(['评论最多50个字']);
+    act(() => {
+      fireEvent.focus(input());
+    });
+    expect(screen.queryByTestId('face-panel')).toBeNull();
+  });
+});
+
+describe('sign-ups', { timeout: 20000 }, () => {
+  it('shows the photos and "联系ta" to the publisher, and to nobody else', async () => {
+    const post = program(2);
+    const mounted = await open(lin, post);
+    expect(screen.getAllByTestId('apply-photo')).toHaveLength(2);
+    expect(screen.getAllByTestId('apply-contact')).toHaveLength(2);
+    mounted.unmount();
+    await open(chen, post);
+    expect(screen.getAllByTestId('apply-row')).toHaveLength(2);
+    expect(screen.queryByTestId('apply-photo')).toBeNull();
+    expect(screen.queryByTestId('apply-contact')).toBeNull();
+  });
+});
+
+type Reply = { status: number; message?: string; data?: unknown };
+const okReply = (data: unknown): Reply => ({ status: 200, message: '', data });
+const failReply = (status: number, message: string, data?: unknown): Reply => ({ status, message, data });
+
+describe('the contact gate', { timeout: 30000 }, () => {
+  const woman = { ...lin };
+  const uncertifiedWoman = { ...lin, real: false, vip: true };
+  const member = { ...lin, sex: 0 as const, vip: true, real: true };
+  const man = { ...lin, sex: 0 as const, vip: false, real: false };
+  const cases: Array<{
+    name: string;
+    viewer: Viewer;
+    /** Another applicant holds the free chat already. */
+    given?: boolean;
+    /** The applicant contacted holds it. */
+    active?: boolean;
+    open?: Reply;
+    free?: Reply;
+    price?: Reply;
+    room?: boolean;
+    shows?: string[];
+    tip?: string;
+  }> = [
+    {
+      name: 'no free chat given yet: the free-chat dialog',
+      viewer: woman,
+      open: okReply(true),
+      shows: ['你有一次免费私聊机会', '确定选择'],
+    },
+    { name: 'a chat already open: the room', viewer: woman, given: true, open: okReply(true), room: true },
+    {
+      name: 'the applicant holds the free chat: the room',
+      viewer: man,
+      active: true,
+      open: okReply(false),
+      room: true,
+    },
+    {
+      name: 'a woman without certification: the certification card',
+      viewer: uncertifiedWoman,
+      given: true,
+      open: okReply(false),
+      shows: ['你还未认证真人', '（真人每天有10次聊天特权）', '立即认证'],
+    },
+    {
+      name: 'a member with free chats left: the privilege card',
+      viewer: member,
+      given: true,
+      open: okReply(false),
+      free: okReply(4),
+      shows: ['你今天聊天特权还剩4次', '会员每天有10次聊天特权', '使用特权'],
+    },
+    {
+      name: 'a member without free chats, a free chat: the room',
+      viewer: member,
+      given: true,
+      open: okReply(false),
+      free: okReply(0),
+      price: okReply(0),
+      room: true,
+    },
+    {
+      name: 'a member without free chats, a price: the unlock card',
+      viewer: member,
+      given: true,
+      open: okReply(false),
+      free: okReply(0),
+      price: okReply(30),
+      shows: ['付费聊天(30Quillo币)', '成为会员，免费私聊'],
+    },
+    {
+      name: 'no member, a free chat: the room',
+      viewer: man,
+      given: true,
+      open: okReply(false),
+      price: okReply(0),
+      room: true,
+    },
+    {
+      name: 'no member, a price: the unlock card',
+      viewer: woman,
+      given: true,
+      open: okReply(false),
+      price: okReply(20),
+      shows: ['付费聊天(20Quillo币)'],
+    },
+    {
+      name: 'a locked chat (-100): the tip, then the unlock card',
+      viewer: man,
+      given: true,
+      open: okReply(false),
+      price: failReply(-100, '解锁后即可私聊', 30),
+      tip: '解锁后即可私聊',
+      shows: ['付费聊天(30Quillo币)'],
+    },
+    {
+      name: 'free chats used up (-1066): the tip, then the pay card',
+      viewer: member,
+      given: true,
+      open: okReply(false),
+      free: okReply(0),
+      price: failReply(-1066, '今日免费聊天次数已用完', 30),
+      tip: '今日免费聊天次数已用完',
+      shows: ['你今天聊天特权已用完', '会员每天都有10次聊天特权', '付费使用(30Quillo币)'],
+    },
+    {
+      name: 'the first check fails: its tip',
+      viewer: woman,
+      given: true,
+      open: failReply(-1, '对方已将你拉黑'),
+      tip: '对方已将你拉黑',
+    },
+    {
+      name: 'the free-chat count fails: its tip',
+      viewer: member,
+      given: true,
+      open: okReply(false),
+      free: failReply(-1, '查询失败'),
+      tip: '查询失败',
+    },
+    {
+      name: 'the price check fails otherwise: its tip alone',
+      viewer: man,
+      given: true,
+      open: okReply(false),
+      price: failReply(-1, '用户不存在'),
+      tip: '用户不存在',
+    },
+  ];
+
+  it.each(cases)('$name', async (c) => {
+    const post = program(2);
+    // The list shows the newest sign-up first: the first row, contacted, is the second applicant.
+    const row = post.joins[1];
+    if (c.given) post.joins[0].active = true;
+    if (c.active) row.active = true;
+    const applicant = state().userById(row.userId)!;
+    const tips = recordTips();
+    const mounted = await open(c.viewer, post);
+    const replies: Record<string, Reply | undefined> = {
+      [path.pathCheckSendMessage.path]: c.open,
+      [path.pathMsgFreeAmount.path]: c.free,
+      [path.pathSendMessageCheck.path]: c.price,
+    };
+    standin.intercept(async (url, init, pass) => {
+      const reply = Object.entries(replies).find(([p]) => new URL(url).pathname === p)?.[1];
+      return reply ? { status: 200, text: async () => JSON.stringify(reply) } : pass(url, init);
+    });
+    try {
+      tapContact(0);
+      await settle();
+      if (c.room) {
+        expect(mounted.stack().at(-1)).toEqual({
+          name: 'ChatRoomPage',
+          params: { targetId: row.userId, title: applicant.nickname },
+        });
+      } else expect(mounted.routes().at(-1)).toBe('DynamicDetailPage');
+      for (const text of c.shows ?? [])
+        expect(screen.getAllByText(new RegExp(escape(text))).length).toBeGreaterThan(0);
+      expect(tips).toEqual(c.tip ? [c.tip] : []);
+      if (c.shows?.[0] === '你有一次免费私聊机会')
+        expect(screen.getByTestId('alert-card').textContent).toContain(`确定选择${applicant.nickname}吗?`);
+      const gate = [
+        path.pathCheckSendMessage.path,
+        path.pathMsgFreeAmount.path,
+        path.pathSendMessageCheck.path,
+      ];
+      for (const params of standin.requests
+        .filter((r) => gate.includes(r.path) && r.path !== path.pathMsgFreeAmount.path)
+        .map((r) => r.params))
+        expect(params).toEqual({ toUserId: row.userId });
+    } finally {
+      standin.intercept();
+    }
+  });
+
+  it('gives the free chat on "确认" and opens the room; the next applicant goes on to the price', async () => {
+    const post = program(2);
+    const mounted = await open(lin, post);
+    tapContact(0);
+    await settle();
+    await act(async () => {
+      fireEvent.click(screen.getByText('确认'));
+    });
+    await settle();
+    expect(sent(path.pathSquareJoinsActive.path)).toEqual([{ squareJoinId: post.joins[1].id }]);
+    expect(mounted.routes().at(-1)).toBe('ChatRoomPage');
+    expect(post.joins[1].active).toBe(true);
+    act(() => mounted.navigation.goBack());
+    await settle();
+    standin.requests.length = 0;
+    tapContact(1);
+    await settle();
+    // 林小满 is certified and no member: the price of a crowd user, 20 coins.
+    expect(standin.paths()).toEqual([path.pathCheckSendMessage.path, path.pathSendMessageCheck.path]);
+    expect(screen.getByText('付费聊天(20Quillo币)')).toBeTruthy();
+  });
+
+  it('pays the unlock with the applicant’s id, then opens the room, and again without asking', async () => {
+    const post = program(2);
+    post.joins[0].active = true;
+    const mounted = await open(lin, post);
+    tapContact(0);
+    await settle();
+    await act(async () => {
+      fireEvent.click(screen.getByText('付费聊天(20Quillo币)'));
+    });
+    await settle();
+    await waitFor(() => screen.getByTestId('buy-project-sheet'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('buy-project-confirm'));
+    });
+    await settle();
+    const applicant = post.joins[1].userId;
+    expect(sent(path.pathMessagePay.path)).toEqual([{ toUserId: applicant }]);
+    expect(mounted.stack().at(-1)?.name).toBe('ChatRoomPage');
+    act(() => mounted.navigation.goBack());
+    await settle();
+    // The stand-in now says the chat is open; a "no" from it still finds the paid row active.
+    standin.intercept(async (url, init, pass) =>
+      url.includes(path.pathCheckSendMessage.path)
+        ? { status: 200, text: async () => JSON.stringify({ status: 200, message: '', data: false }) }
+        : pass(url, init),
+    );
+    try {
+      standin.requests.length = 0;
+      tapContact(0);
+      await settle();
+      expect(standin.paths()).toEqual([path.pathCheckSendMessage.path]);
+      expect(mounted.stack().at(-1)?.name).toBe('ChatRoomPage');
+    } finally {
+      standin.intercept();
+    }
+  });
+
+  it('shows the no-coins card on -103, whose "充值" opens the recharge sheet', async () => {
+    const post = program(2);
+    post.joins[0].active = true;
+    await state().coins.spend('10001', state().coins.accountOf('10001').availableAmount);
+    await open(lin, post);
+    tapContact(0);
+    await settle();
+    await act(async () => {
+      fireEvent.click(screen.getByText('付费聊天(20Quillo币)'));
+    });
+    await settle();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('buy-project-confirm'));
+    });
+    await settle();
+    expect(screen.getByText('抱歉，你的Quillo币不足')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByText('充值'));
+    });
+    await settle();
+    expect(screen.getByTestId('recharge-sheet')).toBeTruthy();
+  });
+});
+
+describe('the result', { timeout: 20000 }, () => {
+  it('hands back the post as last held, its comment count, and the index unchanged', async () => {
+    const post = program();
+    store().addComment(post.id, { userId: '10002', content: '一', createTime: now });
+    store().addComment(post.id, { userId: '10002', content: '二', createTime: now });
+    const results: SquareDetailResult[] = [];
+    const mounted = await open(lin, post, { index: 3, callBack: (r: SquareDetailResult) => results.push(r) });
+    act(() => mounted.navigation.goBack());
+    await settle();
+    expect(results).toHaveLength(1);
+    expect(results[0]).toMatchObject({ commentsListLength: 2, deleteAdd: false, blackAdd: false, index: 3 });
+    expect(results[0].detailData).toMatchObject({ id: post.id, commentsNum: 2, like: false });
+  });
+
+  it('hands back an empty post with the comment count when the post never came', async () => {
+    const post = program();
+    const results: SquareDetailResult[] = [];
+    standin.intercept(async (url, init, pass) =>
+      url.includes(path.pathGetSquareDetail.path)
+        ? { status: 200, text: async () => JSON.stringify({ status: -1, message: '动态不存在' }) }
+        : pass(url, init),
+    );
+    try {
+      const mounted = await open(chen, post, { callBack: (r: SquareDetailResult) => results.push(r) });
+      act(() => mounted.navigation.goBack());
+      await settle();
+    } finally {
+      standin.intercept();
+    }
+    expect(results[0]).toEqual({
+      commentsListLength: 0,
+      deleteAdd: false,
+      blackAdd: false,
+      detailData: { commentsNum: 0 },
+    });
+  });
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
