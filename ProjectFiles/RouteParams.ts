@@ -53,8 +53,8 @@ export interface RouteParams {
     title?: string;
     /** Open with the comment bar shown. */
     showComment?: boolean;
-    /** Handed back unchanged in the result. */
-    index?: unknown;
+    /** The row's position in the opener's list, handed back unchanged in the result. */
+    index?: number;
     callBack?: (result: SquareDetailResult) => void;
   };
   UserHomePage: UnbuiltScreenParams;

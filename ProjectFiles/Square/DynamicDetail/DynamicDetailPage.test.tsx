@@ -380,14 +380,9 @@ describe('the contact gate', { timeout: 30000 }, () => {
       expect(tips).toEqual(c.tip ? [c.tip] : []);
       if (c.shows?.[0] === '你有一次免费私聊机会')
         expect(screen.getByTestId('alert-card').textContent).toContain(`确定选择${applicant.nickname}吗?`);
-      const gate = [
-        path.pathCheckSendMessage.path,
-        path.pathMsgFreeAmount.path,
-        path.pathSendMessageCheck.path,
-      ];
-      for (const params of standin.requests
-        .filter((r) => gate.includes(r.path) && r.path !== path.pathMsgFreeAmount.path)
-        .map((r) => r.params))
+      // Both checks name the applicant's user id.
+      const checks: string[] = [path.pathCheckSendMessage.path, path.pathSendMessageCheck.path];
+      for (const params of standin.requests.filter((r) => checks.includes(r.path)).map((r) => r.params))
         expect(params).toEqual({ toUserId: row.userId });
     } finally {
       standin.intercept();

@@ -68,9 +68,8 @@ export interface DynamicDetailPageState {
 const certificationKey = 'certificationModal';
 const freeCardKey = 'msgTimeModal';
 const payCardKey = 'payMsgModal';
-/** Local fields of a comment request: the text and the reply target, for a failed send. */
+/** A local field of a comment request: the text, for a send that fails. */
 const sentTextKey = '_text_';
-const sentTargetKey = '_target_';
 
 const pageOfHundred = (map: Map<string, string | number | boolean>, squareId: string | number) => {
   map.set('pageNum', 1);
