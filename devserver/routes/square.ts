@@ -143,27 +143,6 @@ function readPost(ctx: ApiContext, field: string): PostRecord | ServiceReplyBody
   return post;
 }
 
-/** A notice to the post's author about what another user did to it (a like, a sign-up). */
-function noteForAuthor(
-  state: StandinState,
-  post: PostRecord,
-  fromUserId: string,
-  sourceType: string,
-  createTime: string,
-  title = '',
-): void {
-  state.systemMessages.add({
-    toUserId: post.userId,
-    fromUserId,
-    sourceType,
-    sourceId: post.id,
-    sourceTitle: post.type === 'SHOW' ? (post.themeName ?? '') : (post.content ?? ''),
-    sourceImg: post.images[0] ?? '',
-    title,
-    createTime,
-  });
-}
-
 /** Where a photo may come from: the user's own upload, or a picture of the user's own album. */
 function ownPhoto(state: StandinState, userId: string, address: string): boolean {
   if (state.uploads.atAddress(address)?.ownerId === userId) return true;
@@ -185,10 +164,8 @@ export const squareRoutes: ApiRoute[] = [
     handler: (ctx) => {
       const post = readPost(ctx, 'squareId');
       if (refused(post)) return post;
-      const time = timeText(ctx.state.now());
-      const outcome = postsOf(ctx.state).like(post.id, ctx.userId, time);
+      const outcome = postsOf(ctx.state).like(post.id, ctx.userId, timeText(ctx.state.now()));
       if (outcome === 'already') return fail(-1, '已经赞过了');
-      noteForAuthor(ctx.state, post, ctx.userId, post.type === 'SHOW' ? 'SHOW_PARSE' : 'DYNAMIC_PARSE', time);
       return ok(undefined, { message: '点赞成功' });
     },
   },
@@ -254,7 +231,6 @@ export const squareRoutes: ApiRoute[] = [
         case 'missing':
           return fail(-1, '动态不存在');
         default:
-          noteForAuthor(state, post, userId, 'SHOW_JOIN', timeText(state.now()), post.themeName ?? '');
           return ok(undefined, { message: '报名成功' });
       }
     },

@@ -178,18 +178,4 @@ describe('sign-ups', () => {
     const rows = await joins('lin', 1);
     expect(rows.filter((r) => r.active).map((r) => r.id)).toEqual([first.id]);
   });
-
-  it('tells the publisher about a sign-up, and the author about a like', async () => {
-    const post = postsOf(state()).find(6)!;
-    const photo = state()
-      .albums.of('10006')
-      .find((p) => p.type === 'FREE')!.url;
-    const reply = await api.post(path.pathSquareJoinsJoin.path, { squareId: 6, photos: photo }, tokens.gu);
-    expect(reply.status).toBe(200);
-    const join = state().systemMessages.page(post.userId, 'JOIN', 1, 10).rows[0];
-    expect(join).toMatchObject({ fromUserId: '10006', sourceType: 'SHOW_JOIN', sourceId: '6' });
-    await api.post(path.pathSquareLikesSave.path, { squareId: 6 }, tokens.gu);
-    const like = state().systemMessages.page(post.userId, 'PARSE', 1, 10).rows[0];
-    expect(like).toMatchObject({ fromUserId: '10006', sourceType: 'SHOW_PARSE', sourceId: '6' });
-  });
 });

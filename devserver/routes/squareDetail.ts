@@ -8,7 +8,7 @@ import { canSee, joinRow, postRow } from './square';
 
 // One post's page: the post itself, its comments with the replies nested under what they answer,
 // a new comment or reply, its sign-ups, and the publisher giving one applicant the program's free
-// private chat. A comment and a sign-up each leave a notice for whom they concern.
+// private chat. A comment or a reply leaves a notice for whom it concerns.
 
 /** The longest comment, in characters. */
 export const MAX_COMMENT = 50;
@@ -117,6 +117,7 @@ function saveComment(ctx: ApiContext): ServiceReplyBody {
       toUserId: parent.userId,
       fromUserId: userId,
       sourceType: `${kind}_COMMENTS_COMMENTS`,
+      title: '回复了你的评论',
       createTime,
       ...source,
     });
@@ -125,6 +126,7 @@ function saveComment(ctx: ApiContext): ServiceReplyBody {
       toUserId: post.userId,
       fromUserId: userId,
       sourceType: `${kind}_COMMENTS`,
+      title: kind === 'SHOW' ? '评论了你的节目' : '评论了你的动态',
       createTime,
       ...source,
     });
