@@ -27,6 +27,11 @@ function sniff(content: Buffer): MediaType | undefined {
     return { extension: 'wav', contentType: 'audio/wav' };
   if (startsWith(content, ascii('#!AMR'))) return { extension: 'amr', contentType: 'audio/amr' };
   if (startsWith(content, ascii('ID3'))) return { extension: 'mp3', contentType: 'audio/mpeg' };
+  // What browsers record voice clips as: WebM (an EBML header naming the "webm" document type)
+  // and Ogg, both with Opus sound.
+  if (startsWith(content, [0x1a, 0x45, 0xdf, 0xa3]) && content.subarray(4, 64).includes('webm', 0, 'latin1'))
+    return { extension: 'webm', contentType: 'audio/webm' };
+  if (startsWith(content, ascii('OggS'))) return { extension: 'ogg', contentType: 'audio/ogg' };
   if (startsWith(content, ascii('ftyp'), 4)) {
     const brand = content.subarray(8, 12).toString('latin1');
     if (brand.startsWith('heic') || brand.startsWith('mif1'))

@@ -30,7 +30,7 @@ export function findChromium(): string {
   );
 }
 
-/** Flags that keep Chromium quiet on a machine with a closed network. */
+/** Flags that keep Chromium quiet on a machine with a closed network, with a fake microphone. */
 export const chromiumArgs = [
   '--disable-gpu',
   '--disable-quic',
@@ -38,4 +38,7 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // A microphone that plays a tone, granted without asking: the voice clips record for real.
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
 ];

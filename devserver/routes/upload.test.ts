@@ -47,6 +47,19 @@ describe('upload', () => {
 
   it.each([
     ['a voice clip', Buffer.from([0xff, 0xf1, 0x50, 0x80, 0x01]), 'temp.aac', 'audio/aac'],
+    [
+      'a clip the browser recorded as WebM',
+      Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x82, 0x84, ...Buffer.from('webm'), 0x42, 0x87]),
+      'temp.webm',
+      'audio/webm',
+    ],
+    ['a clip the browser recorded as Ogg', Buffer.from('OggS\0\x02rest'), 'temp.ogg', 'audio/ogg'],
+    [
+      'a Matroska file that is not WebM',
+      Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x42, 0x82]),
+      'a.mkv',
+      'application/octet-stream',
+    ],
     ['a page in disguise', Buffer.from('<script>alert(1)</script>'), 'temp.html', 'application/octet-stream'],
     ['a name that walks up folders', Buffer.from('x'), '../../state.ts', 'application/octet-stream'],
   ])('serves %s as %s', async (_case, content, name, type) => {

@@ -121,6 +121,26 @@ const giftBox = (x: number, y: number) => {
 };
 const burnGlyph = (x: number, y: number) => flame(x, y, 0.9);
 
+// The recording panel: a cyan play triangle, and the two pills under the texts "取消" (outlined
+// grey) and "发送" (cyan), 61 x 31 units drawn at twice that.
+const cyan = hex('#00E3FF');
+const paleGrey = hex('#F2F3F5');
+const playTriangle: Shader = (x, y) =>
+  x > 0.22 && x < 0.86 && Math.abs(y - 0.5) < ((0.86 - x) / 0.64) * 0.4 ? cyan : undefined;
+function pill(fill: RGBA, edge: RGBA | undefined): Shader {
+  const w = 122;
+  const h = 62;
+  return (x, y) => {
+    const px = x * w;
+    const py = y * h;
+    const r = h / 2;
+    const cx = Math.min(Math.max(px, r), w - r);
+    const d = distance(px, py, cx, r);
+    if (d > r) return undefined;
+    return edge && d > r - 2 ? edge : fill;
+  };
+}
+
 const chat = 'ProjectFiles/Message/ChatRoom/images';
 const common = 'ProjectFiles/Common/images';
 const pictures: Array<[string, number, number, Shader]> = [
@@ -144,6 +164,9 @@ const pictures: Array<[string, number, number, Shader]> = [
   [`${chat}/icon_func_voice.png`, 100, 100, disc(on(handset(pink)), pink)],
   [`${chat}/icon_func_album.png`, 100, 100, disc(photo, pink)],
   [`${chat}/icon_func_gift.png`, 100, 100, disc(giftBox, pink)],
+  [`${chat}/icon_record_play.png`, 36, 36, playTriangle],
+  [`${chat}/record_cancel.png`, 122, 62, pill(paleGrey, hex('#DADFE6'))],
+  [`${chat}/record_send.png`, 122, 62, pill(cyan, undefined)],
 ];
 
 export function drawChatImages(): void {

@@ -15,7 +15,8 @@ import { ButtonView } from '@framework/UIKit';
 import { faceEmoji } from '../../Common/Utils/FaceEmoji';
 import { ChatImages } from './images';
 
-// The lower half of the chat room: the input bar, the emoji panel and the function panel.
+// The lower half of the chat room: the input bar, the emoji panel and the function panel (the voice
+// recording panel is VoiceRecordPanel).
 
 /** The 54 face emoji of the emoji panel, in order. */
 export const chatEmoji = faceEmoji;
@@ -51,31 +52,20 @@ export interface ChatInputBarProps {
   onChangeText(text: string): void;
   onFocus(): void;
   report(name: InputBarEvent): void;
-  /** The microphone button shows only where a recording panel is there to open. */
-  canRecord: boolean;
   inputRef: React.RefObject<TextInput | null>;
 }
 
-export function ChatInputBar({
-  text,
-  onChangeText,
-  onFocus,
-  report,
-  canRecord,
-  inputRef,
-}: ChatInputBarProps) {
+export function ChatInputBar({ text, onChangeText, onFocus, report, inputRef }: ChatInputBarProps) {
   return (
     <View style={styles.bar}>
-      {canRecord ? (
-        <ButtonView
-          style={styles.barButton}
-          onClick={() => report('e打开录音')}
-          accessibilityLabel="语音"
-          testID="chat-voice-button"
-        >
-          <Image source={ChatImages.chatVoice} style={styles.barIcon} />
-        </ButtonView>
-      ) : null}
+      <ButtonView
+        style={styles.barButton}
+        onClick={() => report('e打开录音')}
+        accessibilityLabel="语音"
+        testID="chat-voice-button"
+      >
+        <Image source={ChatImages.chatVoice} style={styles.barIcon} />
+      </ButtonView>
       <View style={styles.field}>
         <TextInput
           ref={inputRef}

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { imagePickerControl } from '@platform/ImagePicker';
 import { nativeEventsControl } from '@platform/NativeEvents';
 import { txImControl } from '@platform/TXIMAPI';
+import { voiceRecorderControl } from '@platform/VoiceRecorder';
 import { EventCenter } from '@framework/EventCenter';
 import {
   mountPages,
@@ -64,6 +65,8 @@ beforeEach(async () => {
   standin.app.standin.faults.clear();
   txImControl.reset();
   imagePickerControl.reset();
+  voiceRecorderControl.reset();
+  voiceRecorderControl.fake = true;
   await signIn(standin.app, ME, 1);
 });
 
@@ -258,6 +261,41 @@ describe('ChatRoomPage: sending', () => {
     expect(sent).toMatchObject({ toUserId: PEER, messageType: 1, contentType: code });
     expect(String(sent.content)).toMatch(/^\/uploads\/[0-9a-f]{24}\.png$/);
   });
+
+  it.each([
+    ['a clip of 0 s', 0],
+    ['a clip of 2 s', 2100],
+  ])(
+    'records %s in the voice panel, uploads it and sends it as AUDIO with its seconds',
+    async (_case, holdMs) => {
+      seedTexts(0);
+      await openRoom();
+      fireEvent.click(screen.getByTestId('chat-voice-button'));
+      await settle(1);
+      const control = screen.getByTestId('voice-record-control');
+      fireEvent.mouseDown(control, { button: 0, clientX: 10, clientY: 10 });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, holdMs));
+      });
+      fireEvent.mouseUp(control, { button: 0, clientX: 10, clientY: 10 });
+      await settle(1);
+      fireEvent.click(screen.getByTestId('voice-record-send'));
+      await settle(10);
+      const [sent] = sends();
+      expect(sent).toMatchObject({ toUserId: PEER, messageType: 1, contentType: 4 });
+      const clip = JSON.parse(String(sent.content));
+      expect(clip).toEqual({
+        url: expect.stringMatching(/^\/uploads\/[0-9a-f]{24}\.aac$/),
+        duration: (holdMs / 1000) | 0,
+      });
+      // The panel stays open and idle; closing it frees the clip, which the finished upload let go.
+      expect(screen.getByTestId('voice-record-hint').textContent).toBe('长按录制');
+      fireEvent.click(screen.getByTestId('chat-voice-button'));
+      await settle(1);
+      expect(screen.queryByTestId('voice-record-panel')).toBeNull();
+      expect(voiceRecorderControl.isHeld('temp.aac')).toBe(false);
+    },
+  );
 
   it('a cancelled picker sends nothing and says nothing', async () => {
     seedTexts(0);

@@ -12,6 +12,7 @@ import { ImagePicker, type ImagePickerOptions, type PickedImage } from '@platfor
 import { NativeEvents, type NativeSubscription } from '@platform/NativeEvents';
 import { AppPlatform } from '@platform/PlatformFlag';
 import { TXIMAPI } from '@platform/TXIMAPI';
+import { VoiceRecorder } from '@platform/VoiceRecorder';
 import { BasePage, configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
 import { rootNavigation } from '@framework/BasePage/PageNavigator';
 import { EventCenter } from '@framework/EventCenter';
@@ -52,7 +53,7 @@ import {
   type FunctionEvent,
   type InputBarEvent,
 } from './ChatInputBar';
-import { chatRoomSeams } from './ChatRoomSeams';
+import { VoiceRecordPanel } from './VoiceRecordPanel/VoiceRecordPanel';
 import { ChatImages } from './images';
 
 /** Everything the room's controls, panels and cells report. */
@@ -287,12 +288,23 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
     this.sendMessage(ContentCodes.TEXT, text, text);
   }
 
-  private upload(path: string, type: number, duration?: number): void {
+  private upload(path: string, type: number, voice?: { duration: number; clip: string }): void {
     const map = this.mapUpload();
     map.set('file', path);
     map.set('_type_', type);
-    if (duration !== undefined) map.set('_duration_', duration);
+    if (voice) {
+      map.set('_duration_', voice.duration);
+      map.set('_clip_', voice.clip);
+    }
     this.waitingService(configWebPath.pathUploadAdd, map);
+  }
+
+  /** A voice clip is kept from the next recording while its upload runs. */
+  private uploadVoice(clip: string, duration: number): void {
+    // The recorder names a bare file path on phones; the upload wants it as a file URL.
+    const path = AppPlatform.isAndroid && clip.startsWith('/') ? 'file://' + clip : clip;
+    VoiceRecorder.keepClip(clip);
+    this.upload(path, UploadKinds.voice, { duration, clip });
   }
 
   private pickPhoto(source: 'camera' | 'library', type: number): void {
@@ -321,6 +333,8 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   };
 
   private handleUpload(result: ServiceResult): void {
+    const clip = result.dict.get('_clip_');
+    if (typeof clip === 'string') VoiceRecorder.releaseClip(clip);
     if (result.status !== ServiceStatusSuccess) {
       this.showAutoTip(result.message);
       return;
@@ -439,10 +453,8 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
         return this.resetAllEnable();
       case 'e获取到语音': {
         const voice = data as { path?: unknown; duration?: unknown } | undefined;
-        if (typeof voice?.path !== 'string') return;
-        const path =
-          AppPlatform.isAndroid && !voice.path.startsWith('file://') ? 'file://' + voice.path : voice.path;
-        return this.upload(path, UploadKinds.voice, Number(voice.duration) || 0);
+        if (typeof voice?.path !== 'string' || voice.path === '') return;
+        return this.uploadVoice(voice.path, Number(voice.duration) || 0);
       }
       case 'e点击用户':
       case 'e点击对方头像':
@@ -611,7 +623,6 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   }
 
   override layoutBase(): React.ReactNode {
-    const { VoiceRecordPanel } = chatRoomSeams;
     return (
       <View style={[styles.page, { maxHeight: this.roomHeight() }]} testID="chat-room">
         <View style={styles.listArea} onStartShouldSetResponderCapture={this.closePanels}>
@@ -643,10 +654,9 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
           onChangeText={(strText) => this.updateState({ strText })}
           onFocus={() => this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false })}
           report={(name) => this.eventResponder(name)}
-          canRecord={VoiceRecordPanel !== undefined}
           inputRef={this.input}
         />
-        {this.state.enableRecording && VoiceRecordPanel ? (
+        {this.state.enableRecording ? (
           <VoiceRecordPanel callback={(name, data) => this.eventResponder(name, data)} />
         ) : null}
         {this.state.enableEmoji ? (

@@ -79,6 +79,10 @@ export const AppColors = {
   barShadow: 'rgba(57,57,62,0.15)',
   /** The unfilled part of a countdown ring. */
   ringTrack: 'rgba(255,255,255,0.5)',
+  /** The voice recording panel: its ring, the ring's track and the dot while recording. */
+  recordCyan: 'rgba(0,227,255,1)',
+  recordTrack: 'rgba(0,227,255,0.3)',
+  recordDot: '#00E4FF',
   /** The wallet pages' ground. */
   walletGround: '#F7F8FB',
   /** The backdrop of the recharge and pay sheets, already at its 30 %. */

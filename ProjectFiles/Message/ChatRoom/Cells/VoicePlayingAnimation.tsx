@@ -1,14 +1,15 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { dd } from '@framework/PageFrame';
 import { LottiePlayer, type LottieDocument } from '@framework/UIKit';
+import { useLoopProgress } from '../LoopProgress';
 
 // The playing wave of a voice cell: three bars that light up in turn, once per three seconds,
 // driven by a progress value from 0 to 1 for as long as the wave is shown.
 
 const CYCLE_MS = 3000;
 
-type Colour = [number, number, number, number];
+export type Colour = [number, number, number, number];
 
 function bar(index: number, x: number, height: number, colour: Colour): Record<string, unknown> {
   const lit = 4 + index * 4;
@@ -68,7 +69,8 @@ function bar(index: number, x: number, height: number, colour: Colour): Record<s
   };
 }
 
-function wave(colour: Colour): LottieDocument {
+/** Three bars of `colour` on a 24 x 24 canvas, lit in turn over frames 0 to 15 at 25 frames a second. */
+export function wave(colour: Colour): LottieDocument {
   return {
     v: '5.5.3',
     fr: 25,
@@ -90,17 +92,7 @@ export const voiceWaves = {
 };
 
 export function VoicePlayingAnimation({ own }: { own: boolean }): React.ReactElement {
-  const [progress, setProgress] = useState(0);
-  useEffect(() => {
-    const start = Date.now();
-    let frame = 0;
-    const tick = (): void => {
-      setProgress(((Date.now() - start) % CYCLE_MS) / CYCLE_MS);
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const progress = useLoopProgress(CYCLE_MS);
   return (
     <View style={styles.box} pointerEvents="none" testID="chat-voice-wave">
       <LottiePlayer

@@ -10,6 +10,9 @@ import funcGift from './icon_func_gift.png';
 import funcPosition from './icon_func_position.png';
 import funcVideo from './icon_func_video.png';
 import funcVoice from './icon_func_voice.png';
+import recordCancel from './record_cancel.png';
+import recordPlay from './icon_record_play.png';
+import recordSend from './record_send.png';
 import videoCallLeft from './icon_msg_video_call_left.png';
 import videoCallRight from './icon_msg_video_call_right.png';
 import voiceCallLeft from './icon_msg_voice_call_left.png';
@@ -33,6 +36,9 @@ export const ChatImages = {
   funcPosition,
   funcVideo,
   funcVoice,
+  recordCancel,
+  recordPlay,
+  recordSend,
   videoCallLeft,
   videoCallRight,
   voiceCallLeft,
