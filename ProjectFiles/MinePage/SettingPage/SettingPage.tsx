@@ -174,7 +174,7 @@ export class SettingPage extends TablePage<SettingPageState> {
         />
         <SettingRow
           title="清理图片缓存"
-          detail={`${this.state.cacheText}MB`}
+          detail={this.state.cacheText === '' ? '' : `${this.state.cacheText}MB`}
           arrow
           onPress={() => this.eventResponder('e清理缓存')}
           testID="setting-cache"
