@@ -29,13 +29,23 @@ async function call(page: Page, kind: 'voice' | 'video', nickname: string): Prom
   await topmost(page, `call-${kind}`).click();
 }
 
+/** Opens the chat room with the callee from the profile and calls from its function panel. */
+async function callFromRoom(page: Page, nickname: string): Promise<void> {
+  await openProfileByName(page, nickname);
+  await topmost(page, 'detail-chat').click();
+  const room = topmost(page, 'chat-room');
+  await room.waitFor();
+  await room.getByTestId('chat-more-button').click();
+  await room.getByTestId('chat-func-通话').click();
+}
+
 const clockOf = (page: Page) => topmost(page, 'call-clock').textContent();
 
 describe('calls in the browser', { timeout: 90000 }, () => {
-  it('places a voice call from the profile that rings on the other side, connects, takes a gift, minimises, hangs up and rates', async () => {
+  it('places a voice call from the chat room that rings on the other side, connects, plays a gift on both sides, minimises, hangs up and rates', async () => {
     const caller = await signedIn('13900139000');
     const callee = await signedIn('13800138000');
-    await call(caller, 'voice', '林小满');
+    await callFromRoom(caller, '林小满');
     await caller.getByText('正在等待对方接听中...').waitFor();
     await callee.getByText('邀请您语音通话...').waitFor({ timeout: 15000 });
     await expect.poll(() => topmost(callee, 'call-price').textContent()).toBe('30币/分钟');
@@ -45,13 +55,16 @@ describe('calls in the browser', { timeout: 90000 }, () => {
     await expect.poll(() => clockOf(caller), { timeout: 5000 }).toMatch(/^00:00:0[1-9]$/);
     await expect.poll(() => clockOf(callee), { timeout: 5000 }).toMatch(/^00:00:0[1-9]$/);
 
-    // A gift sent during the call is paid for and shows on the callee's call screen.
+    // A gift sent during the call is paid for; it plays on the sender's screen, and with its banner on
+    // the receiver's.
     const coins = () => suite.standin.app.standin.state.coins.accountOf('10002').availableAmount;
     const before = coins();
     await topmost(caller, 'call-gift').click();
     await topmost(caller, 'gift-cell-1').click();
     await topmost(caller, 'gift-send').click();
+    await topmost(caller, 'gift-animation-player').waitFor({ timeout: 10000 });
     await topmost(callee, 'gift-banner').waitFor({ timeout: 10000 });
+    await topmost(callee, 'gift-animation-player').waitFor({ timeout: 10000 });
     expect(coins()).toBeLessThan(before);
 
     // Minimised, the call keeps running in the small tag, and a tap brings it back.
