@@ -66,6 +66,8 @@ export interface StandinUser {
   /** "ONLINE", "LEAVE", "BUSY" or "OFFLINE", with the remark shown for an offline user. */
   loginStatus?: string;
   loginStatusRemark?: string;
+  /** The WeChat id the user shows on the profile. */
+  wechat?: string;
   /** The WeChat account bound to this user. */
   wechatOpenId?: string;
   /** The user whose invitation code this user entered. */

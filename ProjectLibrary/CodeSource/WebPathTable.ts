@@ -137,6 +137,7 @@ export const webPathTable = {
   pathProfessionalList: { method: 'get', path: '/api/sso/system/professional' },
   pathSetHope: { method: 'post', path: '/api/sso/user/hope' },
   pathSetUserCity: { method: 'post', path: '/api/sso/user/city' },
+  pathUserBindWeChat: { method: 'post', path: '/api/sso/user/bindWeChat' },
   pathFeedbackAdd: { method: 'post', path: '/api/sso/system/feedbackAdd' },
   pathSystemHelper: { method: 'get', path: '/api/sso/system/helper' },
   pathSystemAbout: { method: 'get', path: '/api/sso/system/aboutUs' },

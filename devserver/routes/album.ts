@@ -1,13 +1,79 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
-import { fail, ok } from '../envelope';
-import { readInteger } from '../fields';
+import { MAX_ALBUM_PHOTOS, type AlbumPhotoType } from '../albums';
+import { fail, list, ok, type ServiceReplyBody } from '../envelope';
+import { readInteger, readText } from '../fields';
+import type { ApiContext } from '../api';
 import { timeText } from '../timeText';
+import { UPLOAD_PREFIX } from '../uploads';
+import { servedPicture } from './firstRun';
 
-// The photo viewer's endpoints: deleting an own photo, the one view of a burn-after-reading photo
-// (album or chat), and revoking the own real-person certification.
+// The album's endpoints: the own album, adding free and burn-after-reading photos, switching a
+// photo's kind, forgetting who viewed the burn photos; the photo viewer's: deleting an own photo,
+// the one view of a burn-after-reading photo (album or chat), and revoking the own real-person
+// certification.
+
+/** Adds a picture the user uploaded to the album, while it has room. */
+function addPhoto({ state, userId, params }: ApiContext, type: AlbumPhotoType): ServiceReplyBody {
+  const address = readText(params, 'url', '请先上传照片', '照片地址无效，请重新上传');
+  if (typeof address !== 'string') return address;
+  const picture = servedPicture(state, address.trim());
+  // Only the user's own uploads: someone else's file is not theirs to show.
+  const upload = picture?.startsWith(UPLOAD_PREFIX)
+    ? state.uploads.get(picture.slice(UPLOAD_PREFIX.length))
+    : undefined;
+  if (!picture || upload?.ownerId !== userId) return fail(-1, '照片地址无效，请重新上传');
+  if (state.albums.of(userId).length >= MAX_ALBUM_PHOTOS) return fail(-1, '照片数量超过平台限制');
+  const photo = state.albums.add(userId, picture, type);
+  return ok(
+    state.albums.replyFor(userId, userId).find((p) => p.id === photo.id),
+    { message: '上传成功' },
+  );
+}
 
 export const albumRoutes: ApiRoute[] = [
+  {
+    method: 'POST',
+    path: webPathTable.pathMyAlbum.path,
+    auth: true,
+    handler: ({ state, userId }) => list(state.albums.replyFor(userId, userId)),
+  },
+  {
+    method: 'POST',
+    path: webPathTable.pathAddFreeAlbum.path,
+    auth: true,
+    handler: (ctx) => addPhoto(ctx, 'FREE'),
+  },
+  {
+    method: 'POST',
+    path: webPathTable.pathAddBurnAlbum.path,
+    auth: true,
+    handler: (ctx) => addPhoto(ctx, 'BURN'),
+  },
+  {
+    method: 'POST',
+    path: webPathTable.pathUpdateAlbum.path,
+    auth: true,
+    handler: ({ state, userId, params }) => {
+      const id = readInteger(params, 'id', '请选择照片', '照片不存在');
+      if (typeof id !== 'number') return id;
+      const type = params.type;
+      if (type !== 'FREE' && type !== 'BURN') return fail(-1, '照片类型不正确');
+      const photo = state.albums.byId(id);
+      if (!photo || photo.userId !== userId) return fail(-1, '照片不存在');
+      photo.type = type;
+      return ok(undefined, { message: '修改成功' });
+    },
+  },
+  {
+    method: 'POST',
+    path: webPathTable.pathResetBurn.path,
+    auth: true,
+    handler: ({ state, userId }) => {
+      state.albums.resetBurn(userId);
+      return ok(undefined, { message: '恢复成功' });
+    },
+  },
   {
     method: 'POST',
     path: webPathTable.pathRemoveAlbum.path,

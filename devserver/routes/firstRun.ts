@@ -23,7 +23,7 @@ function withUser(
 }
 
 /** The avatar must be a picture this backend serves: an upload of ours or a seed picture. */
-function servedPicture(state: StandinState, address: string): string | undefined {
+export function servedPicture(state: StandinState, address: string): string | undefined {
   let url: URL;
   try {
     url = new URL(address, 'http://standin.invalid');

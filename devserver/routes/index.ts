@@ -13,6 +13,7 @@ import { invitationRoutes } from './invitation';
 import { listRoutes } from './lists';
 import { loginRoutes } from './login';
 import { mineRoutes } from './mine';
+import { ownProfileRoutes } from './ownProfile';
 import { profileRoutes } from './profile';
 import { publishRoutes } from './publish';
 import { sameCityRoutes } from './sameCity';
@@ -47,6 +48,7 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...ratingRoutes,
     ...chatRoutes,
     ...mineRoutes,
+    ...ownProfileRoutes,
     ...callRoutes,
     ...squareRoutes,
     ...settingsRoutes,
