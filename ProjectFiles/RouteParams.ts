@@ -19,6 +19,17 @@ import type { SquareDetailResult } from './Square/DynamicDetail/DetailResult';
 // `UnbuiltScreenParams` here by the parameters it reads; the navigation operations of every page
 // (pushPage, replacePage, replacePage2, replaceAllPages, getPageParam) check against this map.
 
+/** What the own profile's pages hand back when they go: the one record they all edit. */
+export interface ProfileRecordResult {
+  userInfo: UserProfile;
+}
+
+/** The profile edit pages: the record, changed in place, and who hears of it at the end. */
+export interface ProfileEditParams {
+  userInfo: UserProfile;
+  callBack?: (result: ProfileRecordResult) => void;
+}
+
 /** A screen that reads no parameters: none may be passed. */
 export type NoParams = Record<string, never>;
 
@@ -57,15 +68,16 @@ export interface RouteParams {
     index?: number;
     callBack?: (result: SquareDetailResult) => void;
   };
-  UserHomePage: UnbuiltScreenParams;
-  UserEditPage: UnbuiltScreenParams;
-  NickNamePage: UnbuiltScreenParams;
-  SetProgramPage: UnbuiltScreenParams;
-  ProfessionPage: UnbuiltScreenParams;
-  CityPage: UnbuiltScreenParams;
-  BodilyPage: UnbuiltScreenParams;
-  ProfilePage: UnbuiltScreenParams;
-  WeChatIdPage: UnbuiltScreenParams;
+  /** Told on closing with the profile, its album as it stands. */
+  UserHomePage: { callBackUserHome?: (result: ProfileRecordResult) => void };
+  UserEditPage: ProfileEditParams;
+  NickNamePage: ProfileEditParams;
+  SetProgramPage: ProfileEditParams;
+  ProfessionPage: ProfileEditParams;
+  CityPage: ProfileEditParams;
+  BodilyPage: ProfileEditParams;
+  ProfilePage: ProfileEditParams;
+  WeChatIdPage: ProfileEditParams;
   LookPhotoPage: {
     list: PhotoEntry[];
     /** 0-based position of the photo shown first. */

@@ -64,6 +64,7 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   TabBarPage: 'shell',
   SendProgramPage: 'square',
   SendDynamicPage: 'square',
+  UserHomePage: 'mine',
   LookPhotoPage: 'mine',
   ChoosePhotoPage: 'mine',
   PreviewPhotoPage: 'mine',

@@ -3,3 +3,4 @@ export { default as ChoosePhotoPage } from '../MinePage/UserHomePage/AllPhoto/Ch
 export { default as LookPhotoPage } from '../MinePage/UserHomePage/AllPhoto/LookPhotoPage';
 export { default as PreviewPhotoPage } from '../MinePage/UserHomePage/AllPhoto/PreviewPhotoPage';
 export { default as TelephonePricePage } from '../MinePage/TelephonePricePage/TelephonePricePage';
+export { default as UserHomePage } from '../MinePage/UserHomePage/UserHomePage';

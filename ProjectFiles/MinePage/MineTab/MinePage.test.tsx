@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fireEvent } from '@testing-library/react';
 import { weChatControl } from '@platform/WeChat';
@@ -176,6 +176,65 @@ describe('what the mine tab opens', { timeout: 20000 }, () => {
     (pages.topParams()?.callBacks as (r: object) => void)(result);
     await settle();
     expect(standin.paths().filter((p) => p.includes('/upload')).length).toBe(sent);
+  });
+
+  it.each([
+    {
+      what: 'a record holding only the album changes only the album',
+      record: { album: [{ id: 1 }, { id: 2 }] },
+      nickname: '周一鸣',
+      photos: 2,
+    },
+    {
+      what: 'a fresh profile takes the place of the fields it holds',
+      record: { nickname: '周二鸣', album: [] },
+      nickname: '周二鸣',
+      photos: 0,
+    },
+  ])('back from the own home page: $what', async ({ record, nickname, photos }) => {
+    const { pages, tips } = await open({ ...man, videoCheck: false });
+    press('mine-header');
+    await waitFor(() => expect(pages.routes().at(-1)).toBe('UserHomePage'));
+    const back = pages.topParams()?.callBackUserHome as (r: object) => void;
+    await act(async () => {
+      pages.navigation.goBack();
+      back({ userInfo: record });
+    });
+    expect(screen.getByTestId('mine-nickname').textContent).toBe(nickname);
+    expect(screen.getByTestId('mine-counter-关注').textContent).toBe('3关注');
+    // The certification gate reads the album handed back.
+    press('mine-row-真人认证');
+    await settle();
+    expect(tips.includes('请保证相册至少有一个格子~')).toBe(photos > 8);
+  });
+
+  it.each([
+    { what: 'a refused upload', path: '/api/sso/upload/add', message: '上传空间不足' },
+    { what: 'a refused avatar', path: '/api/sso/user/headImg', message: '头像地址无效，请重新上传' },
+  ])('avatar: $what tips the reply’s message and keeps the avatar', async ({ path, message }) => {
+    const { pages, tips } = await open(man);
+    standin.intercept(async (url, init, pass) => {
+      if (url.endsWith(path))
+        return { status: 200, text: async () => JSON.stringify({ status: -1, message }) };
+      if (url.endsWith('/api/sso/upload/add'))
+        return {
+          status: 200,
+          text: async () => JSON.stringify({ status: 200, message: '', data: '/x.png' }),
+        };
+      return pass(url, init);
+    });
+    press('mine-avatar');
+    await waitFor(() => expect(pages.routes().at(-1)).toBe('ChoosePhotoPage'));
+    const picked = pages.topParams()?.callBacks as (r: object) => void;
+    await act(async () => {
+      pages.navigation.goBack();
+      picked({
+        done: true,
+        lists: [{ node: { image: { uri: 'data:image/png;base64,iVBORw0KGgo=', filename: 'a.png' } } }],
+      });
+    });
+    await until(() => tips.includes(message));
+    expect(tips).not.toContain('头像设置成功');
   });
 
   it.each([

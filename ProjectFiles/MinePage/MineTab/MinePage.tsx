@@ -138,7 +138,8 @@ export class MinePage extends TablePage<MinePageState> {
         this.pushPage(route, {
           callBackUserHome: (result: { userInfo?: UserProfile }) => {
             const record = readUserProfile(result?.userInfo);
-            if (record && this.alive) this.setProfile(record);
+            // Over the tab's own profile: a home page whose profile never loaded brings only the album.
+            if (record && this.alive) this.setProfile({ ...this.state.userInfo, ...record });
           },
         });
         return;

@@ -80,13 +80,18 @@ const callWidth = Math.min(dd(177), (appWidth - dd(48)) / 2);
 const thumb = dd(106);
 const gap = dd(4);
 
-/** The album grid; a burn-after-reading photo shows only its mark, never its picture. */
+/**
+ * The album grid; a burn-after-reading photo shows only its mark, never its picture. The owner's
+ * own grid (`own`) has the picture under the burn cover.
+ */
 export function AlbumGrid({
   album,
   onOpen,
+  own = false,
 }: {
   album: readonly AlbumPhoto[];
   onOpen: (index: number) => void;
+  own?: boolean;
 }): React.ReactElement {
   if (album.length === 0) {
     return (
@@ -107,7 +112,12 @@ export function AlbumGrid({
             onClick={() => onOpen(index)}
             testID={`album-${index}`}
           >
-            {burn ? (
+            {burn && own ? (
+              <View style={styles.cover} testID={`album-${index}-burn`}>
+                <Image source={{ uri: photo.url ?? '' }} style={styles.thumbImage} resizeMode="cover" />
+                <Image source={PhotoImages.notLookedCover} style={styles.overCover} resizeMode="cover" />
+              </View>
+            ) : burn ? (
               <View
                 style={styles.cover}
                 testID={photo.burnLook ? `album-${index}-viewed` : `album-${index}-once`}
@@ -201,6 +211,7 @@ const styles = StyleSheet.create({
   thumbImage: { width: thumb, height: thumb },
   cover: { flex: 1, backgroundColor: AppColors.white, alignItems: 'center', justifyContent: 'center' },
   coverImage: { width: thumb, height: thumb },
+  overCover: { position: 'absolute', left: 0, top: 0, width: thumb, height: thumb },
   real: {
     position: 'absolute',
     top: 0,
