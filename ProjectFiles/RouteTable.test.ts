@@ -59,7 +59,7 @@ describe('RouteTable', () => {
     expect(Object.fromEntries(areas)).toMatchObject({
       first: ['LoginOptionsPage'],
       shell: ['TabBarPage', 'TestPage'],
-      mine: ['LookPhotoPage', 'ChoosePhotoPage', 'PreviewPhotoPage', 'TelephonePricePage'],
+      mine: ['UserHomePage', 'LookPhotoPage', 'ChoosePhotoPage', 'PreviewPhotoPage', 'TelephonePricePage'],
     });
     expect(areas.get('signIn')).toHaveLength(10);
   });

@@ -7,7 +7,7 @@ const keys = Object.keys(webPathTable) as WebPathKey[];
 
 describe('configWebPath', () => {
   it('has one distinct address per key, each the base URL and its path', () => {
-    expect(keys).toHaveLength(145);
+    expect(keys).toHaveLength(146);
     expect(new Set(Object.values(configWebPath)).size).toBe(keys.length);
     for (const key of keys) {
       expect(key.startsWith('path')).toBe(true);
