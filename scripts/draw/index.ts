@@ -7,6 +7,7 @@ import { drawGiftImages } from './giftImages';
 import { drawLoginImages } from './loginImages';
 import { drawMessageImages } from './messageImages';
 import { drawPositionImages } from './positionImages';
+import { drawProfileImages } from './profileImages';
 import { drawSharedImages } from './sharedImages';
 import { drawTabIcons } from './tabIcons';
 
@@ -20,6 +21,7 @@ const generators: Array<[string, () => void]> = [
   ['chat pictures', drawChatImages],
   ['message tab pictures', drawMessageImages],
   ['position pictures', drawPositionImages],
+  ['profile edit icons', drawProfileImages],
 ];
 
 for (const [name, draw] of generators) {
