@@ -1,23 +1,16 @@
 import { readSeed } from './state';
 
-// The choices the profile pages offer: professions, expected-partner options and the
-// dating-program themes, as seed data.
+// The choices the profile pages offer: professions and expected-partner options, as seed data
+// (the dating-program themes are the square's).
 
 export interface HopeOptionRecord {
   id: number;
   name: string;
 }
 
-export interface ThemeRecord {
-  id: number;
-  themeName: string;
-  icon: string;
-}
-
 export interface ProfileOptions {
   professions: string[];
   hopes: HopeOptionRecord[];
-  themes: ThemeRecord[];
 }
 
 let options: ProfileOptions | undefined;

@@ -95,13 +95,11 @@ describe('the own profile setters', () => {
     );
   });
 
-  it('offers the professions, the expected partners and the themes', async () => {
+  it('offers the professions and the expected partners', async () => {
     const professions = await api.get('/api/sso/system/professional', {}, token);
     const hopes = await api.get('/api/sso/target/hope', {}, token);
-    const themes = await api.get('/api/sso/sTheme/all', {}, token);
     expect(professions.listData?.[0]).toEqual({ name: expect.any(String) });
     expect(hopes.listData?.[0]).toEqual({ id: 1, name: expect.any(String) });
-    expect((themes.data as unknown[])[0]).toMatchObject({ id: 1, themeName: expect.any(String) });
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { ApiRoute } from '../api';
 import { discoveryOf } from '../discovery';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger, readText } from '../fields';
+import { themesOf } from '../posts';
 import { profileOptions } from '../profileOptions';
 import type { StandinState, StandinUser } from '../state';
 import { constellationOf } from '../zodiac';
@@ -58,12 +59,6 @@ export const ownProfileRoutes: ApiRoute[] = [
     path: webPathTable.pathGetTargetHope.path,
     auth: true,
     handler: () => list(profileOptions().hopes.map((h) => ({ ...h }))),
-  },
-  {
-    method: 'GET',
-    path: webPathTable.pathGetsThemeAll.path,
-    auth: true,
-    handler: () => ok(profileOptions().themes.map((t) => ({ ...t }))),
   },
   {
     method: 'POST',
@@ -146,10 +141,10 @@ export const ownProfileRoutes: ApiRoute[] = [
     method: 'POST',
     path: webPathTable.pathSetTheme.path,
     auth: true,
-    handler: withUser((user, params) => {
+    handler: withUser((user, params, state) => {
       const id = readInteger(params, 'themeId', '请选择交友节目', '交友节目不存在', 1);
       if (typeof id !== 'number') return id;
-      const theme = profileOptions().themes.find((t) => t.id === id);
+      const theme = themesOf(state).find((t) => t.id === id);
       if (!theme) return fail(-1, '交友节目不存在');
       user.themeName = theme.themeName;
       return ok(undefined, { message: '设置成功' });

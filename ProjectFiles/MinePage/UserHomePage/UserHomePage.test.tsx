@@ -195,7 +195,7 @@ describe('UserHomePage', () => {
       );
       await settle(10);
       expect(standin.requests.filter((r) => albumPaths.includes(r.path)).map((r) => r.path)).toEqual(added);
-      expect(resize.mock.calls.map((c) => c[0])).toEqual(resized.map((n) => `blob:roll/${n}`));
+      expect(resize.mock.calls.map((c: unknown[]) => c[0])).toEqual(resized.map((n) => `blob:roll/${n}`));
       expect(tips).toEqual(expected);
       expect(album(userId).length).toBe(before + added.length);
       expect(shownIds().length).toBe(before + added.length);
