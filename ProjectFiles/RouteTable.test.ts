@@ -59,7 +59,21 @@ describe('RouteTable', () => {
     expect(Object.fromEntries(areas)).toMatchObject({
       first: ['LoginOptionsPage'],
       shell: ['TabBarPage', 'TestPage'],
-      mine: ['UserHomePage', 'LookPhotoPage', 'ChoosePhotoPage', 'PreviewPhotoPage', 'TelephonePricePage'],
+      mine: [
+        'UserHomePage',
+        'UserEditPage',
+        'NickNamePage',
+        'SetProgramPage',
+        'ProfessionPage',
+        'CityPage',
+        'BodilyPage',
+        'ProfilePage',
+        'WeChatIdPage',
+        'LookPhotoPage',
+        'ChoosePhotoPage',
+        'PreviewPhotoPage',
+        'TelephonePricePage',
+      ],
     });
     expect(areas.get('signIn')).toHaveLength(10);
   });

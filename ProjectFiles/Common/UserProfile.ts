@@ -43,6 +43,8 @@ export interface UserProfile {
   loginName?: string;
   /** One or two city names joined by ",". */
   liveCity?: string;
+  /** The WeChat id shown on the profile. */
+  wechat?: string;
   baiduVideo?: boolean;
   vipTime?: string;
   burnImg?: number;
