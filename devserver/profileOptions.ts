@@ -1,16 +1,10 @@
 import { readSeed } from './state';
 
-// The choices the profile pages offer: professions and expected-partner options, as seed data
-// (the dating-program themes are the square's).
-
-export interface HopeOptionRecord {
-  id: number;
-  name: string;
-}
+// The professions the profile offers, as seed data (the program themes are the square's, the
+// expected-partner options the publishing's).
 
 export interface ProfileOptions {
   professions: string[];
-  hopes: HopeOptionRecord[];
 }
 
 let options: ProfileOptions | undefined;

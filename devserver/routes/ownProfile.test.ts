@@ -48,7 +48,7 @@ describe('the own profile setters', () => {
       ['/api/sso/user/remark', { remark: '新的介绍' }],
       ['/api/sso/user/setTheme', { themeId: 2 }],
       ['/api/sso/user/setProfession', { professional: '摄影师' }],
-      ['/api/sso/user/hope', { hope: '幽默风趣,爱笑' }],
+      ['/api/sso/user/hope', { hope: '白领,不限' }],
     ];
     for (const [path, body] of edits) expect((await api.post(path, body, token)).status, path).toBe(200);
     const shown = {
@@ -61,7 +61,7 @@ describe('the own profile setters', () => {
       introduction: '新的介绍',
       themeName: '喝咖啡',
       professional: '摄影师',
-      hope: '幽默风趣,爱笑',
+      hope: '白领,不限',
     };
     expect(await own()).toMatchObject({ ...shown, liveCity: '杭州市,北京市' });
     expect(await seenBy(await api.signInByCode('13900139000'))).toMatchObject(shown);
@@ -79,7 +79,7 @@ describe('the own profile setters', () => {
     ['/api/sso/user/remark', { remark: '字'.repeat(501) }, '个人简介最多500个字'],
     ['/api/sso/user/setTheme', { themeId: 999 }, '交友节目不存在'],
     ['/api/sso/user/setProfession', { professional: '海盗' }, '职业不存在'],
-    ['/api/sso/user/hope', { hope: '温柔体贴,爱笑,顾家,有责任心,幽默风趣' }, '最多选择4个期望对象'],
+    ['/api/sso/user/hope', { hope: '男神,女神,白领,学生,大叔' }, '最多选择4个期望对象'],
     ['/api/sso/user/hope', { hope: '不存在的' }, '期望对象不正确'],
     ['/api/sso/user/bindWeChat', { wechat: '1x' }, '微信号格式不正确'],
   ])('%s refuses %j', async (path, body, message) => {
@@ -95,11 +95,9 @@ describe('the own profile setters', () => {
     );
   });
 
-  it('offers the professions and the expected partners', async () => {
+  it('offers the professions', async () => {
     const professions = await api.get('/api/sso/system/professional', {}, token);
-    const hopes = await api.get('/api/sso/target/hope', {}, token);
     expect(professions.listData?.[0]).toEqual({ name: expect.any(String) });
-    expect(hopes.listData?.[0]).toEqual({ id: 1, name: expect.any(String) });
   });
 
   it.each([

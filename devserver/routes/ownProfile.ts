@@ -55,12 +55,6 @@ export const ownProfileRoutes: ApiRoute[] = [
     handler: () => list(profileOptions().professions.map((name) => ({ name }))),
   },
   {
-    method: 'GET',
-    path: webPathTable.pathGetTargetHope.path,
-    auth: true,
-    handler: () => list(profileOptions().hopes.map((h) => ({ ...h }))),
-  },
-  {
     method: 'POST',
     path: webPathTable.pathSetBirthday.path,
     auth: true,
@@ -78,11 +72,11 @@ export const ownProfileRoutes: ApiRoute[] = [
     method: 'POST',
     path: webPathTable.pathSetHope.path,
     auth: true,
-    handler: withUser((user, params) => {
+    handler: withUser((user, params, state) => {
       const text = readText(params, 'hope', '请至少选择一项', '期望对象不正确');
       if (typeof text !== 'string') return text;
       const names = text.split(',').map((n) => n.trim());
-      const known = new Set(profileOptions().hopes.map((h) => h.name));
+      const known = new Set(state.publishing.hopes.map((h) => h.name));
       if (names.some((n) => !known.has(n))) return fail(-1, '期望对象不正确');
       if (new Set(names).size !== names.length) return fail(-1, '期望对象不能重复');
       if (names.length > MAX_HOPES) return fail(-1, `最多选择${MAX_HOPES}个期望对象`);

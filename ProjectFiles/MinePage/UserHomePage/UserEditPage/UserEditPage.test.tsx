@@ -14,7 +14,7 @@ import type { UserProfile } from '@app/Common/UserProfile';
 import { UserEditPage } from './UserEditPage';
 
 // The hub of 林小满 (10001) with a record of each case's own. The stand-in's expected-partner
-// options begin 温柔体贴, 有上进心, 性格开朗, 喜欢运动, 成熟稳重, 独立有主见.
+// options begin 男神, 女神, 白领, 学生, 萌妹子, 大叔.
 
 const standin = setUpSignInStandin();
 const fields = ['NickNamePage', 'CityPage', 'BodilyPage', 'ProfilePage', 'SetProgramPage', 'ProfessionPage'];
@@ -87,30 +87,30 @@ describe('UserEditPage', () => {
   });
 
   it('ticks at most four partners, keeps the marks after "取消" and saves the ticked names in order', async () => {
-    const record: UserProfile = { hope: '有上进心,不再提供的' };
+    const record: UserProfile = { hope: '女神,不再提供的' };
     const { tips } = await open(record);
     // A stored name the list no longer holds still shows until the next save.
-    expect(value('期望对象')).toBe('有上进心,不再提供的');
+    expect(value('期望对象')).toBe('女神,不再提供的');
     press('edit-row-期望对象');
     await waitFor(() => screen.getByTestId('hope-strip'));
-    expect(screen.getByTestId('hope-strip').textContent).toBe('有上进心');
+    expect(screen.getByTestId('hope-strip').textContent).toBe('女神');
     for (const i of [0, 2, 3, 4]) press(`hope-option-${i}`);
     expect(tips).toEqual(['最多选择4个期望对象']);
     press('hope-option-1');
     press('hope-option-4');
-    expect(screen.getByTestId('hope-strip').textContent).toBe('温柔体贴性格开朗喜欢运动成熟稳重');
+    expect(screen.getByTestId('hope-strip').textContent).toBe('男神白领学生萌妹子');
     press('hope-cancel');
     await settle(4);
     expect(sent('/api/sso/user/hope')).toEqual([]);
     press('edit-row-期望对象');
     await waitFor(() => screen.getByTestId('hope-strip'));
-    expect(screen.getByTestId('hope-strip').textContent).toBe('温柔体贴性格开朗喜欢运动成熟稳重');
+    expect(screen.getByTestId('hope-strip').textContent).toBe('男神白领学生萌妹子');
     act(() => {
       fireEvent.click(lastByTestId('hope-confirm'));
       fireEvent.click(lastByTestId('hope-confirm'));
     });
-    await until(() => value('期望对象') === '温柔体贴,性格开朗,喜欢运动,成熟稳重');
-    expect(sent('/api/sso/user/hope')).toEqual([{ hope: '温柔体贴,性格开朗,喜欢运动,成熟稳重' }]);
+    await until(() => value('期望对象') === '男神,白领,学生,萌妹子');
+    expect(sent('/api/sso/user/hope')).toEqual([{ hope: '男神,白领,学生,萌妹子' }]);
   });
 
   it.each([
@@ -121,7 +121,7 @@ describe('UserEditPage', () => {
       tips: ['期望对象暂不可用'],
     },
   ])('expected partners: $what', async ({ refuse, tips: expected }) => {
-    const record: UserProfile = refuse ? { hope: '爱笑' } : {};
+    const record: UserProfile = refuse ? { hope: '不限' } : {};
     const { tips } = await open(record);
     standin.intercept(async (url, init, pass) =>
       url.endsWith('/api/sso/user/hope')
@@ -136,7 +136,7 @@ describe('UserEditPage', () => {
       await settle();
       expect(tips).toEqual(expected);
       expect(screen.queryAllByTestId('hope-confirm').length > 0).toBe(!refuse);
-      expect(record.hope).toBe(refuse ? '爱笑' : undefined);
+      expect(record.hope).toBe(refuse ? '不限' : undefined);
     } finally {
       standin.intercept();
     }

@@ -11,6 +11,7 @@ import { BottomSheet } from '@app/Common/Components/BottomSheet';
 import { WheelPicker } from '@app/Common/Components/WheelPicker';
 import { profileText, readUserProfile, type UserProfile } from '@app/Common/UserProfile';
 import type { ProfileRecordResult } from '@app/RouteParams';
+import type { HopeOption } from '@app/Square/Publish/ProgramForm';
 import { RouteNames, type RouteName } from '@app/RouteNames';
 import {
   birthdayText,
@@ -24,11 +25,8 @@ import {
 import { ProfileImages } from './images';
 
 /** An expected-partner option of the server's list, with the page's own tick. */
-export interface HopeOption {
-  id?: number | string;
-  name?: string;
-  /** Ticked on this page. */
-  checked?: boolean;
+export interface HopeRow extends HopeOption {
+  checked: boolean;
 }
 
 /** The events of the edit hub's controls. */
@@ -54,7 +52,7 @@ export interface UserEditPageState {
   birthdayShown: boolean;
   hopeShown: boolean;
   positions: BirthdayPositions;
-  hopeList: HopeOption[];
+  hopeList: HopeRow[];
   /** The ticked names, in the order ticked. */
   selectHope: string[];
 }
@@ -184,7 +182,7 @@ export class UserEditPage extends TablePage<UserEditPageState> {
         this.updateState({ hopeShown: true });
         return;
       case 'e期望选择':
-        this.tickHope(data as HopeOption);
+        this.tickHope(data as HopeRow);
         return;
       case 'e期望取消':
         this.updateState({ hopeShown: false });
@@ -210,8 +208,8 @@ export class UserEditPage extends TablePage<UserEditPageState> {
   private sentBirthday = '';
   private sentHope = '';
 
-  private tickHope(option: HopeOption | undefined): void {
-    const at = this.state.hopeList.indexOf(option as HopeOption);
+  private tickHope(option: HopeRow | undefined): void {
+    const at = this.state.hopeList.indexOf(option as HopeRow);
     if (!option || at < 0) return;
     const name = profileText(option.name);
     const ticked = this.state.selectHope;
@@ -243,7 +241,9 @@ export class UserEditPage extends TablePage<UserEditPageState> {
   private takeOptions(listData: unknown): void {
     const stored = storedHopes(this.record.hope);
     const rows = Array.isArray(listData)
-      ? listData.filter((row): row is HopeOption => typeof row === 'object' && row !== null)
+      ? listData.filter(
+          (row): row is HopeOption => typeof row === 'object' && row !== null && profileText(row.name) !== '',
+        )
       : [];
     const hopeList = rows.map((row) => ({ ...row, checked: stored.includes(profileText(row.name)) }));
     this.updateState({
