@@ -1,33 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { openSignedIn as openSignedInApp, topmost, useBrowserSuite } from './harness';
+import { openChatRoom, openSignedInOnline, topmost, useBrowserSuite } from './harness';
 
 // Two browser contexts signed in as 陈一舟 (10002) and 林小满 (10001), the way two phones are, each
 // reaching the room through the other's profile and its chat gate: one sends a text, a photo and a burn-after-reading photo; the other sees each arrive live, views the
 // burn photo once and replies; a reload of either side shows the history in order, each once.
 
 const suite = useBrowserSuite();
-
-async function openSignedIn(userId: string, sex: number, flags: { isVip?: boolean; videoCheck?: boolean }) {
-  const app = await openSignedInApp(suite, userId, sex, flags);
-  await app.page.waitForFunction(
-    () => (window as unknown as TestHookWindow).__standin.link.status === 'online',
-  );
-  return app;
-}
-
-/** Opens the peer's profile and passes its chat gate (the seeded pairs chat already, or for free). */
-async function openRoom(page: Page, peerId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => (window as unknown as TestHookWindow).__standin.chat.openProfile(id),
-    peerId,
-  );
-  await topmost(page, 'detail-chat').click();
-  await topmost(page, 'chat-room').waitFor();
-  // The history's first page is in once the list has rows.
-  await topmost(page, 'chat-room').getByTestId('chat-text-cell').first().waitFor();
-}
 
 const room = (page: Page) => topmost(page, 'chat-room');
 const texts = (page: Page) =>
@@ -66,10 +46,10 @@ async function sendPicture(page: Page, button: '相册' | '临时查看', seed: 
 
 describe('chatting between two users', () => {
   it('sends text, a photo and a burn photo live both ways, and the history reloads in order, once each', async () => {
-    const chen = await openSignedIn('10002', 0, { isVip: true });
-    const lin = await openSignedIn('10001', 1, { videoCheck: true });
-    await openRoom(chen.page, '10001');
-    await openRoom(lin.page, '10002');
+    const chen = await openSignedInOnline(suite, '10002', 0, { isVip: true });
+    const lin = await openSignedInOnline(suite, '10001', 1, { videoCheck: true });
+    await openChatRoom(chen.page, '林小满', { history: true });
+    await openChatRoom(lin.page, '陈一舟', { history: true });
     const imagesBefore = await room(lin.page).getByTestId('chat-image-cell').count();
     const burnsBefore = await room(lin.page).getByTestId('chat-burn-mark-unviewed').count();
 
@@ -109,12 +89,12 @@ describe('chatting between two users', () => {
     for (const app of [chen, lin]) await room(app.page).getByText(reply, { exact: true }).waitFor();
 
     for (const [app, peer] of [
-      [chen, '10001'],
-      [lin, '10002'],
+      [chen, '林小满'],
+      [lin, '陈一舟'],
     ] as const) {
       await app.page.reload();
       await app.page.getByText('同城').waitFor();
-      await openRoom(app.page, peer);
+      await openChatRoom(app.page, peer, { history: true });
       await room(app.page).getByText(reply, { exact: true }).waitFor();
       const shown = await texts(app.page);
       expect(shown.filter((t) => t === hello)).toHaveLength(1);

@@ -200,3 +200,31 @@ export async function openSignedIn(
   await app.page.getByText('同城').waitFor();
   return app;
 }
+
+/** As `openSignedIn`, then waits until the IM link is online, so that messages arrive live. */
+export async function openSignedInOnline(
+  suite: BrowserSuite,
+  userId: string,
+  sex: number,
+  flags: { isVip?: boolean; videoCheck?: boolean } = {},
+): Promise<AppPage> {
+  const app = await openSignedIn(suite, userId, sex, flags);
+  await app.page.waitForFunction(
+    () =>
+      (window as unknown as { __standin: { link: { status: string } } }).__standin.link.status === 'online',
+  );
+  return app;
+}
+
+/**
+ * From the "同城" tab: opens the user's profile through the search and the chat room through its
+ * chat gate (the seeded pairs chat already, or for free); with `history`, waits for the first
+ * page of the history to show.
+ */
+export async function openChatRoom(page: Page, nickname: string, options: { history?: boolean } = {}) {
+  await openProfileByName(page, nickname);
+  await topmost(page, 'detail-chat').click();
+  const room = topmost(page, 'chat-room');
+  await room.waitFor();
+  if (options.history) await room.getByTestId('chat-text-cell').first().waitFor();
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { openSignedIn as openSignedInApp, topmost, useBrowserSuite } from './harness';
+import { openChatRoom, openSignedInOnline, topmost, useBrowserSuite } from './harness';
 
 // 陈一舟 (10002) picks a place on the map page of his room with 林小满 (10001) and sends it; it
 // arrives in her room as a position card, which opens the position's page and its hand-off to AMap's
@@ -9,33 +9,16 @@ import { openSignedIn as openSignedInApp, topmost, useBrowserSuite } from './har
 
 const suite = useBrowserSuite();
 
-async function openSignedIn(userId: string, sex: number, flags: { isVip?: boolean; videoCheck?: boolean }) {
-  const app = await openSignedInApp(suite, userId, sex, flags);
-  await app.page.waitForFunction(
-    () => (window as unknown as TestHookWindow).__standin.link.status === 'online',
-  );
-  return app;
-}
-
-async function openRoom(page: Page, peerId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => (window as unknown as TestHookWindow).__standin.chat.openProfile(id),
-    peerId,
-  );
-  await topmost(page, 'detail-chat').click();
-  await topmost(page, 'chat-room').getByTestId('chat-text-cell').first().waitFor();
-}
-
 const room = (page: Page) => topmost(page, 'chat-room');
 const firstPlace = (page: Page) =>
   topmost(page, 'select-position').getByTestId('place-name').first().textContent();
 
 describe('sending a position', () => {
   it('is picked on the map, sent from one room, arrives in the other and opens its page', async () => {
-    const chen = await openSignedIn('10002', 0, { isVip: true });
-    const lin = await openSignedIn('10001', 1, { videoCheck: true });
-    await openRoom(chen.page, '10001');
-    await openRoom(lin.page, '10002');
+    const chen = await openSignedInOnline(suite, '10002', 0, { isVip: true });
+    const lin = await openSignedInOnline(suite, '10001', 1, { videoCheck: true });
+    await openChatRoom(chen.page, '林小满', { history: true });
+    await openChatRoom(lin.page, '陈一舟', { history: true });
     const cardsBefore = await room(lin.page).getByTestId('chat-position-cell').count();
 
     await room(chen.page).getByTestId('chat-more-button').click();

@@ -1,32 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { TestHookWindow } from '../web/testHooks';
-import { openSignedIn as openSignedInApp, topmost, useBrowserSuite } from './harness';
+import { openChatRoom, openSignedInOnline, topmost, useBrowserSuite } from './harness';
 
 // 陈一舟 (10002) records a voice clip with Chromium's fake microphone in the chat room's voice
 // panel and sends it; it arrives live in 林小满's (10001) room, where a tap plays it to its end.
 
 const suite = useBrowserSuite();
 
-async function openSignedIn(userId: string, sex: number, flags: { isVip?: boolean; videoCheck?: boolean }) {
-  const app = await openSignedInApp(suite, userId, sex, flags);
-  await app.page.waitForFunction(
-    () => (window as unknown as TestHookWindow).__standin.link.status === 'online',
-  );
-  return app;
-}
-
 const room = (page: Page) => topmost(page, 'chat-room');
-
-async function openRoom(page: Page, peerId: string): Promise<void> {
-  await page.waitForFunction(
-    (id) => (window as unknown as TestHookWindow).__standin.chat.openProfile(id),
-    peerId,
-  );
-  await topmost(page, 'detail-chat').click();
-  await room(page).waitFor();
-  await room(page).getByTestId('chat-text-cell').first().waitFor();
-}
 
 /** Holds the round control of the voice panel for `ms`, as a finger would. */
 async function holdToRecord(page: Page, ms: number): Promise<void> {
@@ -42,10 +23,10 @@ async function holdToRecord(page: Page, ms: number): Promise<void> {
 
 describe('voice clips between two users', () => {
   it('a clip recorded from the fake microphone is sent, arrives in the other room and plays there', async () => {
-    const chen = await openSignedIn('10002', 0, { isVip: true });
-    const lin = await openSignedIn('10001', 1, { videoCheck: true });
-    await openRoom(chen.page, '10001');
-    await openRoom(lin.page, '10002');
+    const chen = await openSignedInOnline(suite, '10002', 0, { isVip: true });
+    const lin = await openSignedInOnline(suite, '10001', 1, { videoCheck: true });
+    await openChatRoom(chen.page, '林小满', { history: true });
+    await openChatRoom(lin.page, '陈一舟', { history: true });
     const cells = (page: Page) => room(page).getByTestId('chat-voice-cell');
     const before = await cells(lin.page).count();
 
