@@ -3,6 +3,8 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nativeEventsControl } from '@platform/NativeEvents';
 import { TXIMAPI, txImControl, type ConversationItem } from '@platform/TXIMAPI';
+import { buildFlags } from '@framework/BuildFlags';
+import { EventCenter } from '@framework/EventCenter';
 import {
   mountPages,
   press,
@@ -174,6 +176,20 @@ describe('MessagePage', () => {
     expect(tips).toEqual(['连接异常，请稍后重试。', '服务繁忙']);
     expect(screen.getByTestId('msg-dynamics-text').textContent).toBe('有3条新动态');
     expect(screen.getByTestId('msg-system-text').textContent).toBe('有11条新系统消息');
+  });
+
+  it('in a terminal build writes each conversation list to the request log', async () => {
+    const entries: string[] = [];
+    const observer = { handleEvent: (_e: string, data?: unknown) => void entries.push(String(data)) };
+    EventCenter.addObserver(observer, 'e接口日志');
+    buildFlags.terminal = true;
+    try {
+      await openTab();
+      await until(() => entries.some((e) => e.startsWith('\n\nConversation：\ncode:0\n[')));
+    } finally {
+      buildFlags.terminal = false;
+      EventCenter.removeObserver(observer, 'e接口日志');
+    }
   });
 
   it('asks for nothing while signed out', async () => {

@@ -4,7 +4,7 @@ import { buildFlags } from './BuildFlags';
 import { EventCenter } from './EventCenter';
 import { setTransportFetch } from './NetRequest';
 import { createRequestMap } from './RequestMap';
-import { buildFailureEntry, buildReplyEntry } from './RequestLog';
+import { announceConversationList, buildFailureEntry, buildReplyEntry } from './RequestLog';
 import type { ServiceResult } from './ServiceTypes';
 import { createFakeTransport, type FakeCall } from './testing/FakeTransport';
 import { UserInfo } from './UserInfo';
@@ -179,5 +179,14 @@ describe('entry texts', () => {
     expect(buildFailureEntry('http://h/p', 'H', 'P', error)).toBe(
       `\n\n接口：\nhttp://h/p\n请求头:H\n入参：\nP\n响应：\n请求超时\n${error.stack}`,
     );
+  });
+});
+
+describe('the conversation list entry', () => {
+  it('announces the code and the list of the IM module in display form', async () => {
+    announceConversationList(0, [{ from: '10002', count: 1 }]);
+    await settle();
+    const list = JSON.stringify([{ from: '10002', count: 1 }], null, 2);
+    expect(entries).toEqual([`\n\nConversation：\ncode:0\n${list}`]);
   });
 });
