@@ -74,17 +74,8 @@ export interface SystemOverview {
 const newestFirst = (a: { createTime: string; id: number }, b: { createTime: string; id: number }) =>
   a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id - a.id;
 
-/** A post of a followed user, as the seed gives them until the square keeps posts. */
-export interface FollowedPost {
-  id: number;
-  userId: string;
-  content: string;
-  createTime: string;
-}
-
 export interface SystemMessageSeed {
   notices: SystemNotice[];
-  followedPosts: FollowedPost[];
   /** When each user last looked at the dynamics of the users they follow. */
   dynamicsSeen: Record<string, string>;
 }
@@ -92,7 +83,6 @@ export interface SystemMessageSeed {
 export class SystemMessageStore {
   private notices: SystemNotice[];
   private nextId: number;
-  readonly followedPosts: readonly FollowedPost[];
   private dynamicsSeen: Map<string, string>;
 
   constructor(
@@ -102,7 +92,6 @@ export class SystemMessageStore {
   ) {
     this.notices = seed.notices.map((n) => ({ ...n }));
     this.nextId = Math.max(0, ...this.notices.map((n) => n.id)) + 1;
-    this.followedPosts = seed.followedPosts.map((p) => ({ ...p }));
     this.dynamicsSeen = new Map(Object.entries(seed.dynamicsSeen));
   }
 

@@ -4,7 +4,7 @@ import { webPathTable } from '@framework/WebPathTable';
 import { SEEDED_PHONE, startApi, type ApiClient } from './apiClient';
 
 // Seed: 林小满 (10001) has unread likes, sign-ups and ratings, read comments, 6 unread wallet
-// notices and 5 unread posts of followed users; 陈一舟 (10002, 13900139000) has read notices only
+// notices and unread posts of followed users; 陈一舟 (10002, 13900139000) has read notices only
 // besides his wallet's,
 // no sign-ups, and nothing new from the user he follows.
 
@@ -113,19 +113,28 @@ describe('system messages', () => {
     });
   });
 
-  it('gives the unread posts of followed users, until the user has looked at them', async () => {
+  it('gives the posts of followed users since the user last looked at them', async () => {
     const token = await api.signInByCode(SEEDED_PHONE);
-    const wait = (t: string) =>
-      api.get(paths.pathFocusUserSquareWaitReadList.path, { pageNum: '1', pageSize: '3' }, t);
+    const state = api.app.standin.state;
+    const wait = (t: string, pageSize = '3') =>
+      api.get(paths.pathFocusUserSquareWaitReadList.path, { pageNum: '1', pageSize }, t);
     const first = await wait(token);
-    expect(first.total).toBe(5);
-    expect((first.listData as { portrait: string }[]).map((p) => p.portrait)).toEqual([
-      '/uploads/seed/portrait-10002.png',
-      '/uploads/seed/portrait-10006.png',
-      '/uploads/seed/portrait-20001.png',
-    ]);
-    api.app.standin.state.systemMessages.seeDynamics('10001');
+    const rows = first.listData as { userId: string; portrait: string; createTime: string }[];
+    expect(rows).toHaveLength(3);
+    expect(first.total).toBeGreaterThan(3);
+    for (const row of rows) {
+      expect(state.follows.follows('10001', row.userId)).toBe(true);
+      expect(row.portrait).toBe(state.userById(row.userId)?.portrait);
+    }
+    expect(rows.map((r) => r.createTime)).toEqual(
+      rows
+        .map((r) => r.createTime)
+        .sort()
+        .reverse(),
+    );
+    state.systemMessages.seeDynamics('10001', '9999-01-01 00:00:00');
     expect((await wait(token)).listData).toEqual([]);
-    expect((await wait(await api.signInByCode('13900139000'))).listData).toEqual([]);
+    // 周以安 follows nobody who posts.
+    expect((await wait(await api.signInByCode('13600136000'), '20')).listData).toEqual([]);
   });
 });

@@ -2,8 +2,10 @@ import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, list, ok } from '../envelope';
 import { pageOf, readPaging } from '../fields';
+import { postsOf } from '../posts';
 import type { StandinState } from '../state';
 import { categoryOfListType, type SystemNotice } from '../systemMessages';
+import { canSee, postRow } from './square';
 
 // System messages: the unread count of the message tab, the latest notice of each category, the
 // list of one category, marking everything read, and the unread dynamics of followed users.
@@ -26,22 +28,20 @@ function noticeRow(state: StandinState, n: SystemNotice) {
   };
 }
 
-/** The unread posts of the users the user follows, newest first. */
-export function unreadFollowedPosts(state: StandinState, userId: string) {
+/** The posts of the users the user follows since the user last looked at them, newest first. */
+export function unreadFollowedPosts(state: StandinState, userId: string): Array<Record<string, unknown>> {
   const seen = state.systemMessages.dynamicsSeenAt(userId);
-  return state.systemMessages.followedPosts
-    .filter((p) => p.createTime > seen && state.follows.follows(userId, p.userId) && state.userById(p.userId))
-    .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
-    .map((p) => {
-      const author = state.userById(p.userId);
-      return {
-        id: p.id,
-        userId: p.userId,
-        portrait: author?.portrait ?? '',
-        nickName: author?.nickname ?? '',
-        content: p.content,
-        createTime: p.createTime,
-      };
+  return postsOf(state)
+    .list({
+      where: (post) =>
+        post.createTime > seen &&
+        post.userId !== userId &&
+        state.follows.follows(userId, post.userId) &&
+        canSee(state, userId, post.userId),
+    })
+    .flatMap((post) => {
+      const row = postRow(state, post, userId);
+      return row ? [row] : [];
     });
 }
 
