@@ -113,6 +113,29 @@ describe('system messages', () => {
     });
   });
 
+  it.each([
+    [0, 'ONLINE_AUDIO'],
+    [1, 'ONLINE_VIDEO'],
+  ] as const)('notifies the callee of a rating after a call of type %i as %s', async (type, sourceType) => {
+    const token = await api.signInByCode('13900139000');
+    const rated = await api.signInByCode(SEEDED_PHONE);
+    const calls = api.app.standin.state.callLogs;
+    const call = calls.start('10002', '10001', type, 0, 0);
+    calls.join(call);
+    const reply = await api.post(
+      paths.pathLableAdd.path,
+      { lableId: 2, targetUserId: 10001, sourceType: 2, sourceId: String(call.id) },
+      token,
+    );
+    expect(reply.status).toBe(200);
+    expect((await overview(rated)).EVALUATION).toMatchObject({
+      sourceType,
+      fromUserId: '10002',
+      toUserId: '10001',
+      sourceId: String(call.id),
+    });
+  });
+
   it('gives the posts of followed users since the user last looked at them', async () => {
     const token = await api.signInByCode(SEEDED_PHONE);
     const state = api.app.standin.state;
