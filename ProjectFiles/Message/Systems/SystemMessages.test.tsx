@@ -146,6 +146,18 @@ describe('MsgSystemPage', () => {
     expect(tips).toEqual(['服务繁忙']);
   });
 
+  it('leaves the sign-in page on top when its first overview finds the sign-in expired', async () => {
+    await signIn(standin.app, '10001');
+    standin.app.standin.faults.add({ path: nowMap, mode: 'auth-expired' });
+    const mounted = await mountPages(
+      { ...screens, LoginOptionsPage: stubScreen('LoginOptionsPage') },
+      'MsgSystemPage',
+    );
+    await until(() => mounted.routes().at(-1) === 'LoginOptionsPage');
+    await settle();
+    expect(mounted.routes().slice(-2)).toEqual(['MsgSystemPage', 'LoginOptionsPage']);
+  });
+
   it('stays with its rows when a later overview fails, and says so', async () => {
     const tips = recordTips();
     const mounted = await openOverview();
