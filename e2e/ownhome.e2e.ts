@@ -82,7 +82,7 @@ describe('the own home page and profile editing', { timeout: 120000 }, () => {
     const age = ageOn(new Date(), 1995, 3, 15);
     await expect.poll(() => text(page, 'home-nickname')).toBe(nickname);
     expect(await text(page, 'home-live-city')).toBe('天津市,杭州');
-    expect(await text(page, 'home-age')).toMatch(new RegExp(`^${age}·`));
+    expect(await text(page, 'home-age')).toBe(`${age}·双鱼座`);
 
     // A burn-after-reading photo joins the album under its cover.
     const photos = state.albums.of('10001').length;
@@ -94,6 +94,7 @@ describe('the own home page and profile editing', { timeout: 120000 }, () => {
     // The tab takes the record back.
     await topmost(page, 'nav-back').click();
     await expect.poll(() => text(page, 'mine-nickname')).toBe(nickname);
+    expect(await text(page, 'mine-age')).toBe(`♀${age}·双鱼座`);
     expectNoErrors();
 
     // 陈一舟 finds her by the new name and sees the new profile.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  constellationOf,
   copyData,
   formatDate,
   getAgeString,
@@ -63,6 +64,19 @@ describe('ages and constellations on cards', () => {
     ['天秤座', '天秤座'],
   ])('%j gives %s', (c, text) => {
     expect(getConstellationString(c)).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    ['1995-3-15', '双鱼座'],
+    ['1995-03-21', '白羊座'],
+    ['2000-1-19', '摩羯座'],
+    ['2000-01-20', '水瓶座'],
+    ['1990-12-22', '摩羯座'],
+    ['1990-12-21', '射手座'],
+    ['', ''],
+    ['no date', ''],
+  ])('the birthday %j is of %j', (birthday, sign) => {
+    expect(constellationOf(birthday)).toBe(sign);
   });
 });
 

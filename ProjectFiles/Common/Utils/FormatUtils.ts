@@ -11,6 +11,33 @@ export function getConstellationString(constellation: unknown): string {
   return hasValue(constellation) ? String(constellation) : '白羊座';
 }
 
+// The first day of each star sign (month, day), from 水瓶座 on; before the 20th of January it is 摩羯座.
+const SIGN_STARTS: ReadonlyArray<readonly [number, number, string]> = [
+  [1, 20, '水瓶座'],
+  [2, 19, '双鱼座'],
+  [3, 21, '白羊座'],
+  [4, 20, '金牛座'],
+  [5, 21, '双子座'],
+  [6, 22, '巨蟹座'],
+  [7, 23, '狮子座'],
+  [8, 23, '处女座'],
+  [9, 23, '天秤座'],
+  [10, 24, '天蝎座'],
+  [11, 23, '射手座'],
+  [12, 22, '摩羯座'],
+];
+
+/** The star sign of a birthday, so that a new birthday does not show beside the old sign; "" when unreadable. */
+export function constellationOf(birthday: unknown): string {
+  const date = toDate(birthday);
+  if (!isValidDate(date)) return '';
+  const month = date.getMonth() + 1;
+  const day = date.getDate();
+  let sign = '摩羯座';
+  for (const [m, d, name] of SIGN_STARTS) if (month > m || (month === m && day >= d)) sign = name;
+  return sign;
+}
+
 // Kilometres times 1000 can land a hair above a whole number (0.29 * 1000 = 290.00000000000006);
 // such noise must not round up to the next metre.
 function ceilClean(n: number): number {

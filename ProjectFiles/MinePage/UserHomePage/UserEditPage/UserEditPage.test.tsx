@@ -82,7 +82,7 @@ describe('UserEditPage', () => {
     });
     await until(() => value('生日') === '2000-2-29');
     expect(sent('/api/sso/user/birthday')).toEqual([{ birthday: '2000-2-29' }]);
-    expect(record.birthday).toBe('2000-2-29');
+    expect(record).toMatchObject({ birthday: '2000-2-29', constellation: '双鱼座' });
     expect(tips).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { configWebPath } from '@framework/WebPath';
 import { BottomSheet } from '@app/Common/Components/BottomSheet';
 import { WheelPicker } from '@app/Common/Components/WheelPicker';
 import { profileText, readUserProfile, type UserProfile } from '@app/Common/UserProfile';
+import { constellationOf } from '@app/Common/Utils/FormatUtils';
 import type { ProfileRecordResult } from '@app/RouteParams';
 import type { HopeOption } from '@app/Square/Publish/ProgramForm';
 import { RouteNames, type RouteName } from '@app/RouteNames';
@@ -261,8 +262,11 @@ export class UserEditPage extends TablePage<UserEditPageState> {
         return;
       case configWebPath.pathSetBirthday:
         this.sending.delete(tag);
-        if (ok) this.record.birthday = this.sentBirthday;
-        else this.showAutoTip(result.message);
+        if (ok) {
+          this.record.birthday = this.sentBirthday;
+          // The sign goes with the birthday: the home page and the mine tab show both from the record.
+          this.record.constellation = constellationOf(this.sentBirthday);
+        } else this.showAutoTip(result.message);
         this.updateLayout();
         return;
       case configWebPath.pathSetHope:
