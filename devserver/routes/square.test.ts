@@ -115,6 +115,7 @@ describe('card actions', () => {
           p.type === 'SHOW' &&
           !p.end &&
           p.userId !== viewer &&
+          canSee(state, viewer, p.userId) &&
           state.userById(p.userId)?.sex === authorSex &&
           !p.joins.some((j) => j.userId === viewer),
       )!;
@@ -125,6 +126,11 @@ describe('card actions', () => {
     const before = post.likes.length;
     expect((await api.post(path.pathSquareLikesSave.path, { squareId: post.id }, lin)).status).toBe(200);
     expect(post.likes.length).toBe(before + 1);
+    const notices = api.app.standin.state.systemMessages.page(post.userId, 'PARSE', 1, 50).rows;
+    expect(notices.find((n) => n.sourceId === String(post.id))).toMatchObject({
+      fromUserId: '10001',
+      sourceType: 'SHOW_PARSE',
+    });
     const again = await api.post(path.pathSquareLikesSave.path, { squareId: post.id }, lin);
     expect(again).toMatchObject({ status: -1, message: '已经赞过了' });
     expect((await api.post(path.pathSquareLikesSave.path, { squareId: 999999 }, lin)).status).toBe(-1);
@@ -155,6 +161,8 @@ describe('card actions', () => {
     expect((await join(post.id, '/uploads/seed/album-1.png')).message).toBe('你已报名此节目');
     const row = (await everyRow({})).find((r) => r.id === post.id)!;
     expect(row).toMatchObject({ join: true, joinNum: post.joins.length });
+    const notices = api.app.standin.state.systemMessages.page(post.userId, 'JOIN', 1, 50).rows;
+    expect(notices.some((n) => n.sourceId === String(post.id) && n.fromUserId === '10001')).toBe(true);
     // 陈一舟 is a man without the certification.
     expect((await join(othersProgram(1, '10002').id, '/uploads/seed/album-5.png', chen)).status).toBe(-1);
   });

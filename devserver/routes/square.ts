@@ -149,6 +149,21 @@ function ownPhoto(state: StandinState, userId: string, address: string): boolean
   return state.albums.of(userId).some((photo) => photo.type === 'FREE' && photo.url === address);
 }
 
+/** Tells the publisher in the system messages that someone liked or signed up for the post. */
+function notify(state: StandinState, post: PostRecord, fromUserId: string, kind: 'PARSE' | 'JOIN'): void {
+  const program = post.type === 'SHOW';
+  state.systemMessages.add({
+    toUserId: post.userId,
+    fromUserId,
+    sourceType: `${program ? 'SHOW' : 'DYNAMIC'}_${kind}`,
+    sourceId: post.id,
+    sourceTitle: (program ? post.themeName : post.content) ?? '',
+    sourceImg: post.images[0] ?? '',
+    title: kind === 'JOIN' ? '报名了你的节目' : program ? '赞了你的节目' : '赞了你的动态',
+    createTime: timeText(state.now()),
+  });
+}
+
 export const squareRoutes: ApiRoute[] = [
   {
     method: 'GET',
@@ -166,6 +181,7 @@ export const squareRoutes: ApiRoute[] = [
       if (refused(post)) return post;
       const outcome = postsOf(ctx.state).like(post.id, ctx.userId, timeText(ctx.state.now()));
       if (outcome === 'already') return fail(-1, '已经赞过了');
+      notify(ctx.state, post, ctx.userId, 'PARSE');
       return ok(undefined, { message: '点赞成功' });
     },
   },
@@ -231,6 +247,7 @@ export const squareRoutes: ApiRoute[] = [
         case 'missing':
           return fail(-1, '动态不存在');
         default:
+          notify(state, post, userId, 'JOIN');
           return ok(undefined, { message: '报名成功' });
       }
     },
