@@ -14,6 +14,7 @@ import type { VipConfig } from './MinePage/VipPage/VipTexts';
 import type { PublishResult } from './Square/Publish/PublishGate';
 import type { RouteName } from './RouteNames';
 import type { SquareDetailResult } from './Square/DynamicDetail/DetailResult';
+import type { ItemSquareParams } from './Square/ItemSquarePage';
 
 // What every route's screen is opened with. A screen that is built replaces its
 // `UnbuiltScreenParams` here by the parameters it reads; the navigation operations of every page
@@ -50,7 +51,11 @@ export interface RouteParams {
   BindGenderPage: NoParams;
   BindNickNamePage: NoParams;
   TabBarPage: NoParams;
-  ItemSquarePage: UnbuiltScreenParams;
+  ItemSquarePage: {
+    params: ItemSquareParams;
+    /** Called without arguments when the theme list closes. */
+    callBack?: () => void;
+  };
   SendProgramPage: {
     /** The theme chosen beforehand: its name and its id. */
     params: { title: string; id: string | number };

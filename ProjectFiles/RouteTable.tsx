@@ -1,6 +1,6 @@
 import { LoginOptionsPage } from './LoginReg/LoginOptionsPage';
 import { ScreenAreas, type AreaSpec, type LazyRow } from './LazyScreens';
-import { RouteNames } from './RouteNames';
+import { RouteNames, type RouteName } from './RouteNames';
 
 export type { ScreenComponent } from './LazyScreens';
 
@@ -30,7 +30,7 @@ const areas = {
   signIn: { load: () => import('./Areas/signIn'), opens: ['shell'] },
   shell: {
     load: () => import('./Areas/shell'),
-    opens: ['mine', 'coins', 'nearby', 'relations', 'chat', 'messages'],
+    opens: ['mine', 'coins', 'nearby', 'relations', 'chat', 'messages', 'square'],
   },
   mine: { load: () => import('./Areas/mine'), opens: ['coins', 'settings'] },
   coins: { load: () => import('./Areas/coins'), opens: ['mine'] },
@@ -62,6 +62,7 @@ const screens: { [N in TableRoute]?: AreasWith<N> } = {
   BindGenderPage: 'signIn',
   BindNickNamePage: 'signIn',
   TabBarPage: 'shell',
+  ItemSquarePage: 'square',
   SendProgramPage: 'square',
   SendDynamicPage: 'square',
   UserHomePage: 'mine',
@@ -155,3 +156,7 @@ export const RouteTable: readonly RouteRow[] = routeOrder.flatMap((name) => {
   const getId = screenIds[screen];
   return [{ ...row, name, ...(getId ? { getId } : {}) }];
 });
+
+const registered = new Set(RouteTable.map((row) => row.name));
+/** Whether the app can open the route now: a control that would open a missing page stays away. */
+export const routeIsOpenable = (route: RouteName): boolean => registered.has(route);

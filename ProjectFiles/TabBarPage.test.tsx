@@ -8,6 +8,7 @@ import type { IMCallback } from '@platform/TXIMAPI';
 import { BasePage } from '@framework/BasePage';
 import { mountPages, untilAnswered, type MountedPages } from '@framework/testing/PageHarness';
 import { EmptyTabPage } from './EmptyTabPage';
+import { SquarePage } from './Square/SquarePage';
 import { MainPage } from './Nearby/MainPage/MainPage';
 import { MessagePage } from './Message/MessagePage';
 import { TabBarPage } from './TabBarPage';
@@ -155,7 +156,7 @@ describe('pressing a tab', () => {
     expect(getComputedStyle(screen.getByTestId('tab-page-mainPage')).display).toBe('none');
     expect(getComputedStyle(screen.getByTestId('tab-page-classPage')).display).not.toBe('none');
     expect(shell?.viewMain).toBeInstanceOf(MainPage);
-    expect(shell?.viewSquare).toBeInstanceOf(EmptyTabPage);
+    expect(shell?.viewSquare).toBeInstanceOf(SquarePage);
   });
 
   it('on "消息" the first press makes the message page, which loads itself; later presses reload it', async () => {

@@ -7,6 +7,7 @@ import { EmptyTabPage } from './EmptyTabPage';
 import { MainPage } from './Nearby/MainPage/MainPage';
 import { MessagePage } from './Message/MessagePage';
 import { MinePage } from './MinePage/MineTab/MinePage';
+import { SquarePage } from './Square/SquarePage';
 import { TabBarImages } from './images/TabBarImages';
 import type { TabItem } from './TabItem';
 import { unreadBadgeText } from './UnreadBadge';
@@ -75,7 +76,7 @@ export class TabBarPage extends BaseTabBarPage<BasePageProps, TabBarPageState> {
         title: '广场',
         icon: TabBarImages.icon_tabbar_page_pal,
         iconSelected: TabBarImages.icon_tabbar_page_pal_selected,
-        target: <EmptyTabPage navigation={navigation} route={route} ref={this.refSquare} />,
+        target: <SquarePage navigation={navigation} route={route} ref={this.refSquare} />,
       },
       {
         ...common,

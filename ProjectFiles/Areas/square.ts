@@ -1,5 +1,7 @@
-// The square's chunk: publishing programs and dynamics, and the post detail page with its
-// comments and sign-ups.
+// The square's chunk: the theme list, the publishing of programs and dynamics, the post detail page
+// with its comments and sign-ups, and beside them the moments and the own broadcasts. The square
+// tab itself comes with the tab shell.
+export { default as ItemSquarePage } from '../Square/ItemSquarePage';
 export { default as SendDynamicPage } from '../Square/Publish/SendDynamicPage';
 export { default as SendProgramPage } from '../Square/Publish/SendProgramPage';
 export { default as DynamicDetailPage } from '../Square/DynamicDetail/DynamicDetailPage';

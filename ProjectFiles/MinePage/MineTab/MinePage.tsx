@@ -12,8 +12,8 @@ import { ShareSheet } from '@app/Common/Components/ShareSheet';
 import { profileText, readUserProfile, type UserProfile } from '@app/Common/UserProfile';
 import { getAgeString, getConstellationString } from '@app/Common/Utils/FormatUtils';
 import { UserTag } from '@app/Nearby/MainPage/SameCityRow';
-import { RouteTable } from '@app/RouteTable';
-import { RouteNames, type RouteName } from '@app/RouteNames';
+import { routeIsOpenable } from '@app/RouteTable';
+import { RouteNames } from '@app/RouteNames';
 import { CoinsImages } from '../images/CoinsImages';
 import { RechargeSheet } from '../RechargePage/RechargeSheet';
 import { shareInvitation, type UserInviteInfo } from '../sharePage/InviteShare';
@@ -41,9 +41,7 @@ export interface MinePageState {
   scrolled: boolean;
 }
 
-const registered = new Set(RouteTable.map((row) => row.name));
-/** Whether the app can open the route now. */
-export const routeIsOpenable = (route: RouteName): boolean => registered.has(route);
+export { routeIsOpenable } from '@app/RouteTable';
 
 function recordOf(data: unknown): Record<string, unknown> | undefined {
   return typeof data === 'object' && data !== null && !Array.isArray(data)

@@ -87,6 +87,8 @@ export const AppColors = {
   walletGround: '#F7F8FB',
   /** The backdrop of the recharge and pay sheets, already at its 30 %. */
   sheetBackdrop: 'rgba(37,37,61,0.3)',
+  /** The program theme chooser's surface: white at 95 %, the page showing faintly through. */
+  themeVeil: 'rgba(255,255,255,0.95)',
   /** The chooser's backdrop, already at its 40 %. */
   chooserBackdrop: 'rgba(37,37,61,0.4)',
   /** A coin. */

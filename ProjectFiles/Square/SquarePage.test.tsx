@@ -1,0 +1,225 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  mountPages,
+  press,
+  settle,
+  signIn,
+  stubScreen,
+  until,
+  untilAnswered,
+} from '@framework/testing/PageHarness';
+import type { BasePageProps } from '@framework/BasePage';
+import { postsOf as storeOf } from '@devserver/posts';
+import { recordTips, setUpSignInStandin } from '../LoginReg/testing/signInTesting';
+import { ItemSquarePage } from './ItemSquarePage';
+import { SquarePage } from './SquarePage';
+
+// The square tab of 林小满 (10001, a certified woman) against the stand-in's seeded feed.
+
+const standin = setUpSignInStandin();
+let page: SquarePage | undefined;
+class ShownSquarePage extends SquarePage {
+  constructor(props: BasePageProps) {
+    super(props);
+    page = this;
+  }
+}
+let theme: ItemSquarePage | undefined;
+class ShownItemSquarePage extends ItemSquarePage {
+  constructor(props: BasePageProps) {
+    super(props);
+    theme = this;
+  }
+}
+const screens = {
+  SquarePage: ShownSquarePage,
+  ItemSquarePage: ShownItemSquarePage,
+  UserDetailPage: stubScreen('UserDetailPage'),
+  DynamicDetailPage: stubScreen('DynamicDetailPage'),
+  LookPhotoPage: stubScreen('LookPhotoPage'),
+};
+const feedPath = '/api/sso/uSquare/list';
+const feedRequests = () => standin.requests.filter((r) => r.path === feedPath).map((r) => r.params);
+const cards = () => screen.queryAllByTestId('post-card');
+const names = () => screen.queryAllByTestId('card-name').map((el) => el.textContent);
+
+async function openTab() {
+  await signIn(standin.app, '10001', 1);
+  const tips = recordTips();
+  const mounted = await mountPages(screens, 'SquarePage');
+  await until(() => cards().length > 0);
+  await untilAnswered();
+  await settle();
+  return { mounted, tips };
+}
+
+/** The next page, as reaching the end of the list asks for it. */
+async function loadMore() {
+  act(() => page!.feed.list!.tableFooterRefreshTableView());
+  await untilAnswered();
+  await settle();
+}
+
+async function choose(label: string, entry: string) {
+  press(label);
+  press(entry);
+  await untilAnswered();
+  await settle();
+}
+
+describe('the square tab', { timeout: 20000 }, () => {
+  it('loads the themes and reasons, then the first page of five, then banners and cities', async () => {
+    await openTab();
+    expect(standin.paths().slice(0, 5)).toEqual([
+      '/api/sso/sTheme/all',
+      '/api/sso/system/report',
+      feedPath,
+      '/api/sso/ads/page',
+      '/api/sso/sRegion/provinceAndCityList',
+    ]);
+    expect(feedRequests()[0]).toEqual({ pageSize: '5', pageNum: '1', sort: '1' });
+    expect(page!.feed.rows()).toHaveLength(5);
+    expect(screen.getByTestId('theme-看电影')).toBeTruthy();
+    // Her own newest program comes first.
+    expect(names()[0]).toBe('我');
+    await loadMore();
+    expect(feedRequests()[1]).toEqual({ pageSize: '5', pageNum: '2', sort: '1' });
+    expect(page!.feed.rows()).toHaveLength(10);
+    expect(new Set(page!.feed.rows().map((r) => r.id)).size).toBe(10);
+  });
+
+  it.each([
+    ['the women filter sends sex 1', 'filter-sex', 'option-女', { sex: '1' }],
+    ['the men filter sends sex 0', 'filter-sex', 'option-男', { sex: '0' }],
+    ['the activity time sends sort 2', 'filter-time', 'option-活动时间', { sort: '2' }],
+  ])('%s and shows only its rows', async (_what, label, entry, fields) => {
+    await openTab();
+    await choose(label, entry);
+    expect(feedRequests().at(-1)).toEqual({ pageSize: '5', pageNum: '1', sort: '1', ...fields });
+    if ('sex' in fields) expect(page!.feed.rows().every((r) => String(r.sex) === fields.sex)).toBe(true);
+    expect(screen.queryByTestId('filter-dropdown')).toBeNull();
+  });
+
+  it('filters by a city’s id, and "附近" means no region', async () => {
+    await openTab();
+    act(() => page!.feed.eventResponder('e确认城市', { id: 173, name: '上海市', code: '310100' } as never));
+    await untilAnswered();
+    expect(feedRequests().at(-1)).toMatchObject({ regionCode: '173' });
+    expect(screen.getByTestId('filter-region').textContent).toContain('上海市');
+    act(() => page!.feed.eventResponder('e确认城市', { id: -2, name: '附近', code: '000000' } as never));
+    await untilAnswered();
+    expect(feedRequests().at(-1)).not.toHaveProperty('regionCode');
+    expect(screen.getByTestId('filter-region').textContent).toContain('不限地区');
+    const count = feedRequests().length;
+    // The same city again just closes the dropdown.
+    act(() => page!.feed.eventResponder('e确认城市', { id: -2, name: '附近', code: '000000' } as never));
+    await settle();
+    expect(feedRequests()).toHaveLength(count);
+  });
+
+  it('shows only the rows of a filter chosen while a reload was running', async () => {
+    await openTab();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    standin.intercept(async (url, init, pass) => {
+      if (url.includes(feedPath) && first) {
+        first = false;
+        await held;
+      }
+      return pass(url, init);
+    });
+    act(() => page!.feed.reload());
+    await settle();
+    press('filter-sex');
+    press('option-男');
+    await settle();
+    release();
+    await untilAnswered();
+    await settle();
+    expect(feedRequests().at(-1)).toMatchObject({ sex: '0', pageNum: '1' });
+    expect(page!.feed.rows().length).toBeGreaterThan(0);
+    expect(page!.feed.rows().every((r) => String(r.sex) === '0')).toBe(true);
+    standin.intercept();
+  });
+
+  it('ends the pull after a failed page, and the next pull works', async () => {
+    await openTab();
+    standin.intercept(async (url, init, pass) =>
+      url.includes(feedPath)
+        ? { status: 200, text: async () => JSON.stringify({ status: -1, message: '服务繁忙' }) }
+        : pass(url, init),
+    );
+    const before = page!.feed.rows().map((r) => r.id);
+    act(() => page!.feed.reload());
+    await untilAnswered();
+    await settle();
+    expect(page!.feed.list!.refreshState).toBe('Idle');
+    expect(page!.feed.rows().map((r) => r.id)).toEqual(before);
+    standin.intercept();
+    act(() => page!.feed.reload());
+    await untilAnswered();
+    expect(feedRequests()).toHaveLength(3);
+  });
+
+  it('shows the empty row and "到底了" for an empty first page', async () => {
+    await openTab();
+    await choose('filter-sex', 'option-男');
+    standin.intercept(async (url, init, pass) =>
+      url.includes(feedPath)
+        ? { status: 200, text: async () => JSON.stringify({ status: 200, message: '', listData: [] }) }
+        : pass(url, init),
+    );
+    act(() => page!.feed.reload());
+    await untilAnswered();
+    await settle();
+    expect(screen.getByTestId('feed-empty').textContent).toContain('暂时没有消息');
+    expect(screen.getByText('到底了')).toBeTruthy();
+    standin.intercept();
+  });
+
+  it('likes a post, tips a refused like, and blocking removes every row of the author', async () => {
+    const { tips } = await openTab();
+    const rows = page!.feed.rows();
+    const index = rows.findIndex((r) => !r.like && String(r.userId) !== '10001');
+    const before = Number(rows[index].likeNum);
+    act(() => page!.feed.cards.callbacks().squareLikeSave!(rows[index], index));
+    await untilAnswered();
+    await settle();
+    expect(rows[index]).toMatchObject({ like: true, likeNum: before + 1 });
+    // Liked elsewhere meanwhile: the stand-in refuses and the card says why.
+    storeOf(standin.app.standin.state).find(Number(rows[index].id))!.likes.length = before + 1;
+    act(() => page!.feed.cards.callbacks().squareLikeSave!({ ...rows[index] }, index));
+    await untilAnswered();
+    expect(tips.at(-1)).toBe('已经赞过了');
+
+    const author = rows.find((r) => String(r.userId) !== '10001')!.userId;
+    act(() => page!.feed.cards.callbacks().requestBlackAdd!({ blackUserId: author }));
+    await untilAnswered();
+    await settle();
+    expect(tips.at(-1)).toBe('拉黑成功');
+    expect(page!.feed.rows().some((r) => String(r.userId) === String(author))).toBe(false);
+  });
+
+  it('opens a theme with a copy of the filters and reloads when it closes', async () => {
+    const { mounted } = await openTab();
+    await choose('filter-sex', 'option-男');
+    press('theme-看电影');
+    await until(() => mounted.routes().at(-1) === 'ItemSquarePage');
+    await untilAnswered();
+    await settle();
+    const themeFeed = feedRequests().at(-1)!;
+    expect(themeFeed).toMatchObject({ pageSize: '5', pageNum: '1', sort: '1', sex: '0', themeId: '1' });
+    expect(theme!.feed.rows().every((r) => r.themeName === '看电影' && String(r.sex) === '0')).toBe(true);
+    // Filters chosen on the theme page stay there.
+    await choose('filter-sex', 'option-不限性别');
+    const count = feedRequests().length;
+    await act(async () => mounted.navigation.goBack());
+    await untilAnswered();
+    await settle();
+    expect(feedRequests()).toHaveLength(count + 1);
+    expect(feedRequests().at(-1)).toMatchObject({ sex: '0' });
+    expect(feedRequests().at(-1)).not.toHaveProperty('themeId');
+  });
+});
