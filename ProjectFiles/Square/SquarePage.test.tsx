@@ -18,18 +18,18 @@ import { SquarePage } from './SquarePage';
 // The square tab of 林小满 (10001, a certified woman) against the stand-in's seeded feed.
 
 const standin = setUpSignInStandin();
-let page: SquarePage | undefined;
+// The pages as made, the latest last.
+const made: { square: SquarePage[]; theme: ItemSquarePage[] } = { square: [], theme: [] };
 class ShownSquarePage extends SquarePage {
   constructor(props: BasePageProps) {
     super(props);
-    page = this;
+    made.square.push(this);
   }
 }
-let theme: ItemSquarePage | undefined;
 class ShownItemSquarePage extends ItemSquarePage {
   constructor(props: BasePageProps) {
     super(props);
-    theme = this;
+    made.theme.push(this);
   }
 }
 const screens = {
@@ -56,7 +56,7 @@ async function openTab() {
 
 /** The next page, as reaching the end of the list asks for it. */
 async function loadMore() {
-  act(() => page!.feed.list!.tableFooterRefreshTableView());
+  act(() => made.square.at(-1)!.feed.list!.tableFooterRefreshTableView());
   await untilAnswered();
   await settle();
 }
@@ -79,14 +79,21 @@ describe('the square tab', { timeout: 20000 }, () => {
       '/api/sso/sRegion/provinceAndCityList',
     ]);
     expect(feedRequests()[0]).toEqual({ pageSize: '5', pageNum: '1', sort: '1' });
-    expect(page!.feed.rows()).toHaveLength(5);
+    expect(made.square.at(-1)!.feed.rows()).toHaveLength(5);
     expect(screen.getByTestId('theme-看电影')).toBeTruthy();
     // Her own newest program comes first.
     expect(names()[0]).toBe('我');
     await loadMore();
     expect(feedRequests()[1]).toEqual({ pageSize: '5', pageNum: '2', sort: '1' });
-    expect(page!.feed.rows()).toHaveLength(10);
-    expect(new Set(page!.feed.rows().map((r) => r.id)).size).toBe(10);
+    expect(made.square.at(-1)!.feed.rows()).toHaveLength(10);
+    expect(
+      new Set(
+        made.square
+          .at(-1)!
+          .feed.rows()
+          .map((r) => r.id),
+      ).size,
+    ).toBe(10);
   });
 
   it.each([
@@ -97,23 +104,37 @@ describe('the square tab', { timeout: 20000 }, () => {
     await openTab();
     await choose(label, entry);
     expect(feedRequests().at(-1)).toEqual({ pageSize: '5', pageNum: '1', sort: '1', ...fields });
-    if ('sex' in fields) expect(page!.feed.rows().every((r) => String(r.sex) === fields.sex)).toBe(true);
+    if ('sex' in fields)
+      expect(
+        made.square
+          .at(-1)!
+          .feed.rows()
+          .every((r) => String(r.sex) === fields.sex),
+      ).toBe(true);
     expect(screen.queryByTestId('filter-dropdown')).toBeNull();
   });
 
   it('filters by a city’s id, and "附近" means no region', async () => {
     await openTab();
-    act(() => page!.feed.eventResponder('e确认城市', { id: 173, name: '上海市', code: '310100' } as never));
+    act(() =>
+      made.square
+        .at(-1)!
+        .feed.eventResponder('e确认城市', { id: 173, name: '上海市', code: '310100' } as never),
+    );
     await untilAnswered();
     expect(feedRequests().at(-1)).toMatchObject({ regionCode: '173' });
     expect(screen.getByTestId('filter-region').textContent).toContain('上海市');
-    act(() => page!.feed.eventResponder('e确认城市', { id: -2, name: '附近', code: '000000' } as never));
+    act(() =>
+      made.square.at(-1)!.feed.eventResponder('e确认城市', { id: -2, name: '附近', code: '000000' } as never),
+    );
     await untilAnswered();
     expect(feedRequests().at(-1)).not.toHaveProperty('regionCode');
     expect(screen.getByTestId('filter-region').textContent).toContain('不限地区');
     const count = feedRequests().length;
     // The same city again just closes the dropdown.
-    act(() => page!.feed.eventResponder('e确认城市', { id: -2, name: '附近', code: '000000' } as never));
+    act(() =>
+      made.square.at(-1)!.feed.eventResponder('e确认城市', { id: -2, name: '附近', code: '000000' } as never),
+    );
     await settle();
     expect(feedRequests()).toHaveLength(count);
   });
@@ -130,7 +151,7 @@ describe('the square tab', { timeout: 20000 }, () => {
       }
       return pass(url, init);
     });
-    act(() => page!.feed.reload());
+    act(() => made.square.at(-1)!.feed.reload());
     await settle();
     press('filter-sex');
     press('option-男');
@@ -139,8 +160,13 @@ describe('the square tab', { timeout: 20000 }, () => {
     await untilAnswered();
     await settle();
     expect(feedRequests().at(-1)).toMatchObject({ sex: '0', pageNum: '1' });
-    expect(page!.feed.rows().length).toBeGreaterThan(0);
-    expect(page!.feed.rows().every((r) => String(r.sex) === '0')).toBe(true);
+    expect(made.square.at(-1)!.feed.rows().length).toBeGreaterThan(0);
+    expect(
+      made.square
+        .at(-1)!
+        .feed.rows()
+        .every((r) => String(r.sex) === '0'),
+    ).toBe(true);
     standin.intercept();
   });
 
@@ -151,14 +177,22 @@ describe('the square tab', { timeout: 20000 }, () => {
         ? { status: 200, text: async () => JSON.stringify({ status: -1, message: '服务繁忙' }) }
         : pass(url, init),
     );
-    const before = page!.feed.rows().map((r) => r.id);
-    act(() => page!.feed.reload());
+    const before = made.square
+      .at(-1)!
+      .feed.rows()
+      .map((r) => r.id);
+    act(() => made.square.at(-1)!.feed.reload());
     await untilAnswered();
     await settle();
-    expect(page!.feed.list!.refreshState).toBe('Idle');
-    expect(page!.feed.rows().map((r) => r.id)).toEqual(before);
+    expect(made.square.at(-1)!.feed.list!.refreshState).toBe('Idle');
+    expect(
+      made.square
+        .at(-1)!
+        .feed.rows()
+        .map((r) => r.id),
+    ).toEqual(before);
     standin.intercept();
-    act(() => page!.feed.reload());
+    act(() => made.square.at(-1)!.feed.reload());
     await untilAnswered();
     expect(feedRequests()).toHaveLength(3);
   });
@@ -171,7 +205,7 @@ describe('the square tab', { timeout: 20000 }, () => {
         ? { status: 200, text: async () => JSON.stringify({ status: 200, message: '', listData: [] }) }
         : pass(url, init),
     );
-    act(() => page!.feed.reload());
+    act(() => made.square.at(-1)!.feed.reload());
     await untilAnswered();
     await settle();
     expect(screen.getByTestId('feed-empty').textContent).toContain('暂时没有消息');
@@ -181,25 +215,30 @@ describe('the square tab', { timeout: 20000 }, () => {
 
   it('likes a post, tips a refused like, and blocking removes every row of the author', async () => {
     const { tips } = await openTab();
-    const rows = page!.feed.rows();
+    const rows = made.square.at(-1)!.feed.rows();
     const index = rows.findIndex((r) => !r.like && String(r.userId) !== '10001');
     const before = Number(rows[index].likeNum);
-    act(() => page!.feed.cards.callbacks().squareLikeSave!(rows[index], index));
+    act(() => made.square.at(-1)!.feed.cards.callbacks().squareLikeSave!(rows[index], index));
     await untilAnswered();
     await settle();
     expect(rows[index]).toMatchObject({ like: true, likeNum: before + 1 });
     // Liked elsewhere meanwhile: the stand-in refuses and the card says why.
     storeOf(standin.app.standin.state).find(Number(rows[index].id))!.likes.length = before + 1;
-    act(() => page!.feed.cards.callbacks().squareLikeSave!({ ...rows[index] }, index));
+    act(() => made.square.at(-1)!.feed.cards.callbacks().squareLikeSave!({ ...rows[index] }, index));
     await untilAnswered();
     expect(tips.at(-1)).toBe('已经赞过了');
 
     const author = rows.find((r) => String(r.userId) !== '10001')!.userId;
-    act(() => page!.feed.cards.callbacks().requestBlackAdd!({ blackUserId: author }));
+    act(() => made.square.at(-1)!.feed.cards.callbacks().requestBlackAdd!({ blackUserId: author }));
     await untilAnswered();
     await settle();
     expect(tips.at(-1)).toBe('拉黑成功');
-    expect(page!.feed.rows().some((r) => String(r.userId) === String(author))).toBe(false);
+    expect(
+      made.square
+        .at(-1)!
+        .feed.rows()
+        .some((r) => String(r.userId) === String(author)),
+    ).toBe(false);
   });
 
   it('opens a theme with a copy of the filters and reloads when it closes', async () => {
@@ -211,7 +250,12 @@ describe('the square tab', { timeout: 20000 }, () => {
     await settle();
     const themeFeed = feedRequests().at(-1)!;
     expect(themeFeed).toMatchObject({ pageSize: '5', pageNum: '1', sort: '1', sex: '0', themeId: '1' });
-    expect(theme!.feed.rows().every((r) => r.themeName === '看电影' && String(r.sex) === '0')).toBe(true);
+    expect(
+      made.theme
+        .at(-1)!
+        .feed.rows()
+        .every((r) => r.themeName === '看电影' && String(r.sex) === '0'),
+    ).toBe(true);
     // Filters chosen on the theme page stay there.
     await choose('filter-sex', 'option-不限性别');
     const count = feedRequests().length;

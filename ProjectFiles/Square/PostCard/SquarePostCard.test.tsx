@@ -68,8 +68,8 @@ function draw(post: SquarePost, extra: Partial<React.ComponentProps<typeof Squar
       'requestDelSquare',
       'pushPageLookPhotoPage',
       'showAutoTip',
-    ].map((name) => [name, vi.fn()]),
-  ) as Record<keyof CardCallbacks, ReturnType<typeof vi.fn>>;
+    ].map((name) => [name, vi.fn<(...args: unknown[]) => void>()]),
+  ) as Record<keyof CardCallbacks, ReturnType<typeof vi.fn<(...args: unknown[]) => void>>>;
   render(
     <SquarePostCard
       data={post}
