@@ -33,15 +33,16 @@ describe('the 广场 tab in the browser', { timeout: 90000 }, () => {
       .toBe(String(before + 1));
 
     await topmost(page, 'theme-喝咖啡').click();
-    await expect.poll(() => page.getByText('喝咖啡', { exact: true }).count()).toBeGreaterThan(0);
+    // The theme's own list, over the tab: its requests name the theme, its cards are of it.
     await expect
-      .poll(
-        async () => {
-          const lines = await page.getByTestId('card-line-0').allTextContents();
-          return lines.length > 0 && lines.every((line) => line === '喝咖啡');
-        },
-        { timeout: 15000 },
+      .poll(async () =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((e) => e.name.includes('/api/sso/uSquare/list') && e.name.includes('themeId=2')),
+        ),
       )
       .toBe(true);
+    await expect.poll(() => topmost(page, 'card-line-0').textContent(), { timeout: 15000 }).toBe('喝咖啡');
   });
 });

@@ -267,3 +267,43 @@ describe('the square tab', { timeout: 20000 }, () => {
     expect(feedRequests().at(-1)).not.toHaveProperty('themeId');
   });
 });
+
+describe('the theme list', { timeout: 20000 }, () => {
+  const params = (selectedCity?: object, sex: object = { sex: 0, sexText: '男', sendSexType: 'nan' }) => ({
+    params: {
+      theme: { id: 2, themeName: '喝咖啡' },
+      timeParams: { sort: 1, timeText: '发布时间', sendTimeType: 'sendTime' },
+      sexParams: sex,
+      selectedCity,
+    },
+  });
+
+  it.each([
+    [
+      'a city sends its code',
+      { id: 173, name: '上海市', code: '310100' },
+      { regionCode: '310100' },
+      '上海市',
+    ],
+    ['"附近" sends no region', { id: -2, name: '附近', code: '000000' }, {}, '不限地区'],
+    ['no city sends no region', undefined, {}, '不限地区'],
+  ])('%s, with the theme on every page', async (_what, city, region, label) => {
+    await signIn(standin.app, '10001', 1);
+    await mountPages(screens, 'ItemSquarePage', params(city));
+    await until(() => feedRequests().length > 0);
+    await untilAnswered();
+    await settle();
+    expect(feedRequests()[0]).toEqual({
+      pageSize: '5',
+      pageNum: '1',
+      sort: '1',
+      sex: '0',
+      themeId: '2',
+      ...region,
+    });
+    expect(screen.getByTestId('filter-region').textContent).toContain(label);
+    expect(screen.getByTestId('filter-sex').textContent).toContain('男');
+    await choose('filter-time', 'option-活动时间');
+    expect(feedRequests().at(-1)).toMatchObject({ sort: '2', themeId: '2' });
+  });
+});

@@ -332,7 +332,7 @@ export class SquarePostCard extends React.Component<SquarePostCardProps, CardSta
               onClick={() => this.eventResponder('e报名')}
               testID="card-signup"
             >
-              <Text style={[styles.actionIcon, texts.signUp.joined ? styles.joined : null]}>✋</Text>
+              <Text style={[styles.actionIcon, texts.signUp.joined ? styles.joined : null]}>⊕</Text>
               <Text
                 style={[styles.actionText, texts.signUp.joined ? styles.joined : null]}
                 testID="card-signup-text"
