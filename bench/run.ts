@@ -5,6 +5,7 @@ import { benchGiftQueue } from './giftQueue';
 import { benchNearbyList } from './nearbyList';
 import { benchPagedList } from './pagedList';
 import { benchServiceQueue } from './serviceQueue';
+import { benchSquareFeed } from './squareFeed';
 import { benchWebStartup } from './webStartup';
 import { printTable, type BenchRow } from './table';
 
@@ -16,6 +17,7 @@ const benches: Array<[string, () => Promise<BenchRow[]>]> = [
   ['paged list', benchPagedList],
   ['chat room', benchChatRoom],
   ['nearby list', benchNearbyList],
+  ['square feed', benchSquareFeed],
 ];
 
 async function main(): Promise<void> {
