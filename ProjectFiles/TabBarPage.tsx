@@ -3,7 +3,6 @@ import { NativeEvents, type NativeSubscription } from '@platform/NativeEvents';
 import { TXIMAPI } from '@platform/TXIMAPI';
 import type { BasePageProps } from '@framework/BasePage';
 import { BaseTabBarPage } from './BaseTabBarPage';
-import { EmptyTabPage } from './EmptyTabPage';
 import { MainPage } from './Nearby/MainPage/MainPage';
 import { MessagePage } from './Message/MessagePage';
 import { MinePage } from './MinePage/MineTab/MinePage';
