@@ -38,6 +38,8 @@ const screens = {
   UserDetailPage: stubScreen('UserDetailPage'),
   DynamicDetailPage: stubScreen('DynamicDetailPage'),
   LookPhotoPage: stubScreen('LookPhotoPage'),
+  SendProgramPage: stubScreen('SendProgramPage'),
+  SendDynamicPage: stubScreen('SendDynamicPage'),
 };
 const feedPath = '/api/sso/uSquare/list';
 const feedRequests = () => standin.requests.filter((r) => r.path === feedPath).map((r) => r.params);
@@ -265,6 +267,41 @@ describe('the square tab', { timeout: 20000 }, () => {
     expect(feedRequests()).toHaveLength(count + 1);
     expect(feedRequests().at(-1)).toMatchObject({ sex: '0' });
     expect(feedRequests().at(-1)).not.toHaveProperty('themeId');
+  });
+});
+
+describe('publishing from the square tab', { timeout: 20000 }, () => {
+  it('picks a theme in the chooser, opens the program page, and a publication resets the feed', async () => {
+    const { mounted, tips } = await openTab();
+    await choose('filter-sex', 'option-女');
+    press('square-publish');
+    press('publish-program');
+    await until(() => screen.queryByTestId('chooser-theme-桌游') !== null);
+    expect(screen.getByText('选择你要发起的活动主题')).toBeTruthy();
+    press('chooser-theme-桌游');
+    await until(() => mounted.routes().at(-1) === 'SendProgramPage');
+    const opened = mounted.topParams() as { params: object; callBack: (r: { refresh: boolean }) => void };
+    expect(opened.params).toEqual({ title: '桌游', id: 6 });
+    const count = feedRequests().length;
+    act(() => opened.callBack({ refresh: false }));
+    await settle();
+    expect(feedRequests()).toHaveLength(count);
+    await act(async () => mounted.navigation.goBack());
+    act(() => opened.callBack({ refresh: true }));
+    await untilAnswered();
+    await settle();
+    expect(tips.at(-1)).toBe('发布成功');
+    expect(feedRequests().at(-1)).toEqual({ pageSize: '5', pageNum: '1', sort: '1' });
+    expect(screen.getByTestId('filter-sex').textContent).toContain('不限性别');
+    expect(screen.queryByTestId('chooser-theme-桌游')).toBeNull();
+  });
+
+  it('opens the dynamic page from the popover', async () => {
+    const { mounted } = await openTab();
+    press('square-publish');
+    press('publish-dynamic');
+    await until(() => mounted.routes().at(-1) === 'SendDynamicPage');
+    expect(Object.keys(mounted.topParams() ?? {})).toEqual(['callBack']);
   });
 });
 

@@ -282,7 +282,7 @@ export class SquarePage extends BasePage<SquarePageState> {
             closeSendProgramModal={() => this.updateState({ sendProgramModal: false })}
             pushPages={(theme) =>
               this.pushPage(RouteNames.routeSendProgramPage, {
-                params: theme,
+                params: { title: theme.title, id: theme.id ?? '' },
                 callBack: this.sendDynamicAndProgramCallBack,
               })
             }

@@ -46,10 +46,8 @@ export interface SquareDetailResult {
   detailData?: SquarePost;
 }
 
-/** What a publish page hands its opener when it closes: true when it created a post. */
-export interface PublishResult {
-  refresh: boolean;
-}
+/** What a publish page hands its opener when it closes. */
+export type { PublishResult } from './Publish/PublishGate';
 
 /** The marker row of an empty feed. */
 export interface EmptyMarker {
