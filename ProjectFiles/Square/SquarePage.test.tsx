@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   mountPages,
@@ -13,6 +13,7 @@ import type { BasePageProps } from '@framework/BasePage';
 import { postsOf as storeOf } from '@devserver/posts';
 import { recordTips, setUpSignInStandin } from '../LoginReg/testing/signInTesting';
 import { ItemSquarePage } from './ItemSquarePage';
+import type { SquarePost } from './SquarePost';
 import { SquarePage } from './SquarePage';
 
 // The square tab of 林小满 (10001, a certified woman) against the stand-in's seeded feed.
@@ -39,6 +40,7 @@ const screens = {
   DynamicDetailPage: stubScreen('DynamicDetailPage'),
   LookPhotoPage: stubScreen('LookPhotoPage'),
   SendProgramPage: stubScreen('SendProgramPage'),
+  ChoosePhotoPage: stubScreen('ChoosePhotoPage'),
   SendDynamicPage: stubScreen('SendDynamicPage'),
 };
 const feedPath = '/api/sso/uSquare/list';
@@ -267,6 +269,81 @@ describe('the square tab', { timeout: 20000 }, () => {
     expect(feedRequests()).toHaveLength(count + 1);
     expect(feedRequests().at(-1)).toMatchObject({ sex: '0' });
     expect(feedRequests().at(-1)).not.toHaveProperty('themeId');
+  });
+});
+
+describe('the sign-up with a face photo', { timeout: 20000 }, () => {
+  const picked = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      node: { image: { uri: `data:image/png;base64,iVBORw0KGgo=#${i}`, filename: `face${i}.JPG` } },
+    }));
+
+  async function pickFor(
+    done: boolean,
+    count: number,
+    upload: { status: number; message: string; data?: string },
+  ) {
+    const opened = await openTab();
+    const feed = made.square.at(-1)!.feed;
+    const fits = (r: SquarePost) => r.type === 'SHOW' && !r.join && !r.end && String(r.sex) === '0';
+    for (let n = 0; n < 6 && !feed.rows().some(fits); n += 1) await loadMore();
+    const index = feed.rows().findIndex(fits);
+    const row = feed.rows()[index];
+    const before = Number(row.joinNum);
+    standin.intercept(async (url, init, pass) =>
+      url.includes('/upload/add')
+        ? { status: 200, text: async () => JSON.stringify(upload) }
+        : pass(url, init),
+    );
+    act(() => feed.cards.callbacks().pushPageChoosePhotos!(row, index));
+    await until(() => opened.mounted.routes().at(-1) === 'ChoosePhotoPage');
+    expect(opened.mounted.topParams()).toMatchObject({ yueHouJiFen: false, total: 1 });
+    const callBacks = opened.mounted.topParams()!.callBacks as (r: object) => void;
+    await act(async () => opened.mounted.navigation.goBack());
+    act(() => callBacks({ lists: picked(count), done }));
+    await untilAnswered();
+    await settle();
+    standin.intercept();
+    const uploads = standin.paths().filter((p) => p.includes('/upload/add')).length;
+    const joins = standin.requests.filter((r) => r.path === '/api/sso/uSquareJoins/join');
+    return { ...opened, row, before, uploads, joins };
+  }
+
+  it('uploads the photo, signs up, counts the sign-up and shows the success card', async () => {
+    const { row, before, uploads, joins } = await pickFor(true, 1, {
+      status: 200,
+      message: '',
+      data: '/uploads/seed/album-1.png',
+    });
+    expect(uploads).toBe(1);
+    expect(joins.map((r) => r.params)).toEqual([
+      { photos: '/uploads/seed/album-1.png', squareId: String(row.id) },
+    ]);
+    expect(row).toMatchObject({ join: true, joinNum: before + 1 });
+    expect(screen.getByText('报名成功，如果对方觉得合适将会联系你~')).toBeTruthy();
+    act(() => {
+      fireEvent.click(screen.getByText('确定'));
+    });
+    await settle();
+    expect(screen.queryByText('报名成功，如果对方觉得合适将会联系你~')).toBeNull();
+  });
+
+  it.each([
+    ['backing out of the picker sends nothing', false, 1, 0, 0, undefined],
+    ['a failed upload tips and signs up for nothing', true, 1, 1, 0, '上传空间已满'],
+    ['photos beyond the sixth are refused with a tip', true, 7, 6, 1, '最多只能选择6张照片'],
+  ])('%s', async (_what, done, count, uploaded, joined, tip) => {
+    const ok = tip !== '上传空间已满';
+    const { uploads, joins, tips } = await pickFor(
+      done,
+      count,
+      ok
+        ? { status: 200, message: '', data: '/uploads/seed/album-1.png' }
+        : { status: -1, message: '上传空间已满' },
+    );
+    expect(uploads).toBe(uploaded);
+    expect(joins).toHaveLength(joined);
+    if (tip) expect(tips).toContain(tip);
   });
 });
 
