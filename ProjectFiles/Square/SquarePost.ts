@@ -33,18 +33,7 @@ export interface SquarePost {
 }
 
 /** What the detail page hands its opener when it closes. */
-export interface SquareDetailResult {
-  /** Top-level comments last loaded; 0 when none. */
-  commentsListLength?: number;
-  /** The post was deleted there. */
-  deleteAdd?: boolean;
-  /** Its author was blocked there. */
-  blackAdd?: boolean;
-  /** The `index` the page was opened with. */
-  index?: number;
-  /** The post as the page last held it. */
-  detailData?: SquarePost;
-}
+export type { SquareDetailResult } from './DynamicDetail/DetailResult';
 
 /** What a publish page hands its opener when it closes. */
 export type { PublishResult } from './Publish/PublishGate';

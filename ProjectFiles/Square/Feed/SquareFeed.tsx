@@ -445,9 +445,12 @@ export class SquareFeed {
           this.sectionList = list;
         }}
         sections={[{ data: this.squareList }]}
-        extraData={this.squareList
-          .map((row) => (isEmptyMarker(row) ? 0 : `${row.like}${row.join}${row.end}`))
-          .join()}
+        // A like, a sign-up, an end or the report reasons redraw the cards.
+        extraData={`${this.cards.reportList.length}:${this.squareList
+          .map((row) =>
+            isEmptyMarker(row) ? 0 : `${row.like}${row.likeNum}${row.join}${row.joinNum}${row.end}`,
+          )
+          .join()}`}
         keyExtractor={(row, index) => (isEmptyMarker(row) ? 'empty' : String(row.id ?? `row-${index}`))}
         renderItem={({ item, index }) => this.renderRow(item, index)}
         renderSectionHeader={() => this.renderFilterBar()}

@@ -146,9 +146,11 @@ export class PostCardHost {
     },
     switchComment: () => this.options.onSwitchComment?.(),
     pushPageDynamicDetailPage: (post, index, title, showComment = false) => {
+      // A post without its id cannot be loaded there.
+      if (post.id === undefined || post.id === '') return;
       this.remember(post, index);
       this.page.pushPage(RouteNames.routeDynamicDetailPage, {
-        data: post,
+        data: post as SquarePost & { id: string | number; [field: string]: unknown },
         index,
         title,
         showComment,
