@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { AppPlatform } from '@platform/PlatformFlag';
 import { configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
-import { dd } from '@framework/PageFrame';
+import { appWidth, dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { TablePage, type ScrollEvent } from '@framework/TablePage';
 import { AppColors, AppGradients } from '@framework/Theme';
@@ -552,6 +552,7 @@ const styles = StyleSheet.create({
   edit: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
   editIcon: { fontSize: 20 },
   editButton: {
+    width: appWidth - dd(40),
     marginTop: dd(24),
     height: dd(48),
     borderRadius: dd(24),
