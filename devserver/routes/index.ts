@@ -18,6 +18,7 @@ import { profileRoutes } from './profile';
 import { publishRoutes } from './publish';
 import { sameCityRoutes } from './sameCity';
 import { squareRoutes } from './square';
+import { squareListRoutes } from './squareLists';
 import { settingsRoutes } from './settings';
 import { squareDetailRoutes } from './squareDetail';
 import { ratingRoutes } from './ratings';
@@ -54,5 +55,6 @@ export function allRoutes(settings: StandinSettings): ApiRoute[] {
     ...settingsRoutes,
     ...publishRoutes,
     ...squareDetailRoutes,
+    ...squareListRoutes,
   ];
 }
