@@ -126,7 +126,7 @@ export interface RouteParams {
   FansPage: NoParams;
   /** Told on closing that no new visitors are left to show. */
   SeeMePage: { callBack?: (result: SeeMeResult) => void };
-  BroadcastPage: UnbuiltScreenParams;
+  BroadcastPage: NoParams;
   SharePage: UnbuiltScreenParams;
   /** The mine tab passes the profile; the chat room's gift chooser passes nothing. */
   RechargePage: { userInfos?: UserProfile };
@@ -179,7 +179,7 @@ export interface RouteParams {
   MsgPingLunPage: NoParams;
   MsgBaoMingPage: NoParams;
   MsgPingJiaPage: NoParams;
-  MomentsPage: UnbuiltScreenParams;
+  MomentsPage: NoParams;
   /** The peer's user id (a number or its text; a room without one asks for nothing useful) and the title. */
   ChatRoomPage: { targetId?: string | number; title?: string };
   /** Receives the place the user sends (or picks on the search page). */
@@ -189,7 +189,8 @@ export interface RouteParams {
   /** The navigation title and the address shown. */
   H5WebPage: { title: string; url: string };
   PositionDetailPage: { address?: string; latitude?: number; longitude?: number };
-  ItsMomentsPage: UnbuiltScreenParams;
+  /** The user whose dynamics are listed. */
+  ItsMomentsPage: { id?: string | number };
   MsgWalletParentPage: UnbuiltScreenParams;
   CommitRatingPage: {
     /** What the rating is for, passed on to the backend. */

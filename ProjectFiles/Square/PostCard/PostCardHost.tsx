@@ -27,8 +27,8 @@ export interface PostList {
 
 export interface PostCardHostOptions {
   kind: CardHostKind;
-  /** The detail page's result, when the detail page opened from a card closes. */
-  onDetailClosed?(result: SquareDetailResult): void;
+  /** The detail page opened from a card has closed: its result, and the post it was opened with. */
+  onDetailClosed?(result: SquareDetailResult, post: SquarePost): void;
   /** The detail page's comment input. */
   onSwitchComment?(): void;
 }
@@ -155,7 +155,7 @@ export class PostCardHost {
         title,
         showComment,
         callBack: (result: SquareDetailResult) => {
-          if (this.alive) this.options.onDetailClosed?.(result);
+          if (this.alive) this.options.onDetailClosed?.(result, post);
         },
       });
     },

@@ -9,6 +9,7 @@ import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
+import { applyWhiteBarFrame } from '../../MinePage/WhiteBarFrame';
 import type { PhotoPickResult, PickEntry } from '../../MinePage/UserHomePage/AllPhoto/PickEntry';
 import { RouteNames } from '../../RouteNames';
 import { MAX_POST_PHOTOS } from './PhotoTiles';
@@ -65,7 +66,7 @@ export abstract class PublishPage<S extends PublishPageState> extends TablePage<
 
   override pageDidLoad(): void {
     super.pageDidLoad();
-    this.strNavTitle = '';
+    applyWhiteBarFrame(this, '', AppColors.white);
   }
 
   override layoutPushBack(): React.ReactNode {

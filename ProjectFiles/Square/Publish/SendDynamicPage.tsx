@@ -39,6 +39,7 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
   override pageDidLoad(): void {
     super.pageDidLoad();
     this.strNavTitle = '发布动态';
+    this.titleColor = AppColors.ink;
     this.enableHeaderRefresh = false;
   }
 
