@@ -15,6 +15,7 @@ import {
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { BroadcastPage } from '../Broadcast/BroadcastPage';
 import { MyDynamicList, MyProgramList } from '../Broadcast/MyPostList';
+import type { DetailPost } from '../DynamicDetail/DetailResult';
 import type { SquareDetailResult, SquarePost } from '../SquarePost';
 import { ItsMomentsPage } from './ItsMomentsPage';
 import { MomentsPage } from './MomentsPage';
@@ -65,6 +66,21 @@ const dynamic = (id: number, userId = '10002'): SquarePost => ({
   like: false,
 });
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_v, i) => dynamic(from + i));
+/** What the detail page hands back when it closes. */
+function closing(
+  index: number,
+  data: SquarePost,
+  extra: Partial<SquareDetailResult> = {},
+): SquareDetailResult {
+  return {
+    commentsListLength: 0,
+    deleteAdd: false,
+    blackAdd: false,
+    index,
+    detailData: data as DetailPost,
+    ...extra,
+  };
+}
 const cards = () => screen.queryAllByTestId('post-card').length;
 
 describe("the friends' dynamics", { timeout: 20000 }, () => {
@@ -204,7 +220,7 @@ describe("the friends' dynamics", { timeout: 20000 }, () => {
     await until(() => cards() === 2);
     const page = caught.page()!;
     const post = page.dataSource[1];
-    act(() => page.detailClosed({ index: 1, detailData: { ...post, ...result }, ...flags }, post));
+    act(() => page.detailClosed(closing(1, { ...post, ...result }, flags), post));
     await settle(2);
     expect(page.dataSource[1]).toMatchObject(changed ? result : { like: false, likeNum: 5 });
     expect(screen.getAllByTestId('card-like-text')[1].textContent).toBe(changed ? '9' : '5');
@@ -276,11 +292,7 @@ describe('my broadcasts', { timeout: 20000 }, () => {
     expect(standin.requests.filter((r) => r.path === path.close)).toHaveLength(1);
   });
 
-  const detail = (index: number, data: SquarePost | undefined, extra: Partial<SquareDetailResult> = {}) => ({
-    index,
-    detailData: data,
-    ...extra,
-  });
+  const detail = closing;
   it.each([
     {
       name: 'a dynamic takes likes only',
