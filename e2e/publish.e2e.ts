@@ -35,7 +35,9 @@ describe('publishing a program in the browser', { timeout: 90000 }, () => {
     await page.getByText('发布成功').waitFor();
 
     // The feed reloads with the new program first, drawn as his own.
-    await expect.poll(() => topmost(page, 'card-line-0').textContent(), { timeout: 15000 }).toBe('唱K');
+    await expect
+      .poll(() => page.getByTestId('card-line-0').first().textContent(), { timeout: 15000 })
+      .toBe('唱K');
     expect(await page.getByTestId('card-name').first().textContent()).toBe('我');
     const posts = suite.standin.app.standin.state;
     expect(posts.publishing.freeLeft(posts.userById('10002')!)).toBe(1);
