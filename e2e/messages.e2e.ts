@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { openSignedIn as openSignedInApp, topmost, useBrowserSuite } from './harness';
+import { openChatRoom, openSignedIn as openSignedInApp, topmost, useBrowserSuite } from './harness';
 
 // Two browser contexts, the way two phones are: 周以安 (10004) writes to 陈一舟 (10002) for the first
 // time, and 陈一舟's message tab shows the new conversation with its unread pill and the tab's
@@ -40,20 +40,13 @@ describe('the message tab', () => {
   it('shows a first message from another user as a new unread conversation, and opening it reads it', async () => {
     const chen = await openSignedIn('10002', 0, { isVip: true });
     const zhou = await openSignedIn('10004', 0);
-    // A user without membership is offered the new-user member gift first.
-    await topmost(zhou.page, 'new-user-gift-claim').click();
-    await topmost(zhou.page, 'new-user-gift').waitFor({ state: 'detached' });
     await openMessageTab(chen.page);
     await expect.poll(() => chen.page.getByTestId('msg-row').count()).toBeGreaterThan(0);
     expect(await rowOf(chen.page, '周以安').count()).toBe(0);
     const badgeBefore = await badge(chen.page);
 
-    // 周以安 opens 陈一舟's profile; a chat with him is free.
-    await zhou.page.waitForFunction(
-      (id) => (window as unknown as TestHookWindow).__standin.chat.openProfile(id),
-      '10002',
-    );
-    await topmost(zhou.page, 'detail-chat').click();
+    // 周以安 finds 陈一舟 in the search; a chat with him is free.
+    await openChatRoom(zhou.page, '陈一舟');
     const input = topmost(zhou.page, 'chat-room').getByTestId('chat-input');
     await input.fill('周末一起去看展吗');
     await input.press('Enter');
