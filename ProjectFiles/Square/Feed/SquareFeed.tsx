@@ -484,7 +484,7 @@ const styles = StyleSheet.create({
   filterText: { fontSize: dd(14), color: AppColors.titleInk },
   arrow: { marginLeft: 4, fontSize: 11, color: AppColors.grey },
   highlight: { color: AppColors.rose },
-  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.sheetDim },
+  layer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.cardDim },
   entries: { backgroundColor: AppColors.white },
   entry: { height: 44, alignItems: 'flex-start', paddingHorizontal: dd(20) },
   entryText: { fontSize: dd(14), color: AppColors.titleInk },
