@@ -54,6 +54,8 @@ export interface PostRecord {
   content?: string;
   images: string[];
   notComment: boolean;
+  /** Hidden from the users of the author's sex. */
+  hide?: boolean;
   end: boolean;
   likes: LikeRecord[];
   joins: JoinRecord[];
@@ -72,6 +74,7 @@ export interface NewPost {
   content?: string;
   images?: string[];
   notComment?: boolean;
+  hide?: boolean;
 }
 
 export interface ThemeRecord {

@@ -98,6 +98,21 @@ describe('paying and creating', () => {
     expect((await api.get(path.pathSquareFreeAmount.path, {}, tokens.chen)).data).toBe(1);
   });
 
+  it("a post hidden from the same sex stays out of the feed of the author's sex only", async () => {
+    const lin = await api.signInByCode('13800138000');
+    const dynamic = { content: '只给异性看', notComment: false, hide: 1, type: 2, orderNo: '' };
+    expect((await api.post(path.pathSquareCreate.path, dynamic, tokens.chen)).status).toBe(200);
+    const id = postsOf(state()).list()[0].id;
+    const firstPage = async (token: string) =>
+      (
+        (await api.get(path.pathGetSquareList.path, { pageNum: '1', pageSize: '5', sort: '1' }, token))
+          .listData ?? []
+      ).map((row) => (row as { id: number }).id);
+    expect(await firstPage(lin)).toContain(id);
+    expect(await firstPage(tokens.chen)).toContain(id);
+    expect(await firstPage(tokens.zhou)).not.toContain(id);
+  });
+
   it('too few coins answer -103', async () => {
     const reply = await api.post(path.pathSquarePay.path, {}, tokens.gu);
     expect(reply).toMatchObject({ status: -103, message: 'Quillo币不足，请先充值' });

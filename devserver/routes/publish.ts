@@ -134,6 +134,7 @@ function create({ state, userId, params }: ApiContext): ServiceReplyBody {
     type: type === 1 ? 'SHOW' : 'DYNAMIC',
     createTime: timeText(state.now()),
     images,
+    hide: hide === 1,
   });
   state.publishing.settle(user, charge);
   return ok(postRow(state, post, userId), { message: '发布成功' });

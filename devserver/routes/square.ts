@@ -16,6 +16,12 @@ export function canSee(state: StandinState, viewerId: string, authorId: string):
   return !state.complaints.hasBlocked(viewerId, authorId) && !state.complaints.hasBlocked(authorId, viewerId);
 }
 
+/** A post its author hid from the users of the author's own sex, other than the author. */
+export function hiddenFrom(state: StandinState, viewerId: string, post: PostRecord): boolean {
+  if (!post.hide || post.userId === viewerId) return false;
+  return state.userById(viewerId)?.sex === state.userById(post.userId)?.sex;
+}
+
 /** A post as the app's `SquarePost` record, for this viewer; none when the author is gone. */
 export function postRow(
   state: StandinState,
@@ -124,6 +130,7 @@ function feed(ctx: ApiContext): ServiceReplyBody {
     where: (post) =>
       (themeId === undefined || post.themeId === themeId) &&
       canSee(state, userId, post.userId) &&
+      !hiddenFrom(state, userId, post) &&
       authorFits(state.userById(post.userId)),
   });
   const start = (paging.pageNumber - 1) * paging.pageSize;

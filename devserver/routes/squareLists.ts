@@ -4,7 +4,7 @@ import { fail, list, type ServiceReplyBody } from '../envelope';
 import { pageOf, readInteger, readPaging } from '../fields';
 import { postsOf, type PostRecord, type PostType } from '../posts';
 import type { StandinState } from '../state';
-import { canSee, postRow } from './square';
+import { canSee, hiddenFrom, postRow } from './square';
 
 // The lists of posts beside the feed: the friends' posts (of the users the viewer follows), one
 // user's posts of a kind, and the viewer's own broadcasts of a kind; newest first, page by page.
@@ -33,7 +33,9 @@ function page(
 ): ServiceReplyBody {
   const paging = readPaging(params, 10);
   if (refused(paging)) return paging;
-  const posts = postsOf(state).list({ where: (post) => keep(post) && canSee(state, viewerId, post.userId) });
+  const posts = postsOf(state).list({
+    where: (post) => keep(post) && canSee(state, viewerId, post.userId) && !hiddenFrom(state, viewerId, post),
+  });
   const rows = pageOf(posts, paging).flatMap((post) => postRow(state, post, viewerId) ?? []);
   return list(rows, posts.length);
 }
