@@ -46,8 +46,8 @@ export function PhotoTiles({ images, onAdd, onDelete }: PhotoTilesProps): React.
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 6 },
-  tile: { margin: 6, borderRadius: 6, overflow: 'hidden' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 7 },
+  tile: { margin: 3.5, borderRadius: 6, overflow: 'hidden' },
   photo: { backgroundColor: AppColors.paleGrey },
   delete: {
     position: 'absolute',
