@@ -17,7 +17,7 @@ import { Pressable, Text } from 'react-native';
 import { EventCenter } from '@framework/EventCenter';
 import { RootLayer } from '@framework/RootLayer';
 import { SessionStore } from '@framework/SessionStore';
-import { RootPage, touchEvent } from './RootPage';
+import { RootPage, rootReady, touchEvent } from './RootPage';
 
 afterEach(() => {
   EventCenter.reset();
@@ -50,6 +50,16 @@ describe('the root component', () => {
     expect(screen.getAllByTestId('app-root')).toHaveLength(2);
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     // No empty render first, and none again when the load's answer comes.
+    expect(draws).toHaveBeenCalledTimes(1);
+    draws.mockRestore();
+  });
+
+  it('is ready once the record and the store are restored: a root made then draws in its first render', async () => {
+    await rootReady;
+    expect(SessionStore.isLoaded).toBe(true);
+    const draws = vi.spyOn(RootPage.prototype, 'render');
+    render(<RootPage />);
+    expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(draws).toHaveBeenCalledTimes(1);
     draws.mockRestore();
   });

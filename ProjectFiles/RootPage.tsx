@@ -28,6 +28,28 @@ function followLoad(load: Promise<unknown>): void {
 
 followLoad(SessionStore.init);
 
+/** Settles once the store's saved state is restored (redux-persist stops waiting after a time-out). */
+const storeRestored = new Promise<void>((resolve) => {
+  const restored = (): boolean => {
+    if (!persistor.getState().bootstrapped) return false;
+    resolve();
+    return true;
+  };
+  if (restored()) return;
+  const unsubscribe = persistor.subscribe(() => {
+    if (restored()) unsubscribe();
+  });
+});
+
+/**
+ * Settles once a root made now draws the app in its first render: the sign-in record is in memory
+ * (the load followed above is noted first) and the store is restored. Never fails.
+ */
+export const rootReady: Promise<void> = Promise.all([
+  SessionStore.init.catch(() => undefined),
+  storeRestored,
+]).then(() => undefined);
+
 interface RestoreGateProps {
   persistor: Persistor;
   children: React.ReactNode;
