@@ -4,7 +4,8 @@ import { distanceKm } from '../distance';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger } from '../fields';
 import { publicProfile } from '../profile';
-import type { StandinUser } from '../state';
+import { postsOf } from '../posts';
+import type { StandinState, StandinUser } from '../state';
 
 // Another user's profile and what the viewer does there: follow and unfollow, report and block,
 // and the chat unlock that comes before a chat (is the chat open, the member's free chats left,
@@ -51,12 +52,21 @@ function targetInfo(ctx: ApiContext): ServiceReplyBody {
     loginStatus: target.loginStatus ?? 'OFFLINE',
     loginStatusRemark: target.loginStatusRemark ?? '',
     focus: state.follows.follows(viewer.userId, target.userId),
-    // The stand-in has no dating programs or dynamics yet.
-    airing: false,
-    squre: [],
+    ...squareOfUser(state, target.userId),
     videoPriceTag: '',
     voicePriceTag: '',
   });
+}
+
+/** The user's newest open program, and a few pictures of the user's newest dynamics. */
+function squareOfUser(state: StandinState, userId: string) {
+  const own = postsOf(state).list({ where: (post) => post.userId === userId });
+  const program = own.find((post) => post.type === 'SHOW' && !post.end);
+  const squre = own
+    .filter((post) => post.type !== 'SHOW')
+    .flatMap((post) => post.images)
+    .slice(0, 3);
+  return { airing: program !== undefined, ...(program ? { programId: program.id } : {}), squre };
 }
 
 function payForChat(ctx: ApiContext): ServiceReplyBody {

@@ -62,6 +62,19 @@ describe('the post detail', () => {
   });
 });
 
+describe('the profile', () => {
+  it('names the open program it opens, and shows pictures of the dynamics', async () => {
+    const reply = await api.get(path.pathTargetUserInfo.path, { targetUserId: '10001' }, tokens.chen);
+    expect(reply.data).toMatchObject({ airing: true, programId: 1 });
+    const { squre } = reply.data as { squre: string[] };
+    expect(squre.length).toBeLessThanOrEqual(3);
+    // 顾北辰's only program has ended.
+    const gu = await api.get(path.pathTargetUserInfo.path, { targetUserId: '10006' }, tokens.lin);
+    expect(gu.data).toMatchObject({ airing: false });
+    expect(gu.data).not.toHaveProperty('programId');
+  });
+});
+
 describe('comments', () => {
   it.each([
     { name: 'a member on another user’s post', who: 'chen', post: 1, text: '周末见', message: '评论成功' },
