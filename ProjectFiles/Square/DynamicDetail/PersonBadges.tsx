@@ -1,13 +1,17 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { NameBadge, SexMark } from '../../Nearby/UserDetail/UserDetailViews';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors } from '@framework/Theme';
+import { UserTag } from '../../Nearby/MainPage/SameCityRow';
 
-/** The sex mark at an avatar's lower right corner. */
+/** The sex mark at an avatar's lower right corner, as the post card draws it. */
 export function SexBadge({ man, style }: { man: boolean; style?: StyleProp<ViewStyle> }): React.ReactElement {
   return (
-    <View style={style} pointerEvents="none">
-      <SexMark woman={!man} />
-    </View>
+    <Text
+      style={[styles.mark, man ? styles.man : styles.woman, style]}
+      testID={man ? 'sex-man' : 'sex-woman'}
+    >
+      {man ? '♂' : '♀'}
+    </Text>
   );
 }
 
@@ -15,8 +19,23 @@ export function SexBadge({ man, style }: { man: boolean; style?: StyleProp<ViewS
 export function AuthorBadges({ man, real, vip }: { man: boolean; real: boolean; vip: boolean }) {
   return (
     <>
-      {real ? <NameBadge kind={man ? 'zhenren' : 'nvshen'} /> : null}
-      {vip && man ? <NameBadge kind="vip" /> : null}
+      {real ? <UserTag kind={man ? 'zhenren' : 'nvshen'} /> : null}
+      {vip && man ? <UserTag kind="vip" /> : null}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  mark: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    overflow: 'hidden',
+    textAlign: 'center',
+    lineHeight: 14,
+    fontSize: 10,
+    color: AppColors.white,
+  },
+  man: { backgroundColor: AppColors.boyBlue },
+  woman: { backgroundColor: AppColors.pink },
+});
