@@ -13,8 +13,8 @@ import type { SwitchInfo } from './MinePage/SettingPage/SwitchInfo';
 import type { VipConfig } from './MinePage/VipPage/VipTexts';
 import type { PublishResult } from './Square/Publish/PublishGate';
 import type { RouteName } from './RouteNames';
-import type { SquareDetailResult } from './Square/DynamicDetail/DetailResult';
 import type { ItemSquareParams } from './Square/ItemSquarePage';
+import type { SquareDetailResult, SquarePost } from './Square/SquarePost';
 
 // What every route's screen is opened with. A screen that is built replaces its
 // `UnbuiltScreenParams` here by the parameters it reads; the navigation operations of every page
@@ -64,7 +64,7 @@ export interface RouteParams {
   SendDynamicPage: { callBack?: (result: PublishResult) => void };
   DynamicDetailPage: {
     /** The post, or a record holding only its id: the page loads everything else itself. */
-    data: { id: string | number; [field: string]: unknown };
+    data: SquarePost;
     /** The navigation title; "动态详情" when absent or empty. */
     title?: string;
     /** Open with the comment bar shown. */

@@ -1,20 +1,4 @@
-/** The post as the detail page holds it: the fields it reads and changes, and the card's others. */
-export interface DetailPost {
-  id?: number | string;
-  userId?: number | string;
-  nickname?: string;
-  type?: string;
-  focus?: boolean;
-  like?: boolean;
-  likeNum?: number;
-  join?: boolean;
-  joinNum?: number;
-  end?: boolean;
-  notComment?: boolean;
-  commentsNum?: number;
-  images?: string;
-  [field: string]: unknown;
-}
+import type { SquarePost } from '../SquarePost';
 
 /** What the detail page hands its opener when it is torn down. */
 export interface SquareDetailResult {
@@ -25,5 +9,5 @@ export interface SquareDetailResult {
   /** The `index` the page was opened with, unchanged. */
   index?: number;
   /** The post as the page last held it; at most `commentsNum` when it never loaded. */
-  detailData: DetailPost;
+  detailData: SquarePost;
 }

@@ -15,7 +15,7 @@ import {
 import { webPathTable as path } from '@framework/WebPathTable';
 import { faceEmoji } from '../../Common/Utils/FaceEmoji';
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
-import type { SquareDetailResult } from './DetailResult';
+import type { SquareDetailResult } from '../SquarePost';
 import { DynamicDetailPage } from './DynamicDetailPage';
 
 // The detail page against the stand-in's posts. 林小满 (10001, a certified woman, no member)
@@ -33,6 +33,9 @@ const screens = {
 };
 
 const state = () => standin.app.standin.state;
+/** A one-pixel PNG to pick and upload. */
+const pngPath =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==#face.png';
 const store = () => postsOf(state());
 const now = '2026-12-31 10:00:00';
 
@@ -469,6 +472,195 @@ describe('the contact gate', { timeout: 30000 }, () => {
     });
     await settle();
     expect(screen.getByTestId('recharge-sheet')).toBeTruthy();
+  });
+});
+
+const refuse = (endpoint: string, message: string) =>
+  standin.intercept(async (url, init, pass) =>
+    new URL(url).pathname === endpoint
+      ? { status: 200, text: async () => JSON.stringify({ status: -1, message }) }
+      : pass(url, init),
+  );
+
+async function tap(text: string) {
+  await act(async () => {
+    fireEvent.click(screen.getAllByText(text, { exact: true }).at(-1)!);
+  });
+  await settle();
+}
+
+describe('the post card on the page', { timeout: 20000 }, () => {
+  it('likes once, adding exactly one', async () => {
+    const post = program();
+    await open(chen, post);
+    press('card-like');
+    await settle();
+    expect(sent(path.pathSquareLikesSave.path)).toEqual([{ squareId: String(post.id) }]);
+    expect(lastByTestId('card-like-text').textContent).toBe('1');
+  });
+
+  it('follows and unfollows the author from the card', async () => {
+    const post = program();
+    await open(chen, post);
+    press('card-follow');
+    await settle();
+    expect(lastByTestId('card-follow').textContent).toBe('已关注');
+    press('card-follow');
+    await tap('确定');
+    expect(lastByTestId('card-follow').textContent).toBe('关注');
+    expect(standin.paths()).toEqual([path.pathSetUserFocus.path, path.pathSetUserUnFocus.path]);
+  });
+
+  it('ends an own program: "已结束", and the result carries the end', async () => {
+    const post = program();
+    const results: SquareDetailResult[] = [];
+    const mounted = await open(lin, post, { callBack: (r: SquareDetailResult) => results.push(r) });
+    press('card-end');
+    await tap('确定');
+    expect(sent(path.pathSquareClose.path)).toEqual([{ squareId: String(post.id) }]);
+    expect(lastByTestId('card-end-text').textContent).toBe('已结束');
+    act(() => mounted.navigation.goBack());
+    await settle();
+    expect(results[0].detailData).toMatchObject({ id: post.id, end: true });
+  });
+
+  it.each([
+    { what: 'a like', viewer: chen, act: ['card-like'] },
+    { what: 'a follow', viewer: chen, act: ['card-follow'] },
+    { what: 'the end', viewer: lin, act: ['card-end', '确定'] },
+  ])('tips the reason when $what is refused, and changes nothing', async ({ viewer, act: steps }) => {
+    const post = program();
+    const tips = recordTips();
+    await open(viewer, post);
+    const before = lastByTestId('post-card').textContent;
+    const endpoint = {
+      'card-like': path.pathSquareLikesSave.path,
+      'card-follow': path.pathSetUserFocus.path,
+      'card-end': path.pathSquareClose.path,
+    }[steps[0]]!;
+    refuse(endpoint, '操作失败了');
+    try {
+      press(steps[0]);
+      if (steps[1]) await tap(steps[1]);
+      await settle();
+      expect(tips).toEqual(['操作失败了']);
+      expect(lastByTestId('post-card').textContent).toBe(before);
+    } finally {
+      standin.intercept();
+    }
+  });
+
+  it('signs up with a face photo: one upload, the sign-up, the success card and the count', async () => {
+    const post = store().create({ userId: '10003', type: 'SHOW', createTime: now, themeName: '喝咖啡' });
+    const gu: Viewer = { id: '10006', sex: 0, vip: true, real: true };
+    const mounted = await open(gu, post);
+    press('card-signup');
+    await tap('选择照片');
+    expect(mounted.stack().at(-1)).toMatchObject({
+      name: 'ChoosePhotoPage',
+      params: { total: 1, yueHouJiFen: false },
+    });
+    const callBacks = mounted.topParams()?.callBacks as (r: object) => void;
+    await act(async () => mounted.navigation.goBack());
+    await act(async () =>
+      callBacks({ done: true, lists: [{ node: { image: { uri: pngPath, filename: 'face.png' } } }] }),
+    );
+    await until(() => screen.queryAllByText('报名成功，如果对方觉得合适将会联系你~').length > 0);
+    expect(standin.paths()).toEqual([path.pathUploadAdd.path, path.pathSquareJoinsJoin.path]);
+    expect(lastByTestId('card-signup-text').textContent).toBe('我已报名(1)');
+    // The list is not loaded again: her own sign-up shows when the page opens again.
+    expect(screen.queryByTestId('apply-row')).toBeNull();
+    await tap('确定');
+    expect(screen.queryByText('报名成功，如果对方觉得合适将会联系你~')).toBeNull();
+  });
+
+  it('signs nothing up when the picker is left by its back button', async () => {
+    const post = store().create({ userId: '10003', type: 'SHOW', createTime: now, themeName: '喝咖啡' });
+    const mounted = await open({ id: '10006', sex: 0, vip: true, real: true }, post);
+    press('card-signup');
+    await tap('选择照片');
+    const callBacks = mounted.topParams()?.callBacks as (r: object) => void;
+    await act(async () => mounted.navigation.goBack());
+    await act(async () =>
+      callBacks({ done: false, lists: [{ node: { image: { uri: pngPath, filename: 'f.png' } } }] }),
+    );
+    await settle();
+    expect(standin.paths()).toEqual([]);
+  });
+});
+
+describe('the more sheet', { timeout: 20000 }, () => {
+  it('offers "删除" alone on an own post, and "举报" with "拉黑" on another’s', async () => {
+    const post = program();
+    const mounted = await open(lin, post);
+    press('post-more');
+    expect(screen.getAllByTestId(/^sheet-/).map((el) => el.textContent)).toEqual(['删除', '取消']);
+    await tap('取消');
+    mounted.unmount();
+    await open(chen, post);
+    press('post-more');
+    expect(screen.getAllByTestId(/^sheet-/).map((el) => el.textContent)).toEqual(['举报', '拉黑', '取消']);
+  });
+
+  it('reports with a reason of the list', async () => {
+    const post = program();
+    const tips = recordTips();
+    await open(chen, post);
+    press('post-more');
+    await tap('举报');
+    const reason = state().complaints.reasons[0].message;
+    await tap(reason);
+    expect(sent(path.pathComplaintAdd.path)).toEqual([{ targetUserId: '10001', info: reason }]);
+    expect(tips).toEqual(['感谢您的举报，我们会尽快做出处理']);
+  });
+
+  it.each([
+    { what: 'a block', option: '拉黑', confirm: '确认拉黑吗?', tip: '拉黑成功', flag: 'blackAdd' },
+    { what: 'a delete', option: '删除', confirm: '确认删除吗?', tip: '删除成功', flag: 'deleteAdd' },
+  ] as const)(
+    'closes the page after $what, and the result says so',
+    async ({ option, confirm, tip, flag }) => {
+      const post = program();
+      const tips = recordTips();
+      const results: SquareDetailResult[] = [];
+      const viewer = option === '删除' ? lin : chen;
+      const mounted = await open(viewer, post, {
+        index: 2,
+        callBack: (r: SquareDetailResult) => results.push(r),
+      });
+      press('post-more');
+      await tap(option);
+      expect(screen.getByText(confirm)).toBeTruthy();
+      await tap('确定');
+      await until(() => mounted.routes().at(-1) !== 'DynamicDetailPage');
+      expect(tips).toEqual([tip]);
+      expect(results).toHaveLength(1);
+      expect(results[0]).toMatchObject({
+        blackAdd: flag === 'blackAdd',
+        deleteAdd: flag === 'deleteAdd',
+        index: 2,
+      });
+      // The other tests of the file open 林小满's posts as 陈一舟 again.
+      state().complaints.unblock('10002', '10001');
+    },
+  );
+
+  it.each([
+    { option: '拉黑', viewer: chen, endpoint: path.pathBlackAdd.path },
+    { option: '删除', viewer: lin, endpoint: path.pathSquareDelSquare.path },
+  ])('tips a refused $option and stays', async ({ option, viewer, endpoint }) => {
+    const tips = recordTips();
+    const mounted = await open(viewer, program());
+    refuse(endpoint, '稍后再试');
+    try {
+      press('post-more');
+      await tap(option);
+      await tap('确定');
+      expect(tips).toEqual(['稍后再试']);
+      expect(mounted.routes().at(-1)).toBe('DynamicDetailPage');
+    } finally {
+      standin.intercept();
+    }
   });
 });
 

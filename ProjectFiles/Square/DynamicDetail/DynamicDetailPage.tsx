@@ -7,7 +7,6 @@ import { TablePage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
-import { AppPlatform } from '@platform/PlatformFlag';
 import { ActionSheet } from '../../Common/Components/ActionSheet';
 import { AlertCardModal } from '../../Common/Components/AlertCardModal';
 import { BuyProjectModal } from '../../Common/Components/BuyProjectModal';
@@ -18,16 +17,15 @@ import {
   freeUsedUpContent,
 } from '../../Common/Components/ChatGateCards';
 import { ConfirmDialog } from '../../Common/Components/ConfirmDialog';
-import { sameId } from '../../Message/ChatRoom/ChatMessage';
-import { pickedUploadPath } from '../../MinePage/MineTab/MineTable';
 import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
 import { RechargeSheet } from '../../MinePage/RechargePage/RechargeSheet';
-import type { PhotoPickResult, PickEntry } from '../../MinePage/UserHomePage/AllPhoto/PickEntry';
 import { RouteNames } from '../../RouteNames';
 import { ApplyList, type SquareJoin } from './ApplyList';
 import { CommentBar, commentMaxLength } from './CommentBar';
 import { CommentSection } from './CommentSection';
-import type { DetailPost, SquareDetailResult } from './DetailResult';
+import { PostCardHost } from '../PostCard/PostCardHost';
+import { SquarePostCard } from '../PostCard/SquarePostCard';
+import { sameId, type ReportReason, type SquareDetailResult, type SquarePost } from '../SquarePost';
 import { FacePanel } from './FacePanel';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { commentRows, type SquareComment } from './SquareComment';
@@ -36,13 +34,8 @@ import { commentRows, type SquareComment } from './SquareComment';
 export type DetailEvent =
   'e更多' | 'e点击回复' | 'e表情控制' | 'e获得焦点' | 'e发送' | 'e联系' | 'e确定选择' | 'e关闭一次私聊';
 
-export interface ReportReason {
-  id?: number;
-  message?: string;
-}
-
 export interface DynamicDetailPageState {
-  detailData: DetailPost;
+  detailData: SquarePost;
   reportList: ReportReason[];
   blackAdd: boolean;
   deleteAdd: boolean;
@@ -61,7 +54,6 @@ export interface DynamicDetailPageState {
   buyModal: boolean;
   noMoneyModal: boolean;
   rechargeModal: boolean;
-  applyChatModal: boolean;
   userPrice: CoinAccount;
 }
 
@@ -86,7 +78,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
    * is the same record, set again to redraw. Replies read this one, which a pending redraw
    * cannot leave behind.
    */
-  detailData: DetailPost = {};
+  detailData: SquarePost = {};
   /** The sign-ups known to hold the program's free private chat. */
   joins: SquareJoin[] = [];
   /** The row whose "联系ta" was tapped last, and its position. */
@@ -94,10 +86,16 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
   applyIndex = -1;
   /** The unlock price of the latest price check. */
   payNum = 0;
-  /** A sign-up under way: the post, the photos still to upload, the last uploaded photo. */
-  private signUpId: string | number | undefined;
-  private uploadQueue: PickEntry[] = [];
-  private applyImage = '';
+  /** The card's actions (like, follow, end, photos, the sign-up with a photo), as every host does them. */
+  readonly cardHost = new PostCardHost(
+    this,
+    {
+      rows: () => [this.detailData],
+      setRows: () => this.redraw(),
+      redraw: () => this.redraw(),
+    },
+    { kind: 'detail', onSwitchComment: () => this.switchComment() },
+  );
   private paying = false;
   /** Top-level comments of the last loaded list, for the result. */
   private commentsListLength = 0;
@@ -124,7 +122,6 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
       buyModal: false,
       noMoneyModal: false,
       rechargeModal: false,
-      applyChatModal: false,
       userPrice: {},
     });
   }
@@ -168,6 +165,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
 
   override pageDealloc(): void {
     super.pageDealloc();
+    this.cardHost.release();
     const callBack = this.getPageParam('callBack');
     if (typeof callBack !== 'function') return;
     const s = this.state;
@@ -247,78 +245,10 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
     this.updateState({ text: next });
   };
 
-  // ---- card callbacks --------------------------------------------------------------------
-
-  readonly pushPageUserDetail = (): void => {
-    const author = this.detailData.userId;
-    if (author === undefined) return;
-    this.pushPage(
-      RouteNames.routeUserDetailPage,
-      {
-        targetId: author,
-        userDetailCallBack: (result) => {
-          if (typeof result?.focus !== 'boolean') return;
-          this.detailData.focus = result.focus;
-          this.redraw();
-        },
-      },
-      true,
-    );
-  };
-
-  readonly squareLikeSave = (): void => {
-    const map = this.mapPost();
-    map.set('squareId', this.postId);
-    this.waitingService(configWebPath.pathSquareLikesSave, map);
-  };
-
-  readonly requestSetFocus = (): void => this.postAuthor(configWebPath.pathSetUserFocus);
-
-  readonly requestSetUnFocus = (): void => this.postAuthor(configWebPath.pathSetUserUnFocus);
-
-  private postAuthor(
-    tag: typeof configWebPath.pathSetUserFocus | typeof configWebPath.pathSetUserUnFocus,
-  ): void {
-    const author = this.detailData.userId;
-    if (author === undefined) return;
-    const map = this.mapPost();
-    map.set('targetUserId', author);
-    this.waitingService(tag, map);
-  }
-
   readonly switchComment = (): void => {
     if (this.detailData.notComment === true) return;
     this.updateState({ showComment: !this.state.showComment });
   };
-
-  readonly pushPageLookPhotoPage = (photos: { imageList?: { url: string }[]; index?: number }): void => {
-    this.pushPage(RouteNames.routeLookPhotoPage, {
-      list: Array.isArray(photos?.imageList) ? photos.imageList : [],
-      index: typeof photos?.index === 'number' ? photos.index : 0,
-      back: false,
-    });
-  };
-
-  readonly pushPageChoosePhotos = (): void => {
-    this.signUpId = this.postId;
-    this.pushPage(RouteNames.routeChoosePhotoPage, {
-      yueHouJiFen: false,
-      total: 1,
-      callBacks: this.photosChosen,
-    });
-  };
-
-  readonly squareClose = (): void => {
-    const map = this.mapPost();
-    map.set('squareId', this.postId);
-    this.waitingService(configWebPath.pathSquareClose, map);
-  };
-
-  readonly pushPageCertification = (): void => this.pushPage(RouteNames.routeCertificationPage);
-
-  readonly pushPageVipPage = (): void => this.pushPage(RouteNames.routeVipPage);
-
-  readonly cardTip = (text: string): void => this.showAutoTip(text);
 
   // ---- the more sheet --------------------------------------------------------------------
 
@@ -420,43 +350,6 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
     if (typeof text === 'string' && this.state.text === '' && this.state.replyInfo === undefined) {
       this.updateState({ text, replyInfo: target });
     }
-  }
-
-  // ---- sign-up ---------------------------------------------------------------------------
-
-  private readonly photosChosen = (result: PhotoPickResult): void => {
-    if (result?.done !== true || !Array.isArray(result.lists) || result.lists.length === 0) return;
-    this.uploadQueue = [...result.lists];
-    this.uploadNext();
-  };
-
-  private uploadNext(): void {
-    const image = this.uploadQueue[0]?.node?.image;
-    if (!image?.uri) {
-      this.uploadQueue = [];
-      return;
-    }
-    const map = this.mapUpload();
-    map.set('file', pickedUploadPath(image.uri, image.filename ?? '', AppPlatform.isIOS));
-    this.waitingService(configWebPath.pathUploadAdd, map);
-  }
-
-  private uploaded(result: ServiceResult): void {
-    if (result.status !== ServiceStatusSuccess || typeof result.result?.data !== 'string') {
-      this.uploadQueue = [];
-      this.showAutoTip(result.status === ServiceStatusSuccess ? '上传失败，请重试' : result.message);
-      return;
-    }
-    this.applyImage = result.result.data;
-    this.uploadQueue.shift();
-    if (this.uploadQueue.length > 0) {
-      this.uploadNext();
-      return;
-    }
-    const map = this.mapPost();
-    map.set('photos', this.applyImage);
-    map.set('squareId', this.signUpId ?? this.postId);
-    this.waitingService(configWebPath.pathSquareJoinsJoin, map);
   }
 
   // ---- the contact gate ------------------------------------------------------------------
@@ -594,7 +487,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
           // A comment count of the page's own load wins over the post's.
           const commentsNum = post.commentsNum;
           this.detailData = {
-            ...(data as DetailPost),
+            ...(data as SquarePost),
             ...(commentsNum === undefined ? {} : { commentsNum }),
           };
           this.redraw();
@@ -630,20 +523,6 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
           this.updateState({ reportList: reasons });
         } else if (!ok) this.showAutoTip(result.message);
         return;
-      case configWebPath.pathSquareLikesSave:
-        if (!ok) return this.showAutoTip(result.message);
-        post.like = true;
-        post.likeNum = (Number(post.likeNum) || 0) + 1;
-        return this.redraw();
-      case configWebPath.pathSetUserFocus:
-      case configWebPath.pathSetUserUnFocus:
-        if (!ok) return this.showAutoTip(result.message);
-        post.focus = !(post.focus === true);
-        return this.redraw();
-      case configWebPath.pathSquareClose:
-        if (!ok) return this.showAutoTip(result.message);
-        post.end = true;
-        return this.redraw();
       case configWebPath.pathComplaintAdd:
         return this.showAutoTip(ok ? '感谢您的举报，我们会尽快做出处理' : result.message);
       case configWebPath.pathBlackAdd:
@@ -654,13 +533,6 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
         if (!ok) return this.showAutoTip(result.message);
         this.showAutoTip('删除成功');
         return this.updateState({ deleteAdd: true }, () => this.pushBackToLastPage());
-      case configWebPath.pathUploadAdd:
-        return this.uploaded(result);
-      case configWebPath.pathSquareJoinsJoin:
-        if (!ok) return this.showAutoTip(result.message);
-        post.join = true;
-        post.joinNum = (Number(post.joinNum) || 0) + 1;
-        return this.updateState({ detailData: post, applyChatModal: true });
       case configWebPath.pathCheckSendMessage:
         return this.mayChat(result);
       case configWebPath.pathMsgFreeAmount:
@@ -692,6 +564,8 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
         return;
       }
       default:
+        // The card's own actions.
+        this.cardHost.handleResult(result, tag);
         return;
     }
   }
@@ -729,9 +603,17 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
     );
   }
 
-  /** The post card, in its detail form. */
+  /** The post card, in its detail form: a follow button instead of its menu, the body inert. */
   layoutCard(): React.ReactNode {
-    return null;
+    return (
+      <SquarePostCard
+        data={this.detailData}
+        userId={this.userInfo.localUserId}
+        noPush
+        showAttention
+        {...this.cardHost.callbacks()}
+      />
+    );
   }
 
   override layoutFooter(): React.ReactNode {
@@ -771,15 +653,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
           title="确认删除吗?"
           closeConfirmModal={this.deleteConfirmed}
         />
-        <AlertCardModal
-          modalVisible={s.applyChatModal}
-          closeModal={() => this.updateState({ applyChatModal: false })}
-          titleOne="报名成功，如果对方觉得合适将会联系你~"
-          button2
-          buttonText2="确定"
-          func2={() => this.updateState({ applyChatModal: false })}
-          closeButton
-        />
+        {this.cardHost.layoutWindow()}
         {this.gateWindow()}
       </>
     );

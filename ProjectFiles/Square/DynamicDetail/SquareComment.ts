@@ -1,4 +1,4 @@
-import { sameId } from '../../Message/ChatRoom/ChatMessage';
+import { sameId } from '../SquarePost';
 
 /** A comment or a reply as the comment list sends it, its replies nested in `pageInfo.list`. */
 export interface SquareComment {
