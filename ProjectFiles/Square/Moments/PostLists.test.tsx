@@ -15,7 +15,6 @@ import {
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { BroadcastPage } from '../Broadcast/BroadcastPage';
 import { MyDynamicList, MyProgramList } from '../Broadcast/MyPostList';
-import type { DetailPost } from '../DynamicDetail/DetailResult';
 import type { SquareDetailResult, SquarePost } from '../SquarePost';
 import { ItsMomentsPage } from './ItsMomentsPage';
 import { MomentsPage } from './MomentsPage';
@@ -77,7 +76,7 @@ function closing(
     deleteAdd: false,
     blackAdd: false,
     index,
-    detailData: data as DetailPost,
+    detailData: data as SquarePost,
     ...extra,
   };
 }
