@@ -3,7 +3,8 @@ import { openFromMine, openSignedIn, topmost, useBrowserSuite } from './harness'
 
 // 陈一舟 (10002), a member with two free publications today, publishes a dating program with a
 // photo from the camera roll in Chromium, as a user does: 广场, the publish popover, a theme, the
-// form, the gate's privilege card; the program then leads the feed and his broadcasts.
+// form, the gate's privilege card; the program then leads the feed and his broadcasts. From a card
+// of the feed he also opens a woman's profile and her dynamics.
 
 const suite = useBrowserSuite();
 
@@ -48,5 +49,16 @@ describe('publishing a program in the browser', { timeout: 90000 }, () => {
       .poll(() => page.getByTestId('broadcast-tabs').getByText('唱K').count(), { timeout: 15000 })
       .toBeGreaterThan(0);
     app.expectNoErrors();
+  });
+
+  it('opens a profile\'s "ta的动态" from a card of the feed and lists that user\'s dynamics', async () => {
+    const { page } = await openSignedIn(suite, '10002', 0, { isVip: true });
+    await page.getByText('广场', { exact: true }).first().click();
+    const card = page.getByTestId('post-card').filter({ hasText: '林小满' }).first();
+    await card.waitFor({ timeout: 15000 });
+    await card.getByTestId('card-avatar').click();
+    await topmost(page, 'detail-dynamics').click();
+    await page.getByText('TA的动态').last().waitFor();
+    await expect.poll(() => topmost(page, 'card-name').textContent(), { timeout: 15000 }).toBe('林小满');
   });
 });
