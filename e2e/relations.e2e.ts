@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { TestHookWindow } from '../web/testHooks';
 import { openFromMine, signInByPassword, topmost, useBrowserSuite } from './harness';
 
 // 林小满 (10001) in the built app: her fans, a fan's profile and rating tags, and her blacklist,
-// opened from the "我的" tab; and the rating of a program, which the rating notices will open: until
-// they do, the test opens it through the end-to-end build's `relations.open` hook.
+// opened from the "我的" tab; and the rating of a program she went out on with 陈一舟 (10002), opened
+// from its notice among her system messages.
 
 const suite = useBrowserSuite();
 
@@ -14,13 +13,6 @@ async function signedIn(): Promise<Page> {
   await signInByPassword(page, '13800138000', '123456');
   await page.getByText('同城', { exact: true }).waitFor();
   return page;
-}
-
-function open(page: Page, screen: 'CommitRatingPage', params?: object): Promise<unknown> {
-  return page.waitForFunction(
-    ([name, p]) => (window as unknown as TestHookWindow).__standin.relations.open(name, p as never),
-    [screen, params] as const,
-  );
 }
 
 describe('relations in Chromium', { timeout: 60000 }, () => {
@@ -51,14 +43,23 @@ describe('relations in Chromium', { timeout: 60000 }, () => {
     expect(suite.standin.app.standin.state.complaints.blockedBy('10001')).toHaveLength(2);
   });
 
-  it('rates a program with the chosen tag and goes back', async () => {
+  it('rates a program from its notice with the chosen tag and goes back', async () => {
     const page = await signedIn();
-    await open(page, 'CommitRatingPage', { sourceId: 'show-e2e', targetUserId: '10004' });
+    const punctual = () =>
+      suite.standin.app.standin.state.ratings.countsOf('10002').find((t) => t.lableName === '守时靠谱')
+        ?.num ?? 0;
+    const before = punctual();
+    await page.getByTestId('tab-msgPage').click();
+    await topmost(page, 'msg-system-card').click();
+    await topmost(page, 'sys-row-EVALUATION').click();
+    await page.getByTestId('sys-notice').filter({ hasText: '赶快评价一下吧' }).last().click();
     await page.getByText('给TA评价').last().waitFor();
-    await page.getByText('守时靠谱（0）').click();
+    await page
+      .getByText(/^守时靠谱（\d+）$/)
+      .last()
+      .click();
     await topmost(page, 'rating-confirm').click();
     await page.getByText('给TA评价').waitFor({ state: 'detached', timeout: 10000 });
-    const counts = suite.standin.app.standin.state.ratings.countsOf('10004');
-    expect(counts.find((t) => t.lableName === '守时靠谱')?.num).toBe(1);
+    expect(punctual()).toBe(before + 1);
   });
 });

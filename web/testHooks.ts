@@ -21,14 +21,12 @@ import { chatHooks } from './standinChat';
 import { giftHooks } from './standinGifts';
 import { listHooks } from './standinLists';
 import { probePageHooks } from './standinPages';
-import { relationHooks } from './standinRelations';
 
 const testHooks = {
   pages: probePageHooks,
   lists: listHooks,
   gifts: giftHooks,
   chat: chatHooks,
-  relations: relationHooks,
   ringTone: ringToneControl,
   link: standinLinkControl,
   weChat: weChatControl,
