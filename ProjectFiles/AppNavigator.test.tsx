@@ -30,7 +30,7 @@ import { TabBarPage } from './TabBarPage';
 
 // The switchboard's tests have no backend: the "同城" tab, which loads at once, stands in empty.
 vi.mock('./Nearby/MainPage/MainPage', async () => ({
-  MainPage: (await import('./EmptyTabPage')).EmptyTabPage,
+  MainPage: (await import('./testing/EmptyTabPage')).EmptyTabPage,
 }));
 
 class LoginOptionsPage extends BasePage {

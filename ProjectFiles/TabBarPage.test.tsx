@@ -7,7 +7,7 @@ import { TXIMAPI } from '@platform/TXIMAPI';
 import type { IMCallback } from '@platform/TXIMAPI';
 import { BasePage } from '@framework/BasePage';
 import { mountPages, untilAnswered, type MountedPages } from '@framework/testing/PageHarness';
-import { EmptyTabPage } from './EmptyTabPage';
+import { EmptyTabPage } from './testing/EmptyTabPage';
 import { SquarePage } from './Square/SquarePage';
 import { MainPage } from './Nearby/MainPage/MainPage';
 import { MessagePage } from './Message/MessagePage';
