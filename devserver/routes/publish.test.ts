@@ -70,6 +70,10 @@ describe('paying and creating', () => {
     const paid = await api.post(path.pathSquarePay.path, {}, tokens.zhou);
     expect(paid.status).toBe(200);
     expect(state().coins.accountOf('10004').availableAmount).toBe(before - 20);
+    expect(state().walletNotices.latest('10004')).toMatchObject({
+      sourceType: 'SEND_RADIO',
+      chargeAmount: -20,
+    });
     const orderNo = String(paid.data);
     const created = await api.post(path.pathSquareCreate.path, program('10004', { orderNo }), tokens.zhou);
     expect(created.status).toBe(200);
