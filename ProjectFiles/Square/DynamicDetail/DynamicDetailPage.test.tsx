@@ -116,6 +116,32 @@ describe('comments', { timeout: 20000 }, () => {
     expect(screen.getAllByTestId('comment-reply')).toHaveLength(1);
   });
 
+  it('opens the profile of another author from the avatar, with the id alone, and not the own', async () => {
+    const post = program(1);
+    store().addComment(post.id, { userId: '10002', content: '你好', createTime: now });
+    store().addComment(post.id, { userId: '10001', content: '我在', createTime: now });
+    const mounted = await open(lin, post);
+    // Her own comment is the newest, first.
+    act(() => {
+      fireEvent.click(screen.getAllByTestId('comment-avatar')[0]);
+    });
+    await settle();
+    expect(mounted.routes().at(-1)).toBe('DynamicDetailPage');
+    act(() => {
+      fireEvent.click(screen.getAllByTestId('comment-avatar')[1]);
+    });
+    await settle();
+    expect(mounted.stack().at(-1)).toEqual({ name: 'UserDetailPage', params: { targetId: '10002' } });
+    act(() => mounted.navigation.goBack());
+    await settle();
+    press('apply-avatar');
+    await settle();
+    expect(mounted.stack().at(-1)).toEqual({
+      name: 'UserDetailPage',
+      params: { targetId: post.joins[0].userId },
+    });
+  });
+
   it('sends a reply with the answered id, then the next comment to the post', async () => {
     const post = program();
     const top = store().addComment(post.id, { userId: '10001', content: '来吧', createTime: now })!;
