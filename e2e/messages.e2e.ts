@@ -5,8 +5,8 @@ import { openChatRoom, openSignedIn as openSignedInApp, topmost, useBrowserSuite
 
 // Two browser contexts, the way two phones are: 周以安 (10004) writes to 陈一舟 (10002) for the first
 // time, and 陈一舟's message tab shows the new conversation with its unread pill and the tab's
-// badge; opening it clears both. 林小满 (10001) sees a new like in her system messages and deletes
-// a conversation with a swipe.
+// badge; opening it clears both. 林小满 (10001) reads her friends' new dynamics, sees a new like in
+// her system messages and deletes a conversation with a swipe.
 
 const suite = useBrowserSuite();
 
@@ -69,12 +69,21 @@ describe('the message tab', () => {
     zhou.expectNoErrors();
   });
 
-  it('shows a new like in the system messages, and a swipe deletes a conversation', async () => {
+  it('clears the dynamics once read, shows a new like in the system messages, and a swipe deletes a conversation', async () => {
     const { state } = suite.standin.app.standin;
     state.systemMessages.readAll('10001');
     const lin = await openSignedIn('10001', 1, { videoCheck: true });
     await openMessageTab(lin.page);
     await expect.poll(() => lin.page.getByTestId('msg-system-text').textContent()).toBe('无最新消息');
+
+    // The friends' dynamics page shows the new posts; back from it, the card has none.
+    await expect.poll(() => lin.page.getByTestId('msg-dynamics-text').textContent()).toBe('有3条新动态');
+    await lin.page.getByTestId('msg-dynamics-card').click();
+    await lin.page.getByText('好友动态', { exact: true }).last().waitFor();
+    await lin.page.waitForTimeout(500);
+    await topmost(lin.page, 'nav-back').click();
+    await expect.poll(() => lin.page.getByTestId('msg-dynamics-text').textContent()).toBe('无最新动态');
+    expect(await lin.page.getByTestId('msg-dynamics-avatar').count()).toBe(0);
 
     state.systemMessages.add({
       toUserId: '10001',

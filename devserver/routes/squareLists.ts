@@ -4,6 +4,7 @@ import { fail, list, type ServiceReplyBody } from '../envelope';
 import { pageOf, readInteger, readPaging } from '../fields';
 import { postsOf, type PostRecord, type PostType } from '../posts';
 import type { StandinState } from '../state';
+import { timeText } from '../timeText';
 import { canSee, hiddenFrom, postRow } from './square';
 
 // The lists of posts beside the feed: the friends' posts (of the users the viewer follows), one
@@ -41,6 +42,10 @@ function page(
 }
 
 function friends({ state, userId, params }: ApiContext): ServiceReplyBody {
+  // The first page shows the newest posts: the followed users' dynamics up to now count as seen.
+  const paging = readPaging(params, 10);
+  if (!refused(paging) && paging.pageNumber === 1)
+    state.systemMessages.seeDynamics(userId, timeText(new Date(state.now())));
   return page(
     state,
     userId,

@@ -155,7 +155,12 @@ describe('system messages', () => {
         .sort()
         .reverse(),
     );
-    state.systemMessages.seeDynamics('10001', '9999-01-01 00:00:00');
+    // The friends' dynamics page: its second page leaves them unread, its first reads them.
+    const friends = (pageNum: string) =>
+      api.get(paths.pathFocusUserSquareList.path, { pageNumber: pageNum, pageSize: '10', pageNum }, token);
+    await friends('2');
+    expect((await wait(token)).total).toBe(first.total);
+    await friends('1');
     expect((await wait(token)).listData).toEqual([]);
     // 周以安 follows nobody who posts.
     expect((await wait(await api.signInByCode('13600136000'), '20')).listData).toEqual([]);
