@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { AppPlatform } from '@platform/PlatformFlag';
-import { configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
+import { reduxComponent, type BasePageProps } from '@framework/BasePage';
 import { appWidth, dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
-import { TablePage, type ScrollEvent } from '@framework/TablePage';
 import { AppColors, AppGradients } from '@framework/Theme';
 import { ButtonView, GradientView } from '@framework/UIKit';
 import { hasValue } from '@framework/Values';
@@ -19,6 +18,7 @@ import {
 } from '@app/Common/UserProfile';
 import { getAgeString, getConstellationString } from '@app/Common/Utils/FormatUtils';
 import { getButtonImage } from '@app/Common/Utils/ButtonImage';
+import { ProfileBarsPage } from '@app/Nearby/UserDetail/ProfileBarsPage';
 import { AlbumGrid, InfoChip, InfoLine, NameBadge, SexMark } from '@app/Nearby/UserDetail/UserDetailViews';
 import { RouteNames } from '@app/RouteNames';
 import { pickedUploadPath, sexOf } from '../MineTab/MineTable';
@@ -38,8 +38,6 @@ export interface UserHomePageState {
 
 /** The album's limit. */
 export const MAX_ALBUM = 9;
-/** From this scroll offset on the bars are white and titled. */
-const solidBarsFrom = 300;
 
 function albumRows(listData: unknown): AlbumPhoto[] {
   return Array.isArray(listData)
@@ -57,7 +55,7 @@ const sameId = (a: unknown, b: unknown): boolean =>
  * burn-after-reading, uploaded one by one, switched in the photo viewer, and the record of who
  * has viewed the burn-after-reading ones.
  */
-export class UserHomePage extends TablePage<UserHomePageState> {
+export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
   readonly screenRoute = RouteNames.routeUserHomePage;
   static override pageName = 'UserHomePage';
 
@@ -77,19 +75,11 @@ export class UserHomePage extends TablePage<UserHomePageState> {
     this.initState({ userInfo: {}, albumList: [], fenHuiModal: false, numOffsetY: 0 });
   }
 
-  private get solidBars(): boolean {
-    return this.state.numOffsetY >= solidBarsFrom;
-  }
-
   // ---- lifecycle -------------------------------------------------------------------------
 
   override pageDidLoad(): void {
-    this.beginUpdate();
-    this.enableContentFullScreen = true;
-    this.viewTopBack = null;
-    this.enableLayoutViewHome = false;
-    this.applyBars(false);
-    this.endUpdate();
+    super.pageDidLoad();
+    this.titleColor = AppColors.ink;
   }
 
   override handlePageLoad(flag: boolean): void {
@@ -105,23 +95,6 @@ export class UserHomePage extends TablePage<UserHomePageState> {
     userInfo.album = this.state.albumList;
     const callBack = this.getPageParam('callBackUserHome');
     if (typeof callBack === 'function') callBack({ userInfo });
-  }
-
-  private applyBars(solid: boolean): void {
-    this.beginUpdate();
-    this.strNavTitle = solid ? '个人资料' : '';
-    this.titleColor = AppColors.ink;
-    this.statusColor = solid ? AppColors.white : 'transparent';
-    this.navigationColor = solid ? AppColors.white : 'transparent';
-    this.endUpdate();
-  }
-
-  override scrollViewDidScroll(event: ScrollEvent): void {
-    const y = event?.nativeEvent?.contentOffset?.y ?? 0;
-    const wasSolid = this.solidBars;
-    this.updateState({ numOffsetY: y });
-    const solid = y >= solidBarsFrom;
-    if (solid !== wasSolid) this.applyBars(solid);
   }
 
   // ---- events ----------------------------------------------------------------------------
@@ -341,10 +314,6 @@ export class UserHomePage extends TablePage<UserHomePageState> {
 
   override configTable(): Record<string, unknown> {
     return { bounces: false, showsVerticalScrollIndicator: false };
-  }
-
-  override layoutPushBack(): React.ReactNode {
-    return this.solidBars ? configBasePage.viewPushBackBlack1 : configBasePage.viewPushBackWhite1;
   }
 
   override layoutBarItems(): React.ReactNode {

@@ -1,11 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { configBasePage, reduxComponent } from '@framework/BasePage';
+import { reduxComponent } from '@framework/BasePage';
 import { EventCenter } from '@framework/EventCenter';
 import { appWidth, dd, layoutSafeArea } from '@framework/PageFrame';
 import type { RequestMap } from '@framework/RequestMap';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
-import { TablePage, type ScrollEvent } from '@framework/TablePage';
 import { AppColors, AppGradients } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { GradientView } from '@framework/UIKit/GradientView';
@@ -21,6 +20,7 @@ import {
   freeChatContent,
   freeUsedUpContent,
 } from '../../Common/Components/ChatGateCards';
+import { ProfileBarsPage } from './ProfileBarsPage';
 import { ConfirmDialog } from '../../Common/Components/ConfirmDialog';
 import { OnlineStatusBadge } from '../../Common/Components/OnlineStatusBadge';
 import { getAgeString, getConstellationString, m2kmString } from '../../Common/Utils/FormatUtils';
@@ -102,8 +102,6 @@ const cancelReason: ReportReason = {
   status: 0,
 };
 
-/** From this scroll offset on the bars are white with the title. */
-const solidBarsFrom = 300;
 /** Marks the silent profile reload after a follow or an unfollow. */
 const reloadKey = '_reload_';
 const priceCardKey = 'view私聊弹框';
@@ -111,7 +109,7 @@ const freeCardKey = 'msgTimeModal';
 const payCardKey = 'payMsgModal';
 
 /** Another user's profile: follow, report, block, the album and the gates to a chat or a call. */
-export class UserDetailPage extends TablePage<UserDetailPageState> {
+export class UserDetailPage extends ProfileBarsPage<UserDetailPageState> {
   readonly screenRoute = RouteNames.routeUserDetailPage;
   /** The price of the chat in coins, from the last price reply. */
   payNum = 0;
@@ -140,20 +138,7 @@ export class UserDetailPage extends TablePage<UserDetailPageState> {
     return this.getPageParam('targetId');
   }
 
-  private get solidBars(): boolean {
-    return this.state.numOffsetY >= solidBarsFrom;
-  }
-
   // ---- lifecycle -------------------------------------------------------------------------
-
-  override pageDidLoad(): void {
-    this.beginUpdate();
-    this.enableContentFullScreen = true;
-    this.viewTopBack = null;
-    this.applyBars(false);
-    this.enableLayoutViewHome = false;
-    this.endUpdate();
-  }
 
   override handlePageLoad(flag: boolean): void {
     super.handlePageLoad(flag);
@@ -197,26 +182,6 @@ export class UserDetailPage extends TablePage<UserDetailPageState> {
   };
 
   // ---- navigation bar --------------------------------------------------------------------
-
-  private applyBars(solid: boolean): void {
-    this.beginUpdate();
-    this.strNavTitle = solid ? '个人资料' : '';
-    this.statusColor = solid ? AppColors.white : 'transparent';
-    this.navigationColor = solid ? AppColors.white : 'transparent';
-    this.endUpdate();
-  }
-
-  override scrollViewDidScroll(event: ScrollEvent): void {
-    const y = event?.nativeEvent?.contentOffset?.y ?? 0;
-    const wasSolid = this.solidBars;
-    this.updateState({ numOffsetY: y });
-    const solid = y >= solidBarsFrom;
-    if (solid !== wasSolid) this.applyBars(solid);
-  }
-
-  override layoutPushBack(): React.ReactNode {
-    return this.solidBars ? configBasePage.viewPushBackBlack1 : configBasePage.viewPushBackWhite1;
-  }
 
   override layoutBarItems(): React.ReactNode {
     return (
