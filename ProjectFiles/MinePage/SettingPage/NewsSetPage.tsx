@@ -1,14 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
-import { configBasePage, reduxComponent } from '@framework/BasePage';
-import type { ServiceResult } from '@framework/ServiceTypes';
-import { TablePage } from '@framework/TablePage';
-import { AppColors } from '@framework/Theme';
+import { reduxComponent, type BasePageProps } from '@framework/BasePage';
 import { RouteNames } from '../../RouteNames';
-import { applyWhiteBarFrame } from '../WhiteBarFrame';
-import { SettingBand, SettingRow } from './SettingRows';
-import { SettingSwitch } from './SettingSwitch';
-import { SwitchFlipper, type SwitchField, type SwitchInfo } from './SwitchInfo';
+import { SettingBand } from './SettingRows';
+import type { SwitchField } from './SwitchInfo';
+import { SwitchRow, SwitchSetPage } from './SwitchSetPage';
 
 const rows: ReadonlyArray<{ field: SwitchField; title: string; event: string }> = [
   { field: 'messge', title: '私聊消息', event: 'privateChat' },
@@ -19,41 +15,19 @@ const rows: ReadonlyArray<{ field: SwitchField; title: string; event: string }> 
 ];
 
 /** "新消息通知": the notice switches of the settings page's record. */
-export class NewsSetPage extends TablePage {
+export class NewsSetPage extends SwitchSetPage {
   readonly screenRoute = RouteNames.routeNewsSetPage;
-  private readonly flipper = new SwitchFlipper(this, this.getPageParam('settingInfo') ?? ({} as SwitchInfo));
 
-  override layoutPushBack(): React.ReactNode {
-    return configBasePage.viewPushBackBlack1;
-  }
-
-  override pageDidLoad(): void {
-    applyWhiteBarFrame(this, '新消息通知', AppColors.paleGrey);
-  }
-
-  override handleResult(result: ServiceResult, tag: string): void {
-    super.handleResult(result, tag);
-    this.flipper.handleResult(result, tag);
+  constructor(props: BasePageProps) {
+    super(props, '新消息通知');
   }
 
   override layoutTable(): React.ReactNode {
-    const info = this.flipper.record;
     return (
       <View testID="news-set-page">
         <SettingBand label="互动通知" />
         {rows.map((row) => (
-          <SettingRow
-            key={row.field}
-            title={row.title}
-            right={
-              <SettingSwitch
-                switchVisible={info[row.field] === true}
-                event={row.event}
-                changeSwitch={(open) => this.flipper.flip(row.field, open)}
-                testID={`switch-${row.field}`}
-              />
-            }
-          />
+          <SwitchRow key={row.field} flipper={this.flipper} {...row} />
         ))}
       </View>
     );

@@ -11,8 +11,8 @@ import { RouteNames } from '../../RouteNames';
 import { applyWhiteBarFrame } from '../WhiteBarFrame';
 import { leaveAccount } from './LeaveAccount';
 import { SettingGap, SettingRow } from './SettingRows';
-import { SettingSwitch } from './SettingSwitch';
 import { readSwitchInfo, SwitchFlipper, type SwitchInfo } from './SwitchInfo';
+import { SwitchRow } from './SwitchSetPage';
 
 export type SettingPageEvent =
   | 'e隐私设置'
@@ -131,7 +131,6 @@ export class SettingPage extends TablePage<SettingPageState> {
   }
 
   override layoutTable(): React.ReactNode {
-    const info = this.settingInfo;
     return (
       <View style={styles.content} testID="setting-page">
         <SettingRow
@@ -140,16 +139,11 @@ export class SettingPage extends TablePage<SettingPageState> {
           onPress={() => this.eventResponder('e隐私设置')}
           testID="setting-privacy"
         />
-        <SettingRow
+        <SwitchRow
+          flipper={this.flipper}
+          field="undisturb"
           title="勿扰模式"
           note="开启后其他用户将无法向你拨打视频电话"
-          right={
-            <SettingSwitch
-              switchVisible={info.undisturb === true}
-              changeSwitch={(open) => this.flipper.flip('undisturb', open)}
-              testID="switch-undisturb"
-            />
-          }
         />
         <SettingRow
           title="新消息通知提醒"
