@@ -1,46 +1,25 @@
 import React from 'react';
 import { View } from 'react-native';
-import { configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
+import { reduxComponent, type BasePageProps } from '@framework/BasePage';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
-import { TablePage } from '@framework/TablePage';
-import { AppColors } from '@framework/Theme';
 import { configWebPath } from '@framework/WebPath';
-import { CodeCountdown, idleCodeCounter, type CodeCounterState } from '@app/LoginReg/CodeCountdown';
-import { CodeRow, FormHeading, PhoneRow, RedButton } from '@app/LoginReg/LoginFormViews';
+import { idleCodeCounter } from '@app/LoginReg/CodeCountdown';
+import { FormHeading, PhoneRow, RedButton } from '@app/LoginReg/LoginFormViews';
 import { RouteNames } from '../../../RouteNames';
-import { applyWhiteBarFrame } from '../../WhiteBarFrame';
+import { PhoneChangeStep, type PhoneChangeStepState } from './PhoneChangeStep';
 import { leaveAccount } from '../LeaveAccount';
 
-export interface EditTelephonePage2State extends CodeCounterState {
+export interface EditTelephonePage2State extends PhoneChangeStepState {
   strPhone: string;
-  strCode: string;
 }
 
 /** Step 2 of the phone change: the new number and its code make the change, then a new sign-in. */
-export class EditTelephonePage2 extends TablePage<EditTelephonePage2State> {
+export class EditTelephonePage2 extends PhoneChangeStep<EditTelephonePage2State> {
   readonly screenRoute = RouteNames.routeEditTelephonePage2;
-  private readonly countdown = new CodeCountdown(this, 0);
 
   constructor(props: BasePageProps) {
     super(props);
     this.initState({ strPhone: '', strCode: '', ...idleCodeCounter });
-  }
-
-  override layoutPushBack(): React.ReactNode {
-    return configBasePage.viewPushBackBlack1;
-  }
-
-  override pageDidLoad(): void {
-    applyWhiteBarFrame(this, '', AppColors.white);
-  }
-
-  override pageDealloc(): void {
-    super.pageDealloc();
-    this.countdown.stop();
-  }
-
-  startTime(): void {
-    this.countdown.begin();
   }
 
   getCode(): void {
@@ -86,7 +65,7 @@ export class EditTelephonePage2 extends TablePage<EditTelephonePage2State> {
   }
 
   override layoutTable(): React.ReactNode {
-    const { strPhone, strCode, enableCodeCounter, intCodeCounter } = this.state;
+    const { strPhone } = this.state;
     return (
       <View testID="edit-telephone-2">
         <FormHeading text="更改手机号" />
@@ -95,15 +74,7 @@ export class EditTelephonePage2 extends TablePage<EditTelephonePage2State> {
           onChangeText={(text) => this.updateState({ strPhone: text })}
           maxLength={12}
         />
-        <CodeRow
-          value={strCode}
-          onChangeText={(text) => this.updateState({ strCode: text })}
-          counting={enableCodeCounter}
-          seconds={intCodeCounter}
-          onPressSend={() => this.eventResponder('e发送验证码')}
-          placeholder="请输入验证码"
-          unit="秒"
-        />
+        {this.codeRow()}
         <RedButton title="完成" onPress={() => this.eventResponder('e更改手机')} testID="telephone-done" />
       </View>
     );
