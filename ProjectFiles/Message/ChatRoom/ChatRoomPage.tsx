@@ -14,8 +14,8 @@ import { AppPlatform } from '@platform/PlatformFlag';
 import { TXIMAPI } from '@platform/TXIMAPI';
 import { VoiceRecorder } from '@platform/VoiceRecorder';
 import { BasePage, configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
-import { rootNavigation } from '@framework/BasePage/PageNavigator';
 import { EventCenter } from '@framework/EventCenter';
+import { hasScreen } from '@app/Common/Utils/OpenableRoute';
 import { buildFlags } from '@framework/BuildFlags';
 import { dd, navigationBarHeight } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
@@ -94,11 +94,6 @@ export const chatPickerOptions: ImagePickerOptions & { compressImageQuality: num
   cropperCancelText: '取消',
   cropperChooseText: '确定',
 };
-
-/** Whether the app's stack has a screen under this name (the screens of later areas may not). */
-function hasScreen(route: string): boolean {
-  return rootNavigation.isReady() && (rootNavigation.getRootState()?.routeNames ?? []).includes(route);
-}
 
 /**
  * The one-to-one chat with the peer `targetId`: the history page by page before the time the room
