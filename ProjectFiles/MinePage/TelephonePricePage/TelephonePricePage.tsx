@@ -7,9 +7,9 @@ import { TablePage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
-import { BottomSheet } from '../../Common/Components/BottomSheet';
-import { WheelPicker } from '../../Common/Components/WheelPicker';
 import { RouteNames } from '../../RouteNames';
+import { applyWhiteBarFrame } from '../WhiteBarFrame';
+import { WheelSheet } from '../WheelSheet';
 
 /** One option of a price list: its id is saved, its remark shown. */
 export interface CallPriceOption {
@@ -109,14 +109,7 @@ export class TelephonePricePage extends TablePage<TelephonePricePageState> {
   }
 
   override pageDidLoad(): void {
-    this.beginUpdate();
-    this.strNavTitle = '通话价格';
-    this.titleColor = AppColors.ink;
-    this.statusColor = AppColors.white;
-    this.navigationColor = AppColors.white;
-    this.viewTopBack = null;
-    this.tableStyle = { backgroundColor: AppColors.white };
-    this.endUpdate();
+    applyWhiteBarFrame(this, '通话价格', AppColors.white);
   }
 
   override handlePageLoad(flag: boolean): void {
@@ -301,37 +294,26 @@ export class TelephonePricePage extends TablePage<TelephonePricePageState> {
 
   private sheet(kind: Kind): React.ReactNode {
     const voice = kind === 'voice';
-    const visible = voice ? this.state.modalVoiceVisible : this.state.modalVideoVisible;
     const list = voice ? this.state.callVoiceList : this.state.callVideoList;
     return (
-      <BottomSheet
-        visible={visible}
+      <WheelSheet
+        visible={voice ? this.state.modalVoiceVisible : this.state.modalVideoVisible}
         onClose={() => this.eventResponder(voice ? 'e关闭音频' : 'e关闭视屏')}
+        onConfirm={() => this.eventResponder(voice ? 'e确认音频' : 'e确认视屏')}
+        wheels={[
+          {
+            items: list.map((o) => o.remark ?? ''),
+            selectedIndex: voice ? this.state.voiceSelected : this.state.videoSelected,
+            onValueChange: (i) => this.eventResponder(voice ? 'e音频价格' : 'e视屏价格', i),
+            testID: voice ? 'price-voice-wheel' : 'price-video-wheel',
+          },
+        ]}
+        fontSize={20}
         dimColor={AppColors.sheetBackdrop}
         testID={voice ? 'price-voice-sheet' : 'price-video-sheet'}
         backdropTestID={voice ? 'price-voice-dim' : 'price-video-dim'}
-      >
-        {visible ? (
-          <View style={styles.panel}>
-            <View style={styles.panelBar}>
-              <ButtonView
-                style={styles.confirm}
-                onClick={() => this.eventResponder(voice ? 'e确认音频' : 'e确认视屏')}
-                testID={voice ? 'price-voice-confirm' : 'price-video-confirm'}
-              >
-                <Text style={styles.confirmText}>确认</Text>
-              </ButtonView>
-            </View>
-            <WheelPicker
-              items={list.map((o) => o.remark ?? '')}
-              selectedIndex={voice ? this.state.voiceSelected : this.state.videoSelected}
-              onValueChange={(i) => this.eventResponder(voice ? 'e音频价格' : 'e视屏价格', i)}
-              textStyle={styles.wheelText}
-              testID={voice ? 'price-voice-wheel' : 'price-video-wheel'}
-            />
-          </View>
-        ) : null}
-      </BottomSheet>
+        confirmTestID={voice ? 'price-voice-confirm' : 'price-video-confirm'}
+      />
     );
   }
 
@@ -378,17 +360,6 @@ const styles = StyleSheet.create({
   },
   boxText: { fontSize: dd(15), color: AppColors.ink },
   placeholder: { fontSize: dd(15), color: AppColors.placeholder },
-  panel: {
-    height: 300,
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  panelBar: { height: 44, flexDirection: 'row', justifyContent: 'flex-end' },
-  confirm: { paddingHorizontal: 16 },
-  confirmText: { fontSize: 15, fontWeight: 'bold', color: AppColors.pink },
-  wheelText: { fontSize: 20, color: AppColors.ink },
 });
 
 export default reduxComponent(TelephonePricePage);

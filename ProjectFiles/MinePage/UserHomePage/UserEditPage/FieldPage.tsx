@@ -6,10 +6,10 @@ import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceType
 import { TablePage, type TablePageState } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit';
-import { BottomSheet } from '@app/Common/Components/BottomSheet';
-import { WheelPicker } from '@app/Common/Components/WheelPicker';
 import { readUserProfile, type UserProfile } from '@app/Common/UserProfile';
 import type { RouteNames } from '@app/RouteNames';
+import { applyWhiteBarFrame } from '../../WhiteBarFrame';
+import { WheelSheet, type SheetWheel } from '../../WheelSheet';
 import { ProfileImages } from './images';
 
 /** The routes of the field pages: each is opened with the record and the hub's callback. */
@@ -30,12 +30,7 @@ export interface FieldPageState {
 }
 
 /** One wheel of the picker sheet. */
-export interface FieldWheel {
-  items: readonly string[];
-  selectedIndex: number;
-  onValueChange(index: number): void;
-  testID: string;
-}
+export type FieldWheel = SheetWheel;
 
 /**
  * The frame every profile field page shares: a title, the field's icon over its value, a "保存"
@@ -76,14 +71,7 @@ export abstract class FieldPage<S extends FieldPageState = FieldPageState> exten
   confirmSheet(): void {}
 
   override pageDidLoad(): void {
-    this.beginUpdate();
-    this.strNavTitle = this.title;
-    this.titleColor = AppColors.ink;
-    this.statusColor = AppColors.white;
-    this.navigationColor = AppColors.white;
-    this.viewTopBack = null;
-    this.tableStyle = { backgroundColor: AppColors.white };
-    this.endUpdate();
+    applyWhiteBarFrame(this, this.title, AppColors.white);
   }
 
   override pageDealloc(): void {
@@ -164,41 +152,17 @@ export abstract class FieldPage<S extends FieldPageState = FieldPageState> exten
   }
 
   override layoutPageWindow(): React.ReactNode {
-    const shown = this.state.sheetShown;
     return (
-      <BottomSheet
-        visible={shown}
+      <WheelSheet
+        visible={this.state.sheetShown}
         onClose={() => this.eventResponder('e关闭')}
+        onConfirm={() => this.eventResponder('e确认')}
+        wheels={this.sheetWheels()}
+        fontSize={18}
         testID="field-sheet"
         backdropTestID="field-sheet-dim"
-      >
-        {shown ? (
-          <View style={styles.sheet}>
-            <View style={styles.sheetBar}>
-              <ButtonView
-                style={styles.confirm}
-                onClick={() => this.eventResponder('e确认')}
-                testID="field-confirm"
-              >
-                <Text style={styles.confirmText}>确认</Text>
-              </ButtonView>
-            </View>
-            <View style={styles.wheels}>
-              {this.sheetWheels().map((wheel) => (
-                <WheelPicker
-                  key={wheel.testID}
-                  items={wheel.items}
-                  selectedIndex={wheel.selectedIndex}
-                  onValueChange={wheel.onValueChange}
-                  style={styles.wheel}
-                  textStyle={styles.wheelText}
-                  testID={wheel.testID}
-                />
-              ))}
-            </View>
-          </View>
-        ) : null}
-      </BottomSheet>
+        confirmTestID="field-confirm"
+      />
     );
   }
 }
@@ -252,19 +216,6 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: 15, color: AppColors.ink },
   placeholder: { fontSize: 15, color: AppColors.placeholder },
-  sheet: {
-    height: 300,
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
-  sheetBar: { height: 44, flexDirection: 'row', justifyContent: 'flex-end' },
-  confirm: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  confirmText: { fontSize: 15, fontWeight: 'bold', color: AppColors.pink },
-  wheels: { flexDirection: 'row' },
-  wheel: { flex: 1 },
-  wheelText: { fontSize: 18, color: AppColors.ink },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,7 +8,6 @@ import { ButtonView } from '@framework/UIKit';
 import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { BottomSheet } from '@app/Common/Components/BottomSheet';
-import { WheelPicker } from '@app/Common/Components/WheelPicker';
 import { profileText, readUserProfile, type UserProfile } from '@app/Common/UserProfile';
 import { constellationOf } from '@app/Common/Utils/FormatUtils';
 import type { ProfileRecordResult } from '@app/RouteParams';
@@ -23,6 +22,8 @@ import {
   yearTexts,
   type BirthdayPositions,
 } from './BirthdayWheels';
+import { applyWhiteBarFrame } from '../../WhiteBarFrame';
+import { WheelSheet, type SheetWheel } from '../../WheelSheet';
 import { ProfileImages } from './images';
 
 /** An expected-partner option of the server's list, with the page's own tick. */
@@ -114,14 +115,7 @@ export class UserEditPage extends TablePage<UserEditPageState> {
   }
 
   override pageDidLoad(): void {
-    this.beginUpdate();
-    this.strNavTitle = '编辑资料';
-    this.titleColor = AppColors.ink;
-    this.statusColor = AppColors.white;
-    this.navigationColor = AppColors.white;
-    this.viewTopBack = null;
-    this.tableStyle = { backgroundColor: AppColors.white };
-    this.endUpdate();
+    applyWhiteBarFrame(this, '编辑资料', AppColors.white);
   }
 
   override handlePageLoad(flag: boolean): void {
@@ -349,42 +343,27 @@ export class UserEditPage extends TablePage<UserEditPageState> {
       unit: string,
       at: number,
       event: UserEditPageEvent,
-      id: string,
-    ) => (
-      <WheelPicker
-        items={items.map((text) => `${text}${unit}`)}
-        selectedIndex={at}
-        onValueChange={(i) => this.eventResponder(event, i)}
-        style={styles.wheel}
-        textStyle={styles.wheelText}
-        testID={id}
-      />
-    );
+      testID: string,
+    ): SheetWheel => ({
+      items: items.map((text) => `${text}${unit}`),
+      selectedIndex: at,
+      onValueChange: (i) => this.eventResponder(event, i),
+      testID,
+    });
     return (
-      <BottomSheet
+      <WheelSheet
         visible={birthdayShown}
         onClose={() => this.eventResponder('e关闭生日')}
+        onConfirm={() => this.eventResponder('e生日确认')}
+        wheels={[
+          wheel(this.years, '年', positions.year, 'e选择年', 'birthday-year'),
+          wheel(monthTexts, '月', positions.month, 'e选择月', 'birthday-month'),
+          wheel(days, '日', positions.day, 'e选择日', 'birthday-day'),
+        ]}
+        fontSize={17}
         testID="birthday-sheet"
-      >
-        {birthdayShown ? (
-          <View style={styles.sheet}>
-            <View style={styles.sheetBar}>
-              <ButtonView
-                style={styles.confirm}
-                onClick={() => this.eventResponder('e生日确认')}
-                testID="birthday-confirm"
-              >
-                <Text style={styles.confirmText}>确认</Text>
-              </ButtonView>
-            </View>
-            <View style={styles.wheels}>
-              {wheel(this.years, '年', positions.year, 'e选择年', 'birthday-year')}
-              {wheel(monthTexts, '月', positions.month, 'e选择月', 'birthday-month')}
-              {wheel(days, '日', positions.day, 'e选择日', 'birthday-day')}
-            </View>
-          </View>
-        ) : null}
-      </BottomSheet>
+        confirmTestID="birthday-confirm"
+      />
     );
   }
 
@@ -468,20 +447,10 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 15, color: AppColors.ink, textAlign: 'right' },
   arrow: { width: 12, height: 12, marginLeft: 6 },
   introduction: { fontSize: 14, color: AppColors.ink, lineHeight: 22 },
-  sheet: {
-    height: 300,
-    backgroundColor: AppColors.white,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
   sheetBar: { height: 44, flexDirection: 'row', justifyContent: 'flex-end' },
   confirm: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
   confirmText: { fontSize: 15, fontWeight: 'bold', color: AppColors.pink },
   cancelText: { fontSize: 15, color: AppColors.grey },
-  wheels: { flexDirection: 'row' },
-  wheel: { flex: 1 },
-  wheelText: { fontSize: 17, color: AppColors.ink },
   hopeSheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   hopeBar: { justifyContent: 'space-between' },
   hopeList: { height: 190 },
