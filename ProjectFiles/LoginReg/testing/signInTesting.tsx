@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createUser } from '@devserver/accounts';
 import type { StandinUser } from '@devserver/state';
 import { EventCenter } from '@framework/EventCenter';
 import { PageTips } from '@framework/RootLayer';
 import { SessionStore } from '@framework/SessionStore';
-import { startStandinFetch, type Standin } from '@framework/testing/PageHarness';
+import { standinForFile, type Standin } from '@framework/testing/PageHarness';
 
 // Component tests of the sign-in and first-run screens: the stand-in backend in-process behind
 // the app's own transport (the framework's page harness mounts the stack), every request, tip and
@@ -16,13 +16,7 @@ import { startStandinFetch, type Standin } from '@framework/testing/PageHarness'
  * The handle is filled in when the stand-in has started.
  */
 export function setUpSignInStandin(): Standin {
-  const handle = {} as Standin;
-  beforeAll(async () => {
-    Object.assign(handle, await startStandinFetch());
-  });
-  afterAll(async () => {
-    await handle.close();
-  });
+  const handle = standinForFile();
   beforeEach(async () => {
     await clearSession();
     handle.requests.length = 0;

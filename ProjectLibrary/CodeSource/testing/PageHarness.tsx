@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterAll, beforeAll, vi } from 'vitest';
 import React from 'react';
 import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import {
@@ -90,6 +90,21 @@ export async function startStandinFetch(): Promise<Standin> {
       await app.close();
     },
   };
+}
+
+/**
+ * The stand-in for every test of the file: started before the first, closed after the last. The
+ * handle is filled in when the stand-in has started.
+ */
+export function standinForFile(): Standin {
+  const handle = {} as Standin;
+  beforeAll(async () => {
+    Object.assign(handle, await startStandinFetch());
+  });
+  afterAll(async () => {
+    await handle.close();
+  });
+  return handle;
 }
 
 /** Stores a fresh sign-in token of the user, as a finished sign-in does. */

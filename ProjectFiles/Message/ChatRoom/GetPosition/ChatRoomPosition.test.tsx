@@ -1,46 +1,25 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { amapLocationControl } from '@platform/AMapLocation';
 import { amapPOIControl, placesAround } from '@platform/AMapPOIAPI';
 import { nativeEventsControl } from '@platform/NativeEvents';
-import {
-  mountPages,
-  press,
-  settle,
-  signIn,
-  startStandinFetch,
-  untilAnswered,
-  type Standin,
-} from '@framework/testing/PageHarness';
+import { mountPages, press, settle, standinForFile, untilAnswered } from '@framework/testing/PageHarness';
 import { ChatMessageStore } from '@devserver/chatMessages';
 import ChatRoomPage from '../ChatRoomPage';
 import PositionDetailPage from '../Position/PositionDetailPage';
 import SearchPositionPage from './SearchPositionPage';
+import { mapStandinsForEachTest } from './testing/mapStandins';
 import SelectPositionPage from './SelectPositionPage';
 
 // 林小满 (10001) sends 周以安 (10004) a place picked on the map page; it comes back as a position
 // card, which opens the position's detail.
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandinFetch();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = standinForFile();
 beforeEach(async () => {
   standin.requests.length = 0;
   standin.app.standin.state.messages = new ChatMessageStore();
-  amapLocationControl.reset();
-  amapLocationControl.manual = true;
-  amapPOIControl.reset();
-  amapPOIControl.manual = true;
-  await signIn(standin.app, '10001', 1);
 });
-afterEach(() => {
-  amapPOIControl.reset();
-  amapLocationControl.reset();
-});
+mapStandinsForEachTest(standin);
 
 const HERE = { latitude: 31.2304, longitude: 121.4737 };
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { amapLocationControl } from '@platform/AMapLocation';
 import { amapPOIControl, placesAround, type PoiPlace } from '@platform/AMapPOIAPI';
 import { amapViewControl } from '@platform/AMapView';
@@ -7,41 +7,24 @@ import {
   mountPages,
   press,
   settle,
-  signIn,
-  startStandinFetch,
+  standinForFile,
   type,
   until,
   type MountedPages,
-  type Standin,
 } from '@framework/testing/PageHarness';
 import SearchPositionPage from './SearchPositionPage';
+import { mapStandinsForEachTest } from './testing/mapStandins';
 import SelectPositionPage from './SelectPositionPage';
 import { tickedPlace, tickPlace } from './PlaceRow';
 
 // The map page over a blank opener, with the location and place search stand-ins in hand: the
 // test says when the position comes and, where it matters, when each search is answered.
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandinFetch();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = standinForFile();
 
 const HERE = { latitude: 31.2304, longitude: 121.4737 };
 
-beforeEach(async () => {
-  amapLocationControl.reset();
-  amapLocationControl.manual = true;
-  amapPOIControl.reset();
-  amapPOIControl.manual = true;
-  await signIn(standin.app, '10001', 1);
-});
-afterEach(() => {
-  amapPOIControl.reset();
-  amapLocationControl.reset();
-});
+mapStandinsForEachTest(standin);
 
 async function openMap(callback?: (place: PoiPlace) => void): Promise<MountedPages> {
   const mounted = await mountPages(

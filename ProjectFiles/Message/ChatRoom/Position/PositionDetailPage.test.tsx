@@ -1,24 +1,11 @@
 import { screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { linkingControl } from '@platform/Linking';
-import {
-  mountPages,
-  press,
-  settle,
-  signIn,
-  startStandinFetch,
-  type Standin,
-} from '@framework/testing/PageHarness';
+import { mountPages, press, settle, signIn, standinForFile } from '@framework/testing/PageHarness';
 import { navigationLinks } from './MapNavigation';
 import PositionDetailPage from './PositionDetailPage';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandinFetch();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = standinForFile();
 beforeEach(async () => {
   linkingControl.reset();
   linkingControl.capture = true;

@@ -1,27 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SessionStore } from '@framework/SessionStore';
 import { UserInfo } from '@framework/UserInfo';
 import {
   mountPages,
   settle,
   signIn,
-  startStandinFetch,
+  standinForFile,
   type MountedPages,
-  type Standin,
 } from '@framework/testing/PageHarness';
 import { AlbumStore, type AlbumPhotoRecord } from '@devserver/albums';
 import { readSeed } from '@devserver/state';
 import LookPhotoPage, { coveredInViewer } from './LookPhotoPage';
 import type { PhotoEntry, PhotoListResult } from './PhotoEntry';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandinFetch();
-});
-afterAll(async () => {
-  await standin.close();
-});
+const standin = standinForFile();
 beforeEach(() => {
   standin.requests.length = 0;
   standin.app.standin.faults.clear();
