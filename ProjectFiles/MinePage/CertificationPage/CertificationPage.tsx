@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { NativeSubscription } from '@platform/NativeEvents';
-import { AppPlatform } from '@platform/PlatformFlag';
 import { configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
 import { appWidth, dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
@@ -15,6 +14,7 @@ import { profileFlag, profileText, readUserProfile, type UserProfile } from '@ap
 import type { PhotoPickResult, PickEntry } from '@app/MinePage/UserHomePage/AllPhoto/PickEntry';
 import { RouteNames } from '@app/RouteNames';
 import { CoinsImages } from '../images/CoinsImages';
+import { resizedForUpload } from '../MineTab/MineTable';
 import { BaiDuFaceAPI, bestImageOf } from './BaiDuFaceAPI';
 import { FaceScanOverlay } from './FaceScanOverlay';
 
@@ -181,18 +181,13 @@ export class CertificationPage extends TablePage<CertificationPageState> {
 
   private async uploadOwnPhoto(uri: string, filename: string): Promise<void> {
     this.updateState({ animeted: true });
-    const dot = filename.indexOf('.');
-    const source = AppPlatform.isIOS && dot >= 0 ? `${uri}.${filename.slice(dot + 1).toLowerCase()}` : uri;
-    let resized: string;
-    try {
-      resized = (await this.$ImageResizer.createResizedImage(source, 1920, 1080, 'JPEG', 100)).uri;
-    } catch {
-      if (!this.alive) return;
+    const resized = await resizedForUpload(this.$ImageResizer, uri, filename);
+    if (!this.alive) return;
+    if (resized === undefined) {
       this.updateState({ animeted: false });
       this.showAutoTip('压缩图片失败');
       return;
     }
-    if (!this.alive) return;
     const map = this.mapUpload();
     map.set('file', resized);
     this.service(configWebPath.pathUploadAdd, map);

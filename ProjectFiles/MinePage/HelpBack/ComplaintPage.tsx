@@ -7,11 +7,10 @@ import { TablePage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { ButtonView, ImageView } from '@framework/UIKit';
 import { configWebPath } from '@framework/WebPath';
-import { AppPlatform } from '@platform/PlatformFlag';
 import { ConfirmDialog } from '@app/Common/Components/ConfirmDialog';
 import { RedButton } from '@app/LoginReg/LoginFormViews';
 import { RouteNames } from '../../RouteNames';
-import { pickedUploadPath } from '../MineTab/MineTable';
+import { resizedForUpload } from '../MineTab/MineTable';
 import type { PhotoPickResult, PickEntry } from '../UserHomePage/AllPhoto/PickEntry';
 import { applyWhiteBarFrame } from '../WhiteBarFrame';
 import {
@@ -78,17 +77,13 @@ export class ComplaintPage extends TablePage<ComplaintPageState> {
       this.callBackImageList = [];
       return;
     }
-    const path = pickedUploadPath(image.uri ?? '', image.filename ?? '', AppPlatform.isIOS);
-    let resized: string;
-    try {
-      resized = (await this.$ImageResizer.createResizedImage(path, 1920, 1080, 'JPEG', 100)).uri;
-    } catch {
-      if (!this.alive) return;
+    const resized = await resizedForUpload(this.$ImageResizer, image.uri ?? '', image.filename ?? '');
+    if (!this.alive) return;
+    if (resized === undefined) {
       this.callBackImageList = [];
       this.showAutoTip('压缩图片失败');
       return;
     }
-    if (!this.alive) return;
     const map = this.mapUpload();
     map.set('file', resized);
     this.waitingService(configWebPath.pathUploadAdd, map);

@@ -1,3 +1,5 @@
+import type { ImageResizerModule } from '@platform/ImageResizer';
+import { AppPlatform } from '@platform/PlatformFlag';
 import type { UserProfile } from '@app/Common/UserProfile';
 import { RouteNames, type RouteName } from '@app/RouteNames';
 
@@ -116,4 +118,21 @@ export function certificationBlocked(profile: UserProfile): boolean {
 export function pickedUploadPath(uri: string, filename: string, ios: boolean): string {
   const dot = filename.indexOf('.');
   return ios && dot >= 0 ? `${uri}.${filename.slice(dot + 1).toLowerCase()}` : uri;
+}
+
+/**
+ * A picked photo made ready for upload: within 1920×1080, as JPEG. The file to send, or undefined
+ * when it could not be resized (the caller tips "压缩图片失败").
+ */
+export async function resizedForUpload(
+  resizer: ImageResizerModule,
+  uri: string,
+  filename: string,
+): Promise<string | undefined> {
+  try {
+    const path = pickedUploadPath(uri, filename, AppPlatform.isIOS);
+    return (await resizer.createResizedImage(path, 1920, 1080, 'JPEG', 100)).uri;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { AppPlatform } from '@platform/PlatformFlag';
 import { reduxComponent, type BasePageProps } from '@framework/BasePage';
 import { appWidth, dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
@@ -21,7 +20,7 @@ import { getButtonImage } from '@app/Common/Utils/ButtonImage';
 import { ProfileBarsPage } from '@app/Nearby/UserDetail/ProfileBarsPage';
 import { AlbumGrid, InfoChip, InfoLine, NameBadge, SexMark } from '@app/Nearby/UserDetail/UserDetailViews';
 import { RouteNames } from '@app/RouteNames';
-import { pickedUploadPath, sexOf } from '../MineTab/MineTable';
+import { resizedForUpload, sexOf } from '../MineTab/MineTable';
 import type { PhotoEntry, PhotoListResult } from './AllPhoto/PhotoEntry';
 import type { PhotoPickResult, PickEntry } from './AllPhoto/PickEntry';
 
@@ -173,18 +172,16 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
     const first = this.callBackImageList[0];
     if (!first) return;
     const image = first.node?.image;
-    let resized: string;
-    try {
-      if (!image || !hasValue(image.uri)) throw new Error('no picture');
-      const path = pickedUploadPath(image.uri, image.filename ?? '', AppPlatform.isIOS);
-      resized = (await this.$ImageResizer.createResizedImage(path, 1920, 1080, 'JPEG', 100)).uri;
-    } catch {
-      if (!this.alive) return;
+    const resized =
+      image && hasValue(image.uri)
+        ? await resizedForUpload(this.$ImageResizer, image.uri, image.filename ?? '')
+        : undefined;
+    if (!this.alive) return;
+    if (resized === undefined) {
       this.callBackImageList = [];
       this.showAutoTip('压缩图片失败');
       return;
     }
-    if (!this.alive) return;
     const map = this.mapUpload();
     map.set('file', resized);
     this.waitingService(configWebPath.pathUploadAdd, map);
