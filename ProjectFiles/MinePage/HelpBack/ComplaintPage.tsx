@@ -10,7 +10,7 @@ import { configWebPath } from '@framework/WebPath';
 import { ConfirmDialog } from '@app/Common/Components/ConfirmDialog';
 import { RedButton } from '@app/LoginReg/LoginFormViews';
 import { RouteNames } from '../../RouteNames';
-import { resizedForUpload } from '../MineTab/MineTable';
+import { uploadPickedPhoto } from '../MineTab/MineTable';
 import type { PhotoPickResult, PickEntry } from '../UserHomePage/AllPhoto/PickEntry';
 import { applyWhiteBarFrame } from '../WhiteBarFrame';
 import {
@@ -77,16 +77,7 @@ export class ComplaintPage extends TablePage<ComplaintPageState> {
       this.callBackImageList = [];
       return;
     }
-    const resized = await resizedForUpload(this.$ImageResizer, image.uri ?? '', image.filename ?? '');
-    if (!this.alive) return;
-    if (resized === undefined) {
-      this.callBackImageList = [];
-      this.showAutoTip('压缩图片失败');
-      return;
-    }
-    const map = this.mapUpload();
-    map.set('file', resized);
-    this.waitingService(configWebPath.pathUploadAdd, map);
+    if (!(await uploadPickedPhoto(this, image, () => this.alive))) this.callBackImageList = [];
   }
 
   addFeedback(): void {

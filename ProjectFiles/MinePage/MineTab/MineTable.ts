@@ -1,4 +1,8 @@
+import type { CameraRollImage } from '@platform/CameraRoll';
 import type { ImageResizerModule } from '@platform/ImageResizer';
+import type { BasePage } from '@framework/BasePage';
+import { hasValue } from '@framework/Values';
+import { configWebPath } from '@framework/WebPath';
 import { AppPlatform } from '@platform/PlatformFlag';
 import type { UserProfile } from '@app/Common/UserProfile';
 import { RouteNames, type RouteName } from '@app/RouteNames';
@@ -135,4 +139,31 @@ export async function resizedForUpload(
   } catch {
     return undefined;
   }
+}
+
+type UploadingPage = Pick<BasePage, '$ImageResizer' | 'mapUpload' | 'waitingService' | 'showAutoTip'>;
+
+/**
+ * One photo of a picked batch, resized and sent to the upload endpoint with the waiting view; the
+ * page takes the URL from that reply. False, after the tip "压缩图片失败", when it could not be
+ * resized: the page drops the rest of the batch. Once the page is gone nothing is sent or tipped.
+ */
+export async function uploadPickedPhoto(
+  page: UploadingPage,
+  image: CameraRollImage | undefined,
+  alive: () => boolean,
+): Promise<boolean> {
+  const resized =
+    image && hasValue(image.uri)
+      ? await resizedForUpload(page.$ImageResizer, image.uri, image.filename ?? '')
+      : undefined;
+  if (!alive()) return true;
+  if (resized === undefined) {
+    page.showAutoTip('压缩图片失败');
+    return false;
+  }
+  const map = page.mapUpload();
+  map.set('file', resized);
+  page.waitingService(configWebPath.pathUploadAdd, map);
+  return true;
 }

@@ -20,7 +20,7 @@ import { getButtonImage } from '@app/Common/Utils/ButtonImage';
 import { ProfileBarsPage } from '@app/Nearby/UserDetail/ProfileBarsPage';
 import { AlbumGrid, InfoChip, InfoLine, NameBadge, SexMark } from '@app/Nearby/UserDetail/UserDetailViews';
 import { RouteNames } from '@app/RouteNames';
-import { resizedForUpload, sexOf } from '../MineTab/MineTable';
+import { sexOf, uploadPickedPhoto } from '../MineTab/MineTable';
 import type { PhotoEntry, PhotoListResult } from './AllPhoto/PhotoEntry';
 import type { PhotoPickResult, PickEntry } from './AllPhoto/PickEntry';
 
@@ -171,20 +171,7 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
     }
     const first = this.callBackImageList[0];
     if (!first) return;
-    const image = first.node?.image;
-    const resized =
-      image && hasValue(image.uri)
-        ? await resizedForUpload(this.$ImageResizer, image.uri, image.filename ?? '')
-        : undefined;
-    if (!this.alive) return;
-    if (resized === undefined) {
-      this.callBackImageList = [];
-      this.showAutoTip('压缩图片失败');
-      return;
-    }
-    const map = this.mapUpload();
-    map.set('file', resized);
-    this.waitingService(configWebPath.pathUploadAdd, map);
+    if (!(await uploadPickedPhoto(this, first.node?.image, () => this.alive))) this.callBackImageList = [];
   }
 
   private uploaded(result: ServiceResult): void {
