@@ -7,6 +7,7 @@ import { ButtonView } from '../UIKit/ButtonView';
 import { ImageView } from '../UIKit/ImageView';
 import { fillParent } from '../UIKit/fillStyle';
 import { AppColors } from '../Theme';
+import { lazyStyleSheet } from '../UIKit/lazyStyleSheet';
 
 /** What a privilege card says. */
 export interface PrivilegeContent {
@@ -107,7 +108,7 @@ export function PayCard({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   overlay: {
     ...fillParent,
     backgroundColor: AppColors.cardDim,

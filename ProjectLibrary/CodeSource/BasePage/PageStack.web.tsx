@@ -23,6 +23,7 @@ import {
   type Theme,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { lazyStyleSheet } from '../UIKit/lazyStyleSheet';
 
 // The browser's page stack, on React Navigation's own router and navigator builder. The guide's
 // stack table names @react-navigation/stack, which phones keep; in the browser this one stands in
@@ -249,7 +250,7 @@ const Card = React.memo(function Card(props: CardProps): React.ReactElement {
       style={[
         styles.card,
         { backgroundColor: colors.background },
-        motion === 'in' ? slideIn : motion === 'back' ? slideBack : null,
+        motion === 'in' ? motionStyles.in : motion === 'back' ? motionStyles.back : null,
         props.shown ? null : styles.hidden,
       ]}
       aria-hidden={!active}
@@ -260,8 +261,9 @@ const Card = React.memo(function Card(props: CardProps): React.ReactElement {
   );
 });
 
-// react-native-web's CSS animation styles; React Native's style type does not list them.
-const motionStyles = StyleSheet.create({
+// react-native-web's CSS animation styles (React Native's style type does not list them), made on
+// the first slide.
+const motionStyles = lazyStyleSheet({
   in: {
     animationDuration: `${slideMs}ms`,
     animationTimingFunction: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
@@ -276,8 +278,6 @@ const motionStyles = StyleSheet.create({
     },
   },
 } as unknown as Record<'in' | 'back', ViewStyle>);
-const slideIn = motionStyles.in;
-const slideBack = motionStyles.back;
 
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FrameworkImages } from '../images/FrameworkImages';
 import { ButtonView } from '../UIKit/ButtonView';
 import { DefaultTexts, defaultViewNavBarTitleColor } from '../UIKit/DefaultTexts';
 import { ImageView } from '../UIKit/ImageView';
 import { backTapGuard } from '../UIKit/TapGuard';
 import { AppColors } from '../Theme';
+import { lazyStyleSheet } from '../UIKit/lazyStyleSheet';
 
 /** What the bar needs of the stack navigator. */
 export interface NavBarNavigation {
@@ -80,7 +81,7 @@ export function NavBar(props: NavBarProps): React.ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   left: { flex: 2, flexDirection: 'row', alignItems: 'center' },
   back: { height: '100%', paddingLeft: 15, justifyContent: 'center', alignItems: 'flex-start' },

@@ -4,6 +4,7 @@ import { statusHeight } from '../PageFrame/PageFrame';
 import { PageTips } from './PageTips';
 import { WaitingBox } from './WaitingBox';
 import { AppColors } from '../Theme';
+import { lazyStyleSheet } from '../UIKit/lazyStyleSheet';
 
 // An open modal covers the root and its tips, so the newest modal that hosts a tip layer draws
 // the tips in its stead.
@@ -60,7 +61,7 @@ function TipViews(): React.ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   top: {
     position: 'absolute',
     top: 0,

@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
 import { fillParent } from '../UIKit/fillStyle';
 import { AppColors } from '../Theme';
+import { lazyStyleSheet } from '../UIKit/lazyStyleSheet';
 
-export const waitingStyles = StyleSheet.create({
+export const waitingStyles = lazyStyleSheet({
   waitingArea: {
     ...fillParent,
     justifyContent: 'center',

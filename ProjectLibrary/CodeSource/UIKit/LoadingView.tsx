@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { LottiePlayer } from './LottiePlayer';
 import { loadingAnimation } from './loadingAnimation';
 import { fillParent } from './fillStyle';
 import { AppColors } from '../Theme';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 /** White over the whole content area, the loading animation in its centre. */
 export function LoadingView(): React.ReactElement {
@@ -22,7 +23,7 @@ export function LoadingView(): React.ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   area: {
     ...fillParent,
     backgroundColor: AppColors.white,

@@ -7,6 +7,7 @@ import { ButtonView } from './ButtonView';
 import { ImageView } from './ImageView';
 import { fillParent } from './fillStyle';
 import { AppColors } from '../Theme';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export interface NetErrorViewProps {
   /** Called by "重新加载". */
@@ -43,7 +44,7 @@ const dynamic = {
   }),
 };
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   area: {
     ...fillParent,
     backgroundColor: AppColors.white,

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { hasValue } from '../Values/ValueHelpers';
 import { FrameworkImages } from '../images/FrameworkImages';
 import { ImageView } from './ImageView';
 import { fillParent } from './fillStyle';
 import { AppColors } from '../Theme';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 export const noDataDefaultText = '暂时没有消息';
 
@@ -23,7 +24,7 @@ export function NoDataView({ content }: NoDataViewProps): React.ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   area: {
     ...fillParent,
     backgroundColor: AppColors.white,

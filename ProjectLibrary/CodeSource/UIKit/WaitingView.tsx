@@ -1,7 +1,8 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { fillParent } from './fillStyle';
 import { AppColors } from '../Theme';
+import { lazyStyleSheet } from './lazyStyleSheet';
 
 /** Transparent over the whole content area, a small spinner box in its centre. */
 export function WaitingView(): React.ReactElement {
@@ -14,7 +15,7 @@ export function WaitingView(): React.ReactElement {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = lazyStyleSheet({
   area: {
     ...fillParent,
     backgroundColor: 'transparent',
