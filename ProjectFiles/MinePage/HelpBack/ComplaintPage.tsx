@@ -1,27 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
+import { reduxComponent, type BasePageProps } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
-import { TablePage } from '@framework/TablePage';
+import type { RequestMap } from '@framework/RequestMap';
 import { AppColors } from '@framework/Theme';
 import { ButtonView, ImageView } from '@framework/UIKit';
 import { configWebPath } from '@framework/WebPath';
 import { ConfirmDialog } from '@app/Common/Components/ConfirmDialog';
-import { RedButton } from '@app/LoginReg/LoginFormViews';
 import { RouteNames } from '../../RouteNames';
 import { uploadPickedPhoto } from '../MineTab/MineTable';
 import type { PhotoPickResult, PickEntry } from '../UserHomePage/AllPhoto/PickEntry';
-import { applyWhiteBarFrame } from '../WhiteBarFrame';
-import {
-  changeFeedbackText,
-  emptyFeedbackForm,
-  FeedbackPhoneBox,
-  FeedbackTextBox,
-  feedbackStyles,
-  fillFeedbackMap,
-  type FeedbackFormState,
-} from './FeedbackForm';
+import { emptyFeedbackForm, type FeedbackFormState } from './FeedbackForm';
+import { FeedbackFormPage, type FeedbackFormLook } from './FeedbackFormPage';
 
 /** The most screenshots one complaint carries. */
 export const totalPhotoLength = 4;
@@ -34,23 +25,26 @@ export interface ComplaintPageState extends FeedbackFormState {
 }
 
 /** "投诉建议": a text, up to four screenshots and an optional phone, sent as a complaint. */
-export class ComplaintPage extends TablePage<ComplaintPageState> {
+export class ComplaintPage extends FeedbackFormPage<ComplaintPageState> {
   readonly screenRoute = RouteNames.routeComplaintPage;
+  protected readonly look: FeedbackFormLook = {
+    title: '投诉建议',
+    placeholder: '请描述您遇到的问题~',
+    emptyTip: '请输入内容',
+    doneTip: '投诉/建议成功',
+    testID: 'complaint-page',
+  };
   /** Picked photos not uploaded yet, the next one first. */
   callBackImageList: PickEntry[] = [];
   private alive = true;
 
   constructor(props: BasePageProps) {
     super(props);
-    this.initState({ ...emptyFeedbackForm, imageList: [], deleteIndex: -1 });
+    this.initState(this.emptyForm());
   }
 
-  override layoutPushBack(): React.ReactNode {
-    return configBasePage.viewPushBackBlack1;
-  }
-
-  override pageDidLoad(): void {
-    applyWhiteBarFrame(this, '投诉建议', AppColors.white);
+  protected emptyForm(): ComplaintPageState {
+    return { ...emptyFeedbackForm, imageList: [], deleteIndex: -1 };
   }
 
   override pageDealloc(): void {
@@ -80,15 +74,12 @@ export class ComplaintPage extends TablePage<ComplaintPageState> {
     if (!(await uploadPickedPhoto(this, image, () => this.alive))) this.callBackImageList = [];
   }
 
-  addFeedback(): void {
-    if (this.state.textValue === '') {
-      this.showAutoTip('请输入内容');
-      return;
-    }
-    const map = this.mapPost();
-    fillFeedbackMap(map, this.state);
+  protected override fillForm(map: RequestMap<'post'>): void {
     if (this.state.imageList.length > 0) map.set('imgUrl', this.state.imageList.join(','));
-    this.waitingService(configWebPath.pathFeedbackAdd, map);
+  }
+
+  protected override submitPressed(): void {
+    this.eventResponder('e提交');
   }
 
   override eventResponder(name: 'e添加截图' | 'e查看截图' | 'e删除截图' | 'e提交', data?: unknown): void {
@@ -132,18 +123,10 @@ export class ComplaintPage extends TablePage<ComplaintPageState> {
       this.updateState({ imageList: [...this.state.imageList, url] }, () => {
         if (this.callBackImageList.length > 0) void this.requestUpload();
       });
-      return;
     }
-    if (tag !== configWebPath.pathFeedbackAdd) return;
-    if (!ok) {
-      this.showAutoTip(result.message);
-      return;
-    }
-    this.showAutoTip('投诉/建议成功');
-    this.updateState({ ...emptyFeedbackForm, imageList: [] });
   }
 
-  private layoutScreenshots(): React.ReactNode {
+  protected override layoutMiddle(): React.ReactNode {
     const { imageList } = this.state;
     return (
       <>
@@ -185,29 +168,6 @@ export class ComplaintPage extends TablePage<ComplaintPageState> {
           ) : null}
         </View>
       </>
-    );
-  }
-
-  override layoutTable(): React.ReactNode {
-    return (
-      <View style={feedbackStyles.content} testID="complaint-page">
-        <FeedbackTextBox
-          state={this.state}
-          placeholder="请描述您遇到的问题~"
-          onChangeText={(text, input) => changeFeedbackText(this, text, input)}
-        />
-        {this.layoutScreenshots()}
-        <FeedbackPhoneBox
-          value={this.state.textPhone}
-          onChangeText={(text) => this.updateState({ textPhone: text })}
-        />
-        <RedButton
-          title="提交"
-          onPress={() => this.eventResponder('e提交')}
-          style={feedbackStyles.submit}
-          testID="feedback-submit"
-        />
-      </View>
     );
   }
 
