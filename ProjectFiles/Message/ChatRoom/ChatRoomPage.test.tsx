@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { imagePickerControl } from '@platform/ImagePicker';
 import { nativeEventsControl } from '@platform/NativeEvents';
 import { txImControl } from '@platform/TXIMAPI';
@@ -25,6 +25,15 @@ import { chatEmoji } from './ChatInputBar';
 let standin: Standin;
 beforeAll(async () => {
   standin = await startStandinFetch();
+});
+// The room draws a day line between messages of different days: the clock starts at noon, so that
+// messages seeded minutes ago fall on the day they are read, whenever the tests run.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true });
+  vi.setSystemTime(new Date('2026-12-30T12:00:00+08:00'));
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 afterAll(async () => {
   await standin.close();
