@@ -89,8 +89,8 @@ describe('the message tab', () => {
       toUserId: '10001',
       fromUserId: '10006',
       sourceType: 'DYNAMIC_PARSE',
-      sourceId: 70001,
-      sourceTitle: '今天的晚霞好美',
+      sourceId: 3,
+      sourceTitle: '今天的晚霞好美，有人一起看吗？',
     });
     // Pressing the tab again reloads its cards.
     await lin.page.getByTestId('tab-msgPage').click();
@@ -98,11 +98,19 @@ describe('the message tab', () => {
 
     await lin.page.getByTestId('msg-system-card').click();
     const summary = topmost(lin.page, 'sys-summary-PARSE');
-    await expect.poll(() => summary.textContent()).toBe('顾北辰 点赞了你的动态：今天的晚霞好美');
+    await expect
+      .poll(() => summary.textContent())
+      .toBe('顾北辰 点赞了你的动态：今天的晚霞好美，有人一起看吗？');
     expect(await topmost(lin.page, 'sys-dot-PARSE').count()).toBe(1);
     await topmost(lin.page, 'sys-row-PARSE').click();
     const first = lin.page.getByTestId('sys-notice-text').first();
     await expect.poll(() => first.textContent()).toBe('顾北辰 点赞了你的动态');
+    // The like opens the liked dynamic.
+    await first.click();
+    await lin.page.getByText('今天的晚霞好美，有人一起看吗？', { exact: true }).last().waitFor();
+    await lin.page.waitForTimeout(500);
+    await topmost(lin.page, 'nav-back').click();
+    await lin.page.waitForTimeout(500);
     await topmost(lin.page, 'nav-back').click();
     await expect.poll(() => lin.page.getByTestId('sys-notice').count()).toBe(0);
     // A back tap right after another one is taken for the same tap.

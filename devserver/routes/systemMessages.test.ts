@@ -41,8 +41,13 @@ describe('system messages', () => {
     });
     expect(data.COMMENTS).toMatchObject({ sourceType: 'DYNAMIC_COMMENTS' });
     expect(data.COMMENTS.readTime).not.toBe('');
-    expect(data.JOIN).toMatchObject({ sourceType: 'SHOW_JOIN', title: '爬山', readTime: '' });
-    expect(data.EVALUATION).toMatchObject({ sourceType: 'SHOW_WAIT_EVALUATION', sourceId: '60002' });
+    expect(data.JOIN).toMatchObject({
+      sourceType: 'SHOW_JOIN',
+      sourceId: '1',
+      title: '看电影',
+      readTime: '',
+    });
+    expect(data.EVALUATION).toMatchObject({ sourceType: 'SHOW_WAIT_EVALUATION', sourceId: '2' });
     expect(data.WALLET).toMatchObject({ sourceType: 'SEND_ABOUT', readTime: '' });
     // 5 notices and 6 wallet notices unread.
     expect(await count(token)).toBe(11);

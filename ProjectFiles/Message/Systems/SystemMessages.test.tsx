@@ -62,9 +62,9 @@ describe('MsgSystemPage', () => {
   it('sums up the latest notice of each category, dark with a dot while unread', async () => {
     await openOverview();
     expect(summaries()).toEqual([
-      '陈一舟 点赞了你的节目：周末一起去爬香山，山顶看日落',
-      '陈一舟 评论了你的动态：今天的晚霞好美，分享给大家',
-      '陈一舟 报名了你的节目（爬山）：周末一起去爬香山，山顶看日落',
+      '陈一舟 点赞了你的节目：看电影',
+      '陈一舟 评论了你的动态：今天的晚霞好美，有人一起看吗？',
+      '陈一舟 报名了你的节目（看电影）：看电影',
       '你已经约出 陈一舟 了吗？赶快评价一下吧',
       '你发布说说消费5Quillo币',
     ]);
@@ -102,7 +102,7 @@ describe('MsgSystemPage', () => {
       toUserId: '10001',
       fromUserId: '10006',
       sourceType: 'SHOW_PARSE',
-      sourceId: 60001,
+      sourceId: 1,
       sourceTitle: '新节目',
     });
     act(() => mounted.navigation.goBack());
@@ -212,10 +212,10 @@ describe('system message lists', () => {
       '3',
       '评论',
       [
-        '陈一舟 评论了你的动态：今天的晚霞好美，分享给大家',
-        '陈一舟 回复了你的动态：今天的晚霞好美，分享给大家',
-        '顾北辰 回复了你的交友节目：周末一起去爬香山，山顶看日落',
-        '周以安 评论了你的交友节目：周末一起去爬香山，山顶看日落',
+        '陈一舟 评论了你的动态：今天的晚霞好美，有人一起看吗？',
+        '陈一舟 回复了你的动态：今天的晚霞好美，有人一起看吗？',
+        '顾北辰 回复了你的交友节目：看电影',
+        '周以安 评论了你的交友节目：看电影',
       ],
     ],
     ['MsgBaoMingPage', '4', '报名', ['陈一舟 报名了你的交友节目', '周以安 报名了你的交友节目']],
@@ -234,7 +234,7 @@ describe('system message lists', () => {
     const mounted = await openList('MsgPingLunPage');
     press('sys-notice');
     await until(() => mounted.routes().at(-1) === 'DynamicDetailPage');
-    expect(mounted.topParams()).toEqual({ data: { id: '60001' } });
+    expect(mounted.topParams()).toEqual({ data: { id: '1' } });
   });
 
   it('leaves a tap on a like where it is while the detail page is not there', async () => {
@@ -265,7 +265,7 @@ describe('system message lists', () => {
       }
     }
     expect(targets).toEqual([
-      ['CommitRatingPage', { sourceId: '60002', targetUserId: '10002' }],
+      ['CommitRatingPage', { sourceId: '2', targetUserId: '10002' }],
       ['MyCommentPage', {}],
       ['UserRatingPage', { targetId: '10001', title: '我的评价' }],
       ['UserRatingPage', { targetId: '10001', title: '我的评价' }],
