@@ -86,7 +86,10 @@ async function openRoom(targetId: unknown = PEER): Promise<MountedPages> {
 }
 
 const shownTexts = () =>
-  screen.queryAllByTestId('chat-text-cell').map((cell) => cell.textContent?.replace(/^\d\d:\d\d/, ''));
+  screen
+    .queryAllByTestId('chat-text-cell')
+    // The time label reads as a weekday or a date for messages before midnight.
+    .map((cell) => cell.textContent?.replace(/^(\d\d:\d\d|星期.|\d{4}-\d\d-\d\d)/, ''));
 const live = (message: object) =>
   act(async () => {
     nativeEventsControl.emitNow('e收到新消息', { content: JSON.stringify(message) });
