@@ -16,9 +16,9 @@ import type { RouteName } from './RouteNames';
 import type { ItemSquareParams } from './Square/ItemSquarePage';
 import type { SquareDetailResult, SquarePost } from './Square/SquarePost';
 
-// What every route's screen is opened with. A screen that is built replaces its
-// `UnbuiltScreenParams` here by the parameters it reads; the navigation operations of every page
-// (pushPage, replacePage, replacePage2, replaceAllPages, getPageParam) check against this map.
+// What every route's screen is opened with: the parameters it reads. The navigation operations of
+// every page (pushPage, replacePage, replacePage2, replaceAllPages, getPageParam) check against
+// this map.
 
 /** What the own profile's pages hand back when they go: the one record they all edit. */
 export interface ProfileRecordResult {
@@ -34,15 +34,18 @@ export interface ProfileEditParams {
 /** A screen that reads no parameters: none may be passed. */
 export type NoParams = Record<string, never>;
 
-/** A screen not built yet: any parameters, until the screen brings its own entry. */
-export type UnbuiltScreenParams = PageParams;
+/**
+ * A route no page opens: the call screens appear only as the root's overlays, and no control opens
+ * the registration row.
+ */
+export type UnopenedScreenParams = PageParams;
 
 export interface RouteParams {
   // A page that needs a sign-in opens the login route with its own parameters, unchanged.
   LoginOptionsPage: PageParams;
   LoginVerifiPage: NoParams;
   LoginPassPage: NoParams;
-  LoginRegPage: UnbuiltScreenParams;
+  LoginRegPage: UnopenedScreenParams;
   LoginForgetPage: NoParams;
   /** The WeChat account's open id, as the WeChat sign-in reply gave it. */
   LoginBindPage: { openId: string };
@@ -116,7 +119,7 @@ export interface RouteParams {
     telephoneCallBack?: (result: TelephonePriceResult) => void;
   };
   MyCommentPage: NoParams;
-  CertificationPage: UnbuiltScreenParams;
+  CertificationPage: { certificationFun?: (record: UserProfile) => void };
   CommentHistoryPage: NoParams;
   BlackListPage: NoParams;
   HelpBackPage: NoParams;
@@ -127,7 +130,7 @@ export interface RouteParams {
   /** Told on closing that no new visitors are left to show. */
   SeeMePage: { callBack?: (result: SeeMeResult) => void };
   BroadcastPage: NoParams;
-  SharePage: UnbuiltScreenParams;
+  SharePage: NoParams;
   /** The mine tab passes the profile; the chat room's gift chooser passes nothing. */
   RechargePage: { userInfos?: UserProfile };
   MyEaringsPage: { accountInfo: CoinAccount; userInfos?: UserProfile };
@@ -170,10 +173,10 @@ export interface RouteParams {
     /** The navigation title; "TA的评价" when absent or empty. */
     title?: string;
   };
-  VoiceCallPage: UnbuiltScreenParams;
-  VoiceAnswerPage: UnbuiltScreenParams;
-  VideoCallPage: UnbuiltScreenParams;
-  VideoAnswerPage: UnbuiltScreenParams;
+  VoiceCallPage: UnopenedScreenParams;
+  VoiceAnswerPage: UnopenedScreenParams;
+  VideoCallPage: UnopenedScreenParams;
+  VideoAnswerPage: UnopenedScreenParams;
   MsgSystemPage: NoParams;
   MsgDianZanPage: NoParams;
   MsgPingLunPage: NoParams;
@@ -191,7 +194,7 @@ export interface RouteParams {
   PositionDetailPage: { address?: string; latitude?: number; longitude?: number };
   /** The user whose dynamics are listed. */
   ItsMomentsPage: { id?: string | number };
-  MsgWalletParentPage: UnbuiltScreenParams;
+  MsgWalletParentPage: NoParams;
   CommitRatingPage: {
     /** What the rating is for, passed on to the backend. */
     sourceId: string | number;

@@ -274,8 +274,7 @@ export class CertificationPage extends TablePage<CertificationPageState> {
 
   private callBack(profile: UserProfile): void {
     const certificationFun = this.getPageParam('certificationFun');
-    if (typeof certificationFun === 'function')
-      (certificationFun as (p: UserProfile) => void)({ ...profile });
+    if (typeof certificationFun === 'function') certificationFun({ ...profile });
   }
 
   override layoutPageWindow(): React.ReactNode {
