@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { AlbumPhotoRecord } from './albums';
 import type { FollowRecord } from './follows';
 import type { StandinUser } from './state';
+import { seededRandom } from './seededRandom';
 
 // A crowd of set-up users drawn from a fixed seed, so lists have enough rows to page through:
 // the first 47 follow 林小满 (10001), which gives her 47 fans; the townsfolk after them follow nobody. The same seed always gives the same
@@ -83,18 +84,6 @@ const THEMES = ['看电影', '喝咖啡', '健身', '旅行', '美食探店', '�
 const STATUSES = ['ONLINE', 'ONLINE', 'LEAVE', 'BUSY', 'OFFLINE', 'OFFLINE'];
 const OFFLINE_REMARKS = ['10分钟前在线', '1小时前在线', '3小时前在线', '昨天在线', '3天前在线'];
 
-/** mulberry32: a small generator whose sequence is fixed by its seed. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -165,7 +154,7 @@ const TOWNSFOLK: Kind = {
 };
 
 export function makeCrowd(): Crowd {
-  const next = generator(20261231);
+  const next = seededRandom(20261231);
   const users: StandinUser[] = [];
   const photos: AlbumPhotoRecord[] = [];
   const follows: FollowRecord[] = [];
@@ -198,7 +187,7 @@ export function makeCrowd(): Crowd {
   // The townsfolk: a few hundred more people over several cities who follow nobody, so that
   // the same-city lists page and filter with real rows. Their photos show pictures of the
   // followers' albums, so the stand-in draws no more pictures than one portrait each.
-  const more = generator(20270101);
+  const more = seededRandom(20270101);
   const followerPhotos = photoId - FIRST_PHOTO_ID;
   for (let i = 0; i < TOWNSFOLK_SIZE; i += 1) {
     const user = person(more, String(FIRST_ID + CROWD_SIZE + i), TOWNSFOLK);

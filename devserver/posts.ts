@@ -8,6 +8,7 @@
 // post's publisher.
 
 import type { StandinState, StandinUser } from './state';
+import { seededRandom } from './seededRandom';
 
 export type PostType = 'SHOW' | 'DYNAMIC';
 
@@ -285,18 +286,6 @@ function dayText(time: number): string {
   return `${timeText(time).slice(0, 10)} 00:00:00`;
 }
 
-/** mulberry32: a small generator whose sequence is fixed by its seed. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** The pictures that anyone may see: the open album photos of the seed and the crowd. */
 function openPictures(state: StandinState, userId?: string): string[] {
   const photos = userId === undefined ? state.albums.all() : state.albums.of(userId);
@@ -322,7 +311,7 @@ const DAY = 24 * 60 * MINUTE;
  * and to 陈一舟 (10002), then programs and dynamics of the crowd, newest first, back over a month.
  */
 function makePosts(state: StandinState, themes: readonly ThemeRecord[]): PostRecord[] {
-  const next = generator(20270102);
+  const next = seededRandom(20270102);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
   const now = state.now();
   const posts: PostRecord[] = [];
