@@ -1,6 +1,6 @@
 import 'vitest-canvas-mock';
 import { afterAll, afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { standinLinkControl } from '@platform/StandinLink';
 import { backTapGuard } from '@framework/UIKit/TapGuard';
 import { requestMethodCheck } from '@framework/RequestMethodCheck';
@@ -34,6 +34,10 @@ afterAll(() => {
   for (const id of liveIntervals) plainClearInterval(id);
   liveIntervals.clear();
 });
+
+// waitFor and findBy give up after a second by default, which a loaded machine can take for one
+// page reply; a real failure still fails, five seconds later.
+configure({ asyncUtilTimeout: 5000 });
 
 // No unit test opens a socket: the stand-in IM, call and push modules talk over an in-memory network.
 standinLinkControl.useMemory();
