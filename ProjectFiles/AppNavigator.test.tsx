@@ -21,7 +21,7 @@ import { EventCenter } from '@framework/EventCenter';
 import { RootLayerHost, PageTips } from '@framework/RootLayer';
 import { SessionStore } from '@framework/SessionStore';
 import { UserInfo } from '@framework/UserInfo';
-import { AppNavigator, navigatorEventNames } from './AppNavigator';
+import { AppNavigator, loadWithRetry, navigatorEventNames } from './AppNavigator';
 // Loaded ahead: under the fake clock the navigator's own import of it then only has to resolve.
 import './CallServices';
 import { LazyAnswerOverlay, LazyCallOverlay } from './LazyCallOverlays';
@@ -394,5 +394,38 @@ describe('the request-log console', () => {
     buildFlags.terminal = true;
     await mount();
     expect(screen.getByTestId('service-log-console')).toBeTruthy();
+  });
+});
+
+describe('the IM and call chunk that fails to load', () => {
+  it('is fetched again after each wait until it loads, and not once the navigator is gone', async () => {
+    vi.useFakeTimers();
+    try {
+      let fails = 2;
+      const load = vi.fn(() =>
+        fails-- > 0 ? Promise.reject(new Error('offline')) : Promise.resolve('loaded'),
+      );
+      const loaded = loadWithRetry(load, () => true, [1000, 2000]);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(load).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(load).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(2000);
+      await expect(loaded).resolves.toBe('loaded');
+      expect(load).toHaveBeenCalledTimes(3);
+
+      let alive = true;
+      const never = vi.fn(() => Promise.reject(new Error('offline')));
+      const gone = loadWithRetry(never, () => alive, [1000]);
+      const settled = expect(gone).rejects.toThrow('offline');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(never).toHaveBeenCalledTimes(2);
+      alive = false;
+      await vi.advanceTimersByTimeAsync(5000);
+      await settled;
+      expect(never).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

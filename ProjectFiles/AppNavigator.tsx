@@ -42,11 +42,46 @@ function afterNextFrame(task: () => void): void {
   else later();
 }
 
+/** The waits before the IM and call chunk is fetched again after a failed fetch. */
+export const callServicesRetryMs: readonly number[] = [1000, 2000, 4000, 8000, 16000, 30000];
+
+/**
+ * Runs `load` until it succeeds: after a failure it waits the next of `delaysMs` (the last one
+ * again once they are used up) and tries again, for as long as `goOn` says. Without the chunk no
+ * message, call or push would ever arrive, so a network hiccup at start must not last the session.
+ */
+export function loadWithRetry<T>(
+  load: () => Promise<T>,
+  goOn: () => boolean,
+  delaysMs: readonly number[] = callServicesRetryMs,
+  onFailure: (error: unknown) => void = () => undefined,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const attempt = (tries: number): void => {
+      load().then(resolve, (error: unknown) => {
+        onFailure(error);
+        if (!goOn()) {
+          reject(error);
+          return;
+        }
+        const wait = delaysMs[Math.min(tries, delaysMs.length - 1)] ?? 1000;
+        setTimeout(() => (goOn() ? attempt(tries + 1) : reject(error)), wait);
+      });
+    };
+    attempt(0);
+  });
+}
+
 /** The IM, call and push modules, in a chunk of their own that comes after the first draw. */
-function loadCallServices(): Promise<CallServices> {
-  return new Promise<void>((resolve) => afterNextFrame(resolve))
-    .then(() => import('./CallServices'))
-    .then((loaded) => loaded.callServices);
+function loadCallServices(goOn: () => boolean): Promise<CallServices> {
+  return new Promise<void>((resolve) => afterNextFrame(resolve)).then(() =>
+    loadWithRetry(
+      () => import('./CallServices').then((loaded) => loaded.callServices),
+      goOn,
+      callServicesRetryMs,
+      (error) => logError('[AppNavigator]: the IM and call modules did not load', error),
+    ),
+  );
 }
 
 const Stack = createPageStack();
@@ -118,9 +153,9 @@ export class AppNavigator extends React.Component implements EventObserver {
     BrowserHistory.keepEntry();
     for (const name of navigatorEventNames) EventCenter.addObserver(this, name);
     this.eventNative = NativeEvents.subscribe((name, data) => this.handleEvent(name, data));
-    this.servicesStarted = loadCallServices().then(
+    this.servicesStarted = loadCallServices(() => this.mounted).then(
       (services) => this.startServices(services),
-      (error: unknown) => logError('[AppNavigator]: the IM and call modules did not load', error),
+      () => undefined,
     );
   }
 
