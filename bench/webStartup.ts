@@ -69,13 +69,21 @@ async function buildApp(outDir: string, plugins: Plugin[] = []): Promise<string>
   return outDir;
 }
 
-/** A page of bench/ (`minimal`, `minimalStack`) built into dist/bench-<name>. */
+/**
+ * A page of bench/pages (`minimal`, `minimalStack`: the entry of that name under the one shared
+ * index.html) built into dist/bench-<name>.
+ */
 async function buildPage(name: string): Promise<string> {
   const outDir = path.join(repo, 'dist', `bench-${name}`);
+  const entry: Plugin = {
+    name: 'bench-page-entry',
+    transformIndexHtml: { order: 'pre', handler: (html) => html.replace('./ENTRY.tsx', `./${name}.tsx`) },
+  };
   await build({
-    root: path.join(repo, 'bench', name),
+    root: path.join(repo, 'bench', 'pages'),
     configFile: false,
     logLevel: 'error',
+    plugins: [entry],
     resolve: { alias: webAlias, extensions: webExtensions },
     define: webDefine,
     build: { outDir, emptyOutDir: true },
