@@ -13,13 +13,14 @@ import { SplashScreen } from '@platform/SplashScreen';
 import { reduxComponent, BasePage, type BasePageProps } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
-import { ButtonView, ImageView, TapGuard } from '@framework/UIKit';
+import { ButtonView, TapGuard } from '@framework/UIKit';
 import { UserInfo } from '@framework/UserInfo';
 import { configWebPath } from '@framework/WebPath';
 import { hasValue } from '@framework/Values';
 import { RouteNames } from '../RouteNames';
 import { pushPrivacyPolicy, pushServiceAgreement } from './FormPageSettings';
 import { LoginImages } from './images/LoginImages';
+import { LoginPicture } from './LoginPicture';
 import { continueSignIn, handleSignInChainResult } from './SignInChain';
 import { profileText } from '@app/Common/UserProfile';
 import { authoriseWeChat } from './WeChatAuth';
@@ -42,9 +43,9 @@ function SignInButton(props: {
 }): React.ReactElement {
   return (
     <ButtonView style={props.style} onClick={props.onClick} testID={props.testID}>
-      <ImageView image={props.image} resizeMode="stretch" style={styles.buttonImage} />
+      <LoginPicture image={props.image} resizeMode="stretch" style={styles.buttonImage} />
       <View style={styles.buttonRow}>
-        <ImageView image={props.icon} resizeMode="contain" style={styles.icon} />
+        <LoginPicture image={props.icon} resizeMode="contain" style={styles.icon} />
         <Text style={styles.buttonText}>{props.title}</Text>
       </View>
     </ButtonView>
@@ -141,7 +142,7 @@ export class LoginOptionsPage extends BasePage {
     const top = this.layoutSafeArea.top;
     return (
       <View style={styles.page} testID="login-options">
-        <ImageView image={LoginImages.login_background} resizeMode="cover" style={styles.background} />
+        <LoginPicture image={LoginImages.login_background} resizeMode="cover" style={styles.background} />
         {/* A window shorter than the layout (a phone in landscape) scrolls it. */}
         <ScrollView
           style={styles.scroll}
@@ -150,7 +151,7 @@ export class LoginOptionsPage extends BasePage {
           showsVerticalScrollIndicator={false}
           testID="login-options-scroll"
         >
-          <ImageView image={LoginImages.login_logo} style={[styles.logo, { marginTop: dd(95) + top }]} />
+          <LoginPicture image={LoginImages.login_logo} style={[styles.logo, { marginTop: dd(95) + top }]} />
           <SignInButton
             style={styles.button}
             image={LoginImages.login_button_phone}
