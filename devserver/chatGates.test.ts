@@ -27,12 +27,20 @@ describe('the chat gates of the stand-in', () => {
     const now = { t: new Date(2027, 0, 1, 10).getTime() };
     const gates = store(now, { '1': 2 });
     expect(gates.freeLeft(member)).toBe(1);
-    gates.noteMessage(member, '9');
-    gates.noteMessage(member, '9');
+    expect(gates.mayMessage(member, target)).toBe(true);
+    expect(gates.mayMessage(member, target)).toBe(true);
     expect(gates.freeLeft(member)).toBe(0);
     expect(gates.isOpen('9', '1')).toBe(true);
     now.t = new Date(2027, 0, 2, 0, 5).getTime();
     expect(gates.freeLeft(member)).toBe(3);
     expect(gates.freeLeft(plain)).toBe(0);
+  });
+
+  it('takes no message on a chat that asks to be paid for or unlocked, until it is opened', () => {
+    const gates = store({ t: Date.UTC(2027, 0, 1, 4) }, { '1': 3 });
+    for (const sender of [member, certified, plain]) expect(gates.mayMessage(sender, target)).toBe(false);
+    gates.openChat('3', '9');
+    expect(gates.mayMessage(plain, target)).toBe(true);
+    expect(gates.mayMessage(target, plain)).toBe(true);
   });
 });

@@ -104,12 +104,11 @@ export class ChatGateStore {
   }
 
   /**
-   * A message goes from one user to another: a member's first message on a chat that is not open
-   * yet takes one of the day's free chats, and the chat is open from then on.
+   * Whether a message may go from one user to another: on an open chat, or on one the sender may
+   * open now — a free one, or a member's free chat of the day, which it takes. A chat that asks to
+   * be paid for or unlocked first takes no message.
    */
-  noteMessage(sender: StandinUser, peerId: string): void {
-    if (this.isOpen(sender.userId, peerId)) return;
-    if (this.freeLeft(sender) > 0) this.useFree(sender.userId);
-    this.openChat(sender.userId, peerId);
+  mayMessage(sender: StandinUser, target: StandinUser): boolean {
+    return this.checkPrice(sender, target).kind === 'open';
   }
 }

@@ -152,6 +152,19 @@ describe('sending a message', () => {
     for (const side of [a, b]) api.app.standin.state.services.close(side.session);
   });
 
+  it('takes no message on a chat that must be unlocked first, and takes it once unlocked', async () => {
+    const { state } = api.app.standin;
+    const zhou = await api.signInByCode('13600136000');
+    const message = { toUserId: '10001', messageType: 1, contentType: 1, content: '你好' };
+    const stored = () => state.messages.history('10004', '10001', Date.now() + 60_000, 1, 50).length;
+    const before = stored();
+    expect(await api.post(send, message, zhou)).toMatchObject({ status: -1, message: '请先解锁聊天' });
+    expect(stored()).toBe(before);
+    state.chatGates.openChat('10004', '10001');
+    expect((await api.post(send, message, zhou)).status).toBe(200);
+    expect(stored()).toBe(before + 1);
+  });
+
   it('takes photos, burn photos and voice clips only from the sender’s own uploads', async () => {
     const own = await upload(lin);
     const other = await upload(chen);

@@ -101,8 +101,9 @@ function send({ state, userId, params }: ApiContext): ServiceReplyBody {
   const content = readContent(state, userId, kind, params.content);
   if (typeof content !== 'string') return content;
   const sender = state.userById(userId);
-  // A member's first message on a chat not yet open takes one of the day's free chats.
-  if (sender) state.chatGates.noteMessage(sender, peer);
+  const target = state.userById(peer);
+  // The gate the profile page shows holds here too: a locked chat takes no message.
+  if (!sender || !target || !state.chatGates.mayMessage(sender, target)) return fail(-1, '请先解锁聊天');
   const stored = state.messages.add({ fromUserId: userId, toUserId: peer, contentType: kind, content });
   deliverMessage(state, stored);
   return ok(chatView(state, stored, userId), { message: '发送成功' });

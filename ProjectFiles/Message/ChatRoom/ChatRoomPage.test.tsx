@@ -67,6 +67,8 @@ function seedTexts(count: number): void {
     );
   }
   standin.app.standin.state.messages = store;
+  // The two chat already, so the chat takes their messages.
+  standin.app.standin.state.chatGates.openChat(ME, PEER);
 }
 
 beforeEach(async () => {

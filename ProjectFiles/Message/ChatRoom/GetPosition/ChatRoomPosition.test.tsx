@@ -18,6 +18,8 @@ const standin = standinForFile();
 beforeEach(async () => {
   standin.requests.length = 0;
   standin.app.standin.state.messages = new ChatMessageStore();
+  // The two chat already, so the chat takes their messages.
+  standin.app.standin.state.chatGates.openChat('10001', '10004');
 });
 mapStandinsForEachTest(standin);
 
