@@ -8,11 +8,11 @@ export * from './types';
 const subscribers = new Set<KeyboardListeners>();
 
 export const keyboardControl = {
-  show(height: number): void {
-    for (const listeners of [...subscribers]) listeners.shown(height);
+  show(height: number, durationMs?: number): void {
+    for (const listeners of [...subscribers]) listeners.shown(height, durationMs);
   },
-  hide(): void {
-    for (const listeners of [...subscribers]) listeners.hidden();
+  hide(durationMs?: number): void {
+    for (const listeners of [...subscribers]) listeners.hidden(durationMs);
   },
   get subscriberCount(): number {
     return subscribers.size;
@@ -22,7 +22,10 @@ export const keyboardControl = {
 export const KeyboardEvents = {
   subscribe(listeners: KeyboardListeners): KeyboardSubscription {
     // A copy of its own, so that subscribing the same listeners twice needs two removals.
-    const entry: KeyboardListeners = { shown: (h) => listeners.shown(h), hidden: () => listeners.hidden() };
+    const entry: KeyboardListeners = {
+      shown: (h, d) => listeners.shown(h, d),
+      hidden: (d) => listeners.hidden(d),
+    };
     subscribers.add(entry);
     return {
       remove() {

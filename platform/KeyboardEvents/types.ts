@@ -3,10 +3,13 @@ export interface KeyboardSubscription {
 }
 
 export interface KeyboardListeners {
-  /** The keyboard has appeared, with its final height. */
-  shown(height: number): void;
-  /** The keyboard has gone (on iOS: is about to go). */
-  hidden(): void;
+  /**
+   * The keyboard appears (on iOS: is about to, so that what sits on it can rise with it), with its
+   * final height and, where the platform tells it, how long its animation takes.
+   */
+  shown(height: number, durationMs?: number): void;
+  /** The keyboard has gone (on iOS: is about to go, in `durationMs`). */
+  hidden(durationMs?: number): void;
 }
 
 export interface KeyboardEventsModule {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { View } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { imagePickerControl } from '@platform/ImagePicker';
+import { keyboardControl } from '@platform/KeyboardEvents';
+import { AppPlatform } from '@platform/PlatformFlag';
 import { nativeEventsControl } from '@platform/NativeEvents';
 import { txImControl } from '@platform/TXIMAPI';
 import { voiceRecorderControl } from '@platform/VoiceRecorder';
@@ -420,5 +422,38 @@ describe('ChatRoomPage: the way out', () => {
     expect(row?.getId?.({ targetId: 10004 })).toBe('10004');
     expect(row?.getId?.({ targetId: '10004' })).toBe('10004');
     expect(row?.getId?.({ targetId: '10002' })).not.toBe('10004');
+  });
+});
+
+describe('ChatRoomPage: the keyboard', () => {
+  const spacerHeight = () => getComputedStyle(screen.getByTestId('chat-keyboard-spacer')).height;
+  // The browser build plays an Android phone; these tests play an iPhone.
+  const platform = AppPlatform as { isIOS: boolean };
+
+  it('on iOS a spacer under the panels rises with the keyboard and falls with it, and stops listening when the room closes', async () => {
+    platform.isIOS = true;
+    try {
+      seedTexts(0);
+      const mounted = await openRoom();
+      expect(spacerHeight()).toBe('0px');
+      act(() => keyboardControl.show(300));
+      await vi.waitFor(() => expect(spacerHeight()).toBe('300px'));
+      act(() => keyboardControl.hide(100));
+      await vi.waitFor(() => expect(spacerHeight()).toBe('0px'));
+      const listening = keyboardControl.subscriberCount;
+      await act(async () => mounted.navigation.goBack());
+      await settle(2);
+      expect(keyboardControl.subscriberCount).toBe(listening - 1);
+    } finally {
+      platform.isIOS = false;
+    }
+  });
+
+  it('elsewhere there is no spacer and no keyboard listener', async () => {
+    seedTexts(0);
+    const listening = keyboardControl.subscriberCount;
+    await openRoom();
+    expect(screen.queryByTestId('chat-keyboard-spacer')).toBeNull();
+    expect(keyboardControl.subscriberCount).toBe(listening);
   });
 });

@@ -1,5 +1,7 @@
 import React from 'react';
 import {
+  Animated,
+  Easing,
   FlatList,
   Image,
   StyleSheet,
@@ -9,6 +11,7 @@ import {
   type TextInput,
 } from 'react-native';
 import { ImagePicker, type ImagePickerOptions, type PickedImage } from '@platform/ImagePicker';
+import { KeyboardEvents, type KeyboardSubscription } from '@platform/KeyboardEvents';
 import { NativeEvents, type NativeSubscription } from '@platform/NativeEvents';
 import { AppPlatform } from '@platform/PlatformFlag';
 import { TXIMAPI } from '@platform/TXIMAPI';
@@ -95,6 +98,9 @@ export const chatPickerOptions: ImagePickerOptions & { compressImageQuality: num
   cropperChooseText: '确定',
 };
 
+/** How long the spacer takes to rise with the iOS keyboard. */
+const keyboardShowMs = 250;
+
 /**
  * The one-to-one chat with the peer `targetId`: the history page by page before the time the room
  * was opened, every message of the conversation the IM service delivers meanwhile (the user's own
@@ -109,6 +115,9 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   readonly pageSize = chatPageSize;
 
   private nativeSubscription: NativeSubscription | undefined;
+  /** The height of the spacer under the panels that follows the iOS keyboard. */
+  readonly keyboardHeight = new Animated.Value(0);
+  private keyboardSubscription: KeyboardSubscription | undefined;
   private readonly list = React.createRef<FlatList<ChatMessage>>();
   private readonly pull = React.createRef<PullRefreshContainer>();
   private readonly input = React.createRef<TextInput>();
@@ -149,6 +158,16 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
     this.nativeSubscription?.remove();
     this.nativeSubscription = NativeEvents.subscribe((name, data) => this.handleEvent(name, data));
     void requestAudioPermissions();
+    if (AppPlatform.isIOS) {
+      this.keyboardSubscription?.remove();
+      this.keyboardSubscription = KeyboardEvents.subscribe({
+        shown: (height) => {
+          this.keyboardHeight.setValue(0);
+          this.followKeyboard(height, keyboardShowMs);
+        },
+        hidden: (durationMs) => this.followKeyboard(0, durationMs ?? keyboardShowMs),
+      });
+    }
     // The gift animations come in their own chunk; fetched now, a tapped gift plays at once.
     loadGiftAnimations().catch(() => undefined);
   }
@@ -187,12 +206,25 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
     super.pageDealloc();
     this.nativeSubscription?.remove();
     this.nativeSubscription = undefined;
+    this.keyboardSubscription?.remove();
+    this.keyboardSubscription = undefined;
+    this.keyboardHeight.stopAnimation();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     const key = this.targetId;
     TXIMAPI.setReadConversation(key, () => {
       if (buildFlags.development) console.log('设置已读:' + key);
     });
+  }
+
+  /** Moves the keyboard spacer to `height`, linearly, as the keyboard moves. */
+  private followKeyboard(height: number, durationMs: number): void {
+    Animated.timing(this.keyboardHeight, {
+      toValue: Number.isFinite(height) && height > 0 ? height : 0,
+      duration: Number.isFinite(durationMs) && durationMs >= 0 ? durationMs : keyboardShowMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }
 
   // ---- history and live messages ---------------------------------------------------------
@@ -659,6 +691,9 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
         ) : null}
         {this.state.enableFunc ? (
           <FunctionPanel buttons={this.functionButtons()} onPress={(event) => this.eventResponder(event)} />
+        ) : null}
+        {AppPlatform.isIOS ? (
+          <Animated.View style={{ height: this.keyboardHeight }} testID="chat-keyboard-spacer" />
         ) : null}
       </View>
     );
