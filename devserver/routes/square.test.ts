@@ -121,6 +121,25 @@ describe('card actions', () => {
       )!;
   };
 
+  it("a post hidden from its author's sex is neither shown nor liked by that sex, and is by the other", async () => {
+    const post = store().create({
+      userId: '10002',
+      type: 'DYNAMIC',
+      createTime: '2027-01-01 10:00:00',
+      content: '只给女生看',
+      hide: true,
+    });
+    const zhou = await api.signInByCode('13600136000');
+    const detail = (token: string) => api.get(path.pathGetSquareDetail.path, { id: String(post.id) }, token);
+    const like = (token: string) =>
+      api.post(path.pathSquareLikesSave.path, { squareId: String(post.id) }, token);
+    expect(await detail(zhou)).toMatchObject({ status: -1, message: '动态不存在' });
+    expect(await like(zhou)).toMatchObject({ status: -1, message: '动态不存在' });
+    expect((await detail(lin)).status).toBe(200);
+    expect((await like(lin)).status).toBe(200);
+    expect((await detail(chen)).status).toBe(200);
+  });
+
   it('likes once; a second like and a missing post are refused', async () => {
     const post = othersProgram(0);
     const before = post.likes.length;

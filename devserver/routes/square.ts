@@ -141,12 +141,16 @@ function feed(ctx: ApiContext): ServiceReplyBody {
   return list(page, rows.length);
 }
 
-/** The post a card action names, by `field`; refused when missing or hidden from the viewer. */
-function readPost(ctx: ApiContext, field: string): PostRecord | ServiceReplyBody {
+/**
+ * The post a card or the detail page names, by `field`; refused when missing, when the viewer and
+ * the author have blocked one another, or when the author hid it from the viewer's sex.
+ */
+export function readPost(ctx: ApiContext, field: string): PostRecord | ServiceReplyBody {
   const id = readInteger(ctx.params, field, '请选择动态', '动态不存在', 1);
   if (typeof id !== 'number') return id;
   const post = postsOf(ctx.state).find(id);
-  if (!post || !canSee(ctx.state, ctx.userId, post.userId)) return fail(-1, '动态不存在');
+  if (!post || !canSee(ctx.state, ctx.userId, post.userId) || hiddenFrom(ctx.state, ctx.userId, post))
+    return fail(-1, '动态不存在');
   return post;
 }
 

@@ -4,7 +4,7 @@ import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger, readPaging, readText } from '../fields';
 import { postsOf, timeText, type CommentRecord, type PostRecord } from '../posts';
 import type { StandinState } from '../state';
-import { canSee, joinRow, postRow } from './square';
+import { canSee, joinRow, postRow, readPost } from './square';
 
 // One post's page: the post itself, its comments with the replies nested under what they answer,
 // a new comment or reply, its sign-ups, and the publisher giving one applicant the program's free
@@ -17,14 +17,6 @@ const MAX_DEPTH = 3;
 
 const refused = (value: unknown): value is ServiceReplyBody =>
   typeof value === 'object' && value !== null && 'status' in value;
-
-function readPost(ctx: ApiContext, field: string): PostRecord | ServiceReplyBody {
-  const id = readInteger(ctx.params, field, '请选择动态', '动态不存在', 1);
-  if (typeof id !== 'number') return id;
-  const post = postsOf(ctx.state).find(id);
-  if (!post || !canSee(ctx.state, ctx.userId, post.userId)) return fail(-1, '动态不存在');
-  return post;
-}
 
 /** The words and picture a notice about the post shows. */
 function noticeSource(post: PostRecord) {
