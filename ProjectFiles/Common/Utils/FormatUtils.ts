@@ -32,7 +32,11 @@ export function constellationOf(birthday: unknown): string {
   const date = toDate(birthday);
   if (!isValidDate(date)) return '';
   const month = date.getMonth() + 1;
-  const day = date.getDate();
+  return signOfDay(month, date.getDate());
+}
+
+/** The star sign of a day of the year (month 1 to 12). */
+export function signOfDay(month: number, day: number): string {
   let sign = '摩羯座';
   for (const [m, d, name] of SIGN_STARTS) if (month > m || (month === m && day >= d)) sign = name;
   return sign;
