@@ -35,6 +35,27 @@ export default defineConfig(({ mode }) => ({
     // Which source module each chunk holds: the start-up test and the bench read it.
     manifest: true,
     rollupOptions: {
+      output: {
+        // The start-up script comes in pieces that the browser fetches and parses side by side, not
+        // one file parsed on one thread: React DOM alone, the UI and navigation libraries grouped by
+        // the areas that use them (so an area's chunk does not drag the others' modules into the
+        // start), and the app's own code.
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, priority: 2 },
+            {
+              name: 'ui',
+              test: /node_modules[\\/](react-native-web|@react-navigation|styleq|@react-native[\\/]normalize-colors)[\\/]/,
+              priority: 1,
+              entriesAware: true,
+              entriesAwareMergeThreshold: 8 * 1024,
+            },
+          ],
+        },
+        // A group split by the areas that share it is named after all of them: too long for a file.
+        chunkFileNames: (chunk) =>
+          chunk.name.startsWith('ui~') ? 'assets/ui-[hash].js' : 'assets/[name]-[hash].js',
+      },
       // The 'use client' markers of react-native-web mean nothing to a browser bundle.
       onLog(level, log, handler) {
         if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
