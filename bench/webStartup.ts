@@ -22,7 +22,9 @@ import { median, type BenchRow } from './table';
 // chunk came in idle time against the same tap in a build where that screen is in the first chunk.
 
 const repo = path.resolve(import.meta.dirname, '..');
-const RUNS = 7;
+// Page loads on this machine spread by a third around their median (and a draw waits for the next
+// frame): 21 interleaved runs keep the medians within a few per cent from one bench to the next.
+const RUNS = 21;
 
 /** The sign-in area, and the tap on the start screen that opens one of its screens. */
 const tapArea = 'signIn';
