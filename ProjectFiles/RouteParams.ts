@@ -11,10 +11,10 @@ import type { PhotoPickResult, PickEntry } from './MinePage/UserHomePage/AllPhot
 import type { SeeMeResult } from './MinePage/RelationPage/SeeMePage';
 import type { SwitchInfo } from './MinePage/SettingPage/SwitchInfo';
 import type { VipConfig } from './MinePage/VipPage/VipTexts';
-import type { PublishResult } from './Square/Publish/PublishGate';
+import type { PublishResult } from './SquarePage/Publish/PublishGate';
 import type { RouteName } from './RouteNames';
-import type { ItemSquareParams } from './Square/ItemSquarePage';
-import type { SquareDetailResult, SquarePost } from './Square/SquarePost';
+import type { ItemSquareParams } from './SquarePage/ItemSquarePage';
+import type { SquareDetailResult, SquarePost } from './SquarePage/SquarePost';
 
 // What every route's screen is opened with: the parameters it reads. The navigation operations of
 // every page (pushPage, replacePage, replacePage2, replaceAllPages, getPageParam) check against

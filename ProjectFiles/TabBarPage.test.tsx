@@ -8,7 +8,7 @@ import type { IMCallback } from '@platform/TXIMAPI';
 import { BasePage } from '@framework/BasePage';
 import { mountPages, untilAnswered, type MountedPages } from '@framework/testing/PageHarness';
 import { EmptyTabPage } from './testing/EmptyTabPage';
-import { SquarePage } from './Square/SquarePage';
+import { SquarePage } from './SquarePage/SquarePage';
 import { MainPage } from './Nearby/MainPage/MainPage';
 import { MessagePage } from './Message/MessagePage';
 import { TabBarPage } from './TabBarPage';

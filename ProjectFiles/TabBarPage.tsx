@@ -6,7 +6,7 @@ import { BaseTabBarPage } from './BaseTabBarPage';
 import { MainPage } from './Nearby/MainPage/MainPage';
 import { MessagePage } from './Message/MessagePage';
 import { MinePage } from './MinePage/MineTab/MinePage';
-import { SquarePage } from './Square/SquarePage';
+import { SquarePage } from './SquarePage/SquarePage';
 import { TabBarImages } from './images/TabBarImages';
 import type { TabItem } from './TabItem';
 import { unreadBadgeText } from './UnreadBadge';

@@ -11,7 +11,7 @@ import { BottomSheet } from '@app/Common/Components/BottomSheet';
 import { profileText, readUserProfile, type UserProfile } from '@app/Common/UserProfile';
 import { constellationOf } from '@app/Common/Utils/FormatUtils';
 import type { ProfileRecordResult } from '@app/RouteParams';
-import type { HopeOption } from '@app/Square/Publish/ProgramForm';
+import type { HopeOption } from '@app/SquarePage/Publish/ProgramForm';
 import { RouteNames, type RouteName } from '@app/RouteNames';
 import {
   birthdayText,

@@ -2,7 +2,7 @@ import type { BasePageProps } from '@framework/BasePage';
 import type { RequestMap } from '@framework/RequestMap';
 import { AppColors } from '@framework/Theme';
 import { configWebPath } from '@framework/WebPath';
-import type { CardHostKind } from '../PostCard/PostCardHost';
+import type { CardHostKind } from '@app/Common/component/dynamicComponent/PostCardHost';
 import { PostListPage } from '../Moments/PostListPage';
 import type { SquareDetailResult, SquarePost } from '../SquarePost';
 

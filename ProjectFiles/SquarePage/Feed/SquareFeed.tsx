@@ -18,8 +18,8 @@ import { UserInfo } from '@framework/UserInfo';
 import { configWebPath } from '@framework/WebPath';
 import type { AreaItem } from '../../Common/Components/AreaItem';
 import { CityPickerPanel } from '../../Common/Components/CityPickerPanel';
-import { PostCardHost } from '../PostCard/PostCardHost';
-import { SquarePostCard } from '../PostCard/SquarePostCard';
+import { PostCardHost } from '@app/Common/component/dynamicComponent/PostCardHost';
+import { SquarePostCard } from '@app/Common/component/dynamicComponent/SquarePostCard';
 import {
   isEmptyMarker,
   postsOf,

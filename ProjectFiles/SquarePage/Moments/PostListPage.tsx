@@ -4,8 +4,8 @@ import type { BasePageProps } from '@framework/BasePage';
 import type { RequestMap } from '@framework/RequestMap';
 import type { ServiceReply, ServiceResult } from '@framework/ServiceTypes';
 import { PagedListPage } from '@framework/TablePage';
-import { PostCardHost, type CardHostKind } from '../PostCard/PostCardHost';
-import { SquarePostCard } from '../PostCard/SquarePostCard';
+import { PostCardHost, type CardHostKind } from '@app/Common/component/dynamicComponent/PostCardHost';
+import { SquarePostCard } from '@app/Common/component/dynamicComponent/SquarePostCard';
 import { postsOf, sameId, type SquareDetailResult, type SquarePost } from '../SquarePost';
 
 /**

@@ -4,7 +4,7 @@ import { AppColors } from '@framework/Theme';
 import { configWebPath } from '@framework/WebPath';
 import { applyListFrame } from '../../MinePage/WhiteBarFrame';
 import { RouteNames } from '../../RouteNames';
-import type { CardHostKind } from '../PostCard/PostCardHost';
+import type { CardHostKind } from '@app/Common/component/dynamicComponent/PostCardHost';
 import type { SquareDetailResult, SquarePost } from '../SquarePost';
 import { PostListPage } from './PostListPage';
 

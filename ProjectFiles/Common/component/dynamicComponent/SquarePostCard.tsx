@@ -4,11 +4,11 @@ import { appWidth, dd } from '@framework/PageFrame';
 import { AppColors, AppGradients } from '@framework/Theme';
 import { ButtonView, GradientView } from '@framework/UIKit';
 import { UserInfo } from '@framework/UserInfo';
-import { ActionSheet } from '../../Common/Components/ActionSheet';
-import { AlertCardModal } from '../../Common/Components/AlertCardModal';
-import { ConfirmDialog } from '../../Common/Components/ConfirmDialog';
-import { UserTag } from '../../Nearby/MainPage/SameCityRow';
-import { isProgram, type ReportReason, type SquarePost } from '../SquarePost';
+import { ActionSheet } from '../../Components/ActionSheet';
+import { AlertCardModal } from '../../Components/AlertCardModal';
+import { ConfirmDialog } from '../../Components/ConfirmDialog';
+import { UserTag } from '../../../Nearby/MainPage/SameCityRow';
+import { isProgram, type ReportReason, type SquarePost } from '@app/SquarePage/SquarePost';
 import {
   cardAction,
   cardTexts,

@@ -3,11 +3,11 @@ import { AppPlatform } from '@platform/PlatformFlag';
 import type { BasePage } from '@framework/BasePage';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { configWebPath } from '@framework/WebPath';
-import { AlertCardModal } from '../../Common/Components/AlertCardModal';
-import type { PhotoPickResult, PickEntry } from '../../MinePage/UserHomePage/AllPhoto/PickEntry';
-import { RouteNames } from '../../RouteNames';
-import { routeIsOpenable } from '../../RouteTable';
-import { sameId, sameSex, type ReportReason, type SquareDetailResult, type SquarePost } from '../SquarePost';
+import { AlertCardModal } from '../../Components/AlertCardModal';
+import type { PhotoPickResult, PickEntry } from '../../../MinePage/UserHomePage/AllPhoto/PickEntry';
+import { RouteNames } from '../../../RouteNames';
+import { routeIsOpenable } from '../../../RouteTable';
+import { sameId, sameSex, type ReportReason, type SquareDetailResult, type SquarePost } from '@app/SquarePage/SquarePost';
 import type { CardCallbacks } from './PostCardRules';
 
 // What the pages that show post cards do on the cards' callbacks, written once: the requests
