@@ -7,7 +7,13 @@ import { AlertCardModal } from '../../Components/AlertCardModal';
 import type { PhotoPickResult, PickEntry } from '../../../MinePage/UserHomePage/AllPhoto/PickEntry';
 import { RouteNames } from '../../../RouteNames';
 import { routeIsOpenable } from '../../../RouteTable';
-import { sameId, sameSex, type ReportReason, type SquareDetailResult, type SquarePost } from '@app/SquarePage/SquarePost';
+import {
+  sameId,
+  sameSex,
+  type ReportReason,
+  type SquareDetailResult,
+  type SquarePost,
+} from '@app/SquarePage/SquarePost';
 import type { CardCallbacks } from './PostCardRules';
 
 // What the pages that show post cards do on the cards' callbacks, written once: the requests

@@ -1,6 +1,13 @@
 import { formatDate } from '../../Utils/FormatUtils';
 import { getFormatDateString } from '../../Utils/TimeLabels';
-import { detailTitle, imageUrls, isProgram, sameId, sameSex, type SquarePost } from '@app/SquarePage/SquarePost';
+import {
+  detailTitle,
+  imageUrls,
+  isProgram,
+  sameId,
+  sameSex,
+  type SquarePost,
+} from '@app/SquarePage/SquarePost';
 
 // What a post card shows and what each of its controls does, from the post, the viewer and the
 // card's mode alone, so that the whole table of who is refused what can be tested without drawing.
