@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { linkingControl } from '@platform/Linking';
 import { mtapiControl } from '@platform/MTAPI';
 import { configBasePage } from '@framework/BasePage';
 import { signIn, mountPages, press, settle, until, stubScreen } from '@framework/testing/PageHarness';
@@ -113,16 +114,65 @@ describe('MainPage', { timeout: 20000 }, () => {
     configBasePage.viewNavRootRef = undefined;
   });
 
-  it('a version reply without an address shows no dialog; a newer one with one does', async () => {
-    const record = discoveryOf(standin.app.standin.state).version;
-    const saved = { ...record };
-    try {
-      Object.assign(record, { version: '9.0.0', downPath: undefined });
-      await openTab('10001', 1);
+  describe('the update dialog', () => {
+    const record = () => discoveryOf(standin.app.standin.state).version;
+    let saved: ReturnType<typeof record>;
+    beforeEach(() => {
+      saved = { ...record() };
+      linkingControl.reset();
+      linkingControl.capture = true;
+    });
+    afterEach(() => {
+      Object.assign(record(), saved);
+      linkingControl.reset();
+    });
+
+    it.each([
+      ['without an address', undefined, 0],
+      ['with a backend path, forced', '/api/sso/appVersion/download', 1],
+      ['with an ftp address, force missing', 'ftp://x.test/quillo.apk', undefined],
+    ])('a version reply %s shows no dialog, and the gift window comes', async (_case, downPath, force) => {
+      Object.assign(record(), { version: '9.0.0', downPath, force });
+      await openTab('10004', 0);
       expect(screen.queryByTestId('update-dialog')).toBeNull();
-    } finally {
-      Object.assign(record, saved);
-    }
+      expect(screen.getByTestId('new-user-gift')).toBeTruthy();
+    });
+
+    it('an older server version prompts too; "立即更新" opens the address and stays, "取消" closes, then the gift window shows', async () => {
+      Object.assign(record(), { version: '1.0.3', downPath: 'https://x.test/quillo.apk', force: 0 });
+      await openTab('10004', 0);
+      await waitFor(() => screen.getByTestId('update-dialog'));
+      // The gift window waits behind the dialog.
+      expect(screen.queryByTestId('new-user-gift')).toBeNull();
+      press('update-now');
+      await until(() => linkingControl.opened.length === 1);
+      expect(linkingControl.opened).toEqual(['https://x.test/quillo.apk']);
+      expect(screen.getByTestId('update-dialog')).toBeTruthy();
+      press('update-cancel');
+      await waitFor(() => expect(screen.queryByTestId('update-dialog')).toBeNull());
+      expect(screen.getByTestId('new-user-gift')).toBeTruthy();
+    });
+
+    it('a forced update offers only "立即更新", stays through back and Escape, and the gift window keeps waiting', async () => {
+      Object.assign(record(), { version: '2.0.0', downPath: 'https://x.test/quillo.apk', force: 1 });
+      await openTab('10004', 0);
+      await waitFor(() => screen.getByTestId('update-dialog'));
+      expect(screen.queryByTestId('update-cancel')).toBeNull();
+      press('update-now');
+      await until(() => linkingControl.opened.length === 1);
+      act(() => {
+        document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      });
+      await settle();
+      expect(screen.getByTestId('update-dialog')).toBeTruthy();
+      expect(screen.queryByTestId('new-user-gift')).toBeNull();
+    });
+
+    it('the same version text shows no dialog', async () => {
+      Object.assign(record(), { version: '1.0.4', downPath: 'https://x.test/quillo.apk', force: 1 });
+      await openTab('10004', 0);
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+    });
   });
 
   it('a failed own profile leaves the network-error view whose "重新加载" tries again', async () => {

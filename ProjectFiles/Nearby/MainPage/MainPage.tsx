@@ -1,6 +1,7 @@
 import React from 'react';
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { Linking } from '@platform/Linking';
 import { AppPlatform } from '@platform/PlatformFlag';
 import { MTAPI } from '@platform/MTAPI';
 import { appSettings } from '@settings/AppSettings';
@@ -21,7 +22,14 @@ import { ApplePurchaseReplay } from '../../MinePage/RechargePage/ApplePurchaseRe
 import { RouteNames } from '../../RouteNames';
 import { CityTabBar } from './CityTabBar';
 import { NearbyListTab, NewAndMemberListTab, RecommendListTab } from './SameCityLists';
-import { listedSexOf, mainSubTabs, wantsUpdate, type AppVersionInfo, type SubTab } from './SameCityTexts';
+import {
+  listedSexOf,
+  mainSubTabs,
+  updateDialogOf,
+  updateCancellable,
+  type AppVersionInfo,
+  type SubTab,
+} from './SameCityTexts';
 import { UpdateDialog } from './UpdateDialog';
 
 /** The events of the main tab's controls. */
@@ -46,11 +54,6 @@ export interface MainPageState {
 
 const buildVersion = (): string =>
   AppPlatform.isIOS ? appSettings.appVersionIOS : appSettings.appVersionAndroid;
-
-/** Addresses the update may open: web pages and the stores, nothing that runs on the phone. */
-function isOpenableAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^(https?:\/\/|itms-apps:\/\/|market:\/\/)/i.test(address.trim());
-}
 
 function near(index: number, known: number[]): number[] {
   const set = new Set(known);
@@ -173,7 +176,7 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
         if (success) {
           const info = reply?.data;
           this.versionInfo = info && typeof info === 'object' ? (info as AppVersionInfo) : undefined;
-          if (wantsUpdate(this.versionInfo, buildVersion())) this.updateState({ showUpdateModal: true });
+          if (updateDialogOf(this.versionInfo, buildVersion())) this.updateState({ showUpdateModal: true });
         }
         break;
       case configWebPath.pathgetSystemFaceInit:
@@ -234,12 +237,12 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
 
   goToUpdate(update: boolean): void {
     const info = this.versionInfo;
+    const dialog = updateDialogOf(info, buildVersion());
     if (update) {
-      const address = info?.downPath;
-      if (isOpenableAddress(address)) Linking.openURL(address.trim()).catch(() => undefined);
+      if (dialog) Linking.openURL(dialog.address).catch(() => undefined);
       return;
     }
-    if (Number(info?.force) === 1) return;
+    if (!updateCancellable(info?.force)) return;
     this.updateState({ showUpdateModal: false });
   }
 

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   bannerRoute,
-  isNewerVersion,
   listedSexOf,
   mainSubTabs,
   rowTexts,
-  wantsUpdate,
+  updateDialogOf,
   type BannerItem,
 } from './SameCityTexts';
 
@@ -48,30 +47,52 @@ describe('the same-city rules', () => {
   });
 
   it.each([
-    ['1.0.5', '1.0.4', true],
-    ['1.0.10', '1.0.9', true],
-    ['1.1', '1.0.9', true],
-    ['2.0.0', '1.9.99', true],
-    ['1.0.4', '1.0.4', false],
-    ['1.0.4.0', '1.0.4', false],
-    ['1.0.3', '1.0.4', false],
-    ['1.0.9', '1.0.10', false],
-    ['v1.0.5', '1.0.4', false],
-    ['', '1.0.4', false],
-    [undefined, '1.0.4', false],
-  ])('server %s against build %s is newer: %s', (server, build, newer) => {
-    expect(isNewerVersion(server, build)).toBe(newer);
+    ['1.0.5', true],
+    ['1.0.3', true],
+    ['1.0.4.0', true],
+    ['v1.0.4', true],
+    ['', true],
+    [undefined, true],
+    ['1.0.4', false],
+  ])('server version %o against the build 1.0.4 shows the dialog: %s', (version, shown) => {
+    const info = { version, downPath: 'https://x.test/a', force: 0 };
+    expect(updateDialogOf(info, '1.0.4') !== undefined).toBe(shown);
   });
 
-  it.each([
-    [{ version: '1.0.5', downPath: 'https://x.test/a' }, true],
-    [{ version: '1.0.5' }, false],
-    [{ downPath: 'https://x.test/a' }, false],
-    [{ version: '1.0.5', downPath: ' ' }, false],
-    [{ version: '1.0.3', downPath: 'https://x.test/a' }, false],
-    [undefined, false],
-  ])('the reply %o asks for the dialog: %s', (info, shown) => {
-    expect(wantsUpdate(info, '1.0.4')).toBe(shown);
+  // An address the app will not open counts as none: a forced dialog over it would lock the app.
+  const addresses: Array<[string, string | undefined, boolean]> = [
+    ['a web page', 'https://x.test/a.apk', true],
+    ['a plain web page', 'http://x.test/a', true],
+    ['a web page with spaces around', '  https://x.test/a  ', true],
+    ['a store page', 'market://details?id=com.quillo', true],
+    ['an app store page', 'itms-apps://apps.apple.com/app/id1', true],
+    ['no address', undefined, false],
+    ['an empty address', '', false],
+    ['a blank address', '   ', false],
+    ['an address without a scheme', 'x.test/download', false],
+    ['a backend path', '/api/sso/download', false],
+    ['an ftp address', 'ftp://x.test/a.apk', false],
+    ['a script', 'javascript:alert(1)', false],
+  ];
+  const forces: Array<[string, unknown, boolean]> = [
+    ['force 0', 0, true],
+    ['force 1', 1, false],
+    ['force missing', undefined, false],
+  ];
+  it.each(
+    addresses.flatMap(([kind, downPath, opens]) =>
+      forces.map(
+        ([label, force, cancellable]) => [kind, label, downPath, force, opens, cancellable] as const,
+      ),
+    ),
+  )('%s with %s', (_kind, _label, downPath, force, opens, cancellable) => {
+    const dialog = updateDialogOf({ version: '2.0.0', downPath, force: force as number }, '1.0.4');
+    expect(dialog).toEqual(opens ? { address: String(downPath).trim(), cancellable } : undefined);
+  });
+
+  it('a reply that is no record shows no dialog', () => {
+    expect(updateDialogOf(undefined, '1.0.4')).toBeUndefined();
+    expect(updateDialogOf('1.0.5' as never, '1.0.4')).toBeUndefined();
   });
 
   it.each([

@@ -111,25 +111,6 @@ export function bannerRoute(banner: BannerItem | undefined): BannerRoute | undef
   return { route: RouteNames.routeH5WebPage, params: { title: String(banner?.title ?? ''), url } };
 }
 
-/** The parts of a version text as numbers; none when it is not dotted whole numbers. */
-function versionParts(text: unknown): number[] | undefined {
-  if (typeof text !== 'string' || !/^\d+(\.\d+)*$/.test(text.trim())) return undefined;
-  return text.trim().split('.').map(Number);
-}
-
-/** Whether `server` is a later version than `build`, compared number by number. */
-export function isNewerVersion(server: unknown, build: string): boolean {
-  const a = versionParts(server);
-  const b = versionParts(build);
-  if (!a || !b) return false;
-  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
-    const x = a[i] ?? 0;
-    const y = b[i] ?? 0;
-    if (x !== y) return x > y;
-  }
-  return false;
-}
-
 /** The version reply's record. */
 export interface AppVersionInfo {
   version?: string;
@@ -138,10 +119,35 @@ export interface AppVersionInfo {
   downPath?: string;
 }
 
-/** Whether the check's reply asks for the update dialog: a newer version with an address to open. */
-export function wantsUpdate(info: AppVersionInfo | undefined, build: string): boolean {
-  if (!info || typeof info !== 'object') return false;
-  if (!hasValue(info.version) || typeof info.downPath !== 'string' || info.downPath.trim() === '')
-    return false;
-  return isNewerVersion(info.version, build);
+/** What the update dialog shows: the address "立即更新" opens, and whether "取消" is offered. */
+export interface UpdateDialogInfo {
+  address: string;
+  cancellable: boolean;
+}
+
+/** Addresses the update may open: web pages and the stores, nothing that runs on the phone. */
+function openableAddress(address: unknown): string | undefined {
+  if (typeof address !== 'string') return undefined;
+  const trimmed = address.trim();
+  return /^(https?:\/\/|itms-apps:\/\/|market:\/\/)\S/i.test(trimmed) ? trimmed : undefined;
+}
+
+/** Only `force` 0 lets the user cancel; 1, any other value and none do not. */
+export function updateCancellable(force: unknown): boolean {
+  return force !== undefined && force !== null && force !== '' && Number(force) === 0;
+}
+
+/**
+ * The update dialog a version reply asks for, or none. Any version text other than the build's
+ * prompts, an older one too (a rollback). An address the app will not open counts as none:
+ * a dialog that cannot be closed and whose one button does nothing would lock the app.
+ */
+export function updateDialogOf(
+  info: AppVersionInfo | undefined,
+  build: string,
+): UpdateDialogInfo | undefined {
+  if (!info || typeof info !== 'object') return undefined;
+  const address = openableAddress(info.downPath);
+  if (!address || info.version === build) return undefined;
+  return { address, cancellable: updateCancellable(info.force) };
 }

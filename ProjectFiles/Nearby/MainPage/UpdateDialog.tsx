@@ -5,7 +5,7 @@ import { AppColors } from '@framework/Theme';
 import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { Backdrop } from '../../Common/Components/Backdrop';
-import type { AppVersionInfo } from './SameCityTexts';
+import { updateCancellable, type AppVersionInfo } from './SameCityTexts';
 
 export type UpdateDialogEvent = 'e立即更新';
 
@@ -23,8 +23,7 @@ export class UpdateDialog extends React.Component<UpdateDialogProps> {
 
   override render(): React.ReactNode {
     const { versionInfo } = this.props;
-    const force: unknown = versionInfo.force;
-    const cancellable = force !== undefined && force !== null && force !== '' && Number(force) === 0;
+    const cancellable = updateCancellable(versionInfo.force);
     return (
       <Backdrop dismissOnBackdrop={false} dismissOnBack={false} testID="update-dialog">
         <View style={styles.card}>
