@@ -114,6 +114,41 @@ describe('MainPage', { timeout: 20000 }, () => {
     configBasePage.viewNavRootRef = undefined;
   });
 
+  it('the grid shows its own empty view only once a page came back empty, each time', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let empty = false;
+    standin.intercept(async (url, init, pass) => {
+      if (!url.includes(listPath)) return pass(url, init);
+      await held;
+      if (!empty) return pass(url, init);
+      return new Response(JSON.stringify({ status: 200, message: '', listData: [] }));
+    });
+    try {
+      await signIn(standin.app, '10004', 0);
+      await mountPages(screens, 'MainPage');
+      await until(() => listRequests().length >= 1);
+      await settle();
+      // Still loading: no word that nobody is there.
+      expect(screen.queryByText('用户都在忙碌中~刷新试试')).toBeNull();
+      release();
+      await waitFor(() => expect(screen.getAllByTestId('grid-card').length).toBeGreaterThan(0));
+      // A reload that finds nobody, after a page with rows, says so in the grid's own words.
+      for (let round = 0; round < 2; round += 1) {
+        empty = true;
+        press('main-role');
+        await waitFor(() => screen.getByText('用户都在忙碌中~刷新试试'));
+        expect(screen.queryByText('暂时没有消息')).toBeNull();
+        empty = false;
+        press('main-role');
+        await waitFor(() => expect(screen.getAllByTestId('grid-card').length).toBeGreaterThan(0));
+        expect(screen.queryByText('用户都在忙碌中~刷新试试')).toBeNull();
+      }
+    } finally {
+      standin.intercept();
+    }
+  });
+
   describe('the update dialog', () => {
     const record = () => discoveryOf(standin.app.standin.state).version;
     let saved: ReturnType<typeof record>;

@@ -202,9 +202,9 @@ export class BannerCarousel extends React.Component<
 export class RecommendListTab extends SameCityList {
   static override pageName = 'RecommendListTab';
 
-  override pageDidLoad(): void {
-    super.pageDidLoad();
-    this.privateNoDataView = <NoDataView content="用户都在忙碌中~刷新试试" />;
+  // The grid's own words for an empty page, each time one comes back empty (and not before).
+  override layoutNoData(): React.ReactNode {
+    return <NoDataView content="用户都在忙碌中~刷新试试" />;
   }
 
   override handlePageLoad(flag: boolean): void {
