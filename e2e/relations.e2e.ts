@@ -16,7 +16,7 @@ async function signedIn(): Promise<Page> {
 }
 
 describe('relations in Chromium', { timeout: 60000 }, () => {
-  it("opens a fan from the fans list, then the fan's rating tags from the profile", async () => {
+  it("opens a fan from the fans list, then the fan's rating page from the profile", async () => {
     const page = await signedIn();
     await openFromMine(page, 'mine-counter-粉丝');
     await page.getByText('我的粉丝').last().waitFor();
@@ -28,8 +28,10 @@ describe('relations in Chromium', { timeout: 60000 }, () => {
     await expect.poll(() => topmost(page, 'detail-nickname').textContent(), { timeout: 10000 }).toBe(name);
     await topmost(page, 'detail-rating').click();
     await page.getByText('TA的评价').last().waitFor();
-    await expect.poll(() => page.getByTestId('rating-tag').count()).toBe(8);
-    await expect(page.getByTestId('rating-tag').first().textContent()).resolves.toMatch(/^\S+（\d+）$/);
+    // Nobody rated the fan: an empty page, not every tag at nought.
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => page.getByTestId('rating-tag').count()).toBe(0);
+    await expect.poll(() => page.getByText(/（0）/).count()).toBe(0);
   });
 
   it('takes a user off the blacklist after the confirmation', async () => {

@@ -18,8 +18,12 @@ export const ratingRoutes: ApiRoute[] = [
       const id = readInteger(params, 'targetUserId', '请选择用户', '用户不存在', 1);
       if (typeof id !== 'number') return id;
       if (!state.userById(String(id))) return fail(-1, '用户不存在');
-      // The whole catalogue: a tag nobody gave yet can still be given.
-      return list(state.ratings.countsOf(String(id)));
+      const counts = state.ratings.countsOf(String(id));
+      // The rating sheet and page ask for a page of 1000 to choose from: the whole catalogue, so a
+      // tag nobody gave yet can still be given. The profile's ratings ask without paging: only
+      // the tags the user received.
+      const choosing = params.pageSize !== undefined && params.pageSize !== '';
+      return list(choosing ? counts : counts.filter((tag) => tag.num > 0));
     },
   },
   {

@@ -85,9 +85,15 @@ describe('relation lists', () => {
 });
 
 describe('ratings', () => {
-  it("lists every tag with the user's counts, and her own tags only where given", async () => {
-    const all = (await api.get('/api/sso/lable/lableCount', { targetUserId: '10002' }, token))
+  it("lists the user's received tags, the whole catalogue to choose from, and her own tags only where given", async () => {
+    const received = (await api.get('/api/sso/lable/lableCount', { targetUserId: '10002' }, token))
       .listData as Row[];
+    expect(received.map((t) => [t.lableName, t.num])).toEqual([
+      ['幽默风趣', 1],
+      ['守时靠谱', 2],
+    ]);
+    const choice = { targetUserId: '10002', pageNum: '1', pageSize: '1000' };
+    const all = (await api.get('/api/sso/lable/lableCount', choice, token)).listData as Row[];
     expect(all).toHaveLength(8);
     expect(all.find((t) => t.lableName === '守时靠谱')?.num).toBe(2);
     const mine = (await api.get('/api/sso/lable/myLable', {}, token)).listData as Row[];

@@ -54,13 +54,26 @@ describe('user rating page', { timeout: 20000 }, () => {
     [{}, 'TA的评价'],
     [{ title: '' }, 'TA的评价'],
     [{ title: '我的评价' }, '我的评价'],
-  ])('opened with %o is titled "%s" and lists the tags by target only', async (extra, title) => {
+  ])('opened with %o is titled "%s" and lists the tags received, by target only', async (extra, title) => {
     await signIn(standin.app, '10001');
     await mountPages(screens, 'UserRatingPage', { targetId: '10002', ...extra });
-    await until(() => screen.queryAllByTestId('rating-tag').length === 8);
+    await until(() => screen.queryAllByTestId('rating-tag').length > 0);
+    await settle();
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
-    expect(screen.getByText('守时靠谱（2）')).toBeTruthy();
+    expect(screen.getAllByTestId('rating-tag').map((chip) => chip.textContent)).toEqual([
+      '幽默风趣（1）',
+      '守时靠谱（2）',
+    ]);
     expect(sent(lableCount)).toEqual([{ targetUserId: '10002' }]);
+  });
+
+  it('of a user nobody rated shows an empty page, not the catalogue at nought', async () => {
+    await signIn(standin.app, '10001');
+    await mountPages(screens, 'UserRatingPage', { targetId: '10004' });
+    await until(() => sent(lableCount).length === 1);
+    await settle();
+    expect(screen.queryAllByTestId('rating-tag')).toEqual([]);
+    expect(screen.queryByText(/（0）/)).toBeNull();
   });
 
   it.each(['UserRatingPage', 'CommitRatingPage', 'CommentHistoryPage'])(
