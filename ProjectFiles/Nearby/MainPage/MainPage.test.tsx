@@ -149,6 +149,26 @@ describe('MainPage', { timeout: 20000 }, () => {
     }
   });
 
+  it('the grid shows a person once, also when a page repeats one (as a number and as text)', async () => {
+    standin.intercept(async (url, init, pass) => {
+      const reply = await pass(url, init);
+      if (!url.includes(listPath)) return reply;
+      const body = (await reply.json()) as { listData: Array<{ id: string | number }> };
+      const [first, second, third] = body.listData;
+      body.listData = [first, second, { ...first }, third, { ...second, id: Number(second.id) }];
+      return new Response(JSON.stringify(body));
+    });
+    try {
+      await signIn(standin.app, '10001', 1);
+      await mountPages(screens, 'MainPage');
+      await waitFor(() => expect(screen.getAllByTestId('grid-card').length).toBeGreaterThan(0));
+      await settle();
+      expect(screen.getAllByTestId('grid-card')).toHaveLength(3);
+    } finally {
+      standin.intercept();
+    }
+  });
+
   describe('the update dialog', () => {
     const record = () => discoveryOf(standin.app.standin.state).version;
     let saved: ReturnType<typeof record>;

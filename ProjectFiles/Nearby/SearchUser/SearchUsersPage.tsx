@@ -9,7 +9,7 @@ import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
 import { SameCityRow } from '../MainPage/SameCityRow';
-import type { SameCityUserItem } from '../MainPage/SameCityTexts';
+import { sameCityRowId, type SameCityUserItem } from '../MainPage/SameCityTexts';
 import { RouteNames } from '../../RouteNames';
 
 export type SearchUsersPageEvent = 'e搜索' | 'e取消搜索' | 'e点击Item';
@@ -52,6 +52,10 @@ export class SearchUsersPage extends PagedListPage<SameCityUserItem, SearchUsers
 
   override tableRowKeyExtractor(row: SameCityUserItem, index: number): string {
     return `${String(row.id ?? '')}:${index}`;
+  }
+
+  override tableRowIdentity(row: SameCityUserItem): string | undefined {
+    return sameCityRowId(row);
   }
 
   override eventResponder(name: SearchUsersPageEvent, data?: unknown): void {

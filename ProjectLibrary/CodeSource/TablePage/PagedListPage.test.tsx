@@ -38,6 +38,9 @@ class FansPage extends PagedListPage<Fan> {
   override returnListResult(reply: ServiceReply | undefined): Fan[] {
     return Array.isArray(reply?.listData) ? (reply.listData as Fan[]) : [];
   }
+  override tableRowIdentity(row: Fan): string {
+    return row.targetId;
+  }
   override layoutTable(row?: { item: Fan; index: number }): React.ReactNode {
     if (!row) return null;
     drawn.push(`${row.item.targetId}:${row.item.likes ?? 0}`);
@@ -97,6 +100,31 @@ describe('PagedListPage against the stand-in (林小满 has 47 fans)', () => {
     expect(listRequests(standin)).toEqual(['1', '2', '3']);
     const ids = page.dataSource.map((f) => f.targetId);
     expect(new Set(ids).size).toBe(47);
+  });
+
+  it('shows a person once when the pages shift under the list (a new fan between two pages)', async () => {
+    await openFans();
+    const lastOfFirst = page.dataSource[19];
+    // Page 2 starts with the last row of page 1 again, and repeats a row within itself.
+    standin.intercept(async (url, init, pass) => {
+      const reply = await pass(url, init);
+      if (!url.includes('pageNumber=2')) return reply;
+      const body = (await reply.json()) as ServiceReply;
+      const rows = body.listData as Fan[];
+      const listData = [lastOfFirst, ...rows.slice(0, 18), rows[0]];
+      return new Response(JSON.stringify({ ...body, listData }));
+    });
+    try {
+      await loadMore();
+    } finally {
+      standin.intercept();
+    }
+    const ids = page.dataSource.map((f) => f.targetId);
+    expect(ids).toHaveLength(38);
+    expect(new Set(ids).size).toBe(38);
+    // A full page came, so the list goes on from page 3.
+    expect(page.pageNumber).toBe(2);
+    expect(screen.queryByText('到底了')).toBeNull();
   });
 
   it('after an exactly full last page asks once more; an empty page 2 appends nothing and ends the list', async () => {

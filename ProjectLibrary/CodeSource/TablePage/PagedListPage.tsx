@@ -156,6 +156,30 @@ export class PagedListPage<
     return String(index);
   }
 
+  /**
+   * Who a row stands for, when a person may be listed once only. Pages are cut by offset, so a
+   * list that changes between two page loads (someone new, a changed order) hands a row again:
+   * a row whose identity is already listed is left out. Base: none, every row is kept.
+   */
+  tableRowIdentity(_row: Row): string | undefined {
+    return undefined;
+  }
+
+  private withoutRepeats(listed: Row[], rows: Row[]): Row[] {
+    const seen = new Set<string>();
+    for (const row of listed) {
+      const id = this.tableRowIdentity(row);
+      if (id !== undefined) seen.add(id);
+    }
+    return rows.filter((row) => {
+      const id = this.tableRowIdentity(row);
+      if (id === undefined) return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    });
+  }
+
   // ---- loading ---------------------------------------------------------------------------
 
   override handlePageLoad(flag: boolean): void {
@@ -221,14 +245,15 @@ export class PagedListPage<
     }
     this.privateNoMoreView =
       rows.length > 0 && rows.length < this.pageSize ? this.layoutNoMoreData() : undefined;
-    this.dataSource = [...this.mapListResult(rows, tag, result)];
+    this.dataSource = this.withoutRepeats([], this.mapListResult(rows, tag, result));
   }
 
   private takeLaterPage(rows: Row[], tag: string, result: ServiceResult): void {
     this.privateNoMoreView = rows.length < this.pageSize ? this.layoutNoMoreData() : undefined;
     if (rows.length > 0) {
       this.pageNumber += 1;
-      this.dataSource = this.dataSource.concat(this.mapListResult(rows, tag, result));
+      const fresh = this.withoutRepeats(this.dataSource, this.mapListResult(rows, tag, result));
+      this.dataSource = this.dataSource.concat(fresh);
     }
   }
 
