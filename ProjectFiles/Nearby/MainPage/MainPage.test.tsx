@@ -153,7 +153,7 @@ describe('MainPage', { timeout: 20000 }, () => {
     standin.intercept(async (url, init, pass) => {
       const reply = await pass(url, init);
       if (!url.includes(listPath)) return reply;
-      const body = (await reply.json()) as { listData: Array<{ id: string | number }> };
+      const body = JSON.parse(await reply.text()) as { listData: Array<{ id: string | number }> };
       const [first, second, third] = body.listData;
       body.listData = [first, second, { ...first }, third, { ...second, id: Number(second.id) }];
       return new Response(JSON.stringify(body));

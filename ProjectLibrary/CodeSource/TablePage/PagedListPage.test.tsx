@@ -109,7 +109,7 @@ describe('PagedListPage against the stand-in (林小满 has 47 fans)', () => {
     standin.intercept(async (url, init, pass) => {
       const reply = await pass(url, init);
       if (!url.includes('pageNumber=2')) return reply;
-      const body = (await reply.json()) as ServiceReply;
+      const body = JSON.parse(await reply.text()) as ServiceReply;
       const rows = body.listData as Fan[];
       const listData = [lastOfFirst, ...rows.slice(0, 18), rows[0]];
       return new Response(JSON.stringify({ ...body, listData }));
