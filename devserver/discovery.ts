@@ -1,8 +1,8 @@
-import { hash, positionOf } from './distance';
+import { positionOf } from './distance';
 import { readSeed, type StandinState, type StandinUser } from './state';
 
 // What the same-city tab reads beyond the profiles: the area tree, each user's last reported
-// position, the version the check answers, the banners and the gift totals of the two boards.
+// position, the version the check answers and the banners.
 // Kept beside the state, one record per state, so a fresh state starts again from the seed.
 
 export interface RegionRecord {
@@ -19,13 +19,6 @@ export interface VersionRecord {
   description?: string;
   force?: number;
   downPath?: string;
-}
-
-export interface GiftTotals {
-  /** Coins the user gave in gifts (the "土豪榜"). */
-  given: number;
-  /** Coins the user received in gifts (the "魅力榜"). */
-  received: number;
 }
 
 export interface Discovery {
@@ -78,15 +71,4 @@ export function livesIn(user: StandinUser, city: RegionRecord): boolean {
 /** Where the user stands now: the last reported position, else the home city's. */
 export function whereIs(state: StandinState, user: StandinUser): [number, number] {
   return discoveryOf(state).positions.get(user.userId) ?? positionOf(user.userId, user.city);
-}
-
-/** Gift totals, fixed per user; the seeded users with gift earnings lead the charm board. */
-export function giftTotalsOf(state: StandinState, user: StandinUser): GiftTotals {
-  const h = hash(`gift:${user.userId}`);
-  // Only the seeded users hold accounts of their own; asking for the crowd's would open theirs.
-  const earned = Number(user.userId) < 20001 ? state.coins.accountOf(user.userId).giftAmount : 0;
-  return {
-    given: user.sex === 0 ? (h % 90) * 120 + (h % 7) * 10 : (h % 12) * 20,
-    received: earned > 0 ? earned * 10 : user.sex === 1 ? ((h >>> 8) % 80) * 110 : ((h >>> 8) % 10) * 30,
-  };
 }

@@ -3,6 +3,7 @@ import type { ApiContext, ApiRoute } from '../api';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger } from '../fields';
 import { deliverMessage } from '../chat';
+import { recordGift } from '../giftLedger';
 import { readSeed } from '../state';
 
 // Gifts and call prices: the gift list of the gift panel, a gift sent from one user to another
@@ -47,6 +48,7 @@ function sendGift({ state, userId, params }: ApiContext): ServiceReplyBody {
   const amount = params.amount === undefined ? 1 : readInteger(params, 'amount', '', '礼物数量不正确', 1);
   if (amount !== 1) return typeof amount === 'number' ? fail(-1, '礼物数量不正确') : amount;
   if (!state.coins.spend(userId, gift.coins)) return fail(-1, '金币余额不足，请先充值');
+  recordGift(state, { fromUserId: userId, toUserId: peer.userId, giftId: gift.id, coins: gift.coins });
   // The backend makes the gift message: kept with the conversation's history and delivered to both.
   const message = state.messages.add({
     fromUserId: userId,

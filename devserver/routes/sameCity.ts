@@ -1,8 +1,9 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
-import { cityOfCode, discoveryOf, giftTotalsOf, livesIn, whereIs } from '../discovery';
+import { cityOfCode, discoveryOf, livesIn, whereIs } from '../discovery';
 import { hash, kilometres as kilometresBetween } from '../distance';
 import { fail, list, ok } from '../envelope';
+import { giftTotals } from '../giftLedger';
 import { readPaging } from '../fields';
 import type { StandinState, StandinUser } from '../state';
 import { constellationOf } from '../zodiac';
@@ -157,10 +158,10 @@ export const sameCityRoutes: ApiRoute[] = [
       if (type !== '1' && type !== '5') return fail(-1, '榜单类型 type 应为 1 或 5');
       const paging = readPaging(params, 20);
       if ('status' in paging) return paging;
-      const key = type === '1' ? 'given' : 'received';
+      const totals = giftTotals(state)[type === '1' ? 'given' : 'received'];
       const ranked = state.users
         .filter((u) => u.isInit)
-        .map((u) => ({ user: u, coins: giftTotalsOf(state, u)[key] }))
+        .map((u) => ({ user: u, coins: totals.get(u.userId) ?? 0 }))
         .filter((r) => r.coins > 0)
         .sort((a, b) => b.coins - a.coins || Number(a.user.userId) - Number(b.user.userId));
       const start = (paging.pageNumber - 1) * paging.pageSize;
