@@ -1,4 +1,4 @@
-import { positionOf } from './distance';
+import { kilometres, positionOf } from './distance';
 import { readSeed, type StandinState, type StandinUser } from './state';
 
 // What the same-city tab reads beyond the profiles: the area tree, each user's last reported
@@ -71,4 +71,9 @@ export function livesIn(user: StandinUser, city: RegionRecord): boolean {
 /** Where the user stands now: the last reported position, else the home city's. */
 export function whereIs(state: StandinState, user: StandinUser): [number, number] {
   return discoveryOf(state).positions.get(user.userId) ?? positionOf(user.userId, user.city);
+}
+
+/** How far apart two users stand, in km to the metre: the one distance every reply gives. */
+export function distanceBetween(state: StandinState, a: StandinUser, b: StandinUser): number {
+  return Math.round(kilometres(whereIs(state, a), whereIs(state, b)) * 1000) / 1000;
 }

@@ -41,20 +41,7 @@ export function kilometres(a: [number, number], b: [number, number]): number {
   return 6371 * 2 * Math.asin(Math.sqrt(s));
 }
 
-/** The distance between two users in kilometres, to one decimal. */
-export function distanceKm(
-  from: { userId: string; city: string },
-  to: { userId: string; city: string },
-): number {
-  const km = kilometres(positionOf(from.userId, from.city), positionOf(to.userId, to.city));
-  return Math.round(km * 10) / 10;
-}
-
-/** The distance between two users as a list shows it: "0.8km", "12.3km", "1068km". */
-export function rangeText(
-  from: { userId: string; city: string },
-  to: { userId: string; city: string },
-): string {
-  const km = kilometres(positionOf(from.userId, from.city), positionOf(to.userId, to.city));
+/** A distance in kilometres as a list shows it: "0.8km", "12.3km", "1068km". */
+export function rangeText(km: number): string {
   return km >= 100 ? `${Math.round(km)}km` : `${Math.max(0.1, Math.round(km * 10) / 10).toFixed(1)}km`;
 }

@@ -1,5 +1,6 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
+import { distanceBetween } from '../discovery';
 import { rangeText } from '../distance';
 import { list } from '../envelope';
 import { pageOf, readPaging } from '../fields';
@@ -35,7 +36,7 @@ function followRow(
   return {
     targetId: other.userId,
     ...relationFields(state, other),
-    range: me ? rangeText(me, other) : '',
+    range: me ? rangeText(distanceBetween(state, me, other)) : '',
     loginStatus: other.loginStatus ?? 'OFFLINE',
     loginStatusRemark: other.loginStatusRemark ?? '',
     createTime: follow.time,

@@ -1,6 +1,6 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiContext, ApiRoute } from '../api';
-import { distanceKm } from '../distance';
+import { distanceBetween } from '../discovery';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger } from '../fields';
 import { publicProfile } from '../profile';
@@ -48,7 +48,7 @@ function targetInfo(ctx: ApiContext): ServiceReplyBody {
   state.visits.record(viewer.userId, target.userId, nowText(state.now()));
   return ok({
     ...publicProfile(state, target, viewer.userId),
-    distance: distanceKm(viewer, target),
+    distance: distanceBetween(state, viewer, target),
     loginStatus: target.loginStatus ?? 'OFFLINE',
     loginStatusRemark: target.loginStatusRemark ?? '',
     focus: state.follows.follows(viewer.userId, target.userId),

@@ -1,7 +1,7 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
-import { cityOfCode, discoveryOf, livesIn, whereIs } from '../discovery';
-import { hash, kilometres as kilometresBetween } from '../distance';
+import { cityOfCode, discoveryOf, distanceBetween, livesIn } from '../discovery';
+import { hash } from '../distance';
 import { fail, list, ok } from '../envelope';
 import { giftTotals } from '../giftLedger';
 import { readPaging } from '../fields';
@@ -43,14 +43,13 @@ function card(user: StandinUser) {
 }
 
 function sameCityRow(state: StandinState, me: StandinUser, user: StandinUser) {
-  const km = kilometresBetween(whereIs(state, me), whereIs(state, user));
   return {
     ...card(user),
     professional: user.professional ?? '',
     imgCnt: state.albums.of(user.userId).length,
     isVip: user.vipStatus ? 1 : 0,
     lastCity: user.city,
-    distance: Math.round(km * 1000) / 1000,
+    distance: distanceBetween(state, me, user),
     loginStatus: user.loginStatus ?? 'OFFLINE',
     loginStatusRemark: user.loginStatusRemark ?? '',
   };
@@ -133,8 +132,7 @@ export const sameCityRoutes: ApiRoute[] = [
           (!name || u.nickname.includes(name) || (u.professional ?? '').includes(name)),
       );
       if (type === '15') people = people.filter((u) => (sex === 1 ? u.videoCheck : u.vipStatus));
-      const here = whereIs(state, me);
-      const far = (u: StandinUser) => kilometresBetween(here, whereIs(state, u));
+      const far = (u: StandinUser) => distanceBetween(state, me, u);
       if (type === '5') people = [...people].sort((a, b) => far(a) - far(b));
       else if (type === '10') people = [...people].sort((a, b) => Number(b.userId) - Number(a.userId));
       else if (type === '0') {
