@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
@@ -88,6 +88,10 @@ describe('UserRankingPage', { timeout: 20000 }, () => {
     const numbers = screen.getAllByTestId('ranking-number').map((n) => n.textContent);
     expect(numbers.slice(0, 3)).toEqual(['4', '5', '6']);
     expect(screen.getAllByTestId('podium-text-1')[0].textContent).toMatch(/ Quillo币$/);
+    // The crown marks the first place (the middle one), nothing else of the podium.
+    const [board] = screen.getAllByTestId('podium');
+    expect(within(board).getAllByTestId('ranking-crown')).toHaveLength(1);
+    expect(within(within(board).getByTestId('podium-place-1')).getByTestId('ranking-crown')).toBeTruthy();
     press('ranking-tab-1');
     await until(() => sent(rankingPath).some((p) => p.type === '5'));
     await settle();

@@ -120,7 +120,13 @@ export class RankingListTab extends PagedListPage<
     const first = rank === 1;
     const frame = first ? styles.frameFirst : styles.frameOther;
     return (
-      <View style={[styles.place, first ? null : styles.placeLow]} key={rank}>
+      <View style={[styles.place, first ? null : styles.placeLow]} key={rank} testID={`podium-place-${rank}`}>
+        {first ? (
+          // The crown marks the first place, above its frame.
+          <View style={styles.crown} pointerEvents="none" testID="ranking-crown">
+            <Text style={styles.crownText}>♛</Text>
+          </View>
+        ) : null}
         <ButtonView
           style={frame}
           onClick={() => (user ? this.eventResponder('e点击用户', user) : undefined)}
@@ -218,9 +224,11 @@ export class RankingListTab extends PagedListPage<
 
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderTopLeftRadius: dd(16), borderTopRightRadius: dd(16) },
-  podium: { alignItems: 'center', paddingTop: dd(10) },
+  podium: { alignItems: 'center', paddingTop: dd(34) },
   places: { flexDirection: 'row', width: dd(343), justifyContent: 'space-around', alignItems: 'flex-end' },
   place: { alignItems: 'center', marginBottom: -dd(10) },
+  crown: { position: 'absolute', top: -dd(30), left: 0, right: 0, alignItems: 'center' },
+  crownText: { fontSize: dd(26), lineHeight: dd(30), color: AppColors.white },
   placeLow: { marginBottom: -dd(22) },
   frameFirst: {
     width: dd(75),

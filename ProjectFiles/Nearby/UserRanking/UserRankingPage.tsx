@@ -42,9 +42,6 @@ export class UserRankingPage extends BasePage<UserRankingPageState, BasePageProp
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <AppGradientView style={StyleSheet.absoluteFill} />
-        <View style={styles.headerPicture}>
-          <Text style={styles.headerCrown}>♛</Text>
-        </View>
       </View>
     );
   }
@@ -107,17 +104,6 @@ export class UserRankingPage extends BasePage<UserRankingPageState, BasePageProp
 export default reduxComponent(UserRankingPage);
 
 const styles = StyleSheet.create({
-  headerPicture: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: dd(375),
-    height: dd(283),
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    paddingRight: dd(30),
-  },
-  headerCrown: { fontSize: dd(90), color: AppColors.halfWhite },
   bar: { height: dd(44), flexDirection: 'row', alignItems: 'center' },
   back: { width: dd(56), height: dd(44), justifyContent: 'center', paddingLeft: dd(15) },
   titles: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
