@@ -22,8 +22,9 @@ export class VisitStore {
       .sort((a, b) => b.lastTime.localeCompare(a.lastTime));
   }
 
-  record(visitorId: string, userId: string, time: string): void {
-    if (visitorId === userId) return;
+  /** A view of the user's profile by another user; false for one's own look. */
+  record(visitorId: string, userId: string, time: string): boolean {
+    if (visitorId === userId) return false;
     const known = this.records.find((r) => r.visitorId === visitorId && r.userId === userId);
     if (known) {
       known.num += 1;
@@ -31,6 +32,7 @@ export class VisitStore {
     } else {
       this.records.push({ visitorId, userId, num: 1, lastTime: time });
     }
+    return true;
   }
 
   forgetUser(userId: string): void {

@@ -75,6 +75,9 @@ export const listRoutes: ApiRoute[] = [
       const paging = readPaging(params);
       if ('status' in paging) return paging;
       const visits = state.visits.visitorsOf(userId);
+      // The list from its top has been seen: no visit is new any more.
+      const me = state.userById(userId);
+      if (me && paging.pageNumber === 1) me.looks = 0;
       const rows = pageOf(visits, paging).flatMap((visit) => {
         const visitor = state.userById(visit.visitorId);
         if (!visitor) return [];

@@ -45,7 +45,9 @@ function targetInfo(ctx: ApiContext): ServiceReplyBody {
   if (refused(pair)) return pair;
   const { viewer, target } = pair;
   const { state } = ctx;
-  state.visits.record(viewer.userId, target.userId, nowText(state.now()));
+  // Each visit is one more on the visitor list and one more new visit on the "我的" tab.
+  if (state.visits.record(viewer.userId, target.userId, nowText(state.now())))
+    target.looks = (target.looks ?? 0) + 1;
   return ok({
     ...publicProfile(state, target, viewer.userId),
     distance: distanceBetween(state, viewer, target),

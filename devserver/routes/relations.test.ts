@@ -69,6 +69,23 @@ describe('relation lists', () => {
     expect(latest).toMatchObject({ userId: '10004', nickName: '周以安', num: Number(before?.num) + 1 });
   });
 
+  it('counts each new visit on the own profile\'s "谁看过我" until the visitor list is read', async () => {
+    const looks = async () => ((await api.get('/api/sso/user/info', {}, token)).data as Row).looks;
+    const visitors = await Promise.all(['13600136000', '13900139000'].map((p) => api.signInByCode(p)));
+    await rows('/api/sso/user/myLooks');
+    expect(await looks()).toBe(0);
+    for (const [i, visitor] of [visitors[0], visitors[1], visitors[0]].entries()) {
+      await api.get('/api/sso/user/targetInfo', { targetUserId: '10001' }, visitor);
+      expect(await looks()).toBe(i + 1);
+    }
+    // Her own look at her profile is no visit; reading a later page leaves the count.
+    await api.get('/api/sso/user/targetInfo', { targetUserId: '10001' }, token);
+    await rows('/api/sso/user/myLooks', 2);
+    expect(await looks()).toBe(3);
+    await rows('/api/sso/user/myLooks');
+    expect(await looks()).toBe(0);
+  });
+
   it('blocks from a profile and takes the user off the blacklist again', async () => {
     expect((await api.post('/api/sso/black/add', { blackUserId: '10003' }, token)).status).toBe(200);
     expect((await rows('/api/sso/black/myBlack'))[0]).toEqual({
