@@ -48,9 +48,14 @@ export class RatingStore {
       .sort((a, b) => b.createTime.localeCompare(a.createTime));
   }
 
-  hasRated(fromUserId: string, sourceType: number, sourceId: string): boolean {
+  /** One rating per rater, rated user and source: a program's owner may rate each applicant once. */
+  hasRated(fromUserId: string, targetUserId: string, sourceType: number, sourceId: string): boolean {
     return this.records.some(
-      (r) => r.fromUserId === fromUserId && r.sourceType === sourceType && r.sourceId === sourceId,
+      (r) =>
+        r.fromUserId === fromUserId &&
+        r.targetUserId === targetUserId &&
+        r.sourceType === sourceType &&
+        r.sourceId === sourceId,
     );
   }
 

@@ -2,12 +2,26 @@ import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, list, ok } from '../envelope';
 import { pageOf, readInteger, readPaging, readText } from '../fields';
+import { postsOf } from '../posts';
+import type { StandinState } from '../state';
 import { nowText } from './profile';
 
 // Rating tags: a user's tags with their counts, the tags the signed-in user received, who gave
 // them, and giving a user one tag for a dating program (source type 1) or a call (2).
 
 const MAX_SOURCE_ID = 64;
+
+/** Whether the two met through this program: one published it and the other signed up for it. */
+function metThrough(state: StandinState, sourceId: string, raterId: string, targetId: string): boolean {
+  if (!/^\d{1,15}$/.test(sourceId)) return false;
+  const posts = postsOf(state);
+  const program = posts.find(Number(sourceId));
+  if (!program || program.type !== 'SHOW') return false;
+  return (
+    (program.userId === targetId && posts.joined(program, raterId)) ||
+    (program.userId === raterId && posts.joined(program, targetId))
+  );
+}
 
 export const ratingRoutes: ApiRoute[] = [
   {
@@ -85,6 +99,9 @@ export const ratingRoutes: ApiRoute[] = [
       if (typeof sourceId !== 'string') return sourceId;
       if (sourceId.length > MAX_SOURCE_ID) return fail(-1, '评价来源有误');
       let noticeType = 'SHOW_EVALUATION';
+      if (sourceType === 1 && !metThrough(state, sourceId, userId, targetUserId)) {
+        return fail(-1, '该节目不能评价');
+      }
       if (sourceType === 2) {
         // Only the caller rates, the callee of a call of theirs that was connected.
         const call = state.callLogs.byId(Number(sourceId));
@@ -93,7 +110,7 @@ export const ratingRoutes: ApiRoute[] = [
         }
         noticeType = call.type === 1 ? 'ONLINE_VIDEO' : 'ONLINE_AUDIO';
       }
-      if (state.ratings.hasRated(userId, sourceType, sourceId)) return fail(-1, '已经评价过了');
+      if (state.ratings.hasRated(userId, targetUserId, sourceType, sourceId)) return fail(-1, '已经评价过了');
       state.ratings.add({
         fromUserId: userId,
         targetUserId,

@@ -130,16 +130,37 @@ describe('ratings', () => {
     expect(reply.message).toBe(message);
   });
 
-  it("takes one rating per program and lists it first in the rated user's history", async () => {
-    const body = { lableId: 3, sourceId: '9001', sourceType: 1, targetUserId: '10004' };
+  // Program 4 is 陈一舟's (10002) and 林小满 signed up for it; program 2 is hers, without him;
+  // post 3 is her dynamic.
+  it.each([
+    ['an invented program', { sourceId: '9001', targetUserId: '10002' }],
+    ['a text that names no program', { sourceId: 'show-4', targetUserId: '10002' }],
+    ['a program neither met through', { sourceId: '2', targetUserId: '10002' }],
+    ['a program of someone else', { sourceId: '4', targetUserId: '10004' }],
+    ['a dynamic', { sourceId: '3', targetUserId: '10002' }],
+  ])('refuses a program rating for %s and writes no notice', async (_case, fields) => {
+    const notices = api.app.standin.state.systemMessages;
+    const before = JSON.stringify(notices);
+    const reply = await api.post('/api/sso/lable/add', { lableId: 3, sourceType: 1, ...fields }, token);
+    expect(reply.status).not.toBe(200);
+    expect(reply.message).toBe('该节目不能评价');
+    expect(JSON.stringify(notices)).toBe(before);
+  });
+
+  it("takes one rating per program and pair, and lists it first in the rated user's history", async () => {
+    const body = { lableId: 3, sourceId: '4', sourceType: 1, targetUserId: '10002' };
     expect((await api.post('/api/sso/lable/add', body, token)).status).toBe(200);
     expect((await api.post('/api/sso/lable/add', body, token)).message).toBe('已经评价过了');
-    const rated = await api.signInByCode('13600136000');
+    const rated = await api.signInByCode('13900139000');
     const history = await api.get(
       '/api/sso/lable/lableInfo',
       { pageNumber: '1', pageSize: '10', startDateTime: '', pageNum: '1' },
       rated,
     );
     expect((history.listData as Row[])[0]).toMatchObject({ nickName: '林小满', lableName: '颜值担当' });
+    // The owner may rate the applicant he met through it, once as well.
+    const back = { lableId: 1, sourceId: '4', sourceType: 1, targetUserId: '10001' };
+    expect((await api.post('/api/sso/lable/add', back, rated)).status).toBe(200);
+    expect((await api.post('/api/sso/lable/add', back, rated)).message).toBe('已经评价过了');
   });
 });

@@ -47,7 +47,7 @@ describe('system messages', () => {
       title: '看电影',
       readTime: '',
     });
-    expect(data.EVALUATION).toMatchObject({ sourceType: 'SHOW_WAIT_EVALUATION', sourceId: '2' });
+    expect(data.EVALUATION).toMatchObject({ sourceType: 'SHOW_WAIT_EVALUATION', sourceId: '4' });
     expect(data.WALLET).toMatchObject({ sourceType: 'SEND_ABOUT', readTime: '' });
     // 5 notices and 6 wallet notices unread.
     expect(await count(token)).toBe(11);
@@ -106,14 +106,15 @@ describe('system messages', () => {
     const rated = await api.signInByCode('13900139000');
     const reply = await api.post(
       paths.pathLableAdd.path,
-      { lableId: 1, targetUserId: 10002, sourceType: 1, sourceId: '60009' },
+      // 陈一舟's program 4, which she signed up for.
+      { lableId: 1, targetUserId: 10002, sourceType: 1, sourceId: '4' },
       token,
     );
     expect(reply.status).toBe(200);
     expect((await overview(rated)).EVALUATION).toMatchObject({
       sourceType: 'SHOW_EVALUATION',
       fromUserId: '10001',
-      sourceId: '60009',
+      sourceId: '4',
       readTime: '',
     });
   });

@@ -265,7 +265,7 @@ describe('system message lists', () => {
       }
     }
     expect(targets).toEqual([
-      ['CommitRatingPage', { sourceId: '2', targetUserId: '10002' }],
+      ['CommitRatingPage', { sourceId: '4', targetUserId: '10002' }],
       ['MyCommentPage', {}],
       ['UserRatingPage', { targetId: '10001', title: '我的评价' }],
       ['UserRatingPage', { targetId: '10001', title: '我的评价' }],

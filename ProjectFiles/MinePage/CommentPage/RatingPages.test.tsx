@@ -90,8 +90,9 @@ describe('rating commit page', { timeout: 20000 }, () => {
   async function openCommit() {
     await signIn(standin.app, '10001');
     const mounted = await mountPages(screens, 'CommitRatingPage', {
-      sourceId: 'show-77',
-      targetUserId: '10004',
+      // 陈一舟's program that 林小满 signed up for.
+      sourceId: '4',
+      targetUserId: '10002',
     });
     await until(() => screen.queryAllByTestId('rating-tag').length === 8);
     return mounted;
@@ -100,7 +101,7 @@ describe('rating commit page', { timeout: 20000 }, () => {
   it('loads every tag, then confirms only once a tag is chosen', async () => {
     const tips = recordTips();
     const mounted = await openCommit();
-    expect(sent(lableCount)).toEqual([{ pageNum: '1', pageSize: '1000', targetUserId: '10004' }]);
+    expect(sent(lableCount)).toEqual([{ pageNum: '1', pageSize: '1000', targetUserId: '10002' }]);
     press('rating-confirm');
     await settle();
     expect(tips).toEqual(['请先选择评价']);
@@ -112,9 +113,7 @@ describe('rating commit page', { timeout: 20000 }, () => {
     expect(screen.getAllByTestId('rating-tag-chosen').map((c) => c.textContent)).toEqual(['颜值担当（0）']);
     press('rating-confirm');
     await until(() => mounted.routes().at(-1) !== 'CommitRatingPage');
-    expect(sent(lableAdd)).toEqual([
-      { lableId: 3, sourceId: 'show-77', sourceType: 1, targetUserId: '10004' },
-    ]);
+    expect(sent(lableAdd)).toEqual([{ lableId: 3, sourceId: '4', sourceType: 1, targetUserId: '10002' }]);
     expect(tips).toEqual(['请先选择评价']);
   });
 
@@ -122,19 +121,21 @@ describe('rating commit page', { timeout: 20000 }, () => {
     const tips = recordTips();
     standin.app.standin.state.ratings.add({
       fromUserId: '10001',
-      targetUserId: '10004',
+      targetUserId: '10002',
       lableId: 1,
       sourceType: 1,
-      sourceId: 'show-77',
+      sourceId: '4',
       createTime: '2026-12-30 10:00:00',
     });
     const mounted = await openCommit();
-    tap(screen.getByText('守时靠谱（0）'));
+    const chip = screen.getAllByTestId('rating-tag')[0];
+    const text = chip.textContent;
+    tap(chip);
     press('rating-confirm');
     await until(() => tips.length > 0);
     expect(tips).toEqual(['已经评价过了']);
     expect(mounted.routes().at(-1)).toBe('CommitRatingPage');
-    expect(lastByTestId('rating-tag-chosen').textContent).toBe('守时靠谱（0）');
+    expect(lastByTestId('rating-tag-chosen').textContent).toBe(text);
   });
 });
 
