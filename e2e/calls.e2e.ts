@@ -85,7 +85,8 @@ describe('calls in the browser', { timeout: 90000 }, () => {
     await caller.getByTestId('rating-submit').click();
     await expect.poll(() => caller.getByTestId('voice-call-view').count()).toBe(0);
     const state = suite.standin.app.standin.state;
-    expect(state.ratings.hasRated('10002', 2, String(state.callLogs.latestOf('10002')?.id))).toBe(true);
+    const callId = String(state.callLogs.latestOf('10002')?.id);
+    expect(state.ratings.hasRated('10002', '10001', 2, callId)).toBe(true);
   });
 
   it('a refused video call closes on both sides', async () => {
