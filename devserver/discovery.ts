@@ -28,6 +28,8 @@ export interface Discovery {
   version: VersionRecord;
   /** Whether the new-user member gift window is offered. */
   newUserVipWindow: boolean;
+  /** The users it was offered to: a new-user gift comes once. */
+  vipWindowOffered: Set<string>;
 }
 
 const records = new WeakMap<StandinState, Discovery>();
@@ -47,6 +49,7 @@ export function discoveryOf(state: StandinState): Discovery {
         downPath: state.settings.appDownPath,
       },
       newUserVipWindow: true,
+      vipWindowOffered: new Set(),
     };
     records.set(state, record);
   }

@@ -79,11 +79,17 @@ export const sameCityRoutes: ApiRoute[] = [
     method: 'GET',
     path: webPathTable.pathSystemAlterConfig.path,
     auth: true,
-    // The gift of membership is offered to those who hold none.
-    handler: ({ state, userId }) =>
-      ok({
-        alterNewUserVipWindow: discoveryOf(state).newUserVipWindow && !state.userById(userId)?.vipStatus,
-      }),
+    // The gift of membership is offered to those who hold none, once per user: the window sends
+    // nothing when claimed, so the offer itself is what is remembered.
+    handler: ({ state, userId }) => {
+      const discovery = discoveryOf(state);
+      const offer =
+        discovery.newUserVipWindow &&
+        !state.userById(userId)?.vipStatus &&
+        !discovery.vipWindowOffered.has(userId);
+      if (offer) discovery.vipWindowOffered.add(userId);
+      return ok({ alterNewUserVipWindow: offer });
+    },
   },
   {
     method: 'GET',

@@ -29,6 +29,9 @@ async function openTab(userId: string, sex: number) {
 }
 
 describe('MainPage', { timeout: 20000 }, () => {
+  // The stand-in offers the new-user gift once per user; each test starts before the offer.
+  beforeEach(() => discoveryOf(standin.app.standin.state).vipWindowOffered.clear());
+
   it('sends the six start requests in order, then loads the three near lists for the listed sex', async () => {
     mtapiControl.reset();
     await openTab('10004', 0);
