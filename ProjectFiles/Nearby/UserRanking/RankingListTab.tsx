@@ -218,11 +218,16 @@ export class RankingListTab extends PagedListPage<
   }
 
   override render(): React.ReactNode {
-    return this.layoutBase();
+    return (
+      <View style={styles.board} testID={`ranking-board-${this.props.index}`}>
+        {this.layoutBase()}
+      </View>
+    );
   }
 }
 
 const styles = StyleSheet.create({
+  board: { flex: 1 },
   card: { backgroundColor: AppColors.white, borderTopLeftRadius: dd(16), borderTopRightRadius: dd(16) },
   podium: { alignItems: 'center', paddingTop: dd(34) },
   places: { flexDirection: 'row', width: dd(343), justifyContent: 'space-around', alignItems: 'flex-end' },
