@@ -139,6 +139,20 @@ describe('ChatRoomPage: the history', () => {
     expect(historyRequests().map((r) => r.pageNum)).toEqual(['1', '2', '3', '3']);
   });
 
+  it('keeps messages of one second in the order they were sent', async () => {
+    const store = new ChatMessageStore();
+    const second = minutesAgo(1);
+    for (const [i, content] of ['第一句', '第二句', '第三句'].entries())
+      store.add(
+        { fromUserId: ME, toUserId: PEER, contentType: 'TEXT', content, createTime: second },
+        2001 + i,
+      );
+    standin.app.standin.state.messages = store;
+    standin.app.standin.state.chatGates.openChat(ME, PEER);
+    await openRoom();
+    expect(shownTexts()).toEqual(['第一句', '第二句', '第三句']);
+  });
+
   it('shows a failed page as a tip and leaves the list, so that pulling again works', async () => {
     seedTexts(3);
     const mounted = await openRoom();

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { soundPlayerControl } from '@platform/SoundPlayer';
-import type { ChatMessage } from '../ChatMessage';
+import { readChatMessage, type ChatMessage } from '../ChatMessage';
 import { cellFor, type ChatCellEvent } from './index';
 import { callRecordText } from './MessageCells';
 import { playableUrl } from './VoiceCells';
@@ -69,6 +69,13 @@ describe('the common frame', () => {
     expect(screen.queryByTestId('chat-unread-dot') !== null).toBe(dot);
   });
 
+  it('an own message whose read time comes as the number 0 is unread: 0 is no value', () => {
+    const message = readChatMessage(JSON.stringify({ ...msg({ fromUserId: ME }), readTime: 0 }));
+    if (!message) throw new Error('no message');
+    draw(message);
+    expect(screen.queryByTestId('chat-unread-dot')).not.toBeNull();
+  });
+
   it('shows the other party’s avatar, even without an address, and its tap reports the message', () => {
     const message = msg({ fromUserPortrait: '' });
     const { callback } = draw(message);
@@ -102,6 +109,12 @@ describe('burn-after-reading cells', () => {
       {},
       JSON.stringify({ url: '/uploads/burn/a.png', readTime: '1' }),
       'expired',
+    ],
+    [
+      'the other party’s photo whose read time is the number 0',
+      {},
+      JSON.stringify({ url: '/uploads/burn/a.png', readTime: 0 }),
+      'unviewed',
     ],
     ['a content that is no JSON', {}, '/uploads/burn/a.png', 'unviewed'],
     [
