@@ -420,6 +420,39 @@ describe('ChatRoomPage: the way out', () => {
     expect(mounted.routes()).toEqual(['TestHostPage', 'Below']);
   });
 
+  it('a failed reload on return keeps the room and the draft, tips it, and the gift panel asks again', async () => {
+    seedTexts(0);
+    const mounted = await mountPages(
+      { ChatRoomPage, Below: () => <View testID="below" />, Above: () => <View testID="above" /> },
+      'Below',
+    );
+    await mounted.open('ChatRoomPage', { targetId: PEER, title: '周以安' });
+    await settle(6);
+    fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '晚上一起吃饭吗' } });
+    await settle(1);
+    await mounted.open('Above');
+    standin.app.standin.faults.add({
+      path: '/api/sso/sGift/list',
+      mode: 'error',
+      message: '礼物列表加载失败',
+      status: -1,
+    });
+    await act(async () => mounted.navigation.goBack());
+    await settle(8);
+    expect(mounted.routes()).toEqual(['TestHostPage', 'Below', 'ChatRoomPage']);
+    expect(mounted.tip()).toBe('礼物列表加载失败');
+    expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('晚上一起吃饭吗');
+
+    standin.app.standin.faults.clear();
+    const asked = standin.paths().filter((p) => p === '/api/sso/sGift/list').length;
+    fireEvent.click(screen.getByTestId('chat-more-button'));
+    await settle(1);
+    fireEvent.click(screen.getByTestId('chat-func-送礼物'));
+    await settle(6);
+    expect(standin.paths().filter((p) => p === '/api/sso/sGift/list')).toHaveLength(asked + 1);
+    expect(screen.getByTestId('gift-panel')).toBeTruthy();
+  });
+
   it('marks the conversation read under the peer’s id as text when it closes', async () => {
     seedTexts(0);
     const mounted = await openRoom(Number(PEER));
