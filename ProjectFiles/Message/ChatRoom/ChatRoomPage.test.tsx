@@ -453,6 +453,12 @@ describe('ChatRoomPage: the way out', () => {
     expect(screen.getByTestId('gift-panel')).toBeTruthy();
   });
 
+  it('shows the peer’s name as its title in the room’s title ink', async () => {
+    seedTexts(0);
+    await openRoom();
+    expect(getComputedStyle(screen.getByText('周以安')).color).toBe('rgb(57, 57, 62)');
+  });
+
   it('marks the conversation read under the peer’s id as text when it closes', async () => {
     seedTexts(0);
     const mounted = await openRoom(Number(PEER));

@@ -153,7 +153,7 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   override pageDidLoad(): void {
     this.statusColor = 'white';
     this.navigationColor = 'white';
-    this.titleColor = AppColors.titleInk;
+    this.titleColor = AppColors.ink;
     this.enablePushBack = true;
     const title = this.getPageParam('title');
     this.strNavTitle = typeof title === 'string' ? title : '';

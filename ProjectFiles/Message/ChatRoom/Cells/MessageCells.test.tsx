@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
 import { soundPlayerControl } from '@platform/SoundPlayer';
 import { readChatMessage, type ChatMessage } from '../ChatMessage';
 import { cellFor, type ChatCellEvent } from './index';
@@ -49,6 +50,15 @@ describe('the time label', () => {
   ])('%s', (_, last, label) => {
     draw(msg({ createTime: at }), last);
     expect(screen.queryByTestId('chat-time-label')?.textContent).toBe(label);
+  });
+
+  it('is drawn in the default text style, centred', () => {
+    draw(msg({ createTime: at }));
+    render(<Text testID="plain">09:05</Text>);
+    const label = getComputedStyle(screen.getByTestId('chat-time-label'));
+    const plain = getComputedStyle(screen.getByTestId('plain'));
+    expect([label.color, label.fontSize]).toEqual([plain.color, plain.fontSize]);
+    expect(label.textAlign).toBe('center');
   });
 
   it('reads "yyyy-MM-dd" for an old message, and nothing without a time', () => {
