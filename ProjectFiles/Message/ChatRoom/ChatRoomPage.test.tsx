@@ -251,6 +251,21 @@ describe('ChatRoomPage: sending', () => {
     expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('还在吗');
   });
 
+  it('a touch on the list closes the open panel once the touch is over', async () => {
+    seedTexts(2);
+    await openRoom();
+    fireEvent.click(screen.getByTestId('chat-emoji-button'));
+    await settle(1);
+    const list = screen.getByTestId('chat-list');
+    fireEvent.mouseDown(list, { button: 0, clientX: 50, clientY: 50 });
+    await settle(1);
+    expect(screen.queryByTestId('chat-emoji-panel')).not.toBeNull();
+    fireEvent.pointerUp(list);
+    fireEvent.mouseUp(list, { button: 0, clientX: 50, clientY: 50 });
+    await settle(2);
+    expect(screen.queryByTestId('chat-emoji-panel')).toBeNull();
+  });
+
   it('appends a tapped emoji to the end of the text', async () => {
     seedTexts(0);
     await openRoom();

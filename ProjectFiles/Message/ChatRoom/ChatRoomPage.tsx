@@ -448,12 +448,28 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
     this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false, [panel]: open });
   }
 
-  private closePanels = (): boolean => {
+  /** A touch on the list closes the panels once it is over (see `closePanelsAfterTouch`). */
+  private panelsCloseOnRelease = false;
+
+  private touchOnList = (): boolean => {
     this.input.current?.blur();
-    if (this.state.enableEmoji || this.state.enableFunc || this.state.enableRecording) {
-      this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false });
-    }
+    this.panelsCloseOnRelease = this.state.enableEmoji || this.state.enableFunc || this.state.enableRecording;
     return false;
+  };
+
+  /**
+   * Closing a panel makes the list taller, and a list at its end then moves its rows down: closed
+   * while the finger is still down, the cell under it would move away before the tap lands. So
+   * the panels close just after the tap has been delivered.
+   */
+  private closePanelsAfterTouch = (): void => {
+    if (!this.panelsCloseOnRelease) return;
+    this.panelsCloseOnRelease = false;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false });
+    }, 0);
+    this.timers.add(timer);
   };
 
   // ---- events ----------------------------------------------------------------------------
@@ -677,7 +693,14 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   override layoutBase(): React.ReactNode {
     return (
       <View style={[styles.page, { maxHeight: this.roomHeight() }]} testID="chat-room">
-        <View style={styles.listArea} onStartShouldSetResponderCapture={this.closePanels}>
+        <View
+          style={styles.listArea}
+          onStartShouldSetResponderCapture={this.touchOnList}
+          onPointerUp={this.closePanelsAfterTouch}
+          onPointerCancel={this.closePanelsAfterTouch}
+          onTouchEnd={this.closePanelsAfterTouch}
+          onTouchCancel={this.closePanelsAfterTouch}
+        >
           <PullRefreshContainer
             ref={this.pull}
             onRefresh={() => this.headerRefresh()}
