@@ -348,6 +348,69 @@ describe('the publishing gate', { timeout: 20000 }, () => {
     expect(state.coins.accountOf('10004').availableAmount).toBe(coins - 20);
   });
 
+  it('a create whose reply was lost: the next "发布" gets the post made then, and the page closes as after a success', async () => {
+    const tips = recordTips();
+    const state = standin.app.standin.state;
+    // Coins for one more publication, whatever the tests before spent.
+    state.coins.accountOf('10004').availableAmount += 20;
+    const coins = state.coins.accountOf('10004').availableAmount;
+    const posts = postsOf(state).size;
+    const told: unknown[] = [];
+    const pages = await openAs(zhou, 'SendDynamicPage', told);
+    let lose = true;
+    standin.intercept(async (url, init, pass) => {
+      const answer = await pass(url, init);
+      if (new URL(url).pathname !== path.create || !lose) return answer;
+      lose = false;
+      throw new TypeError('Failed to fetch');
+    });
+    await writeDynamic();
+    press('publish-send');
+    await waitFor(() => screen.getByText('付费发布(20Quillo币)'));
+    screen.getByText('付费发布(20Quillo币)').click();
+    await waitFor(() => screen.getByTestId('buy-project-confirm'));
+    press('buy-project-confirm');
+    await until(() => tips.includes('连接异常，请稍后重试。'));
+    expect(postsOf(state).size).toBe(posts + 1);
+    press('publish-send');
+    await until(() => pages.routes().at(-1) === 'TestHostPage');
+    expect(told).toEqual([{ refresh: true }]);
+    expect(postsOf(state).size).toBe(posts + 1);
+    expect(state.coins.accountOf('10004').availableAmount).toBe(coins - 20);
+  });
+
+  it('an order the backend cannot use is dropped: the next "发布" goes through the gate again', async () => {
+    const tips = recordTips();
+    standin.app.standin.state.coins.accountOf('10004').availableAmount += 20;
+    const pages = await openAs(zhou, 'SendDynamicPage');
+    let refuseOnce = true;
+    answers = {
+      [path.create]: () => {
+        if (!refuseOnce) return undefined;
+        refuseOnce = false;
+        return { status: -1067, message: '订单无效，请重新支付' };
+      },
+    };
+    await writeDynamic();
+    press('publish-send');
+    await waitFor(() => screen.getByText('付费发布(20Quillo币)'));
+    screen.getByText('付费发布(20Quillo币)').click();
+    await waitFor(() => screen.getByTestId('buy-project-confirm'));
+    press('buy-project-confirm');
+    await until(() => tips.includes('订单无效，请重新支付'));
+    press('publish-send');
+    await until(() => pages.routes().at(-1) === 'TestHostPage');
+    expect(gateRequests()).toEqual([
+      path.check,
+      path.account,
+      path.pay,
+      path.create,
+      path.check,
+      path.create,
+    ]);
+    expect(lastCreate()?.orderNo).toBe('');
+  });
+
   it('"发布" pressed again while the gate waits for the backend sends nothing more', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
