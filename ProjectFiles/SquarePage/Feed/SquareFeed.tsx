@@ -326,14 +326,16 @@ export class SquareFeed {
 
   squareDetailCallBack(result: SquareDetailResult): void {
     const detail = result?.detailData;
-    const index = Number(result?.index);
     const rows = this.rows();
     if (result?.blackAdd) {
       if (detail) this.cards.removeAuthor(detail.userId);
       return;
     }
-    const row = Number.isInteger(index) ? rows[index] : undefined;
-    if (!row || !detail || typeof detail !== 'object') return;
+    if (!detail || typeof detail !== 'object') return;
+    // By the post's id: the feed may have reloaded while the detail page was open, and the row
+    // at the page's index may now be another post.
+    const row = rows.find((r) => sameId(r.id, detail.id));
+    if (!row) return;
     if (result.deleteAdd || detail.end === true) {
       this.squareList = rows.filter((r) => r !== row);
     } else {
