@@ -174,6 +174,29 @@ describe('the square tab', { timeout: 20000 }, () => {
     standin.intercept();
   });
 
+  it('a filter whose reload fails keeps the old label over the old rows, and tips why', async () => {
+    const { tips } = await openTab();
+    const before = made.square
+      .at(-1)!
+      .feed.rows()
+      .map((r) => r.id);
+    standin.app.standin.faults.add({ path: feedPath, mode: 'error', message: '服务器开小差了', status: -1 });
+    await choose('filter-sex', 'option-女');
+    standin.app.standin.faults.clear();
+    expect(screen.getByTestId('filter-sex').textContent).toContain('不限性别');
+    expect(tips.at(-1)).toBe('服务器开小差了');
+    expect(
+      made.square
+        .at(-1)!
+        .feed.rows()
+        .map((r) => r.id),
+    ).toEqual(before);
+    // The next choice goes out with the filters the label shows.
+    await choose('filter-sex', 'option-男');
+    expect(feedRequests().at(-1)).toMatchObject({ sex: '0', pageNum: '1' });
+    expect(screen.getByTestId('filter-sex').textContent).toContain('男');
+  });
+
   it('ends the pull after a failed page, and the next pull works', async () => {
     await openTab();
     standin.intercept(async (url, init, pass) =>
