@@ -92,6 +92,15 @@ async function send(text: string) {
 }
 
 describe('comments', { timeout: 20000 }, () => {
+  it('draws a dark back arrow on its white bar, with a divider line under the bar', async () => {
+    await open(chen, program());
+    const back = lastByTestId('nav-back');
+    expect(back.innerHTML).toContain('nav_back_black');
+    expect(back.innerHTML).not.toContain('nav_back_white');
+    const bar = lastByTestId('nav-bar');
+    expect(bar.querySelector('[data-testid="nav-line"]')).not.toBeNull();
+  });
+
   it('draws three levels with the names answered, and no "回复ta" on own rows or the third level', async () => {
     const post = program();
     const top = store().addComment(post.id, { userId: '10002', content: '一起吗', createTime: now })!;

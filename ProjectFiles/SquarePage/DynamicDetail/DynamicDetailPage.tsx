@@ -1,6 +1,6 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { reduxComponent } from '@framework/BasePage';
+import { configBasePage, reduxComponent } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
@@ -147,8 +147,14 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
     this.beginUpdate();
     const title = this.getPageParam('title');
     this.strNavTitle = typeof title === 'string' && title !== '' ? title : '动态详情';
+    this.enableNavigationLine = true;
     this.endUpdate();
     this.updateState({ showComment: this.getPageParam('showComment') === true });
+  }
+
+  /** The bar is white: its back arrow is the dark one. */
+  override layoutPushBack(): React.ReactNode {
+    return configBasePage.viewPushBackBlack1;
   }
 
   override handlePageLoad(flag: boolean): void {
