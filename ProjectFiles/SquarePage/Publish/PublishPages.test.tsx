@@ -660,6 +660,10 @@ describe('the dynamic form', { timeout: 20000 }, () => {
     expect(gateRequests()).toEqual([]);
     await writeDynamic('好'.repeat(60));
     expect((lastByTestId('dynamic-text') as HTMLTextAreaElement).value).toBe('好'.repeat(50));
+    // Counted in characters, as the backend counts them: an emoji is one.
+    await writeDynamic('😀'.repeat(51));
+    expect((lastByTestId('dynamic-text') as HTMLTextAreaElement).value).toBe('😀'.repeat(50));
+    await writeDynamic('好'.repeat(60));
     expect(screen.queryByTestId('dynamic-hint')).toBeNull();
     toggle('dynamic-no-comment');
     toggle('dynamic-hide');
