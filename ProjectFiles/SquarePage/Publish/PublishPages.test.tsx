@@ -140,6 +140,28 @@ function toggle(id: string): void {
   });
 }
 
+/** As a non-member with a price: the text, "发布", the paid card, the payment sheet, "确认支付". */
+async function payAndPublish(): Promise<void> {
+  await writeDynamic();
+  press('publish-send');
+  await waitFor(() => screen.getByText('付费发布(20Quillo币)'));
+  screen.getByText('付费发布(20Quillo币)').click();
+  await waitFor(() => screen.getByTestId('buy-project-confirm'));
+  press('buy-project-confirm');
+}
+
+/** The first create gets `answer`; the later ones reach the stand-in. */
+function refuseCreateOnce(answer: Answer): void {
+  let first = true;
+  answers = {
+    [path.create]: () => {
+      if (!first) return undefined;
+      first = false;
+      return answer;
+    },
+  };
+}
+
 const tiles = () => screen.queryAllByTestId(/^photo-tile-\d+$/).length;
 
 async function writeDynamic(text = '周末去爬山'): Promise<void> {
@@ -325,20 +347,8 @@ describe('the publishing gate', { timeout: 20000 }, () => {
     const state = standin.app.standin.state;
     const coins = state.coins.accountOf('10004').availableAmount;
     const pages = await openAs(zhou, 'SendDynamicPage');
-    let failOnce = true;
-    answers = {
-      [path.create]: () => {
-        if (!failOnce) return undefined;
-        failOnce = false;
-        return { status: -1, message: '网络繁忙' };
-      },
-    };
-    await writeDynamic();
-    press('publish-send');
-    await waitFor(() => screen.getByText('付费发布(20Quillo币)'));
-    screen.getByText('付费发布(20Quillo币)').click();
-    await waitFor(() => screen.getByTestId('buy-project-confirm'));
-    press('buy-project-confirm');
+    refuseCreateOnce({ status: -1, message: '网络繁忙' });
+    await payAndPublish();
     await until(() => tips.includes('网络繁忙'));
     const orderNo = lastCreate()?.orderNo;
     press('publish-send');
@@ -364,12 +374,7 @@ describe('the publishing gate', { timeout: 20000 }, () => {
       lose = false;
       throw new TypeError('Failed to fetch');
     });
-    await writeDynamic();
-    press('publish-send');
-    await waitFor(() => screen.getByText('付费发布(20Quillo币)'));
-    screen.getByText('付费发布(20Quillo币)').click();
-    await waitFor(() => screen.getByTestId('buy-project-confirm'));
-    press('buy-project-confirm');
+    await payAndPublish();
     await until(() => tips.includes('连接异常，请稍后重试。'));
     expect(postsOf(state).size).toBe(posts + 1);
     press('publish-send');
@@ -383,20 +388,8 @@ describe('the publishing gate', { timeout: 20000 }, () => {
     const tips = recordTips();
     standin.app.standin.state.coins.accountOf('10004').availableAmount += 20;
     const pages = await openAs(zhou, 'SendDynamicPage');
-    let refuseOnce = true;
-    answers = {
-      [path.create]: () => {
-        if (!refuseOnce) return undefined;
-        refuseOnce = false;
-        return { status: -1067, message: '订单无效，请重新支付' };
-      },
-    };
-    await writeDynamic();
-    press('publish-send');
-    await waitFor(() => screen.getByText('付费发布(20Quillo币)'));
-    screen.getByText('付费发布(20Quillo币)').click();
-    await waitFor(() => screen.getByTestId('buy-project-confirm'));
-    press('buy-project-confirm');
+    refuseCreateOnce({ status: -1067, message: '订单无效，请重新支付' });
+    await payAndPublish();
     await until(() => tips.includes('订单无效，请重新支付'));
     press('publish-send');
     await until(() => pages.routes().at(-1) === 'TestHostPage');
