@@ -1,6 +1,10 @@
 // The fault switch: chosen paths answer badly so the app's failure handling can be seen.
 
-export type FaultMode = 'not-json' | 'no-answer' | 'auth-expired' | 'error';
+/**
+ * 'lost-answer': the endpoint does its work and the connection then breaks before the answer, as
+ * when a reply is lost on the way back; the others answer without doing the work.
+ */
+export type FaultMode = 'not-json' | 'no-answer' | 'auth-expired' | 'error' | 'lost-answer';
 
 export interface Fault {
   path: string;
@@ -10,7 +14,7 @@ export interface Fault {
   status?: number;
 }
 
-const modes: readonly FaultMode[] = ['not-json', 'no-answer', 'auth-expired', 'error'];
+const modes: readonly FaultMode[] = ['not-json', 'no-answer', 'auth-expired', 'error', 'lost-answer'];
 
 // The switch lives in memory and is listed whole, so a fault and the number of faults are small.
 export const MAX_FAULTS = 100;

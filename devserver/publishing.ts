@@ -2,8 +2,9 @@ import { randomBytes } from 'node:crypto';
 import type { StandinUser } from './state';
 
 // What publishing on the square costs: the free publications a member has each day, the price of
-// a publication for everyone else, and the orders paid for publications not made yet. An order
-// is spent by the one create it goes with.
+// a publication for everyone else, and the orders paid for publications. An order is spent by the
+// one create it goes with, and names the post it made, so that the same create sent again (its
+// reply lost) gets that post; a paid order no create used stays its payer's for the next one.
 
 export interface PublishingSeed {
   defaultPrice: number;
@@ -28,7 +29,12 @@ interface PublishOrder {
   userId: string;
   coins: number;
   spent: boolean;
+  /** The post the order paid for, once made. */
+  postId?: number;
 }
+
+/** What an order number is to a user: theirs to spend, theirs and spent on a post, or unusable. */
+export type OrderUse = { kind: 'open' } | { kind: 'made'; postId: number | undefined } | { kind: 'unusable' };
 
 function dayOf(time: number): string {
   const d = new Date(time);
@@ -84,23 +90,42 @@ export class PublishingStore {
 
   /** The user's own order that no create has spent yet. */
   isOpenOrder(userId: string, orderNo: string): boolean {
-    const order = this.orders.get(orderNo);
-    return order !== undefined && order.userId === userId && !order.spent;
+    return this.useOf(userId, orderNo).kind === 'open';
   }
 
-  /** How the user's next publication would be paid for, or undefined when it must be paid first. */
+  useOf(userId: string, orderNo: string): OrderUse {
+    const order = this.orders.get(orderNo);
+    if (!order || order.userId !== userId) return { kind: 'unusable' };
+    return order.spent ? { kind: 'made', postId: order.postId } : { kind: 'open' };
+  }
+
+  /** The user's paid order that no create has used, if any. */
+  openOrderOf(userId: string): string | undefined {
+    for (const [orderNo, order] of this.orders) if (order.userId === userId && !order.spent) return orderNo;
+    return undefined;
+  }
+
+  /**
+   * How the user's next publication would be paid for, or undefined when it must be paid first:
+   * the order it names, else a free publication of the day, else an order paid and not used yet.
+   */
   chargeFor(user: StandinUser, orderNo: string): PublishCharge | undefined {
     if (orderNo !== '')
       return this.isOpenOrder(user.userId, orderNo) ? { kind: 'order', orderNo } : undefined;
     if (this.freeLeft(user) > 0) return { kind: 'free' };
+    const open = this.openOrderOf(user.userId);
+    if (open) return { kind: 'order', orderNo: open };
     return this.priceOf(user.userId) <= 0 ? { kind: 'none' } : undefined;
   }
 
-  /** The publication was made: its order is spent, or one of today's free publications. */
-  settle(user: StandinUser, charge: PublishCharge): void {
+  /** The publication was made: its order is spent on the post, or one of today's free publications. */
+  settle(user: StandinUser, charge: PublishCharge, postId?: number): void {
     if (charge.kind === 'order') {
       const order = this.orders.get(charge.orderNo);
-      if (order) order.spent = true;
+      if (order) {
+        order.spent = true;
+        order.postId = postId;
+      }
       return;
     }
     if (charge.kind !== 'free') return;

@@ -87,6 +87,28 @@ describe('stand-in backend', () => {
       expect(settled).toBe(false);
     });
 
+    it('a lost-answer endpoint does its work, then the connection breaks before any answer', async () => {
+      const server = await start();
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const address = server.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const pay = '/api/sso/uSquare/pay';
+      const token = server.standin.state.issueToken('10004');
+      const before = server.standin.state.coins.accountOf('10004').availableAmount;
+      await server.inject({
+        method: 'POST',
+        url: '/standin/faults',
+        payload: { path: pay, mode: 'lost-answer' },
+      });
+      const sent = fetch(`http://127.0.0.1:${port}${pay}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', currentUserToken: token },
+        body: '{}',
+      });
+      await expect(sent).rejects.toThrow();
+      expect(server.standin.state.coins.accountOf('10004').availableAmount).toBeLessThan(before);
+    });
+
     it('refuses a malformed fault', async () => {
       const server = await start();
       const res = await server.inject({

@@ -213,7 +213,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       url: route.path,
       handler: async (request, reply): Promise<ServiceReplyBody | FastifyReply | undefined> => {
         const fault = faults.find(route.path);
-        if (fault) return faultReply(fault, reply, hung);
+        if (fault && fault.mode !== 'lost-answer') return faultReply(fault, reply, hung);
         const header = request.headers[TOKEN_HEADER];
         const userId = state.userIdByToken(typeof header === 'string' ? header : undefined) ?? '';
         if (route.auth && !userId) return fail(-200, '登录已过期，请重新登录');
@@ -232,7 +232,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
           ctx.file = file;
         }
         try {
-          return await route.handler(ctx);
+          const answer = await route.handler(ctx);
+          if (fault?.mode !== 'lost-answer') return answer;
+          // The work is done; the answer never arrives.
+          reply.hijack();
+          reply.raw.destroy();
+          return undefined;
         } catch (error) {
           if (error instanceof UploadRefused) return fail(-1, error.message);
           throw error;

@@ -109,3 +109,64 @@ describe('chatting between two users', () => {
     lin.expectNoErrors();
   });
 });
+
+describe('the chat room, reopened and tapped', () => {
+  it('shows messages of one second in the order they were sent, on both sides and after a reopen', async () => {
+    const { state } = suite.standin.app.standin;
+    const second = new Date(Date.now() - 60_000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const createTime = `${second.getFullYear()}-${pad(second.getMonth() + 1)}-${pad(second.getDate())} ${pad(second.getHours())}:${pad(second.getMinutes())}:${pad(second.getSeconds())}`;
+    const lines = ['同一秒第一句', '同一秒第二句', '同一秒第三句'];
+    for (const content of lines)
+      state.messages.add({
+        fromUserId: '10002',
+        toUserId: '10001',
+        contentType: 'TEXT',
+        content,
+        createTime,
+      });
+    const chen = await openSignedInOnline(suite, '10002', 0, { isVip: true });
+    const lin = await openSignedInOnline(suite, '10001', 1, { videoCheck: true });
+    for (const [app, peer] of [
+      [chen, '林小满'],
+      [lin, '陈一舟'],
+    ] as const) {
+      for (let reopen = 0; reopen < 2; reopen += 1) {
+        if (reopen) {
+          await app.page.reload();
+          await app.page.getByText('同城').waitFor();
+        }
+        await openChatRoom(app.page, peer, { history: true });
+        await room(app.page).getByText(lines[2], { exact: true }).waitFor();
+        const shown = (await texts(app.page)).filter((t) => lines.includes(t));
+        expect(shown).toEqual(lines);
+      }
+    }
+    chen.expectNoErrors();
+    lin.expectNoErrors();
+  });
+
+  it('a tap on a photo at the end of the list opens it while the emoji panel is open', async () => {
+    const chen = await openSignedInOnline(suite, '10002', 0, { isVip: true });
+    const lin = await openSignedInOnline(suite, '10001', 1, { videoCheck: true });
+    await openChatRoom(chen.page, '林小满', { history: true });
+    await openChatRoom(lin.page, '陈一舟', { history: true });
+    const before = await room(lin.page).getByTestId('chat-image-cell').count();
+    await sendPicture(chen.page, '相册', 7);
+    await expect.poll(() => room(lin.page).getByTestId('chat-image-cell').count()).toBe(before + 1);
+    // The list settles at its end with the new photo at the bottom.
+    await lin.page.waitForTimeout(1500);
+    for (const panelButton of ['chat-emoji-button', 'chat-more-button']) {
+      await room(lin.page).getByTestId(panelButton).click();
+      await room(lin.page)
+        .getByTestId(panelButton === 'chat-emoji-button' ? 'chat-emoji-panel' : 'chat-function-panel')
+        .waitFor();
+      await room(lin.page).getByTestId('chat-image-cell-bubble').last().click();
+      await topmost(lin.page, 'photo-image').waitFor({ timeout: 5000 });
+      await topmost(lin.page, 'nav-back').click();
+      await room(lin.page).waitFor();
+      await topmost(lin.page, 'photo-image').waitFor({ state: 'detached' });
+    }
+    lin.expectNoErrors();
+  });
+});

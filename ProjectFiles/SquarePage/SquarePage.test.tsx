@@ -46,6 +46,12 @@ const screens = {
 const feedPath = '/api/sso/uSquare/list';
 const feedRequests = () => standin.requests.filter((r) => r.path === feedPath).map((r) => r.params);
 const cards = () => screen.queryAllByTestId('post-card');
+/** The ids of the feed's rows, in order. */
+const shownIds = () =>
+  made.square
+    .at(-1)!
+    .feed.rows()
+    .map((r) => r.id);
 const names = () => screen.queryAllByTestId('card-name').map((el) => el.textContent);
 
 async function openTab() {
@@ -174,6 +180,21 @@ describe('the square tab', { timeout: 20000 }, () => {
     standin.intercept();
   });
 
+  it('a filter whose reload fails keeps the old label over the old rows, and tips why', async () => {
+    const { tips } = await openTab();
+    const before = shownIds();
+    standin.app.standin.faults.add({ path: feedPath, mode: 'error', message: '服务器开小差了', status: -1 });
+    await choose('filter-sex', 'option-女');
+    standin.app.standin.faults.clear();
+    expect(screen.getByTestId('filter-sex').textContent).toContain('不限性别');
+    expect(tips.at(-1)).toBe('服务器开小差了');
+    expect(shownIds()).toEqual(before);
+    // The next choice goes out with the filters the label shows.
+    await choose('filter-sex', 'option-男');
+    expect(feedRequests().at(-1)).toMatchObject({ sex: '0', pageNum: '1' });
+    expect(screen.getByTestId('filter-sex').textContent).toContain('男');
+  });
+
   it('ends the pull after a failed page, and the next pull works', async () => {
     await openTab();
     standin.intercept(async (url, init, pass) =>
@@ -181,20 +202,12 @@ describe('the square tab', { timeout: 20000 }, () => {
         ? { status: 200, text: async () => JSON.stringify({ status: -1, message: '服务繁忙' }) }
         : pass(url, init),
     );
-    const before = made.square
-      .at(-1)!
-      .feed.rows()
-      .map((r) => r.id);
+    const before = shownIds();
     act(() => made.square.at(-1)!.feed.reload());
     await untilAnswered();
     await settle();
     expect(made.square.at(-1)!.feed.list!.refreshState).toBe('Idle');
-    expect(
-      made.square
-        .at(-1)!
-        .feed.rows()
-        .map((r) => r.id),
-    ).toEqual(before);
+    expect(shownIds()).toEqual(before);
     standin.intercept();
     act(() => made.square.at(-1)!.feed.reload());
     await untilAnswered();

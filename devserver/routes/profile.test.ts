@@ -129,3 +129,44 @@ describe('the profile', () => {
     expect(api.app.standin.state.complaints.hasBlocked(ids.zhou, ids.su)).toBe(true);
   });
 });
+
+describe('the posts a profile carries', () => {
+  it('passes the same rule as the square: a post hidden from the viewer’s sex is not there', async () => {
+    const { state } = api.app.standin;
+    const { postsOf } = await import('../posts');
+    const posts = postsOf(state);
+    // 许知意 (a woman) has nothing else on the square: one open program and one dynamic, both hidden
+    // from women.
+    for (const post of posts.list({ where: (row) => row.userId === ids.xu })) posts.remove(post.id, ids.xu);
+    const program = posts.create({
+      userId: ids.xu,
+      type: 'SHOW',
+      createTime: '2026-12-30 10:00:00',
+      images: ['/uploads/xu-program.png'],
+      hide: true,
+    });
+    posts.create({
+      userId: ids.xu,
+      type: 'DYNAMIC',
+      createTime: '2026-12-30 10:01:00',
+      content: '只给男生看',
+      images: ['/uploads/xu-hidden.png'],
+      hide: true,
+    });
+    const seen = async (who: Who) =>
+      (await api.get(p('pathTargetUserInfo'), { targetUserId: ids.xu }, tokens[who])).data as Record<
+        string,
+        unknown
+      >;
+    // A man sees both.
+    expect(await seen('chen')).toMatchObject({
+      airing: true,
+      programId: program.id,
+      squre: ['/uploads/xu-hidden.png'],
+    });
+    // A woman sees neither: no badge, no program to open, no photo of the hidden dynamic.
+    const woman = await seen('lin');
+    expect(woman).toMatchObject({ airing: false, squre: [] });
+    expect(woman).not.toHaveProperty('programId');
+  });
+});

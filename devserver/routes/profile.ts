@@ -5,6 +5,7 @@ import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger } from '../fields';
 import { publicProfile } from '../profile';
 import { postsOf } from '../posts';
+import { mayView } from './square';
 import type { StandinState, StandinUser } from '../state';
 
 // Another user's profile and what the viewer does there: follow and unfollow, report and block,
@@ -54,15 +55,17 @@ function targetInfo(ctx: ApiContext): ServiceReplyBody {
     loginStatus: target.loginStatus ?? 'OFFLINE',
     loginStatusRemark: target.loginStatusRemark ?? '',
     focus: state.follows.follows(viewer.userId, target.userId),
-    ...squareOfUser(state, target.userId),
+    ...squareOfUser(state, target.userId, viewer.userId),
     videoPriceTag: '',
     voicePriceTag: '',
   });
 }
 
-/** The user's newest open program, and a few pictures of the user's newest dynamics. */
-function squareOfUser(state: StandinState, userId: string) {
-  const own = postsOf(state).list({ where: (post) => post.userId === userId });
+/** The user's newest open program, and a few pictures of the newest dynamics, that the viewer may see. */
+function squareOfUser(state: StandinState, userId: string, viewerId: string) {
+  const own = postsOf(state).list({
+    where: (post) => post.userId === userId && mayView(state, viewerId, post),
+  });
   const program = own.find((post) => post.type === 'SHOW' && !post.end);
   const squre = own
     .filter((post) => post.type !== 'SHOW')

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { webPathTable } from '@framework/WebPathTable';
 import { postsOf, timeText } from '../posts';
+import { unusableOrderStatus } from './publish';
 import { startApi, type ApiClient } from './apiClient';
 
 // Publishing as the seeded users: 陈一舟 (10002, member, 2 free publications a day, 5000 coins),
@@ -85,8 +86,45 @@ describe('paying and creating', () => {
       endTimeStr: '晚上',
       expectNames: '白领,男神',
     });
+    // The same order again, as after a lost reply: the post made the first time, no second one.
+    const count = postsOf(state()).list().length;
     const again = await api.post(path.pathSquareCreate.path, program('10004', { orderNo }), tokens.zhou);
-    expect(again).toMatchObject({ status: -1, message: '订单无效，请重新支付' });
+    expect(again).toMatchObject({ status: 200, data: { id: post.id } });
+    expect(postsOf(state()).list()).toHaveLength(count);
+  });
+
+  it.each([
+    ['another user’s order', 'zhou', () => 'chen'],
+    ['an order never paid', 'zhou', () => undefined],
+  ])('%s cannot be used: the reply says to pay again', async (_, who, payer) => {
+    const by = payer();
+    const orderNo = by ? String((await api.post(path.pathSquarePay.path, {}, tokens[by])).data) : 'SQ0nope';
+    const reply = await api.post(path.pathSquareCreate.path, program('10004', { orderNo }), tokens[who]);
+    expect(reply).toMatchObject({ status: unusableOrderStatus, message: '订单无效，请重新支付' });
+    // The payer's order is still theirs to use.
+    if (by) {
+      const own = await api.post(path.pathSquareCreate.path, program('10002', { orderNo }), tokens[by]);
+      expect(own.status).toBe(200);
+    }
+  });
+
+  it('a paid order no create used stays the user’s: no second charge, and the next create spends it', async () => {
+    const before = state().coins.accountOf('10004').availableAmount;
+    const paid = await api.post(path.pathSquarePay.path, {}, tokens.zhou);
+    expect(paid.status).toBe(200);
+    // The page that paid is gone; a new one starts from scratch.
+    expect(await api.post(path.pathSquareCheck.path, {}, tokens.zhou)).toMatchObject({
+      status: 200,
+      data: 0,
+    });
+    const repaid = await api.post(path.pathSquarePay.path, {}, tokens.zhou);
+    expect(repaid).toMatchObject({ status: 200, data: paid.data });
+    expect(state().coins.accountOf('10004').availableAmount).toBe(before - 20);
+    const created = await api.post(path.pathSquareCreate.path, program('10004'), tokens.zhou);
+    expect(created.status).toBe(200);
+    const next = await api.post(path.pathSquareCreate.path, program('10004'), tokens.zhou);
+    expect(next).toMatchObject({ status: -1, message: '请先支付发布费用' });
+    expect(await api.post(path.pathSquareCheck.path, {}, tokens.zhou)).toMatchObject({ data: 20 });
   });
 
   it('an unpaid create of a non-member is refused; a member spends a free publication', async () => {

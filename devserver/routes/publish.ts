@@ -10,6 +10,9 @@ import { postRow } from './square';
 // in coins (an order spent by one create), the create request that puts the post in the feed, and
 // the expected-partner options of a program.
 
+/** A create's order that is not the user's or was never paid: the app pays again. */
+export const unusableOrderStatus = -1067;
+
 const MAX_PHOTOS = 6;
 const MAX_TEXT = 50;
 const MAX_EXPECT = 4;
@@ -33,6 +36,8 @@ function check({ state, userId }: ApiContext): ServiceReplyBody {
   const user = viewer(state, userId);
   if (refused(user)) return user;
   if (state.publishing.freeLeft(user) > 0) return ok(0);
+  // Paid already and not published yet: the next create spends that order.
+  if (state.publishing.openOrderOf(userId)) return ok(0);
   const price = state.publishing.priceOf(userId);
   if (user.vipStatus) return fail(-1066, '今日免费发布次数已用完', price);
   return ok(price);
@@ -41,6 +46,9 @@ function check({ state, userId }: ApiContext): ServiceReplyBody {
 function pay({ state, userId }: ApiContext): ServiceReplyBody {
   const user = viewer(state, userId);
   if (refused(user)) return user;
+  // A payment no create has used yet is not made a second time.
+  const open = state.publishing.openOrderOf(userId);
+  if (open) return ok(open, { message: '支付成功' });
   const price = state.publishing.priceOf(userId);
   if (price <= 0) return fail(-1, '本次发布无需支付');
   if (!state.coins.spend(userId, price)) return fail(-103, 'Quillo币不足，请先充值');
@@ -123,6 +131,15 @@ function create({ state, userId, params }: ApiContext): ServiceReplyBody {
   const user = viewer(state, userId);
   if (refused(user)) return user;
   if (user.sex === 1 && !user.videoCheck) return fail(-1, '请先完成真人认证');
+  const orderNo = typeof params.orderNo === 'string' ? params.orderNo.trim() : '';
+  const use = orderNo ? state.publishing.useOf(userId, orderNo) : undefined;
+  if (use?.kind === 'unusable') return fail(unusableOrderStatus, '订单无效，请重新支付');
+  if (use?.kind === 'made') {
+    // The same create again, its first reply lost: the post it made then.
+    const made = use.postId === undefined ? undefined : postsOf(state).find(use.postId);
+    const row = made && postRow(state, made, userId);
+    return row ? ok(row, { message: '发布成功' }) : fail(unusableOrderStatus, '订单无效，请重新支付');
+  }
   const type = readInteger(params, 'type', '请选择发布类型', '发布类型不正确', 1);
   if (refused(type)) return type;
   if (type !== 1 && type !== 2) return fail(-1, '发布类型不正确');
@@ -133,7 +150,6 @@ function create({ state, userId, params }: ApiContext): ServiceReplyBody {
   if (refused(hide)) return hide;
   const fields = type === 1 ? readProgram(state, params) : readDynamic(params);
   if (refused(fields)) return fields;
-  const orderNo = typeof params.orderNo === 'string' ? params.orderNo.trim() : '';
   const charge = state.publishing.chargeFor(user, orderNo);
   if (!charge) return fail(-1, orderNo ? '订单无效，请重新支付' : '请先支付发布费用');
   const post = postsOf(state).create({
@@ -144,7 +160,7 @@ function create({ state, userId, params }: ApiContext): ServiceReplyBody {
     images,
     hide: hide === 1,
   });
-  state.publishing.settle(user, charge);
+  state.publishing.settle(user, charge, post.id);
   return ok(postRow(state, post, userId), { message: '发布成功' });
 }
 

@@ -17,9 +17,18 @@ export function canSee(state: StandinState, viewerId: string, authorId: string):
 }
 
 /** A post its author hid from the users of the author's own sex, other than the author. */
-export function hiddenFrom(state: StandinState, viewerId: string, post: PostRecord): boolean {
+function hiddenFrom(state: StandinState, viewerId: string, post: PostRecord): boolean {
   if (!post.hide || post.userId === viewerId) return false;
   return state.userById(viewerId)?.sex === state.userById(post.userId)?.sex;
+}
+
+/**
+ * The one rule of what a viewer may see of a post, for every reply that carries posts or what
+ * comes from them (the feed, the lists, the detail, a profile's program and photos): neither has
+ * blocked the other, and the author has not hidden it from the viewer's sex.
+ */
+export function mayView(state: StandinState, viewerId: string, post: PostRecord): boolean {
+  return canSee(state, viewerId, post.userId) && !hiddenFrom(state, viewerId, post);
 }
 
 /** A post as the app's `SquarePost` record, for this viewer; none when the author is gone. */
@@ -129,8 +138,7 @@ function feed(ctx: ApiContext): ServiceReplyBody {
     sort: sort === 2 ? 2 : 1,
     where: (post) =>
       (themeId === undefined || post.themeId === themeId) &&
-      canSee(state, userId, post.userId) &&
-      !hiddenFrom(state, userId, post) &&
+      mayView(state, userId, post) &&
       authorFits(state.userById(post.userId)),
   });
   const start = (paging.pageNumber - 1) * paging.pageSize;
@@ -149,8 +157,7 @@ export function readPost(ctx: ApiContext, field: string): PostRecord | ServiceRe
   const id = readInteger(ctx.params, field, '请选择动态', '动态不存在', 1);
   if (typeof id !== 'number') return id;
   const post = postsOf(ctx.state).find(id);
-  if (!post || !canSee(ctx.state, ctx.userId, post.userId) || hiddenFrom(ctx.state, ctx.userId, post))
-    return fail(-1, '动态不存在');
+  if (!post || !mayView(ctx.state, ctx.userId, post)) return fail(-1, '动态不存在');
   return post;
 }
 

@@ -5,7 +5,7 @@ import { pageOf, readInteger, readPaging } from '../fields';
 import { postsOf, type PostRecord, type PostType } from '../posts';
 import type { StandinState } from '../state';
 import { timeText } from '../timeText';
-import { canSee, hiddenFrom, postRow } from './square';
+import { mayView, postRow } from './square';
 
 // The lists of posts beside the feed: the friends' posts (of the users the viewer follows), one
 // user's posts of a kind, and the viewer's own broadcasts of a kind; newest first, page by page.
@@ -35,7 +35,7 @@ function page(
   const paging = readPaging(params, 10);
   if (refused(paging)) return paging;
   const posts = postsOf(state).list({
-    where: (post) => keep(post) && canSee(state, viewerId, post.userId) && !hiddenFrom(state, viewerId, post),
+    where: (post) => keep(post) && mayView(state, viewerId, post),
   });
   const rows = pageOf(posts, paging).flatMap((post) => postRow(state, post, viewerId) ?? []);
   return list(rows, posts.length);

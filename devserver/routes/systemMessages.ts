@@ -5,7 +5,7 @@ import { pageOf, readPaging } from '../fields';
 import { postsOf } from '../posts';
 import type { StandinState } from '../state';
 import { categoryOfListType, type SystemNotice } from '../systemMessages';
-import { canSee, hiddenFrom, postRow } from './square';
+import { mayView, postRow } from './square';
 
 // System messages: the unread count of the message tab, the latest notice of each category, the
 // list of one category, marking everything read, and the unread dynamics of followed users.
@@ -37,8 +37,7 @@ export function unreadFollowedPosts(state: StandinState, userId: string): Array<
         post.createTime > seen &&
         post.userId !== userId &&
         state.follows.follows(userId, post.userId) &&
-        canSee(state, userId, post.userId) &&
-        !hiddenFrom(state, userId, post),
+        mayView(state, userId, post),
     })
     .flatMap((post) => {
       const row = postRow(state, post, userId);

@@ -60,6 +60,9 @@ export function sameId(a: unknown, b: unknown): boolean {
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
+/** A time that marks something done: the number 0 is no value, as everywhere else. */
+const doneTime = (v: unknown): string => (hasValue(v) ? text(v) : '');
+
 /** A message record from a history row or an event's JSON text; nothing when it is no record. */
 export function readChatMessage(value: unknown): ChatMessage | undefined {
   let raw = value;
@@ -84,7 +87,7 @@ export function readChatMessage(value: unknown): ChatMessage | undefined {
     contentType: text(r.contentType),
     content: text(r.content),
     createTime: text(r.createTime),
-    readTime: text(r.readTime),
+    readTime: doneTime(r.readTime),
     ...(typeof charge === 'number' || typeof charge === 'string' ? { chargeAmount: charge } : {}),
   };
 }
@@ -135,7 +138,7 @@ export function readAreaContent(content: string): AreaContent {
 export function readBurnContent(content: string): { url: string; readTime: string; readable: boolean } {
   const p = payload(content);
   if (!p) return { url: '', readTime: '', readable: false };
-  return { url: text(p.url), readTime: text(p.readTime), readable: true };
+  return { url: text(p.url), readTime: doneTime(p.readTime), readable: true };
 }
 
 export function readGiftContent(content: string): GiftContent {
@@ -171,11 +174,21 @@ function timeOf(message: ChatMessage): number {
   return isValidDate(d) ? d.getTime() : 0;
 }
 
-/** A history page oldest first (equal times keep the order the reply gave). */
+/** The order of two ids when both are numbers; 0 when they cannot be told apart so. */
+function idOrder(a: ChatMessage, b: ChatMessage): number {
+  const x = Number(idText(a.id));
+  const y = Number(idText(b.id));
+  return idText(a.id) !== '' && idText(b.id) !== '' && Number.isFinite(x) && Number.isFinite(y) ? x - y : 0;
+}
+
+/**
+ * A history page oldest first. Times have whole seconds, so messages of one second go by their
+ * ids, and without ids in the reverse of the reply's order: the backend lists a page newest first.
+ */
 export function sortByCreateTime(rows: ChatMessage[]): ChatMessage[] {
   return rows
     .map((row, index) => ({ row, index, at: timeOf(row) }))
-    .sort((a, b) => a.at - b.at || a.index - b.index)
+    .sort((a, b) => a.at - b.at || idOrder(a.row, b.row) || b.index - a.index)
     .map((entry) => entry.row);
 }
 

@@ -139,6 +139,20 @@ describe('ChatRoomPage: the history', () => {
     expect(historyRequests().map((r) => r.pageNum)).toEqual(['1', '2', '3', '3']);
   });
 
+  it('keeps messages of one second in the order they were sent', async () => {
+    const store = new ChatMessageStore();
+    const second = minutesAgo(1);
+    for (const [i, content] of ['第一句', '第二句', '第三句'].entries())
+      store.add(
+        { fromUserId: ME, toUserId: PEER, contentType: 'TEXT', content, createTime: second },
+        2001 + i,
+      );
+    standin.app.standin.state.messages = store;
+    standin.app.standin.state.chatGates.openChat(ME, PEER);
+    await openRoom();
+    expect(shownTexts()).toEqual(['第一句', '第二句', '第三句']);
+  });
+
   it('shows a failed page as a tip and leaves the list, so that pulling again works', async () => {
     seedTexts(3);
     const mounted = await openRoom();
@@ -235,6 +249,21 @@ describe('ChatRoomPage: sending', () => {
     await submit();
     expect(mounted.tip()).toBe('对方已将你拉黑');
     expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('还在吗');
+  });
+
+  it('a touch on the list closes the open panel once the touch is over', async () => {
+    seedTexts(2);
+    await openRoom();
+    fireEvent.click(screen.getByTestId('chat-emoji-button'));
+    await settle(1);
+    const list = screen.getByTestId('chat-list');
+    fireEvent.mouseDown(list, { button: 0, clientX: 50, clientY: 50 });
+    await settle(1);
+    expect(screen.queryByTestId('chat-emoji-panel')).not.toBeNull();
+    fireEvent.pointerUp(list);
+    fireEvent.mouseUp(list, { button: 0, clientX: 50, clientY: 50 });
+    await settle(2);
+    expect(screen.queryByTestId('chat-emoji-panel')).toBeNull();
   });
 
   it('appends a tapped emoji to the end of the text', async () => {
@@ -404,6 +433,45 @@ describe('ChatRoomPage: the way out', () => {
     await mounted.open('ChatRoomPage', { targetId: PEER, title: '周以安' });
     await settle(8);
     expect(mounted.routes()).toEqual(['TestHostPage', 'Below']);
+  });
+
+  it('a failed reload on return keeps the room and the draft, tips it, and the gift panel asks again', async () => {
+    seedTexts(0);
+    const mounted = await mountPages(
+      { ChatRoomPage, Below: () => <View testID="below" />, Above: () => <View testID="above" /> },
+      'Below',
+    );
+    await mounted.open('ChatRoomPage', { targetId: PEER, title: '周以安' });
+    await settle(6);
+    fireEvent.change(screen.getByTestId('chat-input'), { target: { value: '晚上一起吃饭吗' } });
+    await settle(1);
+    await mounted.open('Above');
+    standin.app.standin.faults.add({
+      path: '/api/sso/sGift/list',
+      mode: 'error',
+      message: '礼物列表加载失败',
+      status: -1,
+    });
+    await act(async () => mounted.navigation.goBack());
+    await settle(8);
+    expect(mounted.routes()).toEqual(['TestHostPage', 'Below', 'ChatRoomPage']);
+    expect(mounted.tip()).toBe('礼物列表加载失败');
+    expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('晚上一起吃饭吗');
+
+    standin.app.standin.faults.clear();
+    const asked = standin.paths().filter((p) => p === '/api/sso/sGift/list').length;
+    fireEvent.click(screen.getByTestId('chat-more-button'));
+    await settle(1);
+    fireEvent.click(screen.getByTestId('chat-func-送礼物'));
+    await settle(6);
+    expect(standin.paths().filter((p) => p === '/api/sso/sGift/list')).toHaveLength(asked + 1);
+    expect(screen.getByTestId('gift-panel')).toBeTruthy();
+  });
+
+  it('shows the peer’s name as its title in the room’s title ink', async () => {
+    seedTexts(0);
+    await openRoom();
+    expect(getComputedStyle(screen.getByText('周以安')).color).toBe('rgb(57, 57, 62)');
   });
 
   it('marks the conversation read under the peer’s id as text when it closes', async () => {

@@ -129,6 +129,8 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   private shown = new Set<string>();
   /** The room is on its way out after a failed gift list or account: it goes only once. */
   private closing = false;
+  /** A reload of the gift list or the account failed: the gift panel asks again when it opens. */
+  private giftDataStale = false;
 
   constructor(props: BasePageProps) {
     super(props);
@@ -151,7 +153,7 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   override pageDidLoad(): void {
     this.statusColor = 'white';
     this.navigationColor = 'white';
-    this.titleColor = AppColors.titleInk;
+    this.titleColor = AppColors.ink;
     this.enablePushBack = true;
     const title = this.getPageParam('title');
     this.strNavTitle = typeof title === 'string' ? title : '';
@@ -199,7 +201,7 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
 
   override handlePageAppear(flag: boolean): void {
     super.handlePageAppear(flag);
-    if (hasValue(this.isLogined)) this.requestGiftData();
+    if (hasValue(this.isLogined)) this.requestGiftData(true);
   }
 
   override pageDealloc(): void {
@@ -393,19 +395,46 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
 
   // ---- gifts -----------------------------------------------------------------------------
 
-  requestGiftData(): void {
+  /** The gift list and the account; `reload` for every load after the room's first. */
+  requestGiftData(reload = false): void {
     const gifts = this.mapGet();
     gifts.set('pageNum', 1);
     gifts.set('pageSize', 1000);
+    if (reload) gifts.set('_reload_', true);
     this.service(configWebPath.pathGetGiftList, gifts);
-    this.service(configWebPath.pathAccountInfo, this.mapGet());
+    const account = this.mapGet();
+    if (reload) account.set('_reload_', true);
+    this.service(configWebPath.pathAccountInfo, account);
   }
 
-  private closeOnce(message: string): void {
-    this.showAutoTip(message);
+  /**
+   * A gift list or account that did not come: the first load closes the room, unless the user
+   * has typed something meanwhile; a reload keeps the room, its draft and the data it had.
+   */
+  private giftDataFailed(result: ServiceResult): void {
+    if (result.dict.get('_reload_') === true || hasValue(this.state.strText)) {
+      this.giftDataStale = true;
+      this.showAutoTip(result.message);
+      return;
+    }
+    this.showAutoTip(result.message);
     if (this.closing) return;
     this.closing = true;
     this.pushBackToLastPage();
+  }
+
+  private openGiftPanel(): void {
+    const { arrGiftData, dataAccount } = this.state;
+    const missing = arrGiftData === undefined || dataAccount === undefined;
+    if (missing || this.giftDataStale) {
+      this.giftDataStale = false;
+      this.requestGiftData(true);
+    }
+    if (missing) {
+      this.showAutoTip('未获取到数据，请稍后再试！');
+      return;
+    }
+    this.viewGiftOption.current?.showGiftView(arrGiftData, dataAccount);
   }
 
   resetAllEnable(): void {
@@ -419,12 +448,28 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
     this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false, [panel]: open });
   }
 
-  private closePanels = (): boolean => {
+  /** A touch on the list closes the panels once it is over (see `closePanelsAfterTouch`). */
+  private panelsCloseOnRelease = false;
+
+  private touchOnList = (): boolean => {
     this.input.current?.blur();
-    if (this.state.enableEmoji || this.state.enableFunc || this.state.enableRecording) {
-      this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false });
-    }
+    this.panelsCloseOnRelease = this.state.enableEmoji || this.state.enableFunc || this.state.enableRecording;
     return false;
+  };
+
+  /**
+   * Closing a panel makes the list taller, and a list at its end then moves its rows down: closed
+   * while the finger is still down, the cell under it would move away before the tap lands. So
+   * the panels close just after the tap has been delivered.
+   */
+  private closePanelsAfterTouch = (): void => {
+    if (!this.panelsCloseOnRelease) return;
+    this.panelsCloseOnRelease = false;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.updateState({ enableRecording: false, enableEmoji: false, enableFunc: false });
+    }, 0);
+    this.timers.add(timer);
   };
 
   // ---- events ----------------------------------------------------------------------------
@@ -457,11 +502,7 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
       case 'e点击语音通话Cell':
         return EventCenter.pushEvent('e发起呼叫_语音', this.targetId);
       case 'e送礼物':
-        if (this.state.arrGiftData === undefined || this.state.dataAccount === undefined) {
-          this.showAutoTip('未获取到数据，请稍后再试！');
-          return;
-        }
-        return this.viewGiftOption.current?.showGiftView(this.state.arrGiftData, this.state.dataAccount);
+        return this.openGiftPanel();
       case 'e赠送礼物': {
         const gift = data as GiftItem | undefined;
         if (!gift) {
@@ -571,15 +612,15 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
       case configWebPath.pathUploadAdd:
         return this.handleUpload(result);
       case configWebPath.pathGetGiftList:
-        if (!ok) return this.closeOnce(result.message);
+        if (!ok) return this.giftDataFailed(result);
         return this.updateState({
           arrGiftData: (Array.isArray(result.result?.listData) ? result.result.listData : []) as GiftItem[],
         });
       case configWebPath.pathAccountInfo:
-        if (!ok) return this.closeOnce(result.message);
+        if (!ok) return this.giftDataFailed(result);
         return this.updateState({ dataAccount: recordOf<CoinAccount>(result.result?.data) });
       case configWebPath.pathSendGift:
-        if (ok) this.requestGiftData();
+        if (ok) this.requestGiftData(true);
         else this.showAutoTip(result.message);
         return;
     }
@@ -652,7 +693,14 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   override layoutBase(): React.ReactNode {
     return (
       <View style={[styles.page, { maxHeight: this.roomHeight() }]} testID="chat-room">
-        <View style={styles.listArea} onStartShouldSetResponderCapture={this.closePanels}>
+        <View
+          style={styles.listArea}
+          onStartShouldSetResponderCapture={this.touchOnList}
+          onPointerUp={this.closePanelsAfterTouch}
+          onPointerCancel={this.closePanelsAfterTouch}
+          onTouchEnd={this.closePanelsAfterTouch}
+          onTouchCancel={this.closePanelsAfterTouch}
+        >
           <PullRefreshContainer
             ref={this.pull}
             onRefresh={() => this.headerRefresh()}

@@ -6,6 +6,7 @@ import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 
 /** The longest comment, in the units the input counts. */
+/** In characters, as the backend counts them; the page cuts what is typed or pasted. */
 export const commentMaxLength = 50;
 
 export interface CommentBarProps {
@@ -46,7 +47,6 @@ export function CommentBar(props: CommentBarProps): React.ReactElement {
           value={text}
           multiline
           numberOfLines={1}
-          maxLength={commentMaxLength}
           placeholder={replyName === undefined ? '请输入评论内容' : `回复${replyName}:`}
           placeholderTextColor={AppColors.placeholder}
           returnKeyType="send"

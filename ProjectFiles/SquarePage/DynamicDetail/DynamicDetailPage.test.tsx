@@ -92,6 +92,15 @@ async function send(text: string) {
 }
 
 describe('comments', { timeout: 20000 }, () => {
+  it('draws a dark back arrow on its white bar, with a divider line under the bar', async () => {
+    await open(chen, program());
+    const back = lastByTestId('nav-back');
+    expect(back.innerHTML).toContain('nav_back_black');
+    expect(back.innerHTML).not.toContain('nav_back_white');
+    const bar = lastByTestId('nav-bar');
+    expect(bar.querySelector('[data-testid="nav-line"]')).not.toBeNull();
+  });
+
   it('draws three levels with the names answered, and no "回复ta" on own rows or the third level', async () => {
     const post = program();
     const top = store().addComment(post.id, { userId: '10002', content: '一起吗', createTime: now })!;
@@ -163,6 +172,7 @@ describe('comments', { timeout: 20000 }, () => {
   it.each([
     { name: 'a user who is no member on another’s post', viewer: zhou, text: '你好', tip: '非会员不能评论' },
     { name: 'an empty text', viewer: chen, text: '', tip: '请输入评论消息' },
+    { name: 'a text of only spaces', viewer: chen, text: ' 　 ', tip: '请输入评论消息' },
   ])('$name: the tip "$tip" and nothing sent', async ({ viewer, text, tip }) => {
     const tips = recordTips();
     await open(viewer, program(), { showComment: true });
@@ -211,6 +221,14 @@ describe('comments', { timeout: 20000 }, () => {
     }
   });
 
+  it('takes typing up to 50 characters, emoji counted one each', async () => {
+    await open(chen, program(), { showComment: true });
+    type('comment-input', faceEmoji[1].repeat(51));
+    expect([...input().value]).toHaveLength(50);
+    expect(input().value).toBe(faceEmoji[1].repeat(50));
+    expect(input().getAttribute('maxlength')).toBeNull();
+  });
+
   it('appends emoji from the panel up to 50 characters, and closes the panel when the input is tapped', async () => {
     const tips = recordTips();
     await open(chen, program(), { showComment: true });
@@ -220,11 +238,13 @@ describe('comments', { timeout: 20000 }, () => {
       fireEvent.click(within(panel).getByLabelText(faceEmoji[2]));
     });
     expect(input().value).toBe(faceEmoji[2]);
-    type('comment-input', '好'.repeat(49));
-    act(() => {
-      fireEvent.click(within(screen.getByTestId('face-panel')).getByLabelText(faceEmoji[0]));
-    });
-    expect(input().value).toBe('好'.repeat(49));
+    // An emoji is one character, as the backend counts them.
+    type('comment-input', '好'.repeat(48));
+    for (let i = 0; i < 3; i += 1)
+      act(() => {
+        fireEvent.click(within(screen.getByTestId('face-panel')).getByLabelText(faceEmoji[0]));
+      });
+    expect(input().value).toBe('好'.repeat(48) + faceEmoji[0] + faceEmoji[0]);
     expect(tips).toEqual(['评论最多50个字']);
     act(() => {
       fireEvent.focus(input());

@@ -1,12 +1,13 @@
 import React from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { reduxComponent } from '@framework/BasePage';
+import { configBasePage, reduxComponent } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
+import { characterCount, cutToCharacters } from '@framework/Values';
 import { ActionSheet } from '../../Common/Components/ActionSheet';
 import { AlertCardModal } from '../../Common/Components/AlertCardModal';
 import { BuyProjectModal } from '../../Common/Components/BuyProjectModal';
@@ -147,8 +148,14 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
     this.beginUpdate();
     const title = this.getPageParam('title');
     this.strNavTitle = typeof title === 'string' && title !== '' ? title : '动态详情';
+    this.enableNavigationLine = true;
     this.endUpdate();
     this.updateState({ showComment: this.getPageParam('showComment') === true });
+  }
+
+  /** The bar is white: its back arrow is the dark one. */
+  override layoutPushBack(): React.ReactNode {
+    return configBasePage.viewPushBackBlack1;
   }
 
   override handlePageLoad(flag: boolean): void {
@@ -237,8 +244,8 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
 
   private readonly addFace = (emoji: string): void => {
     const next = this.state.text + emoji;
-    // The input's own limit stops typing; the panel keeps to the same limit.
-    if (next.length > commentMaxLength) {
+    // Typing stops at the limit; the panel keeps to the same limit, counted as the backend does.
+    if (characterCount(next) > commentMaxLength) {
       this.showAutoTip(`评论最多${commentMaxLength}个字`);
       return;
     }
@@ -318,7 +325,8 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
       this.showAutoTip('非会员不能评论');
       return;
     }
-    if (s.text === '') {
+    // A text of spaces alone says nothing: the backend would refuse it.
+    if (s.text.trim() === '') {
       this.inputRef.current?.blur();
       this.showAutoTip('请输入评论消息');
       return;
@@ -626,7 +634,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
             text={s.text}
             replyName={s.replyInfo ? String(s.replyInfo.nickname ?? '') : undefined}
             inputRef={this.inputRef}
-            onChangeText={(text) => this.updateState({ text })}
+            onChangeText={(text) => this.updateState({ text: cutToCharacters(text, commentMaxLength) })}
             onFocus={() => this.eventResponder('e获得焦点')}
             onFace={() => this.eventResponder('e表情控制')}
             onSend={() => this.eventResponder('e发送')}

@@ -93,6 +93,13 @@ export function regionLabel(city: AreaItem | undefined): string {
   return filteringCity(city)?.name ?? '不限地区';
 }
 
+function sameFilters(a: FeedFilters, b: FeedFilters): boolean {
+  const x = a.selectedCity;
+  const y = b.selectedCity;
+  const sameCity = x === undefined || y === undefined ? x === y : sameId(x.id, y.id);
+  return a.sort === b.sort && a.sex === b.sex && sameCity;
+}
+
 export const feedPageSize = 5;
 /** Blank space under the no-more footer after a short first page. */
 const shortPagePadding = 300;
@@ -126,6 +133,8 @@ export class SquareFeed {
   pageNum = 1;
   readonly pageSize = feedPageSize;
   filters: FeedFilters;
+  /** The filters the rows shown are for: a failed reload for new ones goes back to them. */
+  private shownFilters: FeedFilters;
   /** The feed's rows, or the single empty marker. */
   squareList: FeedRow[] = [];
   arrCities: AreaItem[] = [];
@@ -147,6 +156,7 @@ export class SquareFeed {
     filters: FeedFilters = initialFilters,
   ) {
     this.filters = { ...filters };
+    this.shownFilters = { ...filters };
     this.userId = new UserInfo().localUserId;
     this.cards = new PostCardHost(
       page,
@@ -213,12 +223,20 @@ export class SquareFeed {
     if (result.status !== ServiceStatusSuccess) {
       // Rows and page stay; the indicators end so that a pull or a load-more works again.
       list?.endRefreshing();
+      if (Number(result.dict.get('pageNum')) === 1 && !sameFilters(this.filters, this.shownFilters)) {
+        // The rows are still those of the filters before: so is the bar, and the tip says why.
+        this.filters = { ...this.shownFilters };
+        this.version += 1;
+        this.page.showAutoTip(result.message);
+        this.page.updateLayout();
+      }
       return;
     }
     if (Number(result.dict.get('pageNum')) === 1) this.pageNum = 1;
     const rows = postsOf(result.result);
     if (this.pageNum === 1) {
       list?.endRefreshing();
+      this.shownFilters = { ...this.filters };
       if (rows.length === 0) {
         this.squareList = [{ isEmpty: true }];
         this.paddingHeight = 0;
@@ -326,14 +344,16 @@ export class SquareFeed {
 
   squareDetailCallBack(result: SquareDetailResult): void {
     const detail = result?.detailData;
-    const index = Number(result?.index);
     const rows = this.rows();
     if (result?.blackAdd) {
       if (detail) this.cards.removeAuthor(detail.userId);
       return;
     }
-    const row = Number.isInteger(index) ? rows[index] : undefined;
-    if (!row || !detail || typeof detail !== 'object') return;
+    if (!detail || typeof detail !== 'object') return;
+    // By the post's id: the feed may have reloaded while the detail page was open, and the row
+    // at the page's index may now be another post.
+    const row = rows.find((r) => sameId(r.id, detail.id));
+    if (!row) return;
     if (result.deleteAdd || detail.end === true) {
       this.squareList = rows.filter((r) => r !== row);
     } else {

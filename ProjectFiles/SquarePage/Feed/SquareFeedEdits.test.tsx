@@ -2,6 +2,7 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { BasePageProps } from '@framework/BasePage';
 import { mountPages, settle, signIn, stubScreen, until, untilAnswered } from '@framework/testing/PageHarness';
+import { postsOf } from '@devserver/posts';
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { SquarePage } from '../SquarePage';
 import type { SquareDetailResult, SquarePost } from '../SquarePost';
@@ -44,15 +45,24 @@ describe('the feed after the detail page', { timeout: 20000 }, () => {
       ],
       [
         'a deletion there removes the row',
-        () => ({ deleteAdd: true, index: 2, detailData: {} }),
+        (rows) => ({ deleteAdd: true, index: 2, detailData: { id: rows[2].id } }),
         (before) => ids(before.filter((_, i) => i !== 2)),
       ],
       [
         'an ended program leaves the feed',
-        () => ({ index: 0, detailData: { end: true } }),
+        (rows) => ({ index: 0, detailData: { id: rows[0].id, end: true } }),
         (before) => ids(before.slice(1)),
       ],
-      ['an index without a row changes nothing', () => ({ deleteAdd: true, index: 9, detailData: {} }), ids],
+      [
+        'a post no longer in the feed changes nothing',
+        () => ({ deleteAdd: true, index: 2, detailData: { id: 987654 } }),
+        ids,
+      ],
+      [
+        'a post that never loaded changes nothing',
+        () => ({ deleteAdd: true, index: 2, detailData: { commentsNum: 0 } as SquarePost }),
+        ids,
+      ],
     ],
   )('%s', async (_what, result, expected) => {
     const { feed } = await openFeed();
@@ -77,10 +87,41 @@ describe('the feed after the detail page', { timeout: 20000 }, () => {
         deleteAdd: false,
         blackAdd: false,
         index: 3,
-        detailData: { like: true, likeNum: 9, join: true, joinNum: 7, end: false },
+        detailData: { id: row.id, like: true, likeNum: 9, join: true, joinNum: 7, end: false },
       }),
     );
     expect(row).toMatchObject({ like: true, likeNum: 9, join: true, joinNum: 7 });
+  });
+
+  it('applies the result to the post it was about, after the feed reloaded under the detail page', async () => {
+    const { feed, mounted } = await openFeed();
+    const opened = feed.rows()[1];
+    act(() => feed.cards.callbacks().pushPageDynamicDetailPage!(opened, 1, '动态详情', false));
+    await until(() => mounted.routes().at(-1) === 'DynamicDetailPage');
+    const callBack = mounted.topParams()!.callBack as (result: SquareDetailResult) => void;
+    // A new post leads the feed when it reloads: row 1 is now another post.
+    postsOf(standin.app.standin.state).create({
+      userId: '10002',
+      type: 'DYNAMIC',
+      createTime: '2099-01-01 00:00:00',
+      content: '新来的',
+    });
+    act(() => feed.reload());
+    await untilAnswered();
+    await settle();
+    const innocent = feed.rows()[1];
+    expect(innocent.id).not.toBe(opened.id);
+    act(() =>
+      callBack({
+        commentsListLength: 0,
+        deleteAdd: true,
+        blackAdd: false,
+        index: 1,
+        detailData: { ...opened },
+      }),
+    );
+    expect(ids(feed.rows())).not.toContain(opened.id);
+    expect(ids(feed.rows())).toContain(innocent.id);
   });
 });
 

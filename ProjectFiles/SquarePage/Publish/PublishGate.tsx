@@ -57,6 +57,9 @@ function replyStatus(result: ServiceResult): number {
   return Number(result.result?.status);
 }
 
+/** The create's reply when its order cannot be used. */
+const unusableOrderStatus = -1067;
+
 function coins(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
@@ -248,6 +251,9 @@ export class PublishGate {
           this.orderNo = '';
           this.host.created();
         } else {
+          // The backend cannot use the order (not this user's, or never paid): the next "发布"
+          // goes through the gate and pays again. Any other failure keeps the order.
+          if (replyStatus(result) === unusableOrderStatus) this.orderNo = '';
           this.page.showAutoTip(result.message);
         }
         break;

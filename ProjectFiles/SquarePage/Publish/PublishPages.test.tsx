@@ -140,6 +140,28 @@ function toggle(id: string): void {
   });
 }
 
+/** As a non-member with a price: the text, "发布", the paid card, the payment sheet, "确认支付". */
+async function payAndPublish(): Promise<void> {
+  await writeDynamic();
+  press('publish-send');
+  await waitFor(() => screen.getByText('付费发布(20Quillo币)'));
+  screen.getByText('付费发布(20Quillo币)').click();
+  await waitFor(() => screen.getByTestId('buy-project-confirm'));
+  press('buy-project-confirm');
+}
+
+/** The first create gets `answer`; the later ones reach the stand-in. */
+function refuseCreateOnce(answer: Answer): void {
+  let first = true;
+  answers = {
+    [path.create]: () => {
+      if (!first) return undefined;
+      first = false;
+      return answer;
+    },
+  };
+}
+
 const tiles = () => screen.queryAllByTestId(/^photo-tile-\d+$/).length;
 
 async function writeDynamic(text = '周末去爬山'): Promise<void> {
@@ -325,20 +347,8 @@ describe('the publishing gate', { timeout: 20000 }, () => {
     const state = standin.app.standin.state;
     const coins = state.coins.accountOf('10004').availableAmount;
     const pages = await openAs(zhou, 'SendDynamicPage');
-    let failOnce = true;
-    answers = {
-      [path.create]: () => {
-        if (!failOnce) return undefined;
-        failOnce = false;
-        return { status: -1, message: '网络繁忙' };
-      },
-    };
-    await writeDynamic();
-    press('publish-send');
-    await waitFor(() => screen.getByText('付费发布(20Quillo币)'));
-    screen.getByText('付费发布(20Quillo币)').click();
-    await waitFor(() => screen.getByTestId('buy-project-confirm'));
-    press('buy-project-confirm');
+    refuseCreateOnce({ status: -1, message: '网络繁忙' });
+    await payAndPublish();
     await until(() => tips.includes('网络繁忙'));
     const orderNo = lastCreate()?.orderNo;
     press('publish-send');
@@ -346,6 +356,52 @@ describe('the publishing gate', { timeout: 20000 }, () => {
     expect(gateRequests()).toEqual([path.check, path.account, path.pay, path.create, path.create]);
     expect(lastCreate()?.orderNo).toBe(orderNo);
     expect(state.coins.accountOf('10004').availableAmount).toBe(coins - 20);
+  });
+
+  it('a create whose reply was lost: the next "发布" gets the post made then, and the page closes as after a success', async () => {
+    const tips = recordTips();
+    const state = standin.app.standin.state;
+    // Coins for one more publication, whatever the tests before spent.
+    state.coins.accountOf('10004').availableAmount += 20;
+    const coins = state.coins.accountOf('10004').availableAmount;
+    const posts = postsOf(state).size;
+    const told: unknown[] = [];
+    const pages = await openAs(zhou, 'SendDynamicPage', told);
+    let lose = true;
+    standin.intercept(async (url, init, pass) => {
+      const answer = await pass(url, init);
+      if (new URL(url).pathname !== path.create || !lose) return answer;
+      lose = false;
+      throw new TypeError('Failed to fetch');
+    });
+    await payAndPublish();
+    await until(() => tips.includes('连接异常，请稍后重试。'));
+    expect(postsOf(state).size).toBe(posts + 1);
+    press('publish-send');
+    await until(() => pages.routes().at(-1) === 'TestHostPage');
+    expect(told).toEqual([{ refresh: true }]);
+    expect(postsOf(state).size).toBe(posts + 1);
+    expect(state.coins.accountOf('10004').availableAmount).toBe(coins - 20);
+  });
+
+  it('an order the backend cannot use is dropped: the next "发布" goes through the gate again', async () => {
+    const tips = recordTips();
+    standin.app.standin.state.coins.accountOf('10004').availableAmount += 20;
+    const pages = await openAs(zhou, 'SendDynamicPage');
+    refuseCreateOnce({ status: -1067, message: '订单无效，请重新支付' });
+    await payAndPublish();
+    await until(() => tips.includes('订单无效，请重新支付'));
+    press('publish-send');
+    await until(() => pages.routes().at(-1) === 'TestHostPage');
+    expect(gateRequests()).toEqual([
+      path.check,
+      path.account,
+      path.pay,
+      path.create,
+      path.check,
+      path.create,
+    ]);
+    expect(lastCreate()?.orderNo).toBe('');
   });
 
   it('"发布" pressed again while the gate waits for the backend sends nothing more', async () => {
@@ -597,6 +653,10 @@ describe('the dynamic form', { timeout: 20000 }, () => {
     expect(gateRequests()).toEqual([]);
     await writeDynamic('好'.repeat(60));
     expect((lastByTestId('dynamic-text') as HTMLTextAreaElement).value).toBe('好'.repeat(50));
+    // Counted in characters, as the backend counts them: an emoji is one.
+    await writeDynamic('😀'.repeat(51));
+    expect((lastByTestId('dynamic-text') as HTMLTextAreaElement).value).toBe('😀'.repeat(50));
+    await writeDynamic('好'.repeat(60));
     expect(screen.queryByTestId('dynamic-hint')).toBeNull();
     toggle('dynamic-no-comment');
     toggle('dynamic-hide');

@@ -4,6 +4,7 @@ import { reduxComponent } from '@framework/BasePage';
 import type { RequestMap } from '@framework/RequestMap';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
+import { cutToCharacters } from '@framework/Values';
 import { RouteNames } from '../../RouteNames';
 import { PhotoTiles } from './PhotoTiles';
 import { PublishPage, type PublishPageState } from './PublishPage';
@@ -93,10 +94,9 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
             ref={this.storeInput}
             style={styles.input}
             multiline
-            maxLength={MAX_DYNAMIC_TEXT}
             autoCapitalize="none"
             value={s.text}
-            onChangeText={(text) => this.updateState({ text: text.slice(0, MAX_DYNAMIC_TEXT) })}
+            onChangeText={(text) => this.updateState({ text: cutToCharacters(text, MAX_DYNAMIC_TEXT) })}
             testID="dynamic-text"
           />
           {s.text === '' ? (

@@ -76,7 +76,7 @@ export function NavBar(props: NavBarProps): React.ReactElement {
       >
         {newItems ?? oldItems ?? null}
       </View>
-      {props.enableNavigationLine ? <View style={styles.line} /> : null}
+      {props.enableNavigationLine ? <View style={styles.line} testID="nav-line" /> : null}
     </View>
   );
 }

@@ -102,7 +102,7 @@ export const cellText = StyleSheet.create({
 const radius = dd(19.5);
 
 const styles = StyleSheet.create({
-  time: { textAlign: 'center', marginTop: dd(16), color: AppColors.grey, fontSize: 12 },
+  time: { textAlign: 'center', marginTop: dd(16) },
   ownRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

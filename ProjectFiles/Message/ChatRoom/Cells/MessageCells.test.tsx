@@ -1,8 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
 import { soundPlayerControl } from '@platform/SoundPlayer';
-import type { ChatMessage } from '../ChatMessage';
+import { readChatMessage, type ChatMessage } from '../ChatMessage';
 import { cellFor, type ChatCellEvent } from './index';
 import { callRecordText } from './MessageCells';
 import { playableUrl } from './VoiceCells';
@@ -51,6 +52,15 @@ describe('the time label', () => {
     expect(screen.queryByTestId('chat-time-label')?.textContent).toBe(label);
   });
 
+  it('is drawn in the default text style, centred', () => {
+    draw(msg({ createTime: at }));
+    render(<Text testID="plain">09:05</Text>);
+    const label = getComputedStyle(screen.getByTestId('chat-time-label'));
+    const plain = getComputedStyle(screen.getByTestId('plain'));
+    expect([label.color, label.fontSize]).toEqual([plain.color, plain.fontSize]);
+    expect(label.textAlign).toBe('center');
+  });
+
   it('reads "yyyy-MM-dd" for an old message, and nothing without a time', () => {
     draw(msg({ createTime: '2020-03-04 09:05:00' }));
     expect(screen.getByTestId('chat-time-label').textContent).toBe('2020-03-04');
@@ -67,6 +77,13 @@ describe('the common frame', () => {
   ])('%s: the unread dot', (_, fields, dot) => {
     draw(msg(fields));
     expect(screen.queryByTestId('chat-unread-dot') !== null).toBe(dot);
+  });
+
+  it('an own message whose read time comes as the number 0 is unread: 0 is no value', () => {
+    const message = readChatMessage(JSON.stringify({ ...msg({ fromUserId: ME }), readTime: 0 }));
+    if (!message) throw new Error('no message');
+    draw(message);
+    expect(screen.queryByTestId('chat-unread-dot')).not.toBeNull();
   });
 
   it('shows the other party’s avatar, even without an address, and its tap reports the message', () => {
@@ -102,6 +119,12 @@ describe('burn-after-reading cells', () => {
       {},
       JSON.stringify({ url: '/uploads/burn/a.png', readTime: '1' }),
       'expired',
+    ],
+    [
+      'the other party’s photo whose read time is the number 0',
+      {},
+      JSON.stringify({ url: '/uploads/burn/a.png', readTime: 0 }),
+      'unviewed',
     ],
     ['a content that is no JSON', {}, '/uploads/burn/a.png', 'unviewed'],
     [
