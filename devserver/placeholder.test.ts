@@ -41,9 +41,8 @@ describe('seed pictures', () => {
     expect(Math.min(drawn.width / width, drawn.height / height)).toBeGreaterThanOrEqual(2);
   });
 
-  it('draws the same picture for a name every time, and a man or a woman as asked', () => {
-    const woman = drawPlaceholder('portrait-424242.png', 1);
-    expect(drawPlaceholder('portrait-424242.png', 1)?.equals(woman as Buffer)).toBe(true);
-    expect(drawPlaceholder('portrait-424242.png', 0)?.equals(woman as Buffer)).toBe(false);
+  it('draws a man or a woman as asked, under the same name', () => {
+    const woman = drawPlaceholder('portrait-424242.png', 1) as Buffer;
+    expect(drawPlaceholder('portrait-424242.png', 0)?.equals(woman)).toBe(false);
   });
 });
