@@ -205,20 +205,13 @@ class Canvas {
   }
 }
 
-const SKIN: Rgb[] = [
-  [247, 222, 204],
-  [240, 208, 182],
-  [232, 196, 166],
-  [219, 178, 145],
-  [250, 228, 214],
-];
-const HAIR: Rgb[] = [
-  [38, 30, 30],
-  [62, 42, 34],
-  [92, 60, 40],
-  [120, 78, 52],
-  [30, 26, 36],
-];
+function rgbOf(hex: string): Rgb {
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+const SKIN = ['#f7decc', '#f0d0b6', '#e8c4a6', '#dbb291', '#fae4d6'].map(rgbOf);
+const HAIR = ['#261e1e', '#3e2a22', '#5c3c28', '#784e34', '#1e1a24'].map(rgbOf);
 
 /** A head-and-shoulders portrait over a soft, out-of-focus background. */
 function drawPortrait(seed: number, sex: number | undefined): Canvas {
@@ -314,6 +307,29 @@ function ridgeCurve(base: number, amp: number, next: () => number, S: number): (
   return (x) => base + waves.reduce((sum, w) => sum + w.a * Math.sin(w.f * x + w.p), 0);
 }
 
+/** `count` puffy clouds in the sky below `top` (of the height), each `size` hundredths wide. */
+function clouds(
+  canvas: Canvas,
+  next: () => number,
+  count: number,
+  top: number,
+  size: number,
+  alpha: number,
+): void {
+  const { width: W, height: H } = canvas;
+  const s = (size * W) / 100;
+  for (let i = 0; i < count; i += 1) {
+    const cx = next() * W;
+    const cy = H * (top + next() * 0.18);
+    for (const [dx, r] of [
+      [-1, 0.66],
+      [0, 1],
+      [1, 0.72],
+    ])
+      canvas.circle(cx + dx * s, cy, r * s, [255, 255, 255], alpha, s * 0.2);
+  }
+}
+
 function drawMountains(canvas: Canvas, next: () => number, hue: number): void {
   const { width: W, height: H } = canvas;
   const u = W / 100;
@@ -322,16 +338,7 @@ function drawMountains(canvas: Canvas, next: () => number, hue: number): void {
   const sy = H * 0.36;
   canvas.circle(sx, sy, 22 * u, [255, 240, 210], 0.35, 18 * u);
   canvas.circle(sx, sy, 8 * u, [255, 246, 226]);
-  for (let i = 0; i < 3; i += 1) {
-    const cx = next() * W;
-    const cy = H * (0.1 + next() * 0.2);
-    for (const [dx, r] of [
-      [-9, 6],
-      [0, 9],
-      [9, 6.5],
-    ])
-      canvas.circle(cx + dx * u, cy, r * u, [255, 255, 255], 0.75, 2 * u);
-  }
+  clouds(canvas, next, 3, 0.1, 9, 0.75);
   const layers = 4;
   for (let i = 0; i < layers; i += 1) {
     const t = i / (layers - 1);
@@ -451,16 +458,7 @@ function drawMeadow(canvas: Canvas, next: () => number, hue: number): void {
   const { width: W, height: H } = canvas;
   const u = W / 100;
   canvas.gradient([hsl(205, 0.6, 0.62), hsl(200, 0.55, 0.82), hsl(60, 0.5, 0.88)]);
-  for (let i = 0; i < 2; i += 1) {
-    const cx = next() * W;
-    const cy = H * (0.12 + next() * 0.15);
-    for (const [dx, r] of [
-      [-8, 5],
-      [0, 8],
-      [8, 5.5],
-    ])
-      canvas.circle(cx + dx * u, cy, r * u, [255, 255, 255], 0.85, 1.5 * u);
-  }
+  clouds(canvas, next, 2, 0.12, 8, 0.85);
   const far = hsl(110, 0.3, 0.55);
   canvas.below(ridgeCurve(H * 0.5, 6 * u, next, W), far);
   for (let i = 0; i < 4; i += 1) {
