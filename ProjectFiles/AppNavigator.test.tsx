@@ -15,7 +15,7 @@ import { StandinLink, standinLinkControl, type MemoryNetwork } from '@platform/S
 import { TXAudioAPI, txAudioControl } from '@platform/TXAudioAPI';
 import { TXIMAPI, txImControl } from '@platform/TXIMAPI';
 import { TXVideoAPI, txVideoControl } from '@platform/TXVideoAPI';
-import { BasePage } from '@framework/BasePage';
+import { BasePage, rootNavigation } from '@framework/BasePage';
 import { buildFlags } from '@framework/BuildFlags';
 import { EventCenter } from '@framework/EventCenter';
 import { RootLayerHost, PageTips } from '@framework/RootLayer';
@@ -284,6 +284,72 @@ describe('an expired sign-in', () => {
     });
     expect(PageTips.snapshot().top?.text).toBe('IM登录过期');
     expect(new UserInfo().localUserId).toBe('');
+    expect(screen.getByText('sign-in start screen')).toBeTruthy();
+  });
+});
+
+describe('an expiry that is not of the signed-in user', () => {
+  beforeEach(() => useRows(withLoginPage));
+
+  const cases: Array<{ what: string; before?: () => void; meanwhile: () => void }> = [
+    {
+      what: 'comes when nobody is signed in',
+      before: () => new UserInfo().deleteUserInfo(),
+      meanwhile: () => {},
+    },
+    // A password change, a phone change, a cancelled account: the app signs out itself and shows
+    // the sign-in screen while the IM service's word of the ended session is on its way.
+    {
+      what: 'is of a session the app has just ended itself',
+      meanwhile: () => new UserInfo().deleteUserInfo(),
+    },
+    {
+      what: 'is of a session ended before a new sign-in',
+      meanwhile: () => {
+        new UserInfo().deleteUserInfo();
+        signInWithServices('10003');
+      },
+    },
+  ];
+
+  it.each(cases)('$what: no tip, nothing cleared, no screen replaced', async ({ before, meanwhile }) => {
+    signInWithServices('10002');
+    await mount();
+    await settle();
+    before?.();
+    const userBefore = new UserInfo().localUserId;
+    const signOuts: unknown[] = [];
+    EventCenter.addObserver({ handleEvent: (_e, data) => signOuts.push(data) }, 'eSignOut');
+    txImControl.expireLogin();
+    await settle(2);
+    meanwhile();
+    const userAfter = new UserInfo().localUserId;
+    const shownSignOuts = signOuts.length;
+    const replaced = vi.spyOn(rootNavigation, 'dispatch');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(PageTips.snapshot().top).toBeUndefined();
+    expect(signOuts).toHaveLength(shownSignOuts);
+    expect(replaced).not.toHaveBeenCalled();
+    expect(new UserInfo().localUserId).toBe(userAfter);
+    expect(userBefore).toBe(before ? '' : '10002');
+  });
+
+  it('two expiries of the signed-in user in a row sign out once', async () => {
+    signInWithServices('10002');
+    await mount();
+    await settle();
+    const signOuts: unknown[] = [];
+    EventCenter.addObserver({ handleEvent: (_e, data) => signOuts.push(data) }, 'eSignOut');
+    txImControl.expireLogin();
+    txImControl.expireLogin();
+    await settle(2);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1500);
+    });
+    expect(PageTips.snapshot().top?.text).toBe('IM登录过期');
+    expect(signOuts).toHaveLength(1);
     expect(screen.getByText('sign-in start screen')).toBeTruthy();
   });
 });

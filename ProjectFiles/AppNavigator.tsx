@@ -273,10 +273,18 @@ export class AppNavigator extends React.Component implements EventObserver {
     void Promise.resolve(answer).catch(() => undefined);
   }
 
-  /** One second later: the tip, sign-out and the sign-in start screen in place of the current one. */
+  /**
+   * One second later: the tip, sign-out and the sign-in start screen in place of the current one.
+   * Only for the sign-in that is current now, and only when it still is then: a session the app
+   * ended itself (a password or phone change, a cancelled account, a sign-out, an earlier expiry)
+   * is also reported by the IM service, and that report changes nothing.
+   */
   handleImLoginExpired(): void {
+    const expired = new UserInfo().localToken;
+    if (!hasValue(expired)) return;
     const timer = setTimeout(() => {
       this.signOutTimers.delete(timer);
+      if (new UserInfo().localToken !== expired) return;
       // No screen has been drawn yet: there is nothing to leave.
       if (!this.navigationRef.isReady()) return;
       PageTips.showAutoTip('IM登录过期');

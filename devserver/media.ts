@@ -34,10 +34,17 @@ function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send(fail(404, '文件不存在'));
 }
 
+/** A seed picture by name; a portrait shows a man or a woman as its user is. */
+function seedPicture(state: StandinState, name: string): Buffer | undefined {
+  const portraitOf = /^portrait-(\d+)\.png$/.exec(name)?.[1];
+  const sex = portraitOf === undefined ? undefined : state.userById(portraitOf)?.sex;
+  return drawPlaceholder(name, sex);
+}
+
 /** The bytes and type of a stored picture address: a seed picture or an upload of ours. */
 function pictureAt(state: StandinState, address: string): { content: Buffer; type: string } | undefined {
   if (address.startsWith(SEED_MEDIA_PREFIX)) {
-    const content = drawPlaceholder(address.slice(SEED_MEDIA_PREFIX.length));
+    const content = seedPicture(state, address.slice(SEED_MEDIA_PREFIX.length));
     return content && { content, type: 'image/png' };
   }
   const stored = state.uploads.atAddress(address);
@@ -51,7 +58,7 @@ export function registerMedia(app: FastifyInstance, state: StandinState): void {
     const { name } = request.params;
     if (name === SEED_VOICE_NAME) return sendFile(reply, seedClip, 'audio/wav');
     if (!state.seedPictures.has(name)) return notFound(reply);
-    const picture = drawPlaceholder(name);
+    const picture = seedPicture(state, name);
     return picture ? sendFile(reply, picture, 'image/png') : notFound(reply);
   });
 

@@ -94,7 +94,7 @@ describe('placeholder pictures', () => {
     for (let i = 0; i < 500; i += 1) {
       await api.app.inject({ method: 'GET', url: `/uploads/seed/portrait-${500_000 + i}.png` });
     }
-    // Drawing each would take about 14 ms of blocking work.
+    // Drawing each would take about 50 ms of blocking work.
     expect(performance.now() - started).toBeLessThan(1_500);
     expect(placeholderCacheSize()).toBe(before);
   });

@@ -39,6 +39,30 @@ async function openSettings(page: Page): Promise<void> {
 /** Whether the switch drawn under the test id is on. */
 const isOn = (page: Page, id: string) => topmost(page, id).locator('input').isChecked();
 
+/** From now on, notes whether the tip "IM登录过期" is ever drawn on the page. */
+async function watchForExpiryTip(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { expiryTipSeen?: boolean };
+    seen.expiryTipSeen = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes('IM登录过期')) seen.expiryTipSeen = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { expiryTipSeen?: boolean }).expiryTipSeen === true);
+}
+
+/**
+ * The IM service tells of the ended sessions too; a second later that still changes nothing: no
+ * tip, and the sign-in start screen the app showed is the one still shown.
+ */
+async function expectNoExpiryTip(page: Page, tipSeen: () => Promise<boolean>): Promise<void> {
+  await page.getByTestId('login-options').last().waitFor();
+  const shown = await page.getByTestId('login-options').last().elementHandle();
+  await page.waitForTimeout(1800);
+  expect(await tipSeen()).toBe(false);
+  expect(await shown?.evaluate((el) => el.isConnected)).toBe(true);
+}
+
 /**
  * After leaving the account the sign-in start screen is the only screen: nothing of the account
  * stays mounted beneath it, and back leaves the app instead of going to a page of the account.
@@ -89,7 +113,9 @@ describe('the settings in Chromium', () => {
     await topmost(page, 'password-old').fill('123456');
     await topmost(page, 'password-new').fill('quillo2027');
     await topmost(page, 'password-again').fill('quillo2027');
+    const tipSeen = await watchForExpiryTip(page);
     await topmost(page, 'password-confirm').click();
+    await expectNoExpiryTip(page, tipSeen);
     await expectOnlySignInScreen(page, suite.standin.url);
 
     await signInByPassword(page, '13700137000', '123456');
@@ -122,7 +148,9 @@ describe('the settings in Chromium', () => {
     await topmost(page, 'logout-consent').click();
     await topmost(page, 'logout-confirm').click();
     await page.getByText('注销立即生效,不可恢复').waitFor();
+    const tipSeen = await watchForExpiryTip(page);
     await page.getByText('确定', { exact: true }).last().click();
+    await expectNoExpiryTip(page, tipSeen);
     await expectOnlySignInScreen(page, suite.standin.url);
     expect(state.userById(user.userId)).toBeUndefined();
 

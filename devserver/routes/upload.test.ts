@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SEEDED_PHONE, startApi, type ApiClient } from './apiClient';
 import { multipartFile } from './multipart';
+import { placeholderSize } from '../placeholder';
 
 let api: ApiClient;
 let token: string;
@@ -96,7 +97,7 @@ describe('seed pictures', () => {
     const get = () => api.app.inject({ method: 'GET', url: '/uploads/seed/portrait-10001.png' });
     const [first, second] = [await get(), await get()];
     expect(first.headers['content-type']).toBe('image/png');
-    expect(PNG.sync.read(first.rawPayload).width).toBe(160);
+    expect(PNG.sync.read(first.rawPayload).width).toBe(placeholderSize('portrait').width);
     expect(Buffer.compare(first.rawPayload, second.rawPayload)).toBe(0);
   });
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { configBasePage, reduxComponent } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
-import { ServiceStatusAuthError, ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { ButtonView, ImageView } from '@framework/UIKit';
@@ -126,9 +126,8 @@ export class MsgSystemPage extends TablePage<MsgSystemPageState> {
       return;
     }
     this.showAutoTip(result.message);
-    // Only a page that never had its overview goes back; the base has opened the sign-in page
-    // over it when the sign-in expired, which must stay on top.
-    if (first && result.status !== ServiceStatusAuthError) this.pushBack();
+    // Only a page that never had its overview goes back.
+    if (first) this.pushBack();
   }
 
   override layoutTable(): React.ReactNode {

@@ -191,6 +191,60 @@ describe('an expired sign-in', () => {
   });
 });
 
+describe("a page's own navigation after an expired sign-in", () => {
+  const leaves: Array<{ what: string; leave: (p: BasePage) => void }> = [
+    { what: 'goes back at once', leave: (p) => p.pushBack() },
+    { what: 'goes back two screens', leave: (p) => p.pushBack(2) },
+    { what: 'goes back in a later callback', leave: (p) => setTimeout(() => p.pushBackToLastPage(), 0) },
+    { what: 'replaces itself', leave: (p) => p.replacePage2('TabBarPage') },
+    { what: 'opens another page', leave: (p) => p.pushPage('TabBarPage') },
+    { what: 'resets the stack', leave: (p) => p.replaceAllPages('TabBarPage') },
+  ];
+
+  it.each(leaves)('leaves the login page on top when the handler $what', async ({ leave }) => {
+    class LeavingPage extends ProbePage {
+      override handleResult(result: ServiceResult, tag: string): void {
+        super.handleResult(result, tag);
+        if (result.status !== ServiceStatusSuccess) leave(this);
+      }
+    }
+    const TabBarPage = () => <Text>tab shell</Text>;
+    mounted = await mountPages({ LeavingPage, LoginOptionsPage, TabBarPage }, 'LeavingPage');
+    await screen.findByText('probe');
+    new UserInfo().localToken = 'expired-token';
+    act(() => page.service(userInfo, page.mapGet()));
+    await waitFor(() => expect(results).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(mounted.routes()).toEqual(['TestHostPage', 'LeavingPage', 'LoginOptionsPage']);
+  });
+
+  it('is kept by the login page itself, which nothing covers', async () => {
+    const TabBarPage = () => <Text>tab shell</Text>;
+    mounted = await mountPages(
+      { LoginOptionsPage: ProbePage, TabBarPage },
+      'LoginOptionsPage',
+      {},
+      { withoutHost: true },
+    );
+    await screen.findByText('probe');
+    new UserInfo().localToken = 'expired-token';
+    act(() => page.service(userInfo, page.mapGet()));
+    await waitFor(() => expect(results).toHaveLength(1));
+    act(() => page.pushPage('TabBarPage'));
+    expect(mounted.routes()).toEqual(['LoginOptionsPage', 'TabBarPage']);
+  });
+
+  it('is back once the user leaves the login page for it', async () => {
+    await showProbe();
+    new UserInfo().localToken = 'expired-token';
+    act(() => page.service(userInfo, page.mapGet()));
+    await screen.findByText('login page');
+    await act(async () => mounted.navigation.goBack());
+    act(() => page.pushPage('LoginOptionsPage'));
+    expect(mounted.routes()).toEqual(['ProbePage', 'LoginOptionsPage']);
+  });
+});
+
 describe('the app-wide request count', () => {
   it('is released when a page with its own pageDealloc goes with requests in flight', async () => {
     class OwnDeallocPage extends ProbePage {

@@ -165,6 +165,12 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
   private backSubscription: BackSubscription | undefined;
   private auxBack: boolean | undefined;
   private loginName: string | undefined;
+  /**
+   * Set when a reply said the sign-in expired and the login page was opened over this page; until
+   * the page is shown again, its own navigation (a handler going back, a late callback) is dropped,
+   * so that it cannot take the login page away.
+   */
+  private signInExpired = false;
 
   constructor(props: P & BasePageProps) {
     super(props);
@@ -518,7 +524,7 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
 
   pushPage<R extends RouteKey>(route: R, ...rest: PushArguments<R>): void;
   pushPage(route: string, params: PageParams = {}, needLogin = false): void {
-    const navigation = this.stack;
+    const navigation = this.signInExpired ? undefined : this.stack;
     if (navigation) navigateTo(navigation, this.routeFor(route, needLogin), params);
     this._isFirst_ = 'no';
   }
@@ -530,7 +536,7 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     ...params: ParamsArgument<R>
   ): void;
   replacePage(route: string, needLogin = false, navigateMode = false, params: PageParams = {}): void {
-    const navigation = this.stack;
+    const navigation = this.signInExpired ? undefined : this.stack;
     const target = this.routeFor(route, needLogin);
     if (navigation) {
       if (navigateMode) navigateAndRemoveCaller(navigation, this.props.route?.key, target, params);
@@ -547,20 +553,21 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
 
   /** The stack reset opens the route without parameters: only a route that needs none. */
   replaceAllPages(route: RouteWithoutParams, ..._ignored: unknown[]): void {
-    const navigation = this.stack;
+    const navigation = this.signInExpired ? undefined : this.stack;
     if (navigation) resetTo(navigation, route);
     this._isFirst_ = 'no';
   }
 
   pushLoginPage(): void {
-    // The login route is a setting; the app's table has it.
-    this.pushPage(this.pageLoginName as RouteKey);
+    // Always allowed: it is where an expired sign-in sends the user.
+    const navigation = this.stack;
+    if (navigation) navigateTo(navigation, this.pageLoginName, {});
     this._isFirst_ = 'no';
   }
 
   pushBack(count = 1): void {
     const navigation = this.stack;
-    if (!navigation) return;
+    if (!navigation || this.signInExpired) return;
     // A second tap on a screen that is already on its way out would take the screens below too.
     const ownKey = this.props.route?.key;
     if (this.props.navigation && ownKey && !isStillShown(this.props.navigation, ownKey)) return;
@@ -650,6 +657,8 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     if (result.status === ServiceStatusAuthError) {
       this.userInfo.deleteUserInfo();
       this.pushLoginPage();
+      // The login page itself is not covered by what it opened.
+      this.signInExpired = this.props.route?.name !== this.pageLoginName;
     }
   }
 
@@ -801,6 +810,8 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
   }
 
   private pageDidFocus(): void {
+    // Shown again (the user left the login page): the page navigates as before.
+    this.signInExpired = false;
     if (this._isFirst_ !== undefined) this.reloadhandlePageAppear();
     else this._isFirst_ = 'no';
   }
