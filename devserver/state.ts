@@ -103,6 +103,7 @@ export class StandinState {
   /** The stand-in IM and call services that the relay serves to browser tabs. */
   readonly services = new StandinServices({
     isCallSignatureOf: (userId, signature) => this.isCallSignatureOf(userId, signature),
+    now: () => this.now(),
   });
   /** The IM service as the backend's endpoints use it (chat messages and gifts go through here). */
   readonly im = new StandinIm(this.services);
@@ -164,6 +165,7 @@ export class StandinState {
         },
       },
       () => this.now(),
+      (userId) => this.services.linkLostAt(userId),
     );
     const lifetimeMs = this.settings.tokenLifetimeMs;
     this.sessions = new TokenBook({

@@ -74,11 +74,71 @@ describe('call records', () => {
     const callee = await api.signInByCode('13800138000');
     await start(caller, '10001');
     await join(callee);
-    clock += 89_000;
+    // Both sides poll as their screens do, so only the minutes end the call.
+    for (let i = 0; i < 8; i += 1) {
+      clock += 10_000;
+      await health(callee);
+      await health(caller);
+    }
+    clock += 9_000;
     expect((await health(caller)).status).toBe(200);
     clock += 2_000;
     expect((await health(callee)).status).toBe(-1072);
     expect((await coins(caller)).data).toMatchObject({ availableAmount: 20 });
+  });
+});
+
+describe('calls a side left without a word', () => {
+  let clock = 0;
+  beforeEach(async () => {
+    clock = Date.now();
+    await api.close();
+    api = await startApi({ now: () => clock });
+  });
+
+  it.each([
+    ['a paid call', '13900139000', '13800138000', '10001', 4970],
+    ['a free call', '13700137000', '13900139000', '10002', undefined],
+  ])(
+    '%s ends when the callee stops polling, charged for the connected minutes',
+    async (_n, from, to, target, left) => {
+      const caller = await api.signInByCode(from);
+      const callee = await api.signInByCode(to);
+      await start(caller, target);
+      await join(callee);
+      for (let i = 0; i < 3; i += 1) {
+        clock += 10_000;
+        expect((await health(caller)).status).toBe(200);
+      }
+      // The callee has been silent for 40 s: the caller's next poll finds the call over.
+      clock += 10_000;
+      expect((await health(caller)).status).toBe(-1072);
+      // Much later the caller calls again: the old record was settled at one minute, not eleven.
+      clock += 600_000;
+      expect((await start(caller, target)).status).toBe(200);
+      if (left !== undefined) expect((await coins(caller)).data).toMatchObject({ availableAmount: left });
+    },
+  );
+
+  it('ends a connected call whose callee lost the call link and did not come back', async () => {
+    const caller = await api.signInByCode('13900139000');
+    const callee = await api.signInByCode('13800138000');
+    const services = api.app.standin.state.services;
+    const link = services.open('10001', callee, () => true);
+    await start(caller, '10001');
+    await join(callee);
+    services.close(link);
+    clock += 5_000;
+    // Back within the grace: the call goes on.
+    services.close(services.open('10001', callee, () => true));
+    clock += 14_000;
+    expect((await health(caller)).status).toBe(200);
+    clock += 2_000;
+    expect((await health(caller)).status).toBe(-1072);
+    expect((await coins(caller)).data).toMatchObject({ availableAmount: 4970 });
+    // The callee is free for the next caller.
+    const other = await api.signInByCode('13600136000');
+    expect((await start(other, '10001')).status).toBe(200);
   });
 });
 

@@ -78,6 +78,7 @@ export const callRoutes: ApiRoute[] = [
     handler: ({ state, userId }) => {
       const log = state.callLogs.latestOf(userId);
       if (!log || log.phase === 'ended') return fail(CALL_ENDED_STATUS, '通话已结束');
+      state.callLogs.touch(log, userId);
       return ok();
     },
   },

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventCenter } from '@framework/EventCenter';
 import { txAudioControl } from '@platform/TXAudioAPI';
 import { txVideoControl, videoViewControl } from '@platform/TXVideoAPI';
 import { signIn, settle, until, untilAnswered, press, lastByTestId } from '@framework/testing/PageHarness';
@@ -131,6 +132,24 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     await seconds(30);
     expect(count(healthPath)).toBe(2);
     expect(count(path)).toBe(1);
+  });
+
+  it('keeps polling under the sheet when the other side ends, and closes its record on the way out', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const calls = await placeVoiceCall('10002', '10001');
+    const state = standin.app.standin.state;
+    state.callLogs.join(state.callLogs.openOf('10002')!);
+    callOp(() => calls.voiceCall.acceptCall());
+    // The callee's phone went away: the call service reports the end, the record stays open.
+    callOp(() => EventCenter.pushEvent('e检查评价_语音'));
+    await until(() => screen.queryByText('通话已结束') !== null);
+    await seconds(10);
+    expect(count(healthPath)).toBe(2);
+    expect(lastByTestId('call-clock').textContent).toBe('00:00:10');
+    press('rating-back');
+    await until(() => calls.events.includes('e仅仅关闭呼叫页面_语音'));
+    await until(() => state.callLogs.openOf('10002') === undefined);
+    expect(count(endPath)).toBe(1);
   });
 
   it('rates the callee once the call is over: a choice is needed, then the overlay closes', async () => {

@@ -92,9 +92,8 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
   override handleEvent(event: string): void {
     if (event !== this.event('e检查评价')) return;
     if (this.state.enableConnect) {
-      // The other side ended the call: the native side has, and so has the backend.
-      this.backendOpen = false;
-      this.endOfCall();
+      // The other side's end came through the call service only: the clock and the poll go on
+      // under the sheet, and the record is still ours to close when the overlay goes.
       this.showRating();
     } else {
       EventCenter.pushEvent(this.event('e仅仅关闭呼叫页面'));
