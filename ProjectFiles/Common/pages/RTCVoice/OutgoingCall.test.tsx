@@ -90,6 +90,30 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     expect(screen.queryByTestId('voice-call-view')).toBeNull();
   });
 
+  it('cancels the call its start made when the hang-up comes before the start reply', async () => {
+    await signIn(standin.app, '10002', 0);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standin.intercept(async (url, init, pass) => {
+      // The start is slow on the way: a cancel sent now would reach the backend first.
+      if (url.includes('/uCallLog/startCall')) await held;
+      return pass(url, init);
+    });
+    const calls = mountCalls();
+    callOp(() => calls.voiceCall.showCallPage('10001'));
+    await until(() => screen.queryByTestId('call-cancel') !== null);
+    press('call-cancel');
+    await settle();
+    release();
+    await until(() => calls.events.includes('e取消呼叫_语音'));
+    await until(() => count(cancelPath) === 1);
+    standin.intercept();
+    await untilAnswered();
+    expect(standin.app.standin.state.callLogs.openOf('10002')).toBeUndefined();
+    expect(standin.app.standin.state.callLogs.openOf('10001')).toBeUndefined();
+    expect(txAudioControl.log()).not.toContain('callUser("10001")');
+  });
+
   it('cuts a caller with few coins off at 60 × expectLen seconds once, then counts, polls and ends nothing more', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const tips = recordTips();

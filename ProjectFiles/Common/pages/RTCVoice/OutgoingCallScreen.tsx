@@ -27,7 +27,7 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
   private backendOpen = false;
   /** The start-call request is out and has not replied. */
   private starting = false;
-  /** The profile failed: the start-call reply, still to come, is closed at once. */
+  /** The profile failed or the caller hung up: the start-call reply, still to come, is closed at once. */
   private givingUp = false;
   /** The screen asked for its overlay to close: later replies change nothing. */
   private closing = false;
@@ -113,7 +113,10 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
     data?: unknown,
   ): void {
     if (name === 'e取消') {
-      this.waitingService(configWebPath.pathCancelCallByUser, this.mapGet());
+      // A cancel that overtook the start would find nothing to end: the start's reply closes
+      // what it opened instead.
+      if (this.starting) this.givingUp = true;
+      else this.waitingService(configWebPath.pathCancelCallByUser, this.mapGet());
     } else if (name === 'e挂断') {
       if (this.ending || this.callOver) return;
       this.ending = true;
