@@ -66,6 +66,25 @@ describe('call records', () => {
     expect((await health(caller)).status).toBe(-1072);
   });
 
+  it.each([
+    ['the cancel first', ['cancel', 'join'], { cancel: 200, join: -1 }, 'ended', 5000],
+    ['the join first', ['join', 'cancel'], { cancel: -1, join: 200 }, 'connected', 5000],
+  ] as const)(
+    'decides a cancel meeting a join by which reaches the backend first: %s',
+    async (_name, order, statuses, phase, balance) => {
+      const caller = await api.signInByCode('13900139000');
+      const callee = await api.signInByCode('13800138000');
+      const id = ((await start(caller, '10001')).data as { id: number }).id;
+      const got: Record<string, number | undefined> = {};
+      for (const step of order)
+        got[step] = (step === 'cancel' ? await cancel(caller) : await join(callee)).status;
+      expect(got).toEqual(statuses);
+      expect(api.app.standin.state.callLogs.byId(id)?.phase).toBe(phase);
+      // No minute is charged for the race itself.
+      expect((await coins(caller)).data).toMatchObject({ availableAmount: balance });
+    },
+  );
+
   it('ends a paid call by itself once the minutes and the grace are spent', async () => {
     let clock = Date.now();
     await api.close();

@@ -46,6 +46,8 @@ export const callRoutes: ApiRoute[] = [
     auth: true,
     handler: ({ state, userId }) => {
       const log = state.callLogs.openOf(userId);
+      // The callee's join came first: the call is on, and only an end request ends it.
+      if (log?.phase === 'connected') return fail(-1, '对方已接听');
       if (log) state.callLogs.end(log);
       return ok();
     },

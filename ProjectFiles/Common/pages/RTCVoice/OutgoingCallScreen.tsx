@@ -62,10 +62,10 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
     if (this.backendOpen) this.closeOnBackend();
   }
 
+  /** An end, not a cancel: the callee's join may have reached the backend before the screen knew. */
   private closeOnBackend(): void {
     this.backendOpen = false;
-    if (this.state.enableConnect) this.service(configWebPath.pathEndCallByUserId, this.mapPost());
-    else this.service(configWebPath.pathCancelCallByUser, this.mapGet());
+    this.service(configWebPath.pathEndCallByUserId, this.mapPost());
   }
 
   /** The switchboard: the other side entered the room. */
