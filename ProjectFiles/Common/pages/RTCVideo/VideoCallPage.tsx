@@ -30,7 +30,7 @@ export class VideoCallPage extends React.Component<object, VideoCallPageState> i
   }
 
   showCallPage(targetId: string): void {
-    if (this.state.enablePage || !CallPresence.enter('video', 'call', targetId)) {
+    if (this.state.enablePage || !CallPresence.enter('video', 'call', targetId, () => this.closeCallPage())) {
       // The call in progress goes on; a call to someone else waits until it is over.
       if (targetId !== this.state.strTargetId || !this.state.enablePage) PageTips.showAutoTip(busyLineTip);
       return;

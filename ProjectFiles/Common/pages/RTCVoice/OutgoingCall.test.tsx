@@ -220,6 +220,25 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     await untilAnswered();
   });
 
+  it.each([
+    ['its rating sheet', false],
+    ['its minimised tag', true],
+  ])('lets a new call ring over an ended call and %s', async (_name, minimise) => {
+    const calls = await placeVoiceCall('10002', '10001');
+    const state = standin.app.standin.state;
+    state.callLogs.join(state.callLogs.openOf('10002')!);
+    callOp(() => calls.voiceCall.acceptCall());
+    if (minimise) press('call-mini-tag');
+    callOp(() => EventCenter.pushEvent('e检查评价_语音'));
+    await settle();
+    callOp(() => calls.voiceAnswer.showAnswerPage('10003'));
+    await until(() => screen.queryByTestId('voice-answer-view') !== null);
+    expect(screen.queryByTestId('voice-call-view')).toBeNull();
+    // The ended call's record is closed on the way out.
+    await until(() => state.callLogs.openOf('10002') === undefined);
+    await untilAnswered();
+  });
+
   it('minimises and, reversed half-way, grows back from where it is', async () => {
     // The zoom runs only when the test says, so that it can be caught half-way.
     const runs: Array<{ to: number; done?: (r: { finished: boolean }) => void }> = [];

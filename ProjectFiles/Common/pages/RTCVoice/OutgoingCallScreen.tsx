@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EventCenter } from '@framework/EventCenter';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { configWebPath } from '@framework/WebPath';
+import { CallPresence } from './CallPresence';
 import { CallRatingSheet } from './CallRatingSheet';
 import { CallButton, CallScreenBase, type CallScreenState } from './CallScreenBase';
 
@@ -101,6 +102,8 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
   }
 
   private showRating(): void {
+    // The call is over: a new call may ring over its sheet or tag.
+    CallPresence.markOver(this.spec.kind, 'call');
     this.viewComment.current?.showCommentPage(
       this.spec.viewType,
       this.state.dataCall?.id,

@@ -58,7 +58,7 @@ export class VoiceCallPage extends React.Component<object, VoiceCallPageState> i
       this.setState({ pageStatus: 1 });
       return;
     }
-    if (!CallPresence.enter('voice', 'call', targetId)) {
+    if (!CallPresence.enter('voice', 'call', targetId, () => this.closeCallPage())) {
       PageTips.showAutoTip(busyLineTip);
       return;
     }
