@@ -95,6 +95,12 @@ export class CallLogStore {
     return log && log.phase !== 'ended' ? log : undefined;
   }
 
+  /** Coins held for the caller's open paid call: its granted minutes, settled at its end. */
+  heldFor(userId: string): number {
+    const log = this.openOf(userId);
+    return log && log.callUserId === userId ? log.expectLen * log.price : 0;
+  }
+
   start(
     callUserId: string,
     targetUserId: string,

@@ -93,3 +93,32 @@ describe('call prices', () => {
     ).toBe(-1);
   });
 });
+
+describe('gifts during a paid call', () => {
+  it('spend only the coins the call has not been granted, so the minute still pays the callee', async () => {
+    const api2 = await startApi();
+    try {
+      // 周以安 (10004, a man) has 50 coins: one voice minute of 林小满 (30) is held for the call.
+      const zhou = await api2.signInByCode('13600136000');
+      const callee = await api2.signInByCode(SEEDED_PHONE);
+      const state = api2.app.standin.state;
+      expect(
+        (await api2.post(webPathTable.pathCallLogStartCall.path, { callUserId: '10001', type: 0 }, zhou))
+          .status,
+      ).toBe(200);
+      await api2.post(webPathTable.pathJoinCallUser.path, {}, callee);
+      const gift = (giftId: number) =>
+        api2.post(webPathTable.pathSendGift.path, { toUserId: '10001', giftId, amount: 1 }, zhou);
+      expect((await gift(6)).status).toBe(200); // 20 coins: what is left over
+      const refused = await gift(5); // 10 more would eat the minute
+      expect(refused.status).not.toBe(200);
+      expect(refused.message).toBe('金币余额不足，请先充值');
+      const earned = state.coins.accountOf('10001').callAmount;
+      await api2.post(webPathTable.pathEndCallByUserId.path, {}, zhou);
+      expect(state.coins.accountOf('10001').callAmount - earned).toBe(30);
+      expect(state.coins.accountOf('10004').availableAmount).toBe(0);
+    } finally {
+      await api2.close();
+    }
+  });
+});
