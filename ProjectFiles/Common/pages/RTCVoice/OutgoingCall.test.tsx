@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventCenter } from '@framework/EventCenter';
@@ -202,6 +202,32 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
       targetUserId: '10001',
     });
     expect(screen.queryByTestId('voice-call-view')).toBeNull();
+  });
+
+  it('shows a tag load error inside the sheet, reloads by "重新加载", and rates once for a double tap', async () => {
+    const calls = await placeVoiceCall('10002', '10001');
+    const state = standin.app.standin.state;
+    state.callLogs.join(state.callLogs.openOf('10002')!);
+    callOp(() => calls.voiceCall.acceptCall());
+    let broken = true;
+    standin.intercept(async (url, init, pass) =>
+      broken && url.includes('/lable/lableCount') ? new Response('{', { status: 200 }) : pass(url, init),
+    );
+    press('call-hangup');
+    const sheet = () => screen.getByTestId('call-rating-sheet');
+    await until(() => screen.queryByTestId('call-rating-sheet') !== null);
+    await until(() => within(sheet()).queryByText('重新加载') !== null);
+    broken = false;
+    act(() => void within(sheet()).getByText('重新加载').click());
+    await until(() => within(sheet()).queryAllByTestId('rating-tag').length === 8);
+    expect(within(sheet()).queryByTestId('net-error-view')).toBeNull();
+    act(() => void within(sheet()).getAllByTestId('rating-tag')[0].click());
+    press('rating-submit');
+    press('rating-submit');
+    await until(() => calls.events.includes('e仅仅关闭呼叫页面_语音'));
+    await untilAnswered();
+    standin.intercept();
+    expect(standin.requests.filter((r) => r.path === '/api/sso/lable/add')).toHaveLength(1);
   });
 
   it('keeps one call at a time: a second call neither replaces the peer nor rings', async () => {
