@@ -135,7 +135,7 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     expect(lastByTestId('call-clock').textContent).toBe('00:01:00');
     expect(tips.filter((t) => t === '余额不足')).toHaveLength(1);
     // The rating sheet of the ended call.
-    await until(() => screen.queryByText('通话已结束') !== null);
+    await until(() => screen.queryByTestId('call-rating-sheet') !== null);
   });
 
   it.each([
@@ -166,7 +166,7 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     callOp(() => calls.voiceCall.acceptCall());
     // The callee's phone went away: the call service reports the end, the record stays open.
     callOp(() => EventCenter.pushEvent('e检查评价_语音'));
-    await until(() => screen.queryByText('通话已结束') !== null);
+    await until(() => screen.queryByTestId('call-rating-sheet') !== null);
     await seconds(10);
     expect(count(healthPath)).toBe(2);
     expect(lastByTestId('call-clock').textContent).toBe('00:00:10');
@@ -262,6 +262,23 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     expect(screen.queryByTestId('voice-call-view')).toBeNull();
     // The ended call's record is closed on the way out.
     await until(() => state.callLogs.openOf('10002') === undefined);
+    await untilAnswered();
+  });
+
+  it('draws its decoration, and its minimised tag tells that the other side ended the call', async () => {
+    const calls = await placeVoiceCall('10002', '10001');
+    expect(screen.getByTestId('call-decoration')).toBeTruthy();
+    const state = standin.app.standin.state;
+    state.callLogs.join(state.callLogs.openOf('10002')!);
+    callOp(() => calls.voiceCall.acceptCall());
+    press('call-mini-tag');
+    await until(() => calls.voiceCall.animationStatus === 60);
+    callOp(() => EventCenter.pushEvent('e检查评价_语音'));
+    expect(lastByTestId('call-mini-tag-text').textContent).toBe('通话已结束');
+    press('call-mini-tag');
+    await until(() => screen.queryByTestId('call-rating-sheet') !== null);
+    press('rating-back');
+    await until(() => calls.events.includes('e仅仅关闭呼叫页面_语音'));
     await untilAnswered();
   });
 

@@ -80,6 +80,9 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
 
   protected onConnected(): void {}
 
+  /** The call has ended and the rating sheet opens. */
+  protected onEnded(): void {}
+
   private tick(): void {
     if (this.callOver) return;
     const seconds = this.addSecond();
@@ -104,6 +107,7 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
   private showRating(): void {
     // The call is over: a new call may ring over its sheet or tag.
     CallPresence.markOver(this.spec.kind, 'call');
+    this.onEnded();
     this.viewComment.current?.showCommentPage(
       this.spec.viewType,
       this.state.dataCall?.id,
