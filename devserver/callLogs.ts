@@ -46,6 +46,8 @@ export interface CallCharges {
   charge(userId: string, coins: number): number;
   /** Credits the callee's call earnings. */
   credit(userId: string, coins: number): void;
+  /** The call is over and settled: its record message goes to the chat of both. */
+  ended?(log: CallLogRecord): void;
 }
 
 export class CallLogStore {
@@ -150,6 +152,7 @@ export class CallLogStore {
     }
     log.phase = 'ended';
     log.endTime = endTime;
+    this.charges.ended?.(log);
   }
 
   /**
@@ -184,6 +187,20 @@ export class CallLogStore {
     }
     return left;
   }
+}
+
+/** The chat message a call leaves: its kind, the text the cell shows and, once connected, its seconds. */
+export function callRecordMessage(log: CallLogRecord): {
+  contentType: 'ONLINE_AUDIO' | 'ONLINE_AUDIO_CLOSE' | 'ONLINE_VIDEO' | 'ONLINE_VIDEO_CLOSE';
+  content: string;
+  chargeAmount?: number;
+} {
+  const name = log.type === 1 ? '视频通话' : '语音通话';
+  const kind = log.type === 1 ? 'ONLINE_VIDEO' : 'ONLINE_AUDIO';
+  if (log.connectTime === undefined || log.endTime === undefined)
+    return { contentType: kind, content: `${name}未接通` };
+  const seconds = Math.max(0, Math.round((log.endTime - log.connectTime) / 1000));
+  return { contentType: `${kind}_CLOSE`, content: name, chargeAmount: seconds };
 }
 
 /** The first whole number of a price text such as "30币/分钟"; 0 when it has none. */

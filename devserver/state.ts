@@ -9,7 +9,9 @@ import { FaceRecords } from './certification';
 import { ChatGateStore, type ChatGateSeed } from './chatGates';
 import { SEED_VOICE_CLIP, seedConversations, seededMessages, type ChatSeedRow } from './chat';
 import type { ChatMessageStore } from './chatMessages';
-import { CallLogStore } from './callLogs';
+import { CallLogStore, callRecordMessage } from './callLogs';
+import { deliverMessage } from './chat';
+import { timeText } from './timeText';
 import { CoinStore, type CoinSeed } from './coins';
 import { ComplaintStore, type ReportReasonRecord } from './complaints';
 import { makeCrowd } from './crowd';
@@ -162,6 +164,16 @@ export class StandinState {
         credit: (userId, coins) => {
           const account = this.coins.accountOf(userId);
           account.callAmount = Math.round((account.callAmount + coins) * 100) / 100;
+        },
+        ended: (log) => {
+          // As a backend would: the call's record message, in the chat of both.
+          const message = this.messages.add({
+            fromUserId: log.callUserId,
+            toUserId: log.targetUserId,
+            ...callRecordMessage(log),
+            createTime: timeText(new Date(log.endTime ?? this.now())),
+          });
+          deliverMessage(this, message);
         },
       },
       () => this.now(),

@@ -161,6 +161,42 @@ describe('calls a side left without a word', () => {
   });
 });
 
+describe('call records in the chat', () => {
+  it.each([
+    ['a connected voice call', 0, true, 'ONLINE_AUDIO_CLOSE', '语音通话', 87],
+    ['a video call nobody answered', 1, false, 'ONLINE_VIDEO', '视频通话未接通', undefined],
+  ])('leaves %s in the conversation of both', async (_name, type, answered, kind, text, seconds) => {
+    let clock = Date.now();
+    await api.close();
+    api = await startApi({ now: () => clock });
+    const caller = await api.signInByCode('13900139000');
+    const callee = await api.signInByCode('13800138000');
+    const state = api.app.standin.state;
+    const before = state.messages.all().length;
+    await start(caller, '10001', type);
+    if (answered) await join(callee);
+    for (let i = 0; i < 8; i += 1) {
+      clock += 10_000;
+      await health(caller);
+      if (answered) await health(callee);
+    }
+    clock += 7_000;
+    await (answered ? end(callee) : cancel(caller));
+    const added = state.messages.all().slice(before);
+    expect(added).toHaveLength(1);
+    expect(added[0]).toMatchObject({
+      fromUserId: '10002',
+      toUserId: '10001',
+      contentType: kind,
+      content: text,
+    });
+    expect(added[0].chargeAmount).toBe(seconds);
+    // A second end request writes nothing more.
+    await end(caller);
+    expect(state.messages.all().length).toBe(before + 1);
+  });
+});
+
 describe('call ratings', () => {
   it('takes a rating of a connected call from its caller only, once', async () => {
     const caller = await api.signInByCode('13900139000');
