@@ -255,14 +255,18 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     state.callLogs.join(state.callLogs.openOf('10002')!);
     callOp(() => calls.voiceCall.acceptCall());
     if (minimise) press('call-mini-tag');
+    // The other side ended the call; then someone else calls.
+    state.callLogs.end(state.callLogs.openOf('10002')!);
     callOp(() => EventCenter.pushEvent('e检查评价_语音'));
     await settle();
+    const ringing = state.callLogs.start('10003', '10002', 0, 0, 0);
     callOp(() => calls.voiceAnswer.showAnswerPage('10003'));
     await until(() => screen.queryByTestId('voice-answer-view') !== null);
     expect(screen.queryByTestId('voice-call-view')).toBeNull();
-    // The ended call's record is closed on the way out.
-    await until(() => state.callLogs.openOf('10002') === undefined);
     await untilAnswered();
+    // The ended call's screen sends nothing on its way out: an end now would end the new call.
+    expect(count(endPath)).toBe(0);
+    expect(ringing.phase).toBe('ringing');
   });
 
   it('draws its decoration, and its minimised tag tells that the other side ended the call', async () => {

@@ -63,6 +63,14 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
     if (this.backendOpen) this.closeOnBackend();
   }
 
+  /**
+   * A new call takes the line from this ended one. Its record is over on the backend (the new call
+   * could not have started otherwise), and an end request now would end the new call instead.
+   */
+  giveWayToNewCall(): void {
+    this.backendOpen = false;
+  }
+
   /** An end, not a cancel: the callee's join may have reached the backend before the screen knew. */
   private closeOnBackend(): void {
     this.backendOpen = false;
