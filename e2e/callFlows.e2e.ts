@@ -49,8 +49,16 @@ describe('call flows across windows', { timeout: 120000 }, () => {
       .toMatchObject({ phase: 'ended', paid: 30 });
     // "确定" spans the card less its margins.
     await topmost(caller, 'rating-tag').waitFor();
-    const submit = await topmost(caller, 'rating-submit').boundingBox();
-    expect(submit?.width).toBeGreaterThanOrEqual(375 - 2 * 20 - 1);
+    // The gradient that draws the button, not only its touch area.
+    const drawn = await topmost(caller, 'rating-submit').evaluate((el) =>
+      Math.min(
+        el.getBoundingClientRect().width,
+        ...[...el.querySelectorAll('*')]
+          .filter((child) => getComputedStyle(child).backgroundImage.includes('gradient'))
+          .map((child) => child.getBoundingClientRect().width),
+      ),
+    );
+    expect(drawn).toBeGreaterThanOrEqual(375 - 2 * 20 - 1);
     await caller.screenshot({ path: `${shots}/rating-sheet.png` });
     await topmost(caller, 'rating-back').click();
     await expect.poll(() => caller.getByTestId('voice-call-view').count()).toBe(0);
@@ -149,10 +157,27 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     await topmost(caller, 'call-gift').click();
     await topmost(caller, 'gift-panel').waitFor();
     await caller.screenshot({ path: `${shots}/gift-panel-page-1.png` });
-    await topmost(caller, 'gift-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
-    await caller.waitForTimeout(400);
+    // The second page, as a swipe leaves it.
+    const pager = await topmost(caller, 'gift-pager').boundingBox();
+    await caller.mouse.move(pager!.x + pager!.width / 2, pager!.y + pager!.height / 2);
+    await caller.mouse.wheel(pager!.width, 0);
+    await expect
+      .poll(() =>
+        topmost(caller, 'gift-cell-9')
+          .boundingBox()
+          .then((box) => box?.x ?? -1),
+      )
+      .toBeLessThan(375);
+    await caller.waitForTimeout(300);
     await caller.screenshot({ path: `${shots}/gift-panel-page-2.png` });
-    await topmost(caller, 'gift-pager').evaluate((el) => el.scrollTo({ left: 0 }));
+    await caller.mouse.wheel(-pager!.width, 0);
+    await expect
+      .poll(() =>
+        topmost(caller, 'gift-cell-6')
+          .boundingBox()
+          .then((box) => box?.x ?? -1),
+      )
+      .toBeGreaterThan(0);
     await topmost(caller, 'gift-cell-6').click();
     await topmost(caller, 'gift-send').click();
     await topmost(callee, 'gift-banner').waitFor({ timeout: 10000 });

@@ -42,11 +42,12 @@ interface Cut {
   trim: number;
 }
 const defaultCut: Cut = { opaque: 170, trim: 0.002 };
-/** Gifts with sparkles or glows all over the screen are cut closer to the gift itself. */
+/** Gifts with sparkles all over the screen are cut closer to the gift, gifts in a glow with all of it. */
 const cuts: Readonly<Record<number, Cut>> = {
-  3: { opaque: 250, trim: 0.002 },
+  3: { opaque: 8, trim: 0.002 },
   7: { opaque: 170, trim: 0.02 },
-  14: { opaque: 170, trim: 0.04 },
+  14: { opaque: 170, trim: 0.07 },
+  15: { opaque: 8, trim: 0.002 },
 };
 
 /** The range along one axis that holds all but `trim` of the drawn pixels at each end. */

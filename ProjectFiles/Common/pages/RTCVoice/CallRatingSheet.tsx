@@ -164,7 +164,13 @@ const styles = StyleSheet.create({
   tags: { height: 240, marginTop: 12 },
   fill: { flex: 1 },
   submitBox: { alignSelf: 'stretch', marginTop: 12 },
-  submit: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
   back: {
     height: 44,
