@@ -76,6 +76,7 @@ function present(shot: PNG, cut: Cut): Buffer {
   const [x0, x1] = span(cols, cut.trim);
   const [y0, y1] = span(rows, cut.trim);
   const side = Math.max(x1 - x0, y1 - y0) * 1.08;
+  const pad = side * 0.02;
   const cx = (x0 + x1) / 2;
   const cy = (y0 + y1) / 2;
   const result = new PNG({ width: SIDE, height: SIDE });
@@ -93,6 +94,8 @@ function present(shot: PNG, cut: Cut): Buffer {
       for (let sy = Math.floor(sy0); sy < Math.ceil(sy0 + scale); sy += 1) {
         for (let sx = Math.floor(sx0); sx < Math.ceil(sx0 + scale); sx += 1) {
           n += 1;
+          // Outside the cut (the trimmed stray particles) nothing is drawn.
+          if (sx < x0 - pad || sy < y0 - pad || sx >= x1 + pad || sy >= y1 + pad) continue;
           if (sx < 0 || sy < 0 || sx >= width || sy >= height) continue;
           const i = (sy * width + sx) * 4;
           const alpha = data[i + 3] / 255;
