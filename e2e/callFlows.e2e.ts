@@ -30,6 +30,12 @@ async function takesThePress(page: Page, id: string): Promise<boolean> {
   });
 }
 
+/** Where the control's left edge is on screen now. */
+const leftOf = (page: Page, id: string) =>
+  topmost(page, id)
+    .boundingBox()
+    .then((box) => box?.x ?? -1);
+
 describe('call flows across windows', { timeout: 120000 }, () => {
   it('ends the call on the backend when the callee vanishes, charging the minute it lasted', async () => {
     state().callLogs.setTimings({ linkGraceMs: 1000 });
@@ -161,23 +167,11 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     const pager = await topmost(caller, 'gift-pager').boundingBox();
     await caller.mouse.move(pager!.x + pager!.width / 2, pager!.y + pager!.height / 2);
     await caller.mouse.wheel(pager!.width, 0);
-    await expect
-      .poll(() =>
-        topmost(caller, 'gift-cell-9')
-          .boundingBox()
-          .then((box) => box?.x ?? -1),
-      )
-      .toBeLessThan(375);
+    await expect.poll(() => leftOf(caller, 'gift-cell-9')).toBeLessThan(375);
     await caller.waitForTimeout(300);
     await caller.screenshot({ path: `${shots}/gift-panel-page-2.png` });
     await caller.mouse.wheel(-pager!.width, 0);
-    await expect
-      .poll(() =>
-        topmost(caller, 'gift-cell-6')
-          .boundingBox()
-          .then((box) => box?.x ?? -1),
-      )
-      .toBeGreaterThan(0);
+    await expect.poll(() => leftOf(caller, 'gift-cell-6')).toBeGreaterThan(0);
     await topmost(caller, 'gift-cell-6').click();
     await topmost(caller, 'gift-send').click();
     await topmost(callee, 'gift-banner').waitFor({ timeout: 10000 });
