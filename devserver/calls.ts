@@ -1,15 +1,20 @@
 import type { FastifyInstance } from 'fastify';
 import type { CallTimings } from '@platform/StandinLink/services/callDesk';
+import type { CallLogTimings } from './callLogs';
 import { fail, ok } from './envelope';
 import type { StandinState } from './state';
 
 // Control endpoints of the stand-in call service (the real backend has none): the calls open now,
-// and the ring times, which end-to-end tests shorten.
+// the ring times and the graces after which a silent side has left its call, which end-to-end
+// tests shorten.
 
-function readTimings(body: unknown): Partial<CallTimings> | string {
+const timingKeys = ['ringTimeoutMs', 'offlineRingMs', 'healthGraceMs', 'linkGraceMs'] as const;
+type Timings = CallTimings & CallLogTimings;
+
+function readTimings(body: unknown): Partial<Timings> | string {
   if (typeof body !== 'object' || body === null) return 'send {"ringTimeoutMs": ..., "offlineRingMs": ...}';
-  const out: Partial<CallTimings> = {};
-  for (const key of ['ringTimeoutMs', 'offlineRingMs'] as const) {
+  const out: Partial<Timings> = {};
+  for (const key of timingKeys) {
     const value = (body as Record<string, unknown>)[key];
     if (value === undefined) continue;
     if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > 600_000) {
@@ -22,11 +27,18 @@ function readTimings(body: unknown): Partial<CallTimings> | string {
 
 export function registerCallControl(app: FastifyInstance, state: StandinState): void {
   app.get('/standin/calls', async () =>
-    ok({ calls: state.services.calls.snapshot(), timings: state.services.calls.getTimings() }),
+    ok({
+      calls: state.services.calls.snapshot(),
+      timings: { ...state.services.calls.getTimings(), ...state.callLogs.getTimings() },
+    }),
   );
   app.post('/standin/calls', async (request, reply) => {
     const timings = readTimings(request.body);
     if (typeof timings === 'string') return reply.code(400).send(fail(-1, timings));
-    return ok({ timings: state.services.calls.setTimings(timings) });
+    const { healthGraceMs, linkGraceMs, ...ring } = timings;
+    const grace: Partial<CallLogTimings> = {};
+    if (healthGraceMs !== undefined) grace.healthGraceMs = healthGraceMs;
+    if (linkGraceMs !== undefined) grace.linkGraceMs = linkGraceMs;
+    return ok({ timings: { ...state.services.calls.setTimings(ring), ...state.callLogs.setTimings(grace) } });
   });
 }

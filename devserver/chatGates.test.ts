@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { freeChatContent, freeUsedUpContent } from '@app/Common/Components/ChatGateCards';
 import { ChatGateStore } from './chatGates';
-import type { StandinUser } from './state';
+import type { CoinSeed } from './coins';
+import { readSeed, type StandinUser } from './state';
 
 const member = { userId: '1', vipStatus: true, videoCheck: false } as StandinUser;
 const certified = { userId: '2', vipStatus: false, videoCheck: true } as StandinUser;
@@ -42,5 +44,15 @@ describe('the chat gates of the stand-in', () => {
     gates.openChat('3', '9');
     expect(gates.mayMessage(plain, target)).toBe(true);
     expect(gates.mayMessage(target, plain)).toBe(true);
+  });
+});
+
+describe('the free-chat cards and the seeded membership', () => {
+  it('promise the free chats a member is counted', () => {
+    const perDay = readSeed<CoinSeed>('coins.json').vipConfig.vipTalkFreeAmount;
+    for (const sex of [0, 1]) {
+      expect(freeChatContent(perDay, sex).PrivilegeName).toContain(`每天有${perDay}次聊天特权`);
+      expect(freeUsedUpContent(0, sex).PrivilegeName).toContain(`每天都有${perDay}次聊天特权`);
+    }
   });
 });

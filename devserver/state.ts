@@ -9,7 +9,9 @@ import { FaceRecords } from './certification';
 import { ChatGateStore, type ChatGateSeed } from './chatGates';
 import { SEED_VOICE_CLIP, seedConversations, seededMessages, type ChatSeedRow } from './chat';
 import type { ChatMessageStore } from './chatMessages';
-import { CallLogStore } from './callLogs';
+import { CallLogStore, callRecordMessage } from './callLogs';
+import { deliverMessage } from './chat';
+import { timeText } from './timeText';
 import { CoinStore, type CoinSeed } from './coins';
 import { ComplaintStore, type ReportReasonRecord } from './complaints';
 import { makeCrowd } from './crowd';
@@ -103,6 +105,7 @@ export class StandinState {
   /** The stand-in IM and call services that the relay serves to browser tabs. */
   readonly services = new StandinServices({
     isCallSignatureOf: (userId, signature) => this.isCallSignatureOf(userId, signature),
+    now: () => this.now(),
   });
   /** The IM service as the backend's endpoints use it (chat messages and gifts go through here). */
   readonly im = new StandinIm(this.services);
@@ -162,8 +165,19 @@ export class StandinState {
           const account = this.coins.accountOf(userId);
           account.callAmount = Math.round((account.callAmount + coins) * 100) / 100;
         },
+        ended: (log) => {
+          // As a backend would: the call's record message, in the chat of both.
+          const message = this.messages.add({
+            fromUserId: log.callUserId,
+            toUserId: log.targetUserId,
+            ...callRecordMessage(log),
+            createTime: timeText(new Date(log.endTime ?? this.now())),
+          });
+          deliverMessage(this, message);
+        },
       },
       () => this.now(),
+      (userId) => this.services.linkLostAt(userId),
     );
     const lifetimeMs = this.settings.tokenLifetimeMs;
     this.sessions = new TokenBook({

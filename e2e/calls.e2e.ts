@@ -1,45 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import type { TestHookWindow } from '../web/testHooks';
-import { openProfileByName, signInByPassword, topmost, useBrowserSuite } from './harness';
+import { topmost, useBrowserSuite } from './harness';
+import { call, callFromRoom, clockOf, signedIn as signedInAs } from './callHelpers';
 
 // Calls between two browsers: each signs in as a seeded user in its own context; a call placed
 // in one rings in the other over the stand-in call service. 陈一舟 (13900139000) has coins to
 // spare, 周以安 (13600136000) enough for one minute of 林小满 (13800138000, 30 coins a minute).
 
 const suite = useBrowserSuite();
-
-async function signedIn(phone: string, fakeClock = false): Promise<Page> {
-  const app = await suite.open();
-  if (fakeClock) await app.page.clock.install();
-  if (fakeClock) await app.page.reload();
-  await signInByPassword(app.page, phone, '123456');
-  await app.page.getByText('同城', { exact: true }).waitFor();
-  // Calls ring only once the call service has signed the user in, voice first, then video.
-  await app.page.waitForFunction(() => {
-    const hooks = (window as unknown as TestHookWindow).__standin;
-    return Boolean(hooks.txAudio.signedInUserId && hooks.txVideo.signedInUserId);
-  });
-  return app.page;
-}
-
-/** Opens the callee's profile from the search and taps its call button. */
-async function call(page: Page, kind: 'voice' | 'video', nickname: string): Promise<void> {
-  await openProfileByName(page, nickname);
-  await topmost(page, `call-${kind}`).click();
-}
-
-/** Opens the chat room with the callee from the profile and calls from its function panel. */
-async function callFromRoom(page: Page, nickname: string): Promise<void> {
-  await openProfileByName(page, nickname);
-  await topmost(page, 'detail-chat').click();
-  const room = topmost(page, 'chat-room');
-  await room.waitFor();
-  await room.getByTestId('chat-more-button').click();
-  await room.getByTestId('chat-func-通话').click();
-}
-
-const clockOf = (page: Page) => topmost(page, 'call-clock').textContent();
+const signedIn = (phone: string, fakeClock = false) => signedInAs(suite, phone, fakeClock);
 
 describe('calls in the browser', { timeout: 90000 }, () => {
   it('places a voice call from the chat room that rings on the other side, connects, plays a gift on both sides, minimises, hangs up and rates', async () => {

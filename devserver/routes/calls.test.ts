@@ -66,6 +66,25 @@ describe('call records', () => {
     expect((await health(caller)).status).toBe(-1072);
   });
 
+  it.each([
+    ['the cancel first', ['cancel', 'join'], { cancel: 200, join: -1 }, 'ended', 5000],
+    ['the join first', ['join', 'cancel'], { cancel: -1, join: 200 }, 'connected', 5000],
+  ] as const)(
+    'decides a cancel meeting a join by which reaches the backend first: %s',
+    async (_name, order, statuses, phase, balance) => {
+      const caller = await api.signInByCode('13900139000');
+      const callee = await api.signInByCode('13800138000');
+      const id = ((await start(caller, '10001')).data as { id: number }).id;
+      const got: Record<string, number | undefined> = {};
+      for (const step of order)
+        got[step] = (step === 'cancel' ? await cancel(caller) : await join(callee)).status;
+      expect(got).toEqual(statuses);
+      expect(api.app.standin.state.callLogs.byId(id)?.phase).toBe(phase);
+      // No minute is charged for the race itself.
+      expect((await coins(caller)).data).toMatchObject({ availableAmount: balance });
+    },
+  );
+
   it('ends a paid call by itself once the minutes and the grace are spent', async () => {
     let clock = Date.now();
     await api.close();
@@ -74,11 +93,107 @@ describe('call records', () => {
     const callee = await api.signInByCode('13800138000');
     await start(caller, '10001');
     await join(callee);
-    clock += 89_000;
+    // Both sides poll as their screens do, so only the minutes end the call.
+    for (let i = 0; i < 8; i += 1) {
+      clock += 10_000;
+      await health(callee);
+      await health(caller);
+    }
+    clock += 9_000;
     expect((await health(caller)).status).toBe(200);
     clock += 2_000;
     expect((await health(callee)).status).toBe(-1072);
     expect((await coins(caller)).data).toMatchObject({ availableAmount: 20 });
+  });
+});
+
+describe('calls a side left without a word', () => {
+  let clock = 0;
+  beforeEach(async () => {
+    clock = Date.now();
+    await api.close();
+    api = await startApi({ now: () => clock });
+  });
+
+  it.each([
+    ['a paid call', '13900139000', '13800138000', '10001', 4970],
+    ['a free call', '13700137000', '13900139000', '10002', undefined],
+  ])(
+    '%s ends when the callee stops polling, charged for the connected minutes',
+    async (_n, from, to, target, left) => {
+      const caller = await api.signInByCode(from);
+      const callee = await api.signInByCode(to);
+      await start(caller, target);
+      await join(callee);
+      for (let i = 0; i < 3; i += 1) {
+        clock += 10_000;
+        expect((await health(caller)).status).toBe(200);
+      }
+      // The callee has been silent for 40 s: the caller's next poll finds the call over.
+      clock += 10_000;
+      expect((await health(caller)).status).toBe(-1072);
+      // Much later the caller calls again: the old record was settled at one minute, not eleven.
+      clock += 600_000;
+      expect((await start(caller, target)).status).toBe(200);
+      if (left !== undefined) expect((await coins(caller)).data).toMatchObject({ availableAmount: left });
+    },
+  );
+
+  it('ends a connected call whose callee lost the call link and did not come back', async () => {
+    const caller = await api.signInByCode('13900139000');
+    const callee = await api.signInByCode('13800138000');
+    const services = api.app.standin.state.services;
+    const link = services.open('10001', callee, () => true);
+    await start(caller, '10001');
+    await join(callee);
+    services.close(link);
+    clock += 5_000;
+    // Back within the grace: the call goes on.
+    services.close(services.open('10001', callee, () => true));
+    clock += 14_000;
+    expect((await health(caller)).status).toBe(200);
+    clock += 2_000;
+    expect((await health(caller)).status).toBe(-1072);
+    expect((await coins(caller)).data).toMatchObject({ availableAmount: 4970 });
+    // The callee is free for the next caller.
+    const other = await api.signInByCode('13600136000');
+    expect((await start(other, '10001')).status).toBe(200);
+  });
+});
+
+describe('call records in the chat', () => {
+  it.each([
+    ['a connected voice call', 0, true, 'ONLINE_AUDIO_CLOSE', '语音通话', 87],
+    ['a video call nobody answered', 1, false, 'ONLINE_VIDEO', '视频通话未接通', undefined],
+  ])('leaves %s in the conversation of both', async (_name, type, answered, kind, text, seconds) => {
+    let clock = Date.now();
+    await api.close();
+    api = await startApi({ now: () => clock });
+    const caller = await api.signInByCode('13900139000');
+    const callee = await api.signInByCode('13800138000');
+    const state = api.app.standin.state;
+    const before = state.messages.all().length;
+    await start(caller, '10001', type);
+    if (answered) await join(callee);
+    for (let i = 0; i < 8; i += 1) {
+      clock += 10_000;
+      await health(caller);
+      if (answered) await health(callee);
+    }
+    clock += 7_000;
+    await (answered ? end(callee) : cancel(caller));
+    const added = state.messages.all().slice(before);
+    expect(added).toHaveLength(1);
+    expect(added[0]).toMatchObject({
+      fromUserId: '10002',
+      toUserId: '10001',
+      contentType: kind,
+      content: text,
+    });
+    expect(added[0].chargeAmount).toBe(seconds);
+    // A second end request writes nothing more.
+    await end(caller);
+    expect(state.messages.all().length).toBe(before + 1);
   });
 });
 

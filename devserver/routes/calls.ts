@@ -46,6 +46,8 @@ export const callRoutes: ApiRoute[] = [
     auth: true,
     handler: ({ state, userId }) => {
       const log = state.callLogs.openOf(userId);
+      // The callee's join came first: the call is on, and only an end request ends it.
+      if (log?.phase === 'connected') return fail(-1, '对方已接听');
       if (log) state.callLogs.end(log);
       return ok();
     },
@@ -78,6 +80,7 @@ export const callRoutes: ApiRoute[] = [
     handler: ({ state, userId }) => {
       const log = state.callLogs.latestOf(userId);
       if (!log || log.phase === 'ended') return fail(CALL_ENDED_STATUS, '通话已结束');
+      state.callLogs.touch(log, userId);
       return ok();
     },
   },

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { webPathTable } from '@framework/WebPathTable';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { PNG } from 'pngjs';
+import { getAnimation } from '@app/GiftAnimation';
+import giftSeed from '../data/gifts.json';
 import { SEEDED_PHONE, startApi, type ApiClient } from './apiClient';
 
 // 林小满 (10001, a woman): 120 coins. 陈一舟 (10002, a man): 5000 coins.
@@ -27,7 +32,7 @@ describe('gifts', () => {
     expect(rows.map((g) => g.id)).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
     for (const g of rows) {
       expect(g.name).not.toBe('');
-      expect(g.picPath).toMatch(/^\/images\/gift_/);
+      expect(g.picPath).toBe(`/images/present_${g.id}.png`);
       expect(g.coins).toBeGreaterThan(0);
     }
   });
@@ -45,7 +50,7 @@ describe('gifts', () => {
       const row = im.conversationsOf(owner).find((c) => c.from === peer);
       const last = JSON.parse(row?.content ?? '{}') as { contentType?: string; content?: string };
       expect(last.contentType, `conversation of ${owner}`).toBe('GIFT');
-      expect(JSON.parse(last.content ?? '{}')).toMatchObject({ id: 5, name: '666' });
+      expect(JSON.parse(last.content ?? '{}')).toMatchObject({ id: 5, name: '梦幻城堡' });
     }
   });
 
@@ -91,5 +96,97 @@ describe('call prices', () => {
     expect(
       (await api.post(webPathTable.pathCallPriceVideo.path, { callPriceId: video[0]!.id }, chen)).status,
     ).toBe(-1);
+  });
+});
+
+// What each gift's animation shows, by the file key its pictures carry (gift 3 carries its
+// pictures inside: a bouquet of roses).
+const nameOfAnimation: Record<string, string> = {
+  '666': '666',
+  baobao: '抱抱',
+  embedded: '玫瑰花束',
+  chaopiaoqiang: '钞票枪',
+  menghuanchengbao: '梦幻城堡',
+  jinhuatong: '金话筒',
+  aixinhuoche: '爱心火车',
+  rongyaomingxing: '荣耀明星',
+  memeda: '么么哒',
+  lvye: '绿叶',
+  paoche: '跑车',
+  paopaoqiang: '泡泡枪',
+  xinrumaozhua: '心如猫爪',
+  shuijingxie: '水晶鞋',
+  weinixindong: '为你心动',
+  aixin: '爱心',
+};
+
+describe('the gift catalogue', () => {
+  it('names every gift after the animation its id plays', async () => {
+    const reply = await api.get(webPathTable.pathGetGiftList.path, { pageNum: '1', pageSize: '1000' }, lin);
+    const rows = reply.listData as { id: number; name: string }[];
+    for (const row of rows) {
+      const picture = getAnimation(row.id)?.assets.find((asset) => 'p' in asset);
+      const key =
+        picture && 'p' in picture && picture.e === 0
+          ? /^gift_(.+)_\d+\.png$/.exec(picture.p)?.[1]
+          : 'embedded';
+      expect([row.id, row.name]).toEqual([row.id, nameOfAnimation[key ?? '']]);
+    }
+  });
+});
+
+const gifts = giftSeed as { id: number; picPath: string }[];
+
+describe('the gift pictures', () => {
+  const imagesDir = path.resolve(import.meta.dirname, '..', '..', 'ProjectFiles', 'GiftAnimation', 'images');
+  it.each(gifts.map((g) => [g.id, g.picPath] as const))(
+    'gift %i shows its gift whole: a square of its own, nothing opaque on its edge, no frame of the animation',
+    (id, picPath) => {
+      const bytes = readFileSync(path.join(imagesDir, path.basename(picPath)));
+      const picture = PNG.sync.read(bytes);
+      expect(picture.width).toBe(picture.height);
+      let edge = 0;
+      let opaque = 0;
+      for (let y = 0; y < picture.height; y += 1)
+        for (let x = 0; x < picture.width; x += 1) {
+          if (x > 1 && y > 1 && x < picture.width - 2 && y < picture.height - 2) continue;
+          edge += 1;
+          if (picture.data[(y * picture.width + x) * 4 + 3] > 170) opaque += 1;
+        }
+      expect(opaque / edge).toBeLessThan(0.01);
+      for (const asset of getAnimation(id)?.assets ?? []) {
+        if ('p' in asset && asset.e === 0)
+          expect(bytes.equals(readFileSync(path.join(imagesDir, asset.p)))).toBe(false);
+      }
+    },
+  );
+});
+
+describe('gifts during a paid call', () => {
+  it('spend only the coins the call has not been granted, so the minute still pays the callee', async () => {
+    const api2 = await startApi();
+    try {
+      // 周以安 (10004, a man) has 50 coins: one voice minute of 林小满 (30) is held for the call.
+      const zhou = await api2.signInByCode('13600136000');
+      const callee = await api2.signInByCode(SEEDED_PHONE);
+      const state = api2.app.standin.state;
+      expect(
+        (await api2.post(webPathTable.pathCallLogStartCall.path, { callUserId: '10001', type: 0 }, zhou))
+          .status,
+      ).toBe(200);
+      await api2.post(webPathTable.pathJoinCallUser.path, {}, callee);
+      const gift = (giftId: number) =>
+        api2.post(webPathTable.pathSendGift.path, { toUserId: '10001', giftId, amount: 1 }, zhou);
+      expect((await gift(6)).status).toBe(200); // 20 coins: what is left over
+      const refused = await gift(5); // 10 more would eat the minute
+      expect(refused.status).not.toBe(200);
+      expect(refused.message).toBe('金币余额不足，请先充值');
+      const earned = state.coins.accountOf('10001').callAmount;
+      await api2.post(webPathTable.pathEndCallByUserId.path, {}, zhou);
+      expect(state.coins.accountOf('10001').callAmount - earned).toBe(30);
+      expect(state.coins.accountOf('10004').availableAmount).toBe(0);
+    } finally {
+      await api2.close();
+    }
   });
 });

@@ -47,7 +47,9 @@ function sendGift({ state, userId, params }: ApiContext): ServiceReplyBody {
   // One gift per send: the app always asks for one.
   const amount = params.amount === undefined ? 1 : readInteger(params, 'amount', '', '礼物数量不正确', 1);
   if (amount !== 1) return typeof amount === 'number' ? fail(-1, '礼物数量不正确') : amount;
-  if (!state.coins.spend(userId, gift.coins)) return fail(-1, '金币余额不足，请先充值');
+  // The minutes granted to the sender's paid call are held for it: a gift takes only the rest.
+  const spare = state.coins.accountOf(userId).availableAmount - state.callLogs.heldFor(userId);
+  if (gift.coins > spare || !state.coins.spend(userId, gift.coins)) return fail(-1, '金币余额不足，请先充值');
   recordGift(state, { fromUserId: userId, toUserId: peer.userId, giftId: gift.id, coins: gift.coins });
   // The backend makes the gift message: kept with the conversation's history and delivered to both.
   const message = state.messages.add({

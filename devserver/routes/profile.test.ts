@@ -4,7 +4,7 @@ import { webPathTable } from '@framework/WebPathTable';
 import { startApi, type ApiClient } from './apiClient';
 
 // The seeded users as the chat gate sees them: 林小满 10001 (woman, certified, 120 coins),
-// 陈一舟 10002 (member, 3 free chats), 苏晚晴 10003 (chat price 88), 周以安 10004 (neither member
+// 陈一舟 10002 (member, 10 free chats), 苏晚晴 10003 (chat price 88), 周以安 10004 (neither member
 // nor certified, 50 coins), 许知意 10005, 顾北辰 10006 (member, no free chat left today).
 
 const p = (key: keyof typeof webPathTable) => webPathTable[key].path;
@@ -37,7 +37,7 @@ describe('the chat unlock', () => {
     ['lin', 'chen', true, 0, [200, 0]],
     ['lin', 'zhou', false, 0, [200, 20]],
     ['zhou', 'lin', false, 0, [-100, 30]],
-    ['chen', 'xu', false, 3, [200, 0]],
+    ['chen', 'xu', false, 10, [200, 0]],
     ['gu', 'su', false, 0, [-1066, 88]],
     ['zhou', 'chen', false, 0, [200, 0]],
   ] as const)('%s about %s: open %s, %i free, price check %j', async (viewer, target, open, free, check) => {

@@ -1,5 +1,6 @@
 // `npm run draw`: redraws every committed picture of the app from its generator. The generators are
 // deterministic, so a run on an unchanged tree leaves git with nothing to commit.
+import { drawCallImages } from './callImages';
 import { drawChatImages } from './chatImages';
 import { drawCoinsImages } from './coinsImages';
 import { drawFrameworkImages } from './frameworkImages';
@@ -17,6 +18,7 @@ const generators: Array<[string, () => void]> = [
   ['sign-in pictures', drawLoginImages],
   ['tab bar icons', drawTabIcons],
   ['gift pictures', drawGiftImages],
+  ['call screen pictures', drawCallImages],
   ['certification and invitation pictures', drawCoinsImages],
   ['chat pictures', drawChatImages],
   ['message tab pictures', drawMessageImages],

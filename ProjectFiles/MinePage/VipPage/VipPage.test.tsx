@@ -29,7 +29,7 @@ describe('VipPage', { timeout: 20000 }, () => {
     expect([0, 1, 2].map(selected)).toEqual([false, false, true]);
     expect(screen.getByTestId('vip-time').textContent).toBe('暂未开通VIP');
     expect(screen.getByTestId('vip-tile-1-0').textContent).toBe('视频8折/语音8.5折');
-    expect(screen.getByTestId('vip-tile-0-1').textContent).toBe('3次发起聊天机会');
+    expect(screen.getByTestId('vip-tile-0-1').textContent).toBe('10次发起聊天机会');
     press('vip-package-2');
     expect([0, 1, 2].map(selected)).toEqual([false, false, false]);
     press('vip-open');
@@ -85,7 +85,7 @@ describe('VipPage', { timeout: 20000 }, () => {
   it('opens the privilege page with the configuration it holds', async () => {
     await openCentre('10004');
     press('vip-privileges');
-    await waitFor(() => screen.getByText('每天总共3次免费机会'));
+    await waitFor(() => screen.getByText('每天总共10次免费机会'));
     expect(screen.getByText('照片消失时间延长至10秒')).toBeTruthy();
     expect(screen.getByText('语音视频每分钟消费金币给与8.5/8折优惠')).toBeTruthy();
   });

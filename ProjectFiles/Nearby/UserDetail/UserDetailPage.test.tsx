@@ -15,7 +15,7 @@ import { recordEvents, recordTips, setUpSignInStandin } from '../../LoginReg/tes
 import { UserDetailPage } from './UserDetailPage';
 
 // The profile page against the stand-in's seeded users: 林小满 10001 (woman, certified, 120
-// coins), 陈一舟 10002 (member, 3 free chats), 苏晚晴 10003 (chat price 88), 周以安 10004
+// coins), 陈一舟 10002 (member, 10 free chats), 苏晚晴 10003 (chat price 88), 周以安 10004
 // (neither member nor certified, 50 coins), 许知意 10005 (woman, not certified), 顾北辰 10006
 // (member, no free chat left today). 林小满 already talks with 陈一舟 and 顾北辰.
 
@@ -135,7 +135,7 @@ describe('the chat gate', { timeout: 20000 }, () => {
       name: 'a member with free chats left sees the free-chat card',
       viewer: viewers.chen,
       target: '10005',
-      texts: ['你今天聊天特权还剩3次', '会员每天有10次聊天特权', '使用特权'],
+      texts: ['你今天聊天特权还剩10次', '会员每天有10次聊天特权', '使用特权'],
       requests: [
         [path.open, { toUserId: '10005', userId: '10005' }],
         [path.free, {}],
@@ -180,7 +180,7 @@ describe('the chat gate', { timeout: 20000 }, () => {
       await openProfile({ id: '10003', sex: '1', vip: true, real: true }, '10004');
       press('detail-chat');
       await waitFor(() => screen.getByText('真人每天有10次聊天特权'));
-      expect(screen.getByText('你今天聊天特权还剩3次')).toBeTruthy();
+      expect(screen.getByText('你今天聊天特权还剩10次')).toBeTruthy();
       press('alert-privilege');
       await waitFor(() => screen.getByTestId('screen-ChatRoomPage'));
     } finally {

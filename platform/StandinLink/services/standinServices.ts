@@ -33,6 +33,8 @@ export class StandinServices {
   readonly sessions = new SessionRegistry();
   readonly im: ImService;
   readonly calls: CallDesk;
+  /** Since when each user who had a connection has had none. */
+  private readonly linkLost = new Map<string, number>();
 
   constructor(private readonly options: StandinServicesOptions) {
     this.im = new ImService(this.sessions, options.now);
@@ -40,6 +42,7 @@ export class StandinServices {
   }
 
   open(userId: string, token: string, deliver: SessionDeliver, onEnded?: () => void): ServiceSession {
+    this.linkLost.delete(userId);
     return this.sessions.open(userId, token, deliver, onEnded);
   }
 
@@ -47,6 +50,16 @@ export class StandinServices {
     if (!this.sessions.isOpen(session)) return;
     this.calls.leave(session);
     this.sessions.close(session);
+    this.noteLinkLost(session.userId);
+  }
+
+  /** Since when the user, who had connections, has had none; nothing while connected. */
+  linkLostAt(userId: string): number | undefined {
+    return this.linkLost.get(userId);
+  }
+
+  private noteLinkLost(userId: string): void {
+    if (!this.sessions.isOnline(userId)) this.linkLost.set(userId, (this.options.now ?? Date.now)());
   }
 
   /** The sign-in behind this token is over: its connections hear "eIM登录过期" and are let go. */
@@ -56,6 +69,7 @@ export class StandinServices {
       this.sessions.toSession(session, IM_LOGIN_EXPIRED);
       this.calls.leave(session);
       this.sessions.close(session, true);
+      this.noteLinkLost(session.userId);
     }
     return sessions.length;
   }

@@ -30,7 +30,7 @@ export class VideoCallPage extends React.Component<object, VideoCallPageState> i
   }
 
   showCallPage(targetId: string): void {
-    if (this.state.enablePage || !CallPresence.enter('video', 'call', targetId)) {
+    if (this.state.enablePage || !CallPresence.enter('video', 'call', targetId, this.giveWay)) {
       // The call in progress goes on; a call to someone else waits until it is over.
       if (targetId !== this.state.strTargetId || !this.state.enablePage) PageTips.showAutoTip(busyLineTip);
       return;
@@ -40,6 +40,12 @@ export class VideoCallPage extends React.Component<object, VideoCallPageState> i
     );
     void requestRTCPermissions();
   }
+
+  /** A new call takes the line from this overlay's ended call. */
+  private readonly giveWay = (): void => {
+    this.viewVideoCall.current?.giveWayToNewCall();
+    this.closeCallPage();
+  };
 
   closeCallPage(): void {
     if (this.state.enablePage) CallPresence.leave('video', 'call');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fillParent } from '@framework/UIKit/fillStyle';
-import { StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { ModalTipLayer } from '@framework/RootLayer';
 import { RING_TONE_NAME, RingTone, type TonePlayer } from '@platform/RingTone';
 import type { AnswerOverlayHandle, CallKind } from '@app/CallOverlays';
 import { requestRTCPermissions } from '../../Utils/PermissionUtils';
@@ -47,7 +48,7 @@ export abstract class AnswerOverlay<V extends AnswerScreen>
     if (this.state.enablePage) {
       // The call already shown keeps its screen; a ring from someone else does not reach it.
       if (callerId !== this.state.strTargetId || this.accepted) return;
-    } else if (!CallPresence.enter(this.kind, 'answer', callerId)) {
+    } else if (!CallPresence.enter(this.kind, 'answer', callerId, () => this.closeAnswerPage())) {
       return;
     }
     if (!this.state.enablePage) this.accepted = false;
@@ -99,13 +100,20 @@ export abstract class AnswerOverlay<V extends AnswerScreen>
 
   override render(): React.ReactNode {
     if (!this.state.enablePage) return null;
+    // A modal of its own: a ringing call comes above whatever sheet, card or dialog is up, and
+    // its buttons take the press. The back key does nothing here, as on the call screens.
     return (
-      <View style={styles.fill} testID={`${this.kind}-answer-page`}>
-        {this.renderScreen(this.screenRef, this.state.strTargetId)}
-      </View>
+      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+        <View style={styles.fill} testID={`${this.kind}-answer-page`}>
+          {this.renderScreen(this.screenRef, this.state.strTargetId)}
+        </View>
+        <ModalTipLayer />
+      </Modal>
     );
   }
 }
+
+const ignoreBack = (): void => undefined;
 
 const styles = StyleSheet.create({
   fill: { ...fillParent, overflow: 'hidden', backgroundColor: 'transparent' },

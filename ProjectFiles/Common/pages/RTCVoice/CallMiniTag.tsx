@@ -18,7 +18,12 @@ export interface CallMiniTagProps {
 interface CallMiniTagState {
   enableConnect: boolean;
   intVoiceSecond: number;
+  /** The call has ended (by either side): the tag says so instead of a time that goes on. */
+  enableEnded: boolean;
 }
+
+/** Pushed by the voice call screen when its call has ended and the rating sheet waits. */
+export const callEndedEvent = 'e通话已结束';
 
 export const miniTagFrame = { left: 280, top: 94, width: 80, height: 100 };
 
@@ -26,21 +31,24 @@ export class CallMiniTag
   extends React.Component<CallMiniTagProps, CallMiniTagState>
   implements EventObserver
 {
-  override state: CallMiniTagState = { enableConnect: false, intVoiceSecond: 0 };
+  override state: CallMiniTagState = { enableConnect: false, intVoiceSecond: 0, enableEnded: false };
 
   override componentDidMount(): void {
     EventCenter.addObserver(this, 'e接通通话');
     EventCenter.addObserver(this, 'e通话计时');
+    EventCenter.addObserver(this, callEndedEvent);
   }
 
   override componentWillUnmount(): void {
     EventCenter.removeObserver(this, 'e接通通话');
     EventCenter.removeObserver(this, 'e通话计时');
+    EventCenter.removeObserver(this, callEndedEvent);
   }
 
   handleEvent(event: string, data?: unknown): void {
     if (event === 'e接通通话') this.setState({ enableConnect: data === true });
     else if (event === 'e通话计时' && typeof data === 'number') this.setState({ intVoiceSecond: data });
+    else if (event === callEndedEvent) this.setState({ enableEnded: true });
   }
 
   override render(): React.ReactNode {
@@ -54,7 +62,11 @@ export class CallMiniTag
       >
         <View style={styles.icon} />
         <Text style={styles.text} testID="call-mini-tag-text">
-          {this.state.enableConnect ? getHMS(this.state.intVoiceSecond) : '等待接听...'}
+          {this.state.enableEnded
+            ? '通话已结束'
+            : this.state.enableConnect
+              ? getHMS(this.state.intVoiceSecond)
+              : '等待接听...'}
         </Text>
       </ButtonView>
     );

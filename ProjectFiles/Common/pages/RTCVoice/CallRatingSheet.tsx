@@ -7,6 +7,8 @@ import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceType
 import { AppColors } from '@framework/Theme';
 import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
+import { LoadingView } from '@framework/UIKit/LoadingView';
+import { NetErrorView } from '@framework/UIKit/NetErrorView';
 import { configWebPath } from '@framework/WebPath';
 import { BottomSheet } from '../../Components/BottomSheet';
 import { ratingLabels, TagFlow, type RatingLabel } from '@app/MinePage/CommentPage/RatingTags';
@@ -31,6 +33,9 @@ export interface CallRatingSheetProps {
 export type CallRatingSheetEvent = 'e选择项' | 'e提交选择' | 'e返回首页';
 
 export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSheetProps> {
+  /** A rating is on its way: a second tap of "确定" sends nothing. */
+  private rating = false;
+
   constructor(props: CallRatingSheetProps) {
     super(props);
     this.initState({ enableView: false, viewType: 0, arrTags: [] });
@@ -74,6 +79,8 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
         this.showAutoTip('请先选择评价');
         return;
       }
+      if (this.rating) return;
+      this.rating = true;
       const map = this.mapPost();
       map.set('lableId', tag.id);
       map.set('sourceId', this.state.sourceId ?? '');
@@ -92,6 +99,7 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
       if (ok) this.updateState({ arrTags: ratingLabels(result.result?.listData) });
       else this.showAutoTip(result.message);
     } else if (tag === configWebPath.pathLableAdd) {
+      this.rating = false;
       if (ok) this.close();
       else this.showAutoTip(result.message);
     }
@@ -109,14 +117,23 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
         <View style={[styles.card, { paddingBottom: layoutSafeArea().bottom + 40 }]}>
           <Text style={styles.title}>通话已结束</Text>
           <Text style={styles.subtitle}>给对方一个评价 ✿</Text>
-          <ScrollView style={styles.tags}>
-            <TagFlow
-              tags={this.state.arrTags}
-              chosen={this.state.theTag}
-              onChoose={(tag) => this.eventResponder('e选择项', tag)}
-            />
-          </ScrollView>
-          <ButtonView onClick={() => this.eventResponder('e提交选择')} testID="rating-submit">
+          <View style={styles.tags}>
+            <ScrollView style={styles.fill}>
+              <TagFlow
+                tags={this.state.arrTags}
+                chosen={this.state.theTag}
+                onChoose={(tag) => this.eventResponder('e选择项', tag)}
+              />
+            </ScrollView>
+            {/* The page's own loading and error views sit out of sight with the call screen. */}
+            {this.enableErrorView ? <NetErrorView callback={() => this.retryErrorServices()} /> : null}
+            {this.enableLoadingView ? <LoadingView /> : null}
+          </View>
+          <ButtonView
+            style={styles.submitBox}
+            onClick={() => this.eventResponder('e提交选择')}
+            testID="rating-submit"
+          >
             <AppGradientView style={styles.submit}>
               <Text style={styles.submitText}>确定</Text>
             </AppGradientView>
@@ -145,7 +162,15 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: AppColors.titleInk },
   subtitle: { fontSize: 14, color: AppColors.ink, marginTop: 16 },
   tags: { height: 240, marginTop: 12 },
-  submit: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+  fill: { flex: 1 },
+  submitBox: { alignSelf: 'stretch', marginTop: 12 },
+  submit: {
+    alignSelf: 'stretch',
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
   back: {
     height: 44,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fillParent } from '@framework/UIKit/fillStyle';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { NativeEvents, type NativeSubscription } from '@platform/NativeEvents';
 import { BasePage } from '@framework/BasePage';
 import { EventCenter } from '@framework/EventCenter';
@@ -22,6 +22,7 @@ import {
   type GiftItem,
 } from '../Gift';
 import { CALL_ENDED_STATUS, type CallKindSpec } from './CallKinds';
+import callDecoration from './images/call_decoration.png';
 
 // What the four call screens share: the look, the native subscription, the one-second clock, the
 // health poll, mute and speaker, the price chip and the gifts, sent and received.
@@ -362,14 +363,37 @@ export function CallButton({
   );
 }
 
+/** The voice screens' ground: plain dark, with the decoration over its top. */
+export function VoiceCallGround(): React.ReactElement {
+  return (
+    <View style={callStyles.ground}>
+      <Image
+        source={callDecoration}
+        style={callStyles.decoration}
+        resizeMode="cover"
+        testID="call-decoration"
+      />
+    </View>
+  );
+}
+
 export const callStyles = StyleSheet.create({
   ground: { ...fillParent, backgroundColor: AppColors.callGround },
-  decoration: { position: 'absolute', left: 0, right: 0, top: 0, height: dd(356), opacity: 0.35 },
+  decoration: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    width: '100%',
+    height: dd(356),
+    opacity: 0.5,
+  },
   fill: { ...fillParent },
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
+  // Wider than the bar's right slot: it keeps its size and clear of the screen's edge.
+  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 12, flexShrink: 0 },
   barButton: {
     height: 28,
     paddingHorizontal: 10,

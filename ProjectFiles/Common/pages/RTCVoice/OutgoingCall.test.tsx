@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { Animated } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventCenter } from '@framework/EventCenter';
 import { txAudioControl } from '@platform/TXAudioAPI';
 import { txVideoControl, videoViewControl } from '@platform/TXVideoAPI';
 import { signIn, settle, until, untilAnswered, press, lastByTestId } from '@framework/testing/PageHarness';
@@ -89,6 +90,30 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     expect(screen.queryByTestId('voice-call-view')).toBeNull();
   });
 
+  it('cancels the call its start made when the hang-up comes before the start reply', async () => {
+    await signIn(standin.app, '10002', 0);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standin.intercept(async (url, init, pass) => {
+      // The start is slow on the way: a cancel sent now would reach the backend first.
+      if (url.includes('/uCallLog/startCall')) await held;
+      return pass(url, init);
+    });
+    const calls = mountCalls();
+    callOp(() => calls.voiceCall.showCallPage('10001'));
+    await until(() => screen.queryByTestId('call-cancel') !== null);
+    press('call-cancel');
+    await settle();
+    release();
+    await until(() => calls.events.includes('e取消呼叫_语音'));
+    await until(() => count(cancelPath) === 1);
+    standin.intercept();
+    await untilAnswered();
+    expect(standin.app.standin.state.callLogs.openOf('10002')).toBeUndefined();
+    expect(standin.app.standin.state.callLogs.openOf('10001')).toBeUndefined();
+    expect(txAudioControl.log()).not.toContain('callUser("10001")');
+  });
+
   it('cuts a caller with few coins off at 60 × expectLen seconds once, then counts, polls and ends nothing more', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const tips = recordTips();
@@ -110,7 +135,7 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     expect(lastByTestId('call-clock').textContent).toBe('00:01:00');
     expect(tips.filter((t) => t === '余额不足')).toHaveLength(1);
     // The rating sheet of the ended call.
-    await until(() => screen.queryByText('通话已结束') !== null);
+    await until(() => screen.queryByTestId('call-rating-sheet') !== null);
   });
 
   it.each([
@@ -131,6 +156,24 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     await seconds(30);
     expect(count(healthPath)).toBe(2);
     expect(count(path)).toBe(1);
+  });
+
+  it('keeps polling under the sheet when the other side ends, and closes its record on the way out', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const calls = await placeVoiceCall('10002', '10001');
+    const state = standin.app.standin.state;
+    state.callLogs.join(state.callLogs.openOf('10002')!);
+    callOp(() => calls.voiceCall.acceptCall());
+    // The callee's phone went away: the call service reports the end, the record stays open.
+    callOp(() => EventCenter.pushEvent('e检查评价_语音'));
+    await until(() => screen.queryByTestId('call-rating-sheet') !== null);
+    await seconds(10);
+    expect(count(healthPath)).toBe(2);
+    expect(lastByTestId('call-clock').textContent).toBe('00:00:10');
+    press('rating-back');
+    await until(() => calls.events.includes('e仅仅关闭呼叫页面_语音'));
+    await until(() => state.callLogs.openOf('10002') === undefined);
+    expect(count(endPath)).toBe(1);
   });
 
   it('rates the callee once the call is over: a choice is needed, then the overlay closes', async () => {
@@ -161,6 +204,32 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     expect(screen.queryByTestId('voice-call-view')).toBeNull();
   });
 
+  it('shows a tag load error inside the sheet, reloads by "重新加载", and rates once for a double tap', async () => {
+    const calls = await placeVoiceCall('10002', '10001');
+    const state = standin.app.standin.state;
+    state.callLogs.join(state.callLogs.openOf('10002')!);
+    callOp(() => calls.voiceCall.acceptCall());
+    let broken = true;
+    standin.intercept(async (url, init, pass) =>
+      broken && url.includes('/lable/lableCount') ? new Response('{', { status: 200 }) : pass(url, init),
+    );
+    press('call-hangup');
+    const sheet = () => screen.getByTestId('call-rating-sheet');
+    await until(() => screen.queryByTestId('call-rating-sheet') !== null);
+    await until(() => within(sheet()).queryByText('重新加载') !== null);
+    broken = false;
+    act(() => void within(sheet()).getByText('重新加载').click());
+    await until(() => within(sheet()).queryAllByTestId('rating-tag').length === 8);
+    expect(within(sheet()).queryByTestId('net-error-view')).toBeNull();
+    act(() => void within(sheet()).getAllByTestId('rating-tag')[0].click());
+    press('rating-submit');
+    press('rating-submit');
+    await until(() => calls.events.includes('e仅仅关闭呼叫页面_语音'));
+    await untilAnswered();
+    standin.intercept();
+    expect(standin.requests.filter((r) => r.path === '/api/sso/lable/add')).toHaveLength(1);
+  });
+
   it('keeps one call at a time: a second call neither replaces the peer nor rings', async () => {
     const tips = recordTips();
     const calls = await placeVoiceCall('10002', '10001');
@@ -174,6 +243,46 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     expect(count(startPath)).toBe(1);
     press('call-cancel');
     await until(() => calls.events.includes('e取消呼叫_语音'));
+    await untilAnswered();
+  });
+
+  it.each([
+    ['its rating sheet', false],
+    ['its minimised tag', true],
+  ])('lets a new call ring over an ended call and %s', async (_name, minimise) => {
+    const calls = await placeVoiceCall('10002', '10001');
+    const state = standin.app.standin.state;
+    state.callLogs.join(state.callLogs.openOf('10002')!);
+    callOp(() => calls.voiceCall.acceptCall());
+    if (minimise) press('call-mini-tag');
+    // The other side ended the call; then someone else calls.
+    state.callLogs.end(state.callLogs.openOf('10002')!);
+    callOp(() => EventCenter.pushEvent('e检查评价_语音'));
+    await settle();
+    const ringing = state.callLogs.start('10003', '10002', 0, 0, 0);
+    callOp(() => calls.voiceAnswer.showAnswerPage('10003'));
+    await until(() => screen.queryByTestId('voice-answer-view') !== null);
+    expect(screen.queryByTestId('voice-call-view')).toBeNull();
+    await untilAnswered();
+    // The ended call's screen sends nothing on its way out: an end now would end the new call.
+    expect(count(endPath)).toBe(0);
+    expect(ringing.phase).toBe('ringing');
+  });
+
+  it('draws its decoration, and its minimised tag tells that the other side ended the call', async () => {
+    const calls = await placeVoiceCall('10002', '10001');
+    expect(screen.getByTestId('call-decoration')).toBeTruthy();
+    const state = standin.app.standin.state;
+    state.callLogs.join(state.callLogs.openOf('10002')!);
+    callOp(() => calls.voiceCall.acceptCall());
+    press('call-mini-tag');
+    await until(() => calls.voiceCall.animationStatus === 60);
+    callOp(() => EventCenter.pushEvent('e检查评价_语音'));
+    expect(lastByTestId('call-mini-tag-text').textContent).toBe('通话已结束');
+    press('call-mini-tag');
+    await until(() => screen.queryByTestId('call-rating-sheet') !== null);
+    press('rating-back');
+    await until(() => calls.events.includes('e仅仅关闭呼叫页面_语音'));
     await untilAnswered();
   });
 

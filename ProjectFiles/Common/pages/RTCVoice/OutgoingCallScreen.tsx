@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EventCenter } from '@framework/EventCenter';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { configWebPath } from '@framework/WebPath';
+import { CallPresence } from './CallPresence';
 import { CallRatingSheet } from './CallRatingSheet';
 import { CallButton, CallScreenBase, type CallScreenState } from './CallScreenBase';
 
@@ -27,7 +28,7 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
   private backendOpen = false;
   /** The start-call request is out and has not replied. */
   private starting = false;
-  /** The profile failed: the start-call reply, still to come, is closed at once. */
+  /** The profile failed or the caller hung up: the start-call reply, still to come, is closed at once. */
   private givingUp = false;
   /** The screen asked for its overlay to close: later replies change nothing. */
   private closing = false;
@@ -62,10 +63,18 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
     if (this.backendOpen) this.closeOnBackend();
   }
 
+  /**
+   * A new call takes the line from this ended one. Its record is over on the backend (the new call
+   * could not have started otherwise), and an end request now would end the new call instead.
+   */
+  giveWayToNewCall(): void {
+    this.backendOpen = false;
+  }
+
+  /** An end, not a cancel: the callee's join may have reached the backend before the screen knew. */
   private closeOnBackend(): void {
     this.backendOpen = false;
-    if (this.state.enableConnect) this.service(configWebPath.pathEndCallByUserId, this.mapPost());
-    else this.service(configWebPath.pathCancelCallByUser, this.mapGet());
+    this.service(configWebPath.pathEndCallByUserId, this.mapPost());
   }
 
   /** The switchboard: the other side entered the room. */
@@ -78,6 +87,9 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
   }
 
   protected onConnected(): void {}
+
+  /** The call has ended and the rating sheet opens. */
+  protected onEnded(): void {}
 
   private tick(): void {
     if (this.callOver) return;
@@ -92,9 +104,8 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
   override handleEvent(event: string): void {
     if (event !== this.event('e检查评价')) return;
     if (this.state.enableConnect) {
-      // The other side ended the call: the native side has, and so has the backend.
-      this.backendOpen = false;
-      this.endOfCall();
+      // The other side's end came through the call service only: the clock and the poll go on
+      // under the sheet, and the record is still ours to close when the overlay goes.
       this.showRating();
     } else {
       EventCenter.pushEvent(this.event('e仅仅关闭呼叫页面'));
@@ -102,6 +113,9 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
   }
 
   private showRating(): void {
+    // The call is over: a new call may ring over its sheet or tag.
+    CallPresence.markOver(this.spec.kind, 'call');
+    this.onEnded();
     this.viewComment.current?.showCommentPage(
       this.spec.viewType,
       this.state.dataCall?.id,
@@ -114,7 +128,10 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
     data?: unknown,
   ): void {
     if (name === 'e取消') {
-      this.waitingService(configWebPath.pathCancelCallByUser, this.mapGet());
+      // A cancel that overtook the start would find nothing to end: the start's reply closes
+      // what it opened instead.
+      if (this.starting) this.givingUp = true;
+      else this.waitingService(configWebPath.pathCancelCallByUser, this.mapGet());
     } else if (name === 'e挂断') {
       if (this.ending || this.callOver) return;
       this.ending = true;

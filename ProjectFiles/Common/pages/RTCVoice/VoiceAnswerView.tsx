@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reduxComponent } from '@framework/BasePage';
-import { CallButton, callStyles } from './CallScreenBase';
+import { CallButton, callStyles, VoiceCallGround } from './CallScreenBase';
 import { voiceCall } from './CallKinds';
 import { IncomingCallScreen, type IncomingCallState } from './IncomingCallScreen';
 
@@ -27,7 +27,7 @@ export class VoiceAnswerView extends IncomingCallScreen<VoiceAnswerViewState> {
   }
 
   override layoutBaseBack(): React.ReactNode {
-    return <View style={callStyles.ground} />;
+    return <VoiceCallGround />;
   }
 
   override layoutBase(): React.ReactNode {

@@ -58,7 +58,7 @@ export class VoiceCallPage extends React.Component<object, VoiceCallPageState> i
       this.setState({ pageStatus: 1 });
       return;
     }
-    if (!CallPresence.enter('voice', 'call', targetId)) {
+    if (!CallPresence.enter('voice', 'call', targetId, this.giveWay)) {
       PageTips.showAutoTip(busyLineTip);
       return;
     }
@@ -68,6 +68,12 @@ export class VoiceCallPage extends React.Component<object, VoiceCallPageState> i
     this.setState({ enablePage: true, pageStatus: 1, strTargetId: targetId });
     void requestRTCPermissions();
   }
+
+  /** A new call takes the line from this overlay's ended call. */
+  private readonly giveWay = (): void => {
+    this.viewVoiceCall.current?.giveWayToNewCall();
+    this.closeCallPage();
+  };
 
   closeCallPage(): void {
     this.stopZoom();

@@ -2,8 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 import { reduxComponent } from '@framework/BasePage';
 import { EventCenter } from '@framework/EventCenter';
-import { callStyles } from './CallScreenBase';
+import { callStyles, VoiceCallGround } from './CallScreenBase';
 import { voiceCall } from './CallKinds';
+import { callEndedEvent } from './CallMiniTag';
 import { OutgoingCallScreen, type OutgoingCallState } from './OutgoingCallScreen';
 
 export interface VoiceCallViewState extends OutgoingCallState {
@@ -34,6 +35,10 @@ export class VoiceCallView extends OutgoingCallScreen<VoiceCallViewState> {
     EventCenter.pushEvent('e接通通话', true);
   }
 
+  protected override onEnded(): void {
+    EventCenter.pushEvent(callEndedEvent);
+  }
+
   override layoutBase(): React.ReactNode {
     const connected = this.state.enableConnect;
     return (
@@ -46,7 +51,7 @@ export class VoiceCallView extends OutgoingCallScreen<VoiceCallViewState> {
   }
 
   override layoutBaseBack(): React.ReactNode {
-    return <View style={callStyles.ground} />;
+    return <VoiceCallGround />;
   }
 }
 

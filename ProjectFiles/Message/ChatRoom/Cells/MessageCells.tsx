@@ -80,7 +80,7 @@ function GiftCell({ own, ...props }: MessageCellProps & { own: boolean }): React
   return (
     <CellFrame {...props} own={own} tap="e点击动画Cell" bubbleStyle={giftBubble(own)} testID="chat-gift-cell">
       <View style={styles.giftRow}>
-        <ImageView url={gift.picPath} style={styles.giftPicture} resizeMode="cover" />
+        <ImageView url={gift.picPath} style={styles.giftPicture} resizeMode="contain" />
         <View style={styles.giftWords}>
           <Text style={styles.giftLead}>送给你一个</Text>
           <Text style={styles.giftName} testID="chat-gift-name">
