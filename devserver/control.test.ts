@@ -25,6 +25,18 @@ async function start(options: ServerOptions = {}): Promise<StandinServer> {
 const addFault = (server: StandinServer, payload: unknown) =>
   server.inject({ method: 'POST', url: '/standin/faults', payload: payload as Record<string, unknown> });
 
+/** Sends the bytes as they are, past any client's own normalising, and answers what came back. */
+function rawRequest(port: number, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk) => (answer += String(chunk)));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+    socket.write(text);
+  });
+}
+
 describe('fault switch limits', () => {
   it.each([
     ['a path with a query', { path: '/api/sso/user/info?x=1', mode: 'error' }],
@@ -112,6 +124,39 @@ describe('control endpoints', () => {
     expect(payment.statusCode).toBe(200);
     expect(payment.json()).toEqual({ status: -1, message: '订单信息无效' });
   });
+  // The router decodes and normalises the path; the secret check must see what it sees.
+  it.each([
+    ['percent-encoded', 'POST', '/%73tandin/im/expire'],
+    ['percent-encoded slash', 'POST', '/standin%2Fim/expire'],
+    ['absolute-form target', 'GET', 'http://x/standin/faults'],
+    ['absolute-form, encoded', 'GET', 'http://x/%73tandin/faults'],
+    ['double slash', 'GET', '//standin/faults'],
+    ['upper case', 'GET', '/STANDIN/faults'],
+    ['dot segment', 'GET', '/api/../standin/faults'],
+    ['encoded dot segment', 'GET', '/api/%2e%2e/standin/faults'],
+    ['query on the path', 'GET', '/standin/faults?x=/api'],
+    ['encoded pay prefix', 'POST', '/standin/pay/%2e%2e/im/expire'],
+  ] as const)(
+    'keeps the control endpoints shut to a %s path without the secret',
+    async (_name, method, url) => {
+      const server = await start({ settings: { controlSecret: secret } });
+      const seedToken = server.standin.state.issueToken('10001');
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const address = server.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const body = method === 'POST' ? '{"userId":"10001"}' : '';
+      const answer = await rawRequest(
+        port,
+        `${method} ${url} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1]);
+      // Refused, or not a control endpoint at all; never served.
+      expect([400, 401, 404]).toContain(status);
+      expect(server.standin.faults.list()).toEqual([]);
+      expect(server.standin.state.userIdByToken(seedToken)).toBe('10001');
+    },
+  );
 });
 
 describe('serving', () => {

@@ -171,10 +171,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   });
 
   // The control endpoints send messages from anyone to anyone: with a secret set, only callers
-  // that carry it reach them.
+  // that carry it reach them. The check reads the route the router matched, not the raw target,
+  // so no spelling of the path (percent-encoded, absolute-form, ...) walks around it.
   if (settings.controlSecret) {
     app.addHook('onRequest', async (request, reply) => {
-      if (!request.url.startsWith(CONTROL_PREFIX) || request.url.startsWith(PAYMENT_PREFIX)) return undefined;
+      const route = request.routeOptions.url ?? '';
+      if (!route.startsWith(CONTROL_PREFIX) || route.startsWith(PAYMENT_PREFIX)) return undefined;
       if (sameSecret(request.headers[CONTROL_SECRET_HEADER], settings.controlSecret)) return undefined;
       return reply.code(401).send(fail(-1, `the control endpoints need the ${CONTROL_SECRET_HEADER} header`));
     });
