@@ -185,6 +185,40 @@ describe('serving', () => {
     error.mockRestore();
   });
 
+  it('answers only a few pipelined requests of a client that does not read', async () => {
+    const webRoot = mkdtempSync(path.join(tmpdir(), 'quillo-web-'));
+    writeFileSync(path.join(webRoot, 'big.js'), 'a'.repeat(256 * 1024));
+    const server = await start({ webRoot, settings: { httpPipelineDepth: 4 } });
+    let answered = 0;
+    server.addHook('onRequest', async () => {
+      answered += 1;
+    });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const socket = connect(port, '127.0.0.1');
+    const requests = 200;
+    socket.write('GET /big.js HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(requests));
+    await new Promise((r) => setTimeout(r, 500));
+    // The kernel's buffers take some answers; the server holds no more than a few beyond them.
+    expect(answered).toBeLessThan(requests / 3);
+    // Once the client reads, every request is answered in turn.
+    let seen = 0;
+    let tail = '';
+    const all = new Promise<void>((resolve) => {
+      socket.on('data', (chunk: Buffer) => {
+        const text = tail + chunk.toString('latin1');
+        seen += text.split('HTTP/1.1 200').length - 1;
+        tail = text.slice(-11);
+        if (seen === requests) resolve();
+      });
+    });
+    socket.resume();
+    await all;
+    socket.destroy();
+    expect(answered).toBe(requests);
+  });
+
   it('lets go of a client that sends half a body and then nothing', async () => {
     const server = await start({ requestTimeoutMs: 300, timeoutCheckMs: 50 });
     await server.listen({ port: 0, host: '127.0.0.1' });

@@ -22,6 +22,8 @@ export const RELAY_PER_ADDRESS = 32;
 /** Messages per second a socket may send, and the burst it may save up. */
 export const RELAY_RATE = 50;
 export const RELAY_BURST = 100;
+/** Bytes the server may hold for one socket that is not reading before its events are dropped. */
+export const RELAY_BUFFER_BYTES = 2 * 1024 * 1024;
 
 // Close codes of the WebSocket protocol: a policy breach, and "try again later".
 const POLICY = 1008;
@@ -31,15 +33,25 @@ export interface RelayHub {
   /** Deliver a named event to every connection of a user; answers how many got it. */
   deliver(to: string, name: string, data: unknown, from?: string): number;
   connectedUsers(): string[];
+  /** Events dropped because their socket had stopped reading. */
+  dropped(): number;
+  /** Bytes the server holds for its sockets, not yet taken by their clients. */
+  bufferedBytes(): number;
 }
 
 export interface RelayLimits {
   helloMs?: number;
   perAddress?: number;
+  bufferBytes?: number;
 }
 
-function send(socket: WebSocket, message: ServerMessage): boolean {
+function send(socket: WebSocket, message: ServerMessage, bound: number, onDrop: () => void): boolean {
   if (socket.readyState !== socket.OPEN) return false;
+  // A client that does not read must not make the server hold its events without end.
+  if (socket.bufferedAmount > bound) {
+    onDrop();
+    return false;
+  }
   try {
     socket.send(JSON.stringify(message));
     return true;
@@ -71,6 +83,12 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
   const { services } = state;
   const connections = new Set<RelayConnection>();
   const perAddress = new Map<string, number>();
+  const sockets = new Set<WebSocket>();
+  const bound = limits.bufferBytes ?? RELAY_BUFFER_BYTES;
+  let dropped = 0;
+  const onDrop = (): void => {
+    dropped += 1;
+  };
   const desk = {
     services,
     userIdByToken: (token: string) => state.userIdByToken(token),
@@ -84,6 +102,8 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
     connectedUsers() {
       return [...new Set([...connections].map((c) => c.session?.userId).filter((u): u is string => !!u))];
     },
+    dropped: () => dropped,
+    bufferedBytes: () => [...sockets].reduce((sum, s) => sum + s.bufferedAmount, 0),
   };
 
   app.get('/relay', { websocket: true }, (socket, request) => {
@@ -95,8 +115,9 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
     }
     perAddress.set(address, held + 1);
 
-    const connection: RelayConnection = { send: (message) => send(socket, message) };
+    const connection: RelayConnection = { send: (message) => send(socket, message, bound, onDrop) };
     connections.add(connection);
+    sockets.add(socket);
     const take = rateLimiter(Date.now);
     const helloTimer = setTimeout(() => {
       if (!connection.session) socket.close(POLICY, 'sign in with hello first');
@@ -108,6 +129,7 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
       if (left > 0) perAddress.set(address, left);
       else perAddress.delete(address);
       connections.delete(connection);
+      sockets.delete(socket);
       endConnection(desk, connection);
     });
     socket.on('message', (raw) => {

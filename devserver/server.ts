@@ -12,6 +12,7 @@ import type { ApiContext, ApiRoute, UploadedFile } from './api';
 import { fail, type ServiceReplyBody } from './envelope';
 import { FaultSwitch, MAX_FAULTS, parseFault, type Fault } from './faults';
 import { registerMedia } from './media';
+import { pipelineGate } from './pipelineGate';
 import { registerPrivacyPage } from './privacy';
 import { registerCustomerPage } from './customer';
 import { registerInfoPages } from './infoPages';
@@ -143,7 +144,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
           requestTimeout,
           connectionsCheckingInterval: options.timeoutCheckMs ?? 5_000,
         },
-        handler,
+        pipelineGate(settings.httpPipelineDepth, handler),
       ),
   });
   const state = options.state ?? new StandinState({ settings, now: options.now });
@@ -203,7 +204,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     hung.clear();
   });
 
-  const relay = registerRelay(app, state, options.relay);
+  const relay = registerRelay(app, state, { bufferBytes: settings.relayBufferBytes, ...options.relay });
   registerMedia(app, state);
   registerPrivacyPage(app);
   registerCustomerPage(app);
