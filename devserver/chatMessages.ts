@@ -55,8 +55,17 @@ export type NewMessage = Pick<StoredMessage, 'fromUserId' | 'toUserId' | 'conten
 
 export type ReadBurnOutcome = 'shown' | 'missing' | 'used';
 
+const pairKey = (a: string, b: string): string => (a < b ? `${a}|${b}` : `${b}|${a}`);
+
+/** Whether `a` comes before `b` in a conversation: by time, and within one second by id. */
+const sentBefore = (a: StoredMessage, b: StoredMessage): boolean =>
+  a.at < b.at || (a.at === b.at && a.id < b.id);
+
 export class ChatMessageStore {
   private messages: StoredMessage[] = [];
+  // Each pair's conversation oldest first, so a page never looks at other pairs' messages.
+  private pairs = new Map<string, StoredMessage[]>();
+  private ids = new Map<number, StoredMessage>();
   private nextId = 1;
   private burnBook = new BurnAddressBook();
 
@@ -80,11 +89,26 @@ export class ChatMessageStore {
     };
     this.nextId = Math.max(this.nextId, stored.id + 1);
     this.messages.push(stored);
+    this.index(stored);
     return stored;
   }
 
+  private index(stored: StoredMessage): void {
+    this.ids.set(stored.id, stored);
+    const key = pairKey(stored.fromUserId, stored.toUserId);
+    let pair = this.pairs.get(key);
+    if (!pair) {
+      pair = [];
+      this.pairs.set(key, pair);
+    }
+    // New messages come last; only seeded ones may need a place further back.
+    let at = pair.length;
+    while (at > 0 && sentBefore(stored, pair[at - 1]!)) at -= 1;
+    pair.splice(at, 0, stored);
+  }
+
   byId(id: number): StoredMessage | undefined {
-    return this.messages.find((m) => m.id === id);
+    return this.ids.get(id);
   }
 
   all(): readonly StoredMessage[] {
@@ -109,22 +133,23 @@ export class ChatMessageStore {
     pageNumber: number,
     pageSize: number,
   ): StoredMessage[] {
-    const between = this.messages
-      .filter(
-        (m) =>
-          m.at <= before &&
-          ((m.fromUserId === userId && m.toUserId === peerId) ||
-            (m.fromUserId === peerId && m.toUserId === userId)),
-      )
-      .sort((a, b) => b.at - a.at || b.id - a.id);
-    return between.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+    const pair = this.pairs.get(pairKey(userId, peerId)) ?? [];
+    // The first message after the cut, found by halving.
+    let lo = 0;
+    let hi = pair.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (pair[mid]!.at <= before) lo = mid + 1;
+      else hi = mid;
+    }
+    const end = lo - (pageNumber - 1) * pageSize;
+    if (end <= 0) return [];
+    return pair.slice(Math.max(0, end - pageSize), end).reverse();
   }
 
   /** Whether the two users have any message between them. */
   hasTalked(a: string, b: string): boolean {
-    return this.messages.some(
-      (m) => (m.fromUserId === a && m.toUserId === b) || (m.fromUserId === b && m.toUserId === a),
-    );
+    return (this.pairs.get(pairKey(a, b))?.length ?? 0) > 0;
   }
 
   /** The receiver has seen these messages: those without a read time get one now. */
@@ -178,5 +203,8 @@ export class ChatMessageStore {
   /** A cancelled account's messages go with it. */
   removeAllOf(userId: string): void {
     this.messages = this.messages.filter((m) => m.fromUserId !== userId && m.toUserId !== userId);
+    this.pairs.clear();
+    this.ids.clear();
+    for (const m of this.messages) this.index(m);
   }
 }

@@ -4,6 +4,7 @@ import type { ServerMessage } from '@platform/StandinLink/protocol';
 import { endConnection, serveClientMessage, type RelayConnection } from '@platform/StandinLink/relayDesk';
 import { registerCallControl } from './calls';
 import { registerImControl } from './im';
+import { tokenBucket } from './rateLimit';
 import type { StandinState } from './state';
 
 // The relay stands in for the IM and call services between browser tabs: a client signs in with
@@ -65,20 +66,6 @@ function frameLength(raw: RawData): number {
   return raw instanceof ArrayBuffer ? raw.byteLength : raw.length;
 }
 
-/** A token bucket: `take` answers false once the socket sends faster than the rate allows. */
-function rateLimiter(now: () => number): () => boolean {
-  let tokens = RELAY_BURST;
-  let last = now();
-  return () => {
-    const t = now();
-    tokens = Math.min(RELAY_BURST, tokens + ((t - last) / 1000) * RELAY_RATE);
-    last = t;
-    if (tokens < 1) return false;
-    tokens -= 1;
-    return true;
-  };
-}
-
 export function registerRelay(app: FastifyInstance, state: StandinState, limits: RelayLimits = {}): RelayHub {
   const { services } = state;
   const connections = new Set<RelayConnection>();
@@ -118,7 +105,7 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
     const connection: RelayConnection = { send: (message) => send(socket, message, bound, onDrop) };
     connections.add(connection);
     sockets.add(socket);
-    const take = rateLimiter(Date.now);
+    const take = tokenBucket(RELAY_RATE, RELAY_BURST, Date.now);
     const helloTimer = setTimeout(() => {
       if (!connection.session) socket.close(POLICY, 'sign in with hello first');
     }, limits.helloMs ?? RELAY_HELLO_MS);

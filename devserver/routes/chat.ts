@@ -5,12 +5,32 @@ import { SEND_CODES, type MessageKind } from '../chatMessages';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger, readPaging } from '../fields';
 import type { StandinState } from '../state';
+import { tokenBucket } from '../rateLimit';
 import { readTimeText } from '../timeText';
 
 // The chat room's endpoints: the history of a conversation, page by page before a fixed time, and
 // sending a message, which is stored and delivered to both users through the IM service.
 
 const MAX_TEXT = 2000;
+/** Messages per second one user may send, after a burst: far above anyone typing or tapping. */
+export const SEND_RATE = 5;
+export const SEND_BURST = 30;
+
+const senders = new WeakMap<StandinState, Map<string, () => boolean>>();
+
+function maySend(state: StandinState, userId: string): boolean {
+  let book = senders.get(state);
+  if (!book) {
+    book = new Map();
+    senders.set(state, book);
+  }
+  let take = book.get(userId);
+  if (!take) {
+    take = tokenBucket(SEND_RATE, SEND_BURST, () => state.now());
+    book.set(userId, take);
+  }
+  return take();
+}
 const MAX_PAYLOAD = 4000;
 
 type Refusal = ServiceReplyBody;
@@ -104,6 +124,7 @@ function send({ state, userId, params }: ApiContext): ServiceReplyBody {
   const target = state.userById(peer);
   // The gate the profile page shows holds here too: a locked chat takes no message.
   if (!sender || !target || !state.chatGates.mayMessage(sender, target)) return fail(-1, '请先解锁聊天');
+  if (!maySend(state, userId)) return fail(-1, '发送太频繁，请稍后再试');
   const stored = state.messages.add({ fromUserId: userId, toUserId: peer, contentType: kind, content });
   deliverMessage(state, stored);
   return ok(chatView(state, stored, userId), { message: '发送成功' });

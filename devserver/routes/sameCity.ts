@@ -41,8 +41,7 @@ function card(user: StandinUser) {
   };
 }
 
-function sameCityRow(state: StandinState, me: StandinUser, user: StandinUser) {
-  const km = kilometresBetween(whereIs(state, me), whereIs(state, user));
+function sameCityRow(state: StandinState, km: number, user: StandinUser) {
   return {
     ...card(user),
     professional: user.professional ?? '',
@@ -132,8 +131,10 @@ export const sameCityRoutes: ApiRoute[] = [
           (!name || u.nickname.includes(name) || (u.professional ?? '').includes(name)),
       );
       if (type === '15') people = people.filter((u) => (sex === 1 ? u.videoCheck : u.vipStatus));
+      // Each distance once: a sort that worked them out per comparison made this list slow.
       const here = whereIs(state, me);
-      const far = (u: StandinUser) => kilometresBetween(here, whereIs(state, u));
+      const distances = new Map(people.map((u) => [u.userId, kilometresBetween(here, whereIs(state, u))]));
+      const far = (u: StandinUser) => distances.get(u.userId) ?? 0;
       if (type === '5') people = [...people].sort((a, b) => far(a) - far(b));
       else if (type === '10') people = [...people].sort((a, b) => Number(b.userId) - Number(a.userId));
       else if (type === '0') {
@@ -144,7 +145,7 @@ export const sameCityRoutes: ApiRoute[] = [
         );
       }
       const start = (paging.pageNumber - 1) * paging.pageSize;
-      const rows = people.slice(start, start + paging.pageSize).map((u) => sameCityRow(state, me, u));
+      const rows = people.slice(start, start + paging.pageSize).map((u) => sameCityRow(state, far(u), u));
       return list(rows, people.length);
     },
   },
