@@ -5,8 +5,7 @@ import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger, readText } from '../fields';
 import type { ApiContext } from '../api';
 import { timeText } from '../timeText';
-import { UPLOAD_PREFIX } from '../uploads';
-import { servedPicture } from './firstRun';
+import { ownUploadedPicture } from './firstRun';
 
 // The album's endpoints: the own album, adding free and burn-after-reading photos, switching a
 // photo's kind, forgetting who viewed the burn photos; the photo viewer's: deleting an own photo,
@@ -17,12 +16,9 @@ import { servedPicture } from './firstRun';
 function addPhoto({ state, userId, params }: ApiContext, type: AlbumPhotoType): ServiceReplyBody {
   const address = readText(params, 'url', '请先上传照片', '照片地址无效，请重新上传');
   if (typeof address !== 'string') return address;
-  const picture = servedPicture(state, address.trim());
   // Only the user's own uploads: someone else's file is not theirs to show.
-  const upload = picture?.startsWith(UPLOAD_PREFIX)
-    ? state.uploads.get(picture.slice(UPLOAD_PREFIX.length))
-    : undefined;
-  if (!picture || upload?.ownerId !== userId) return fail(-1, '照片地址无效，请重新上传');
+  const picture = ownUploadedPicture(state, userId, address.trim());
+  if (!picture) return fail(-1, '照片地址无效，请重新上传');
   if (state.albums.of(userId).length >= MAX_ALBUM_PHOTOS) return fail(-1, '照片数量超过平台限制');
   const photo = state.albums.add(userId, picture, type);
   return ok(
