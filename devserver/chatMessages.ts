@@ -1,10 +1,10 @@
-import { BurnAddressBook } from './burnAddresses';
+import { BurnAddressBook, inViewWindow } from './burnAddresses';
 import { readTimeText, timeText } from './timeText';
 
 // The one-to-one chat messages the backend keeps: the history both users page through and what
 // the IM service delivers. A burn-after-reading photo is stored under its uploaded address but
 // goes out to each user under that user's own address, which serves the picture to its sender at
-// any time and to its receiver only after the one view.
+// any time and to its receiver only in the short window the one view opens.
 
 /** What a stored message is; the kinds the app sends have a send code. */
 export type MessageKind =
@@ -68,6 +68,8 @@ export class ChatMessageStore {
   private ids = new Map<number, StoredMessage>();
   private nextId = 1;
   private burnBook = new BurnAddressBook();
+  /** Message id -> when the receiver's one view of the burn photo began. */
+  private burnViewedAt = new Map<number, number>();
 
   constructor(seed: Array<NewMessage & { id?: number }> = []) {
     for (const message of seed) this.add(message, message.id);
@@ -179,24 +181,27 @@ export class ChatMessageStore {
   }
 
   /** The burn photo behind a viewer's address, when that viewer may see it now. */
-  burnPhotoAt(name: string): StoredMessage | undefined {
+  burnPhotoAt(name: string, now: number): StoredMessage | undefined {
     const address = this.burnBook.lookup(name);
     const message = address && this.byId(address.itemId);
     if (!address || !message || message.contentType !== 'READ_BURN') return undefined;
     const sender = message.fromUserId === address.viewerId;
-    const viewed = message.toUserId === address.viewerId && message.burnReadTime !== '';
-    return sender || viewed ? message : undefined;
+    const viewing =
+      message.toUserId === address.viewerId && inViewWindow(this.burnViewedAt.get(message.id), now);
+    return sender || viewing ? message : undefined;
   }
 
   /** The receiver's one view of a burn photo; the sender may look at the own photo freely. */
-  readBurn(userId: string, id: number, now = timeText()): ReadBurnOutcome {
+  readBurn(userId: string, id: number, now = Date.now()): ReadBurnOutcome {
     const message = this.byId(id);
     if (!message || message.contentType !== 'READ_BURN') return 'missing';
     if (message.toUserId !== userId && message.fromUserId !== userId) return 'missing';
     if (message.fromUserId === userId) return 'shown';
     if (message.burnReadTime) return 'used';
-    message.burnReadTime = now;
-    if (!message.readTime) message.readTime = now;
+    const text = timeText(new Date(now));
+    message.burnReadTime = text;
+    this.burnViewedAt.set(id, now);
+    if (!message.readTime) message.readTime = text;
     return 'shown';
   }
 

@@ -4,7 +4,6 @@ import { MAX_ALBUM_PHOTOS, type AlbumPhotoType } from '../albums';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger, readText } from '../fields';
 import type { ApiContext } from '../api';
-import { timeText } from '../timeText';
 import { ownUploadedPicture } from './firstRun';
 
 // The album's endpoints: the own album, adding free and burn-after-reading photos, switching a
@@ -88,7 +87,7 @@ export const albumRoutes: ApiRoute[] = [
     handler: ({ state, userId, params }) => {
       const imgId = readInteger(params, 'imgId', '请选择要查看的照片', '照片不存在');
       if (typeof imgId !== 'number') return imgId;
-      switch (state.albums.look(userId, imgId)) {
+      switch (state.albums.look(userId, imgId, state.now())) {
         case 'missing':
           return fail(-1, '照片不存在');
         case 'used':
@@ -105,7 +104,7 @@ export const albumRoutes: ApiRoute[] = [
     handler: ({ state, userId, params }) => {
       const messageId = readInteger(params, 'messageId', '请选择要查看的消息', '消息不存在');
       if (typeof messageId !== 'number') return messageId;
-      switch (state.messages.readBurn(userId, messageId, timeText())) {
+      switch (state.messages.readBurn(userId, messageId, state.now())) {
         case 'missing':
           return fail(-1, '消息不存在');
         case 'used':
