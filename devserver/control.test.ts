@@ -172,6 +172,24 @@ describe('serving', () => {
     expect(policy).not.toMatch(/\*|unsafe-eval|http:/);
   });
 
+  it('tells the browser not to guess the type of anything it serves', async () => {
+    const webRoot = mkdtempSync(path.join(tmpdir(), 'quillo-web-'));
+    writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Quillo</title>');
+    writeFileSync(path.join(webRoot, 'app.js'), 'void 0;');
+    const server = await start({ webRoot });
+    for (const [method, url] of [
+      ['GET', '/'],
+      ['GET', '/app.js'],
+      ['GET', '/api/sso/user/info'],
+      ['POST', '/api/sso/login/pwdLogin'],
+      ['GET', '/api/no/such/route'],
+      ['GET', '/standin/faults'],
+    ] as const) {
+      const res = await server.inject({ method, url, payload: method === 'POST' ? 'not json' : undefined });
+      expect([url, res.headers['x-content-type-options']]).toEqual([url, 'nosniff']);
+    }
+  });
+
   it('writes down every 500, whether or not the request log is on', async () => {
     const server = await start();
     server.get('/api/test/boom', async () => {

@@ -183,8 +183,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     });
   }
 
-  // The app page loads only from its own origin and is framed only by itself.
+  // The app page loads only from its own origin and is framed only by itself; no answer has its
+  // type guessed by the browser (a reply read as script or page it was not meant to be).
   app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
       reply.header('content-security-policy', APP_PAGE_CSP);
