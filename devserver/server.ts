@@ -85,6 +85,23 @@ function sameSecret(given: unknown, secret: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor']);
+
+/** The first key of a JSON text, at any depth, that names an object's prototype machinery. */
+function forbiddenKey(text: string): string | undefined {
+  if (!text.includes('__proto__') && !text.includes('constructor')) return undefined;
+  let found: string | undefined;
+  try {
+    JSON.parse(text, (key, value: unknown) => {
+      if (FORBIDDEN_KEYS.has(key)) found ??= key;
+      return value;
+    });
+  } catch {
+    return undefined;
+  }
+  return found;
+}
+
 function faultReply(fault: Fault, reply: FastifyReply, hung: Set<ServerResponse>): FastifyReply | undefined {
   switch (fault.mode) {
     case 'not-json':
@@ -154,11 +171,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   await app.register(fastifyWebsocket, { options: { maxPayload: RELAY_MAX_FRAME } });
   await app.register(fastifyMultipart, { limits: { files: 1, fileSize: BODY_LIMIT } });
 
-  // A DELETE may say JSON and send no body; everything else parses as Fastify would.
+  // A DELETE may say JSON and send no body; a body with a key that could reach an object's
+  // prototype is refused by name; everything else parses as Fastify would.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (request.method === 'DELETE' && body === '') done(null, undefined);
-    else parseJson(request, String(body), done);
+    const text = String(body);
+    const forbidden = forbiddenKey(text);
+    if (request.method === 'DELETE' && text === '') done(null, undefined);
+    else if (forbidden)
+      done(Object.assign(new Error(`请求内容不能含有 "${forbidden}" 键`), { statusCode: 400 }));
+    else parseJson(request, text, done);
   });
 
   // A body the JSON parser cannot read still gets the envelope, never a crash; a 500 is a fault
