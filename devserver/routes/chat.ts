@@ -3,7 +3,7 @@ import type { ApiContext, ApiRoute } from '../api';
 import { chatView, deliverMessage } from '../chat';
 import { SEND_CODES, type MessageKind } from '../chatMessages';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
-import { readInteger, readPaging } from '../fields';
+import { decimalOf, readInteger, readPaging } from '../fields';
 import type { StandinState } from '../state';
 import { tokenBucket } from '../rateLimit';
 import { readTimeText } from '../timeText';
@@ -60,10 +60,6 @@ function parseRecord(text: string): Record<string, unknown> | undefined {
   }
 }
 
-const isNumber = (v: unknown): boolean =>
-  (typeof v === 'number' && Number.isFinite(v)) ||
-  (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
-
 /** The content as it is stored, or the refusal; a payload is rewritten with its own keys only. */
 function readContent(state: StandinState, userId: string, kind: MessageKind, raw: unknown): string | Refusal {
   if (typeof raw !== 'string' || raw === '') return fail(-1, '请输入发送内容');
@@ -76,19 +72,21 @@ function readContent(state: StandinState, userId: string, kind: MessageKind, raw
     case 'AUDIO': {
       const clip = raw.length <= MAX_PAYLOAD ? parseRecord(raw) : undefined;
       if (!clip || !ownUpload(state, userId, clip.url)) return fail(-1, '语音不存在，请重新录制');
-      const duration = Number(clip.duration);
-      if (!Number.isInteger(duration) || duration < 0 || duration > 600) return fail(-1, '语音时长不正确');
+      const duration = decimalOf(clip.duration);
+      if (duration === undefined || !Number.isInteger(duration) || duration < 0 || duration > 600)
+        return fail(-1, '语音时长不正确');
       return JSON.stringify({ url: clip.url, duration });
     }
     case 'AREA': {
       const place = raw.length <= MAX_PAYLOAD ? parseRecord(raw) : undefined;
-      if (!place || !isNumber(place.latitude) || !isNumber(place.longitude))
-        return fail(-1, '位置信息不正确');
+      const latitude = decimalOf(place?.latitude);
+      const longitude = decimalOf(place?.longitude);
+      if (!place || latitude === undefined || longitude === undefined) return fail(-1, '位置信息不正确');
       const text = (v: unknown): string => (typeof v === 'string' ? v.slice(0, 200) : '');
       return JSON.stringify({
         address: text(place.address),
-        latitude: Number(place.latitude),
-        longitude: Number(place.longitude),
+        latitude,
+        longitude,
         name: text(place.name),
       });
     }

@@ -3,7 +3,7 @@ import type { ApiRoute } from '../api';
 import { cityOfCode, discoveryOf, giftTotalsOf, livesIn, whereIs } from '../discovery';
 import { hash, kilometres as kilometresBetween } from '../distance';
 import { fail, list, ok } from '../envelope';
-import { readPaging } from '../fields';
+import { decimalOf, readPaging } from '../fields';
 import type { StandinState, StandinUser } from '../state';
 import { constellationOf } from '../zodiac';
 
@@ -15,13 +15,13 @@ const MAX_NAME = 40;
 
 function sexFilter(value: unknown): number | undefined | 'bad' {
   if (value === undefined || value === '') return undefined;
-  const n = Number(value);
+  const n = decimalOf(value);
   return n === 0 || n === 1 ? n : 'bad';
 }
 
 function coordinate(value: unknown, limit: number): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
+  const n = decimalOf(value);
+  return n !== undefined && Math.abs(n) <= limit ? n : undefined;
 }
 
 const onlineRank: Record<string, number> = { ONLINE: 0, LEAVE: 1, BUSY: 2, OFFLINE: 3 };
