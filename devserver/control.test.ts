@@ -101,6 +101,16 @@ describe('control endpoints', () => {
     else expect(check).toThrow(/STANDIN_CONTROL_SECRET/);
   });
 
+  it('reads the bounds a client cannot grow past, and refuses a bad one', () => {
+    expect(standinSettings({})).toMatchObject({ relayBufferBytes: 2048 * 1024, httpPipelineDepth: 16 });
+    expect(standinSettings({ STANDIN_RELAY_BUFFER_KB: '64', STANDIN_HTTP_PIPELINE: '4' })).toMatchObject({
+      relayBufferBytes: 64 * 1024,
+      httpPipelineDepth: 4,
+    });
+    expect(() => standinSettings({ STANDIN_HTTP_PIPELINE: '0' })).toThrow(/STANDIN_HTTP_PIPELINE/);
+    expect(() => standinSettings({ STANDIN_RELAY_BUFFER_KB: 'lots' })).toThrow(/STANDIN_RELAY_BUFFER_KB/);
+  });
+
   it('refuses a control secret too short to be one', () => {
     expect(() => standinSettings({ STANDIN_CONTROL_SECRET: 'short' })).toThrow(/STANDIN_CONTROL_SECRET/);
   });
@@ -124,6 +134,7 @@ describe('control endpoints', () => {
     expect(payment.statusCode).toBe(200);
     expect(payment.json()).toEqual({ status: -1, message: '订单信息无效' });
   });
+
   // The router decodes and normalises the path; the secret check must see what it sees.
   it.each([
     ['percent-encoded', 'POST', '/%73tandin/im/expire'],
