@@ -29,7 +29,8 @@ export function pipelineGate(depth: number, handler: RequestListener): RequestLi
       }
       const next = gate.waiting.shift();
       if (next) answer(socket, gate, ...next);
-      else socket.resume();
+      // Read on once nothing waits: the request just let through may still have a body to come.
+      if (gate.waiting.length === 0) socket.resume();
     };
     res.once('finish', finished);
     res.once('close', finished);
