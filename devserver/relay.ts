@@ -13,7 +13,8 @@ import type { StandinState } from './state';
 // The services push their own events (new messages, rings, call outcomes) with `from` null.
 // Its limits keep one client from stalling the backend: a frame is at most 1 MB, a socket that
 // has not signed in may send only small frames and must say hello within a few seconds, each
-// user and each address holds a few sockets, and each socket a steady rate of messages.
+// user and each address holds a few sockets, and each socket a steady rate of messages; a socket
+// that stops reading has its events dropped once a bounded amount waits for it.
 
 export const RELAY_MAX_FRAME = 1024 * 1024;
 export const RELAY_UNSIGNED_FRAME = 4 * 1024;
