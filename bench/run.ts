@@ -6,6 +6,7 @@ import { benchNearbyList } from './nearbyList';
 import { benchPagedList } from './pagedList';
 import { benchServiceQueue } from './serviceQueue';
 import { benchSquareFeed } from './squareFeed';
+import { benchStandinCosts } from './standinCosts';
 import { benchWebStartup } from './webStartup';
 import { printTable, type BenchRow } from './table';
 
@@ -18,6 +19,7 @@ const benches: Array<[string, () => Promise<BenchRow[]>]> = [
   ['chat room', benchChatRoom],
   ['nearby list', benchNearbyList],
   ['square feed', benchSquareFeed],
+  ['stand-in costs', benchStandinCosts],
 ];
 
 async function main(): Promise<void> {

@@ -47,11 +47,12 @@ export function refuseCode(
   ctx: ApiContext,
   phone: string,
   code: unknown,
+  expected: string,
   wrong?: string,
 ): ServiceReplyBody | undefined {
   const waiting = tooManyAttempts(ctx, phone);
   if (waiting) return waiting;
-  const read = readSmsCode({ code }, ctx.state.settings.smsCode);
+  const read = readSmsCode({ code }, expected);
   if (typeof read === 'string') return undefined;
   ctx.state.attempts.fail(phone, ctx.address);
   return wrong ? fail(-1, wrong) : read;

@@ -1,8 +1,9 @@
-import { BurnAddressBook } from './burnAddresses';
+import { BurnAddressBook, inViewWindow } from './burnAddresses';
 
 // Users' album photos, and who has used the one view of which burn-after-reading photo. A burn
 // photo never goes out under its stored address: each viewer gets an unguessable address of
-// its own, which serves the picture only to the owner or after that viewer's one view.
+// its own, which serves the picture to the owner, and to that viewer only in the short window
+// its one view opens.
 
 export type AlbumPhotoType = 'FREE' | 'BURN';
 
@@ -35,6 +36,8 @@ export class AlbumStore {
   private nextId: number;
   /** "viewer:photo" for every burn-after-reading view used. */
   private looks = new Set<string>();
+  /** "viewer:photo" -> when that view began. */
+  private lookedAt = new Map<string, number>();
   /** Owner -> the people who have viewed the owner's burn-after-reading photos. */
   private burnViewers = new Map<string, Set<string>>();
   private burnBook = new BurnAddressBook();
@@ -76,12 +79,14 @@ export class AlbumStore {
     return this.burnBook.addressFor(viewerId, photo.id, photo.url);
   }
 
-  /** The photo behind a burn address, when its viewer may see it now: the owner, or after the view. */
-  burnPhotoAt(name: string): AlbumPhotoRecord | undefined {
+  /** The photo behind a burn address, when its viewer may see it now: the owner, or during the view. */
+  burnPhotoAt(name: string, now: number): AlbumPhotoRecord | undefined {
     const address = this.burnBook.lookup(name);
     const photo = address && this.byId(address.itemId);
     if (!address || !photo || photo.type !== 'BURN') return undefined;
-    const granted = photo.userId === address.viewerId || this.looks.has(`${address.viewerId}:${photo.id}`);
+    const granted =
+      photo.userId === address.viewerId ||
+      inViewWindow(this.lookedAt.get(`${address.viewerId}:${photo.id}`), now);
     return granted ? photo : undefined;
   }
 
@@ -104,13 +109,14 @@ export class AlbumStore {
   }
 
   /** Uses the viewer's one view of a burn-after-reading photo of someone else. */
-  look(viewerId: string, id: number): LookOutcome {
+  look(viewerId: string, id: number, now = Date.now()): LookOutcome {
     const photo = this.byId(id);
     if (!photo) return 'missing';
     if (photo.userId === viewerId || photo.type !== 'BURN') return 'shown';
     const key = `${viewerId}:${id}`;
     if (this.looks.has(key)) return 'used';
     this.looks.add(key);
+    this.lookedAt.set(key, now);
     const viewers = this.burnViewers.get(photo.userId) ?? new Set<string>();
     viewers.add(viewerId);
     this.burnViewers.set(photo.userId, viewers);
@@ -126,7 +132,10 @@ export class AlbumStore {
     this.burnViewers.delete(ownerId);
     const ids = new Set(this.of(ownerId).map((p) => p.id));
     for (const key of [...this.looks]) {
-      if (ids.has(Number(key.split(':')[1]))) this.looks.delete(key);
+      if (ids.has(Number(key.split(':')[1]))) {
+        this.looks.delete(key);
+        this.lookedAt.delete(key);
+      }
     }
   }
 

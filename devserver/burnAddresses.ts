@@ -5,6 +5,17 @@ import { randomBytes } from 'node:crypto';
 // the chat messages keep one book each; the picture's owner decides when an address may serve.
 
 export const BURN_PREFIX = '/uploads/burn/';
+/**
+ * How long a viewer's address serves after the one view: the viewer's countdown (the photo is
+ * covered again five seconds after the view began) and a little slack for a slow picture load.
+ * After that it answers 404 for good.
+ */
+export const BURN_VIEW_WINDOW_MS = 15_000;
+
+/** Whether a view that began at `viewedAt` still holds its window open at `now`. */
+export function inViewWindow(viewedAt: number | undefined, now: number): boolean {
+  return viewedAt !== undefined && now >= viewedAt && now - viewedAt <= BURN_VIEW_WINDOW_MS;
+}
 const BURN_NAME = /^([0-9a-f]{48})\.([a-z0-9]{1,5})$/;
 
 export interface BurnAddress {

@@ -1,10 +1,10 @@
-import { BurnAddressBook } from './burnAddresses';
+import { BurnAddressBook, inViewWindow } from './burnAddresses';
 import { readTimeText, timeText } from './timeText';
 
 // The one-to-one chat messages the backend keeps: the history both users page through and what
 // the IM service delivers. A burn-after-reading photo is stored under its uploaded address but
 // goes out to each user under that user's own address, which serves the picture to its sender at
-// any time and to its receiver only after the one view.
+// any time and to its receiver only in the short window the one view opens.
 
 /** What a stored message is; the kinds the app sends have a send code. */
 export type MessageKind =
@@ -55,10 +55,21 @@ export type NewMessage = Pick<StoredMessage, 'fromUserId' | 'toUserId' | 'conten
 
 export type ReadBurnOutcome = 'shown' | 'missing' | 'used';
 
+const pairKey = (a: string, b: string): string => (a < b ? `${a}|${b}` : `${b}|${a}`);
+
+/** Whether `a` comes before `b` in a conversation: by time, and within one second by id. */
+const sentBefore = (a: StoredMessage, b: StoredMessage): boolean =>
+  a.at < b.at || (a.at === b.at && a.id < b.id);
+
 export class ChatMessageStore {
   private messages: StoredMessage[] = [];
+  // Each pair's conversation oldest first, so a page never looks at other pairs' messages.
+  private pairs = new Map<string, StoredMessage[]>();
+  private ids = new Map<number, StoredMessage>();
   private nextId = 1;
   private burnBook = new BurnAddressBook();
+  /** Message id -> when the receiver's one view of the burn photo began. */
+  private burnViewedAt = new Map<number, number>();
 
   constructor(seed: Array<NewMessage & { id?: number }> = []) {
     for (const message of seed) this.add(message, message.id);
@@ -80,11 +91,26 @@ export class ChatMessageStore {
     };
     this.nextId = Math.max(this.nextId, stored.id + 1);
     this.messages.push(stored);
+    this.index(stored);
     return stored;
   }
 
+  private index(stored: StoredMessage): void {
+    this.ids.set(stored.id, stored);
+    const key = pairKey(stored.fromUserId, stored.toUserId);
+    let pair = this.pairs.get(key);
+    if (!pair) {
+      pair = [];
+      this.pairs.set(key, pair);
+    }
+    // New messages come last; only seeded ones may need a place further back.
+    let at = pair.length;
+    while (at > 0 && sentBefore(stored, pair[at - 1]!)) at -= 1;
+    pair.splice(at, 0, stored);
+  }
+
   byId(id: number): StoredMessage | undefined {
-    return this.messages.find((m) => m.id === id);
+    return this.ids.get(id);
   }
 
   all(): readonly StoredMessage[] {
@@ -109,22 +135,23 @@ export class ChatMessageStore {
     pageNumber: number,
     pageSize: number,
   ): StoredMessage[] {
-    const between = this.messages
-      .filter(
-        (m) =>
-          m.at <= before &&
-          ((m.fromUserId === userId && m.toUserId === peerId) ||
-            (m.fromUserId === peerId && m.toUserId === userId)),
-      )
-      .sort((a, b) => b.at - a.at || b.id - a.id);
-    return between.slice((pageNumber - 1) * pageSize, pageNumber * pageSize);
+    const pair = this.pairs.get(pairKey(userId, peerId)) ?? [];
+    // The first message after the cut, found by halving.
+    let lo = 0;
+    let hi = pair.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      if (pair[mid]!.at <= before) lo = mid + 1;
+      else hi = mid;
+    }
+    const end = lo - (pageNumber - 1) * pageSize;
+    if (end <= 0) return [];
+    return pair.slice(Math.max(0, end - pageSize), end).reverse();
   }
 
   /** Whether the two users have any message between them. */
   hasTalked(a: string, b: string): boolean {
-    return this.messages.some(
-      (m) => (m.fromUserId === a && m.toUserId === b) || (m.fromUserId === b && m.toUserId === a),
-    );
+    return (this.pairs.get(pairKey(a, b))?.length ?? 0) > 0;
   }
 
   /** The receiver has seen these messages: those without a read time get one now. */
@@ -154,29 +181,35 @@ export class ChatMessageStore {
   }
 
   /** The burn photo behind a viewer's address, when that viewer may see it now. */
-  burnPhotoAt(name: string): StoredMessage | undefined {
+  burnPhotoAt(name: string, now: number): StoredMessage | undefined {
     const address = this.burnBook.lookup(name);
     const message = address && this.byId(address.itemId);
     if (!address || !message || message.contentType !== 'READ_BURN') return undefined;
     const sender = message.fromUserId === address.viewerId;
-    const viewed = message.toUserId === address.viewerId && message.burnReadTime !== '';
-    return sender || viewed ? message : undefined;
+    const viewing =
+      message.toUserId === address.viewerId && inViewWindow(this.burnViewedAt.get(message.id), now);
+    return sender || viewing ? message : undefined;
   }
 
   /** The receiver's one view of a burn photo; the sender may look at the own photo freely. */
-  readBurn(userId: string, id: number, now = timeText()): ReadBurnOutcome {
+  readBurn(userId: string, id: number, now = Date.now()): ReadBurnOutcome {
     const message = this.byId(id);
     if (!message || message.contentType !== 'READ_BURN') return 'missing';
     if (message.toUserId !== userId && message.fromUserId !== userId) return 'missing';
     if (message.fromUserId === userId) return 'shown';
     if (message.burnReadTime) return 'used';
-    message.burnReadTime = now;
-    if (!message.readTime) message.readTime = now;
+    const text = timeText(new Date(now));
+    message.burnReadTime = text;
+    this.burnViewedAt.set(id, now);
+    if (!message.readTime) message.readTime = text;
     return 'shown';
   }
 
   /** A cancelled account's messages go with it. */
   removeAllOf(userId: string): void {
     this.messages = this.messages.filter((m) => m.fromUserId !== userId && m.toUserId !== userId);
+    this.pairs.clear();
+    this.ids.clear();
+    for (const m of this.messages) this.index(m);
   }
 }

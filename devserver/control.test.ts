@@ -25,6 +25,18 @@ async function start(options: ServerOptions = {}): Promise<StandinServer> {
 const addFault = (server: StandinServer, payload: unknown) =>
   server.inject({ method: 'POST', url: '/standin/faults', payload: payload as Record<string, unknown> });
 
+/** Sends the bytes as they are, past any client's own normalising, and answers what came back. */
+function rawRequest(port: number, text: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk) => (answer += String(chunk)));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+    socket.write(text);
+  });
+}
+
 describe('fault switch limits', () => {
   it.each([
     ['a path with a query', { path: '/api/sso/user/info?x=1', mode: 'error' }],
@@ -89,6 +101,16 @@ describe('control endpoints', () => {
     else expect(check).toThrow(/STANDIN_CONTROL_SECRET/);
   });
 
+  it('reads the bounds a client cannot grow past, and refuses a bad one', () => {
+    expect(standinSettings({})).toMatchObject({ relayBufferBytes: 2048 * 1024, httpPipelineDepth: 16 });
+    expect(standinSettings({ STANDIN_RELAY_BUFFER_KB: '64', STANDIN_HTTP_PIPELINE: '4' })).toMatchObject({
+      relayBufferBytes: 64 * 1024,
+      httpPipelineDepth: 4,
+    });
+    expect(() => standinSettings({ STANDIN_HTTP_PIPELINE: '0' })).toThrow(/STANDIN_HTTP_PIPELINE/);
+    expect(() => standinSettings({ STANDIN_RELAY_BUFFER_KB: 'lots' })).toThrow(/STANDIN_RELAY_BUFFER_KB/);
+  });
+
   it('refuses a control secret too short to be one', () => {
     expect(() => standinSettings({ STANDIN_CONTROL_SECRET: 'short' })).toThrow(/STANDIN_CONTROL_SECRET/);
   });
@@ -112,6 +134,40 @@ describe('control endpoints', () => {
     expect(payment.statusCode).toBe(200);
     expect(payment.json()).toEqual({ status: -1, message: '订单信息无效' });
   });
+
+  // The router decodes and normalises the path; the secret check must see what it sees.
+  it.each([
+    ['percent-encoded', 'POST', '/%73tandin/im/expire'],
+    ['percent-encoded slash', 'POST', '/standin%2Fim/expire'],
+    ['absolute-form target', 'GET', 'http://x/standin/faults'],
+    ['absolute-form, encoded', 'GET', 'http://x/%73tandin/faults'],
+    ['double slash', 'GET', '//standin/faults'],
+    ['upper case', 'GET', '/STANDIN/faults'],
+    ['dot segment', 'GET', '/api/../standin/faults'],
+    ['encoded dot segment', 'GET', '/api/%2e%2e/standin/faults'],
+    ['query on the path', 'GET', '/standin/faults?x=/api'],
+    ['encoded pay prefix', 'POST', '/standin/pay/%2e%2e/im/expire'],
+  ] as const)(
+    'keeps the control endpoints shut to a %s path without the secret',
+    async (_name, method, url) => {
+      const server = await start({ settings: { controlSecret: secret } });
+      const seedToken = server.standin.state.issueToken('10001');
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      const address = server.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const body = method === 'POST' ? '{"userId":"10001"}' : '';
+      const answer = await rawRequest(
+        port,
+        `${method} ${url} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+      );
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(answer)?.[1]);
+      // Refused, or not a control endpoint at all; never served.
+      expect([400, 401, 404]).toContain(status);
+      expect(server.standin.faults.list()).toEqual([]);
+      expect(server.standin.state.userIdByToken(seedToken)).toBe('10001');
+    },
+  );
 });
 
 describe('serving', () => {
@@ -127,6 +183,24 @@ describe('serving', () => {
     expect(policy).not.toMatch(/\*|unsafe-eval|http:/);
   });
 
+  it('tells the browser not to guess the type of anything it serves', async () => {
+    const webRoot = mkdtempSync(path.join(tmpdir(), 'quillo-web-'));
+    writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Quillo</title>');
+    writeFileSync(path.join(webRoot, 'app.js'), 'void 0;');
+    const server = await start({ webRoot });
+    for (const [method, url] of [
+      ['GET', '/'],
+      ['GET', '/app.js'],
+      ['GET', '/api/sso/user/info'],
+      ['POST', '/api/sso/login/pwdLogin'],
+      ['GET', '/api/no/such/route'],
+      ['GET', '/standin/faults'],
+    ] as const) {
+      const res = await server.inject({ method, url, payload: method === 'POST' ? 'not json' : undefined });
+      expect([url, res.headers['x-content-type-options']]).toEqual([url, 'nosniff']);
+    }
+  });
+
   it('writes down every 500, whether or not the request log is on', async () => {
     const server = await start();
     server.get('/api/test/boom', async () => {
@@ -138,6 +212,40 @@ describe('serving', () => {
     expect(res.json()).toEqual({ status: -1, message: '服务器内部错误' });
     expect(error).toHaveBeenCalledWith(expect.stringContaining('/api/test/boom'), expect.any(Error));
     error.mockRestore();
+  });
+
+  it('answers only a few pipelined requests of a client that does not read', async () => {
+    const webRoot = mkdtempSync(path.join(tmpdir(), 'quillo-web-'));
+    writeFileSync(path.join(webRoot, 'big.js'), 'a'.repeat(256 * 1024));
+    const server = await start({ webRoot, settings: { httpPipelineDepth: 4 } });
+    let answered = 0;
+    server.addHook('onRequest', async () => {
+      answered += 1;
+    });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    const socket = connect(port, '127.0.0.1');
+    const requests = 200;
+    socket.write('GET /big.js HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(requests));
+    await new Promise((r) => setTimeout(r, 500));
+    // The kernel's buffers take some answers; the server holds no more than a few beyond them.
+    expect(answered).toBeLessThan(requests / 3);
+    // Once the client reads, every request is answered in turn.
+    let seen = 0;
+    let tail = '';
+    const all = new Promise<void>((resolve) => {
+      socket.on('data', (chunk: Buffer) => {
+        const text = tail + chunk.toString('latin1');
+        seen += text.split('HTTP/1.1 200').length - 1;
+        tail = text.slice(-11);
+        if (seen === requests) resolve();
+      });
+    });
+    socket.resume();
+    await all;
+    socket.destroy();
+    expect(answered).toBe(requests);
   });
 
   it('lets go of a client that sends half a body and then nothing', async () => {

@@ -44,6 +44,19 @@ export function readNewPassword(params: Record<string, unknown>, name = 'pwd'): 
   return pwd;
 }
 
+const DECIMAL = /^-?\d{1,15}(\.\d{1,15})?$/;
+
+/**
+ * A number given as a JSON number or as plain decimal text ("121.47", "-3"); anything else
+ * ("", "0x1A", "1e3", true, a list) is no number, where `Number` would read 0, 26, 1000 or 1.
+ */
+export function decimalOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return DECIMAL.test(text) ? Number(text) : undefined;
+}
+
 /** A whole number given as a JSON number or as its text; `min` bounds it from below. */
 export function readInteger(
   params: Record<string, unknown>,

@@ -64,7 +64,8 @@ export function registerMedia(app: FastifyInstance, state: StandinState): void {
 
   app.get<{ Params: { name: string } }>(`${BURN_PREFIX}:name`, async (request, reply) => {
     const { name } = request.params;
-    const stored = state.albums.burnPhotoAt(name)?.url ?? state.messages.burnPhotoAt(name)?.content;
+    const now = state.now();
+    const stored = state.albums.burnPhotoAt(name, now)?.url ?? state.messages.burnPhotoAt(name, now)?.content;
     const picture = stored && pictureAt(state, stored);
     return picture ? sendFile(reply, picture.content, picture.type, 'no-store') : notFound(reply);
   });

@@ -4,6 +4,7 @@ import type { ServerMessage } from '@platform/StandinLink/protocol';
 import { endConnection, serveClientMessage, type RelayConnection } from '@platform/StandinLink/relayDesk';
 import { registerCallControl } from './calls';
 import { registerImControl } from './im';
+import { tokenBucket } from './rateLimit';
 import type { StandinState } from './state';
 
 // The relay stands in for the IM and call services between browser tabs: a client signs in with
@@ -12,7 +13,8 @@ import type { StandinState } from './state';
 // The services push their own events (new messages, rings, call outcomes) with `from` null.
 // Its limits keep one client from stalling the backend: a frame is at most 1 MB, a socket that
 // has not signed in may send only small frames and must say hello within a few seconds, each
-// user and each address holds a few sockets, and each socket a steady rate of messages.
+// user and each address holds a few sockets, and each socket a steady rate of messages; a socket
+// that stops reading has its events dropped once a bounded amount waits for it.
 
 export const RELAY_MAX_FRAME = 1024 * 1024;
 export const RELAY_UNSIGNED_FRAME = 4 * 1024;
@@ -22,6 +24,8 @@ export const RELAY_PER_ADDRESS = 32;
 /** Messages per second a socket may send, and the burst it may save up. */
 export const RELAY_RATE = 50;
 export const RELAY_BURST = 100;
+/** Bytes the server may hold for one socket that is not reading before its events are dropped. */
+export const RELAY_BUFFER_BYTES = 2 * 1024 * 1024;
 
 // Close codes of the WebSocket protocol: a policy breach, and "try again later".
 const POLICY = 1008;
@@ -31,15 +35,25 @@ export interface RelayHub {
   /** Deliver a named event to every connection of a user; answers how many got it. */
   deliver(to: string, name: string, data: unknown, from?: string): number;
   connectedUsers(): string[];
+  /** Events dropped because their socket had stopped reading. */
+  dropped(): number;
+  /** Bytes the server holds for its sockets, not yet taken by their clients. */
+  bufferedBytes(): number;
 }
 
 export interface RelayLimits {
   helloMs?: number;
   perAddress?: number;
+  bufferBytes?: number;
 }
 
-function send(socket: WebSocket, message: ServerMessage): boolean {
+function send(socket: WebSocket, message: ServerMessage, bound: number, onDrop: () => void): boolean {
   if (socket.readyState !== socket.OPEN) return false;
+  // A client that does not read must not make the server hold its events without end.
+  if (socket.bufferedAmount > bound) {
+    onDrop();
+    return false;
+  }
   try {
     socket.send(JSON.stringify(message));
     return true;
@@ -53,24 +67,16 @@ function frameLength(raw: RawData): number {
   return raw instanceof ArrayBuffer ? raw.byteLength : raw.length;
 }
 
-/** A token bucket: `take` answers false once the socket sends faster than the rate allows. */
-function rateLimiter(now: () => number): () => boolean {
-  let tokens = RELAY_BURST;
-  let last = now();
-  return () => {
-    const t = now();
-    tokens = Math.min(RELAY_BURST, tokens + ((t - last) / 1000) * RELAY_RATE);
-    last = t;
-    if (tokens < 1) return false;
-    tokens -= 1;
-    return true;
-  };
-}
-
 export function registerRelay(app: FastifyInstance, state: StandinState, limits: RelayLimits = {}): RelayHub {
   const { services } = state;
   const connections = new Set<RelayConnection>();
   const perAddress = new Map<string, number>();
+  const sockets = new Set<WebSocket>();
+  const bound = limits.bufferBytes ?? RELAY_BUFFER_BYTES;
+  let dropped = 0;
+  const onDrop = (): void => {
+    dropped += 1;
+  };
   const desk = {
     services,
     userIdByToken: (token: string) => state.userIdByToken(token),
@@ -84,6 +90,8 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
     connectedUsers() {
       return [...new Set([...connections].map((c) => c.session?.userId).filter((u): u is string => !!u))];
     },
+    dropped: () => dropped,
+    bufferedBytes: () => [...sockets].reduce((sum, s) => sum + s.bufferedAmount, 0),
   };
 
   app.get('/relay', { websocket: true }, (socket, request) => {
@@ -95,9 +103,10 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
     }
     perAddress.set(address, held + 1);
 
-    const connection: RelayConnection = { send: (message) => send(socket, message) };
+    const connection: RelayConnection = { send: (message) => send(socket, message, bound, onDrop) };
     connections.add(connection);
-    const take = rateLimiter(Date.now);
+    sockets.add(socket);
+    const take = tokenBucket(RELAY_RATE, RELAY_BURST, Date.now);
     const helloTimer = setTimeout(() => {
       if (!connection.session) socket.close(POLICY, 'sign in with hello first');
     }, limits.helloMs ?? RELAY_HELLO_MS);
@@ -108,6 +117,7 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
       if (left > 0) perAddress.set(address, left);
       else perAddress.delete(address);
       connections.delete(connection);
+      sockets.delete(socket);
       endConnection(desk, connection);
     });
     socket.on('message', (raw) => {

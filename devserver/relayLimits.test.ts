@@ -98,6 +98,29 @@ describe('relay connections', () => {
   });
 });
 
+describe('relay buffering', () => {
+  it('drops, and counts, the events of a socket that has stopped reading', async () => {
+    const bound = 64 * 1024;
+    const { signedIn, server } = await start({ relay: { bufferBytes: bound } });
+    const alice = await signedIn('10001');
+    const bob = await signedIn('10002');
+    bob.socket.pause();
+    const big = 'x'.repeat(200 * 1024);
+    for (let i = 0; i < 80; i += 1) alice.send({ type: 'event', to: '10002', name: 'e礼物', data: big });
+    for (let i = 0; i < 100 && alice.seen.filter(ofType('sent')).length < 80; i += 1)
+      await new Promise((r) => setTimeout(r, 50));
+    expect(server.standin.relay.dropped()).toBeGreaterThan(0);
+    // What the server still holds for it stays near the bound, not 16 MB.
+    expect(server.standin.relay.bufferedBytes()).toBeLessThan(bound + 2 * big.length);
+    // Once it reads again, it is served as before.
+    bob.socket.resume();
+    for (let i = 0; i < 100 && server.standin.relay.bufferedBytes() > 0; i += 1)
+      await new Promise((r) => setTimeout(r, 20));
+    alice.send({ type: 'event', to: '10002', name: 'e对方正在输入', data: 'again' });
+    await bob.next((m) => m.type === 'event' && m.data === 'again');
+  });
+});
+
 describe('delivery counts', () => {
   it('counts only the connections the event was sent to', () => {
     const sessions = new SessionRegistry();

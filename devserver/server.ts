@@ -12,6 +12,7 @@ import type { ApiContext, ApiRoute, UploadedFile } from './api';
 import { fail, type ServiceReplyBody } from './envelope';
 import { FaultSwitch, MAX_FAULTS, parseFault, type Fault } from './faults';
 import { registerMedia } from './media';
+import { pipelineGate } from './pipelineGate';
 import { registerPrivacyPage } from './privacy';
 import { registerCustomerPage } from './customer';
 import { registerInfoPages } from './infoPages';
@@ -84,6 +85,23 @@ function sameSecret(given: unknown, secret: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+const FORBIDDEN_KEYS = new Set(['__proto__', 'constructor']);
+
+/** The first key of a JSON text, at any depth, that names an object's prototype machinery. */
+function forbiddenKey(text: string): string | undefined {
+  if (!text.includes('__proto__') && !text.includes('constructor')) return undefined;
+  let found: string | undefined;
+  try {
+    JSON.parse(text, (key, value: unknown) => {
+      if (FORBIDDEN_KEYS.has(key)) found ??= key;
+      return value;
+    });
+  } catch {
+    return undefined;
+  }
+  return found;
+}
+
 function faultReply(fault: Fault, reply: FastifyReply, hung: Set<ServerResponse>): FastifyReply | undefined {
   switch (fault.mode) {
     case 'not-json':
@@ -143,7 +161,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
           requestTimeout,
           connectionsCheckingInterval: options.timeoutCheckMs ?? 5_000,
         },
-        handler,
+        pipelineGate(settings.httpPipelineDepth, handler),
       ),
   });
   const state = options.state ?? new StandinState({ settings, now: options.now });
@@ -153,11 +171,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   await app.register(fastifyWebsocket, { options: { maxPayload: RELAY_MAX_FRAME } });
   await app.register(fastifyMultipart, { limits: { files: 1, fileSize: BODY_LIMIT } });
 
-  // A DELETE may say JSON and send no body; everything else parses as Fastify would.
+  // A DELETE may say JSON and send no body; a body with a key that could reach an object's
+  // prototype is refused by name; everything else parses as Fastify would.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (request.method === 'DELETE' && body === '') done(null, undefined);
-    else parseJson(request, String(body), done);
+    const text = String(body);
+    const forbidden = forbiddenKey(text);
+    if (request.method === 'DELETE' && text === '') done(null, undefined);
+    else if (forbidden)
+      done(Object.assign(new Error(`请求内容不能含有 "${forbidden}" 键`), { statusCode: 400 }));
+    else parseJson(request, text, done);
   });
 
   // A body the JSON parser cannot read still gets the envelope, never a crash; a 500 is a fault
@@ -171,17 +194,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   });
 
   // The control endpoints send messages from anyone to anyone: with a secret set, only callers
-  // that carry it reach them.
+  // that carry it reach them. The check reads the route the router matched, not the raw target,
+  // so no spelling of the path (percent-encoded, absolute-form, ...) walks around it.
   if (settings.controlSecret) {
     app.addHook('onRequest', async (request, reply) => {
-      if (!request.url.startsWith(CONTROL_PREFIX) || request.url.startsWith(PAYMENT_PREFIX)) return undefined;
+      const route = request.routeOptions.url ?? '';
+      if (!route.startsWith(CONTROL_PREFIX) || route.startsWith(PAYMENT_PREFIX)) return undefined;
       if (sameSecret(request.headers[CONTROL_SECRET_HEADER], settings.controlSecret)) return undefined;
       return reply.code(401).send(fail(-1, `the control endpoints need the ${CONTROL_SECRET_HEADER} header`));
     });
   }
 
-  // The app page loads only from its own origin and is framed only by itself.
+  // The app page loads only from its own origin and is framed only by itself; no answer has its
+  // type guessed by the browser (a reply read as script or page it was not meant to be).
   app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
     const type = String(reply.getHeader('content-type') ?? '');
     if (type.startsWith('text/html') && !reply.hasHeader('content-security-policy')) {
       reply.header('content-security-policy', APP_PAGE_CSP);
@@ -201,7 +228,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     hung.clear();
   });
 
-  const relay = registerRelay(app, state, options.relay);
+  const relay = registerRelay(app, state, { bufferBytes: settings.relayBufferBytes, ...options.relay });
   registerMedia(app, state);
   registerPrivacyPage(app);
   registerCustomerPage(app);

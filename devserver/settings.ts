@@ -21,6 +21,10 @@ export interface StandinSettings {
   appVersion: string;
   appDownPath: string;
   appVersionForce: number;
+  /** Bytes the relay holds for one socket that is not reading before it drops that socket's events. */
+  relayBufferBytes: number;
+  /** Requests one HTTP connection may have waiting for an answer before the server stops reading it. */
+  httpPipelineDepth: number;
 }
 
 const DEFAULT_SMS_CODE = '123456';
@@ -39,6 +43,8 @@ export const defaultSettings: StandinSettings = {
   appVersion: '1.0.4',
   appDownPath: 'https://example.com/quillo/download',
   appVersionForce: 0,
+  relayBufferBytes: 2 * MIB,
+  httpPipelineDepth: 16,
 };
 
 function positive(
@@ -87,6 +93,8 @@ export function standinSettings(env: Record<string, string | undefined>): Standi
     appVersion: env.STANDIN_APP_VERSION?.trim() || d.appVersion,
     appDownPath: env.STANDIN_APP_DOWN_PATH?.trim() || d.appDownPath,
     appVersionForce: env.STANDIN_APP_VERSION_FORCE?.trim() === '1' ? 1 : 0,
+    relayBufferBytes: positive(env, 'STANDIN_RELAY_BUFFER_KB', d.relayBufferBytes, 1024, '2048'),
+    httpPipelineDepth: Math.max(1, positive(env, 'STANDIN_HTTP_PIPELINE', d.httpPipelineDepth, 1, '16')),
   };
 }
 

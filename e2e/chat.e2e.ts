@@ -80,6 +80,15 @@ describe('chatting between two users', () => {
     await lin.page.waitForTimeout(900);
     await lin.page.mouse.up();
     await topmost(lin.page, 'photo-image').waitFor();
+    // The viewer's own address serves the picture while the view runs.
+    await expect
+      .poll(() =>
+        topmost(lin.page, 'photo-image').evaluate((el) => {
+          const img = el instanceof HTMLImageElement ? el : el.querySelector('img');
+          return img?.complete ? img.naturalWidth : 0;
+        }),
+      )
+      .toBeGreaterThan(0);
     await topmost(lin.page, 'nav-back').click();
     await room(lin.page).waitFor();
     await expect.poll(() => room(lin.page).getByTestId('chat-burn-mark-unviewed').count()).toBe(burnsBefore);

@@ -228,6 +228,48 @@ describe('failed attempts', () => {
     expect((await pwdLogin(SEEDED_PHONE, SEEDED_PASSWORD)).status).toBe(200);
   });
 
+  // Every SMS code check counts: a wrong code is a failed attempt wherever it is asked.
+  const codeChecks: Array<[string, (code: string) => Promise<ServiceReplyBody>]> = [
+    ['sign-in', (code) => call('POST', '/api/sso/login/codeLogin', { phone: SEEDED_PHONE, code })],
+    [
+      'binding a WeChat account',
+      async (code) => {
+        const { data: openId } = await call('GET', '/api/sso/login/wechatLogin', {
+          code: 'wx-open-oCounted',
+        });
+        return call('POST', '/api/sso/login/bindPhone', { phone: SEEDED_PHONE, code, openId });
+      },
+    ],
+    [
+      'reset',
+      (code) => call('POST', '/api/sso/user/findPwd', { phone: SEEDED_PHONE, code, pwd: 'newpass88' }),
+    ],
+    [
+      'the new number of a phone change',
+      async (code) => {
+        const token = standin!.server.standin.state.issueToken('10002');
+        return call(
+          'POST',
+          '/api/sso/user/changePhone',
+          { oldPhoneCode: '123456', newPhone: '13712345678', newPhoneCode: code },
+          token,
+        );
+      },
+    ],
+  ];
+
+  it.each(codeChecks)(
+    'counts wrong codes of %s, and the right one waits once they are used up',
+    async (_n, check) => {
+      let clock = 0;
+      await start({ settings: limits, now: () => clock });
+      for (let i = 0; i < 3; i += 1) expect((await check('000000')).status).toBe(-1);
+      expect(await check('123456')).toEqual({ status: -1, message: '尝试次数过多，请1分钟后再试' });
+      clock += 60_001;
+      expect((await check('123456')).status).toBe(200);
+    },
+  );
+
   it('makes an address wait that tries many numbers', async () => {
     await start({ settings: limits, now: () => 0 });
     for (let i = 0; i < 5; i += 1) await pwdLogin(`1390000000${i}`, 'guess123');

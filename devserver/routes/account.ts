@@ -2,7 +2,7 @@ import { webPathTable } from '@framework/WebPathTable';
 import type { ApiContext, ApiRoute } from '../api';
 import { refuseCode, tooManyAttempts, userByPhone } from '../accounts';
 import { fail, ok, type ServiceReplyBody } from '../envelope';
-import { readNewPassword, readPhone, readSmsCode, readText } from '../fields';
+import { readNewPassword, readPhone, readText } from '../fields';
 import type { StandinSettings } from '../settings';
 import type { StandinUser } from '../state';
 
@@ -40,7 +40,9 @@ export function accountRoutes(settings: StandinSettings): ApiRoute[] {
       path: webPathTable.pathCheckByToken.path,
       auth: true,
       handler: withUser(
-        (user, ctx) => refuseCode(ctx, user.phone, ctx.params.code) ?? ok(undefined, { message: '验证成功' }),
+        (user, ctx) =>
+          refuseCode(ctx, user.phone, ctx.params.code, settings.smsCode) ??
+          ok(undefined, { message: '验证成功' }),
       ),
     },
     {
@@ -49,12 +51,20 @@ export function accountRoutes(settings: StandinSettings): ApiRoute[] {
       auth: true,
       handler: withUser((user, ctx) => {
         const { state, params } = ctx;
-        const refused = refuseCode(ctx, user.phone, params.oldPhoneCode, '原手机号验证码错误');
+        const refused = refuseCode(
+          ctx,
+          user.phone,
+          params.oldPhoneCode,
+          settings.smsCode,
+          '原手机号验证码错误',
+        );
         if (refused) return refused;
         const phone = readPhone({ phone: params.newPhone });
         if (typeof phone !== 'string') return phone;
-        const newCode = readSmsCode({ code: params.newPhoneCode }, settings.smsCode);
-        if (typeof newCode !== 'string') return newCode;
+        const newRefused = refuseCode(ctx, phone, params.newPhoneCode, settings.smsCode);
+        if (newRefused) return newRefused;
+        state.attempts.succeed(user.phone);
+        state.attempts.succeed(phone);
         if (phone === user.phone) return fail(-1, '新手机号与当前手机号相同');
         if (userByPhone(state, phone)) return fail(-1, '该手机号已被其他账号使用');
         state.directory.setPhone(user, phone);

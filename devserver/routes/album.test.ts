@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BURN_VIEW_WINDOW_MS } from '../burnAddresses';
 import { SEEDED_PHONE, startApi, type ApiClient } from './apiClient';
 
 // Seed: 林小满 (10001, a certified woman, phone 13800138000) has photos 1 (real), 2, and the
@@ -133,5 +134,46 @@ describe('burn-after-reading photo addresses', () => {
     '/uploads/burn/..%2F..%2Fstate.ts',
   ])('answers 404 for %s', async (url) => {
     expect((await fetchPicture(url)).statusCode).toBe(404);
+  });
+});
+
+describe('the window a burn-after-reading view opens', () => {
+  const cases = [
+    {
+      name: 'an album photo',
+      viewerPhone: '13900139000',
+      view: ['/api/sso/album/look', { imgId: 3 }] as const,
+      address: (own: ApiClient) =>
+        own.app.standin.state.albums.replyFor('10001', '10002').find((p) => p.id === 3)!.url,
+    },
+    {
+      name: 'a chat photo',
+      viewerPhone: SEEDED_PHONE,
+      view: ['/api/sso/uMessage/readReadBurn', { messageId: 9001 }] as const,
+      address: (own: ApiClient) => {
+        const { messages } = own.app.standin.state;
+        return (JSON.parse(messages.viewFor(messages.byId(9001)!, '10001').content) as { url: string }).url;
+      },
+    },
+  ];
+
+  it.each(cases)('serves $name from the view for the countdown and a little more, then never', async (c) => {
+    let clock = Date.now();
+    const own = await startApi({ now: () => clock });
+    try {
+      const url = c.address(own);
+      const status = async () => (await own.app.inject({ method: 'GET', url })).statusCode;
+      expect(await status()).toBe(404);
+      const viewer = await own.signInByCode(c.viewerPhone);
+      expect((await own.post(c.view[0], c.view[1], viewer)).status).toBe(200);
+      expect(await status()).toBe(200);
+      clock += 5_000;
+      expect(await status()).toBe(200);
+      expect((await own.post(c.view[0], c.view[1], viewer)).status).not.toBe(200);
+      clock += BURN_VIEW_WINDOW_MS;
+      expect(await status()).toBe(404);
+    } finally {
+      await own.close();
+    }
   });
 });

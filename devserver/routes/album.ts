@@ -4,9 +4,7 @@ import { MAX_ALBUM_PHOTOS, type AlbumPhotoType } from '../albums';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger, readText } from '../fields';
 import type { ApiContext } from '../api';
-import { timeText } from '../timeText';
-import { UPLOAD_PREFIX } from '../uploads';
-import { servedPicture } from './firstRun';
+import { ownUploadedPicture } from './firstRun';
 
 // The album's endpoints: the own album, adding free and burn-after-reading photos, switching a
 // photo's kind, forgetting who viewed the burn photos; the photo viewer's: deleting an own photo,
@@ -17,12 +15,9 @@ import { servedPicture } from './firstRun';
 function addPhoto({ state, userId, params }: ApiContext, type: AlbumPhotoType): ServiceReplyBody {
   const address = readText(params, 'url', '请先上传照片', '照片地址无效，请重新上传');
   if (typeof address !== 'string') return address;
-  const picture = servedPicture(state, address.trim());
   // Only the user's own uploads: someone else's file is not theirs to show.
-  const upload = picture?.startsWith(UPLOAD_PREFIX)
-    ? state.uploads.get(picture.slice(UPLOAD_PREFIX.length))
-    : undefined;
-  if (!picture || upload?.ownerId !== userId) return fail(-1, '照片地址无效，请重新上传');
+  const picture = ownUploadedPicture(state, userId, address.trim());
+  if (!picture) return fail(-1, '照片地址无效，请重新上传');
   if (state.albums.of(userId).length >= MAX_ALBUM_PHOTOS) return fail(-1, '照片数量超过平台限制');
   const photo = state.albums.add(userId, picture, type);
   return ok(
@@ -92,7 +87,7 @@ export const albumRoutes: ApiRoute[] = [
     handler: ({ state, userId, params }) => {
       const imgId = readInteger(params, 'imgId', '请选择要查看的照片', '照片不存在');
       if (typeof imgId !== 'number') return imgId;
-      switch (state.albums.look(userId, imgId)) {
+      switch (state.albums.look(userId, imgId, state.now())) {
         case 'missing':
           return fail(-1, '照片不存在');
         case 'used':
@@ -109,7 +104,7 @@ export const albumRoutes: ApiRoute[] = [
     handler: ({ state, userId, params }) => {
       const messageId = readInteger(params, 'messageId', '请选择要查看的消息', '消息不存在');
       if (typeof messageId !== 'number') return messageId;
-      switch (state.messages.readBurn(userId, messageId, timeText())) {
+      switch (state.messages.readBurn(userId, messageId, state.now())) {
         case 'missing':
           return fail(-1, '消息不存在');
         case 'used':

@@ -2,6 +2,7 @@ import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { priceOf, type CallType } from '../callLogs';
 import { fail, ok } from '../envelope';
+import { decimalOf } from '../fields';
 
 // Paid calls on the backend: the caller opens a call record, the callee joins or refuses it,
 // either side ends it, and both poll its health.
@@ -21,7 +22,7 @@ export const callRoutes: ApiRoute[] = [
     auth: true,
     handler: ({ state, userId, params }) => {
       const targetId = userIdOf(params.callUserId);
-      const type = Number(params.type);
+      const type = decimalOf(params.type);
       if (type !== 0 && type !== 1) return fail(-1, '通话类型不正确');
       const caller = state.userById(userId);
       const callee = targetId ? state.userById(targetId) : undefined;

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { webPathTable } from '@framework/WebPathTable';
 import type { ServiceSession } from '@platform/StandinLink/services/sessions';
 import { startApi, SEEDED_PHONE, type ApiClient } from './apiClient';
+import { SEND_BURST } from './chat';
 import { multipartFile } from './multipart';
 
 // 林小满 (10001, 13800138000) and 陈一舟 (10002, 13900139000) have a seeded conversation with
@@ -150,6 +151,28 @@ describe('sending a message', () => {
       receiver: before.receiver + 1,
     });
     for (const side of [a, b]) api.app.standin.state.services.close(side.session);
+  });
+
+  it('holds one sender to a rate no one composing reaches, and takes messages again after a pause', async () => {
+    let clock = Date.now();
+    const own = await startApi({ now: () => clock });
+    try {
+      const token = await own.signInByCode('13500135000');
+      const message = { toUserId: '10004', messageType: 1, contentType: 1, content: '嗨' };
+      // A brisk conversation: a message a second for a minute.
+      for (let i = 0; i < 60; i += 1) {
+        expect((await own.post(send, message, token)).status).toBe(200);
+        clock += 1000;
+      }
+      const replies = [];
+      for (let i = 0; i < SEND_BURST + 10; i += 1) replies.push(await own.post(send, message, token));
+      expect(replies.filter((r) => r.status === 200)).toHaveLength(SEND_BURST);
+      expect(replies.at(-1)).toMatchObject({ status: -1, message: '发送太频繁，请稍后再试' });
+      clock += 1000;
+      expect((await own.post(send, message, token)).status).toBe(200);
+    } finally {
+      await own.close();
+    }
   });
 
   it('takes no message on a chat that must be unlocked first, and takes it once unlocked', async () => {

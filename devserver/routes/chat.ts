@@ -3,14 +3,34 @@ import type { ApiContext, ApiRoute } from '../api';
 import { chatView, deliverMessage } from '../chat';
 import { SEND_CODES, type MessageKind } from '../chatMessages';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
-import { readInteger, readPaging } from '../fields';
+import { decimalOf, readInteger, readPaging } from '../fields';
 import type { StandinState } from '../state';
+import { tokenBucket } from '../rateLimit';
 import { readTimeText } from '../timeText';
 
 // The chat room's endpoints: the history of a conversation, page by page before a fixed time, and
 // sending a message, which is stored and delivered to both users through the IM service.
 
 const MAX_TEXT = 2000;
+/** Messages per second one user may send, after a burst: far above anyone typing or tapping. */
+export const SEND_RATE = 5;
+export const SEND_BURST = 30;
+
+const senders = new WeakMap<StandinState, Map<string, () => boolean>>();
+
+function maySend(state: StandinState, userId: string): boolean {
+  let book = senders.get(state);
+  if (!book) {
+    book = new Map();
+    senders.set(state, book);
+  }
+  let take = book.get(userId);
+  if (!take) {
+    take = tokenBucket(SEND_RATE, SEND_BURST, () => state.now());
+    book.set(userId, take);
+  }
+  return take();
+}
 const MAX_PAYLOAD = 4000;
 
 type Refusal = ServiceReplyBody;
@@ -40,10 +60,6 @@ function parseRecord(text: string): Record<string, unknown> | undefined {
   }
 }
 
-const isNumber = (v: unknown): boolean =>
-  (typeof v === 'number' && Number.isFinite(v)) ||
-  (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
-
 /** The content as it is stored, or the refusal; a payload is rewritten with its own keys only. */
 function readContent(state: StandinState, userId: string, kind: MessageKind, raw: unknown): string | Refusal {
   if (typeof raw !== 'string' || raw === '') return fail(-1, '请输入发送内容');
@@ -56,19 +72,21 @@ function readContent(state: StandinState, userId: string, kind: MessageKind, raw
     case 'AUDIO': {
       const clip = raw.length <= MAX_PAYLOAD ? parseRecord(raw) : undefined;
       if (!clip || !ownUpload(state, userId, clip.url)) return fail(-1, '语音不存在，请重新录制');
-      const duration = Number(clip.duration);
-      if (!Number.isInteger(duration) || duration < 0 || duration > 600) return fail(-1, '语音时长不正确');
+      const duration = decimalOf(clip.duration);
+      if (duration === undefined || !Number.isInteger(duration) || duration < 0 || duration > 600)
+        return fail(-1, '语音时长不正确');
       return JSON.stringify({ url: clip.url, duration });
     }
     case 'AREA': {
       const place = raw.length <= MAX_PAYLOAD ? parseRecord(raw) : undefined;
-      if (!place || !isNumber(place.latitude) || !isNumber(place.longitude))
-        return fail(-1, '位置信息不正确');
+      const latitude = decimalOf(place?.latitude);
+      const longitude = decimalOf(place?.longitude);
+      if (!place || latitude === undefined || longitude === undefined) return fail(-1, '位置信息不正确');
       const text = (v: unknown): string => (typeof v === 'string' ? v.slice(0, 200) : '');
       return JSON.stringify({
         address: text(place.address),
-        latitude: Number(place.latitude),
-        longitude: Number(place.longitude),
+        latitude,
+        longitude,
         name: text(place.name),
       });
     }
@@ -104,6 +122,7 @@ function send({ state, userId, params }: ApiContext): ServiceReplyBody {
   const target = state.userById(peer);
   // The gate the profile page shows holds here too: a locked chat takes no message.
   if (!sender || !target || !state.chatGates.mayMessage(sender, target)) return fail(-1, '请先解锁聊天');
+  if (!maySend(state, userId)) return fail(-1, '发送太频繁，请稍后再试');
   const stored = state.messages.add({ fromUserId: userId, toUserId: peer, contentType: kind, content });
   deliverMessage(state, stored);
   return ok(chatView(state, stored, userId), { message: '发送成功' });

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { ApiContext, ApiRoute } from '../api';
 import { weChatPaySign, type CoinAccountRecord } from '../coins';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
-import { readPaging, readText } from '../fields';
+import { decimalOf, readPaging, readText } from '../fields';
 import type { StandinState } from '../state';
 
 // Coins, payments and membership: the coin account, recharge offers, channels and orders with
@@ -116,7 +116,7 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
       path: webPathTable.pathSaveRechargeOrder.path,
       auth: true,
       handler: ({ state, userId, params }) => {
-        const goodId = Number(params.goodId);
+        const goodId = decimalOf(params.goodId);
         const goods = state.coins.goods.find((g) => g.id === goodId);
         if (!goods) return fail(-1, '充值商品不存在');
         const payWay = typeof params.payWayEnum === 'string' ? params.payWayEnum : '';
@@ -259,7 +259,7 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
       auth: true,
       handler: withAccount(({ state, userId, params }, account) => {
         const owned = state.coins.withdrawalAccountOf(userId);
-        if (!owned || Number(params.withdrawalAccountId) !== owned.id) return fail(-1, '请填写提现账户');
+        if (!owned || decimalOf(params.withdrawalAccountId) !== owned.id) return fail(-1, '请填写提现账户');
         const coins = readAmount(params, 'coins', '请填写提现金额');
         if (typeof coins !== 'number') return coins;
         const config = state.coins.withdrawalConfig;
@@ -289,7 +289,7 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
       handler: ({ state, userId, params }) => {
         const user = state.userById(userId);
         if (!user) return fail(-1, '用户不存在');
-        const pack = state.coins.vipPackages.find((p) => p.id === Number(params.memberPackageId));
+        const pack = state.coins.vipPackages.find((p) => p.id === decimalOf(params.memberPackageId));
         if (!pack) return fail(-1, '会员套餐不存在');
         if (!state.coins.spend(userId, pack.coin)) return fail(-103, '金币不足，请先充值');
         const now = new Date();

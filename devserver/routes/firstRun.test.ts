@@ -121,6 +121,30 @@ describe('first run of a new number', () => {
     expect((await flags()).isInit).toBe(false);
   });
 
+  it('takes as the avatar only a picture of the user’s own, never another user’s upload or portrait', async () => {
+    const other = await api.signInByCode('13900139000');
+    const own = await uploadAvatar();
+    const theirs = await (async () => {
+      const mine = token;
+      token = other;
+      const address = await uploadAvatar();
+      token = mine;
+      return address;
+    })();
+    const portraitOf = async (t: string) =>
+      ((await api.get('/api/sso/user/info', {}, t)).data as { portrait: string }).portrait;
+    const theirPortrait = await portraitOf(other);
+    for (const imgUrl of [theirs, theirPortrait, `http://x${theirPortrait}`]) {
+      expect(await api.post('/api/sso/user/headImg', { imgUrl }, token)).toEqual({
+        status: -1,
+        message: '头像地址无效，请重新上传',
+      });
+    }
+    expect((await api.post('/api/sso/user/headImg', { imgUrl: own }, token)).status).toBe(200);
+    // A seeded user may set the portrait already held again.
+    expect((await api.post('/api/sso/user/headImg', { imgUrl: theirPortrait }, other)).status).toBe(200);
+  });
+
   it('refuses the own invitation code', async () => {
     const me = (await api.get('/api/sso/user/info', {}, token)).data as { inviteCode: string };
     expect((await api.post('/api/sso/user/inviteCode', { inviteCode: me.inviteCode }, token)).message).toBe(

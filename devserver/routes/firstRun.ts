@@ -43,6 +43,15 @@ export function servedPicture(state: StandinState, address: string): string | un
   return undefined;
 }
 
+/** The served picture at the address when it is the user's own upload; anyone else's is not theirs. */
+export function ownUploadedPicture(state: StandinState, userId: string, address: string): string | undefined {
+  const picture = servedPicture(state, address);
+  const upload = picture?.startsWith(UPLOAD_PREFIX)
+    ? state.uploads.get(picture.slice(UPLOAD_PREFIX.length))
+    : undefined;
+  return upload?.ownerId === userId ? picture : undefined;
+}
+
 export const firstRunRoutes: ApiRoute[] = [
   {
     method: 'POST',
@@ -83,7 +92,10 @@ export const firstRunRoutes: ApiRoute[] = [
     handler: withUser((user, state, params) => {
       const address = readText(params, 'imgUrl', '请先上传头像', '头像地址无效，请重新上传');
       if (typeof address !== 'string') return address;
-      const picture = servedPicture(state, address.trim());
+      // The user's own upload, or the portrait already held (a seeded user's seed picture).
+      const given = address.trim();
+      const held = servedPicture(state, given) === user.portrait ? user.portrait : undefined;
+      const picture = ownUploadedPicture(state, user.userId, given) ?? held;
       if (!picture) return fail(-1, '头像地址无效，请重新上传');
       user.portrait = picture;
       updateSetUp(user);

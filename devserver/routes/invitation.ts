@@ -1,7 +1,7 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, list, ok } from '../envelope';
-import { readPaging } from '../fields';
+import { decimalOf, readPaging } from '../fields';
 import { INVITE_LOGO } from '../invitations';
 import { readAmount } from './coins';
 
@@ -75,7 +75,7 @@ export const invitationRoutes: ApiRoute[] = [
     auth: true,
     handler: ({ state, userId, params }) => {
       const owned = state.coins.withdrawalAccountOf(userId);
-      if (!owned || Number(params.withdrawalAccountId) !== owned.id) return fail(-1, '请填写提现账户');
+      if (!owned || decimalOf(params.withdrawalAccountId) !== owned.id) return fail(-1, '请填写提现账户');
       const money = readAmount(params, 'money', '请填写提现金额');
       if (typeof money !== 'number') return money;
       const { min, max } = state.invitations.config;

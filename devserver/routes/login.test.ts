@@ -230,4 +230,24 @@ describe('bad input', () => {
     });
     expect(res.json().status).toBe(-1);
   });
+
+  it.each([
+    ['{"__proto__":{"admin":true},"phone":"13800138000"}', '__proto__'],
+    ['{"phone":"13800138000","pwd":{"constructor":{"prototype":{"x":1}}}}', 'constructor'],
+    ['{"constructor":"x","phone":"13800138000"}', 'constructor'],
+  ])('refuses %s naming the key', async (payload, key) => {
+    const res = await api.app.inject({
+      method: 'POST',
+      url: '/api/sso/login/pwdLogin',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ status: -1, message: `请求无法读取：请求内容不能含有 "${key}" 键` });
+  });
+
+  it('takes a text that merely says "constructor"', async () => {
+    const reply = await api.post('/api/sso/login/pwdLogin', { phone: SEEDED_PHONE, pwd: 'constructor' });
+    expect(reply).toEqual({ status: -1, message: '手机号或密码错误' });
+  });
 });

@@ -10,7 +10,7 @@ import {
   userByPhone,
 } from '../accounts';
 import { fail, ok } from '../envelope';
-import { readNewPassword, readPhone, readSmsCode, readText } from '../fields';
+import { readNewPassword, readPhone, readText } from '../fields';
 import type { StandinSettings } from '../settings';
 
 /** Status of a WeChat sign-in whose account has no phone number bound yet; `data` is its open id. */
@@ -34,11 +34,13 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
     {
       method: 'POST',
       path: webPathTable.pathCodeLogin.path,
-      handler: ({ state, params }) => {
+      handler: (ctx) => {
+        const { state, params } = ctx;
         const phone = readPhone(params);
         if (typeof phone !== 'string') return phone;
-        const code = readSmsCode(params, settings.smsCode);
-        if (typeof code !== 'string') return code;
+        const refused = refuseCode(ctx, phone, params.code, settings.smsCode);
+        if (refused) return refused;
+        state.attempts.succeed(phone);
         return signedIn(state, userByPhone(state, phone) ?? createUser(state, phone));
       },
     },
@@ -77,7 +79,7 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
         const { state, params } = ctx;
         const phone = readPhone(params);
         if (typeof phone !== 'string') return phone;
-        const refused = refuseCode(ctx, phone, params.code);
+        const refused = refuseCode(ctx, phone, params.code, settings.smsCode);
         if (refused) return refused;
         const pwd = readNewPassword(params);
         if (typeof pwd !== 'string') return pwd;
@@ -108,11 +110,13 @@ export function loginRoutes(settings: StandinSettings): ApiRoute[] {
     {
       method: 'POST',
       path: webPathTable.pathLoginBindPhone.path,
-      handler: ({ state, params }) => {
+      handler: (ctx) => {
+        const { state, params } = ctx;
         const phone = readPhone(params);
         if (typeof phone !== 'string') return phone;
-        const code = readSmsCode(params, settings.smsCode);
-        if (typeof code !== 'string') return code;
+        const refused = refuseCode(ctx, phone, params.code, settings.smsCode);
+        if (refused) return refused;
+        state.attempts.succeed(phone);
         const openId = readText(params, 'openId', '缺少微信账号，请重新使用微信登录');
         if (typeof openId !== 'string') return openId;
         // Only an account that has just asked to sign in may be bound, so no one binds a made-up id.

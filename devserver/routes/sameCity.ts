@@ -4,7 +4,7 @@ import { cityOfCode, discoveryOf, distanceBetween, livesIn } from '../discovery'
 import { hash } from '../distance';
 import { fail, list, ok } from '../envelope';
 import { giftTotals } from '../giftLedger';
-import { readPaging } from '../fields';
+import { decimalOf, readPaging } from '../fields';
 import type { StandinState, StandinUser } from '../state';
 import { constellationOf } from '../zodiac';
 
@@ -16,13 +16,13 @@ const MAX_NAME = 40;
 
 function sexFilter(value: unknown): number | undefined | 'bad' {
   if (value === undefined || value === '') return undefined;
-  const n = Number(value);
+  const n = decimalOf(value);
   return n === 0 || n === 1 ? n : 'bad';
 }
 
 function coordinate(value: unknown, limit: number): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
+  const n = decimalOf(value);
+  return n !== undefined && Math.abs(n) <= limit ? n : undefined;
 }
 
 const onlineRank: Record<string, number> = { ONLINE: 0, LEAVE: 1, BUSY: 2, OFFLINE: 3 };
@@ -42,14 +42,14 @@ function card(user: StandinUser) {
   };
 }
 
-function sameCityRow(state: StandinState, me: StandinUser, user: StandinUser) {
+function sameCityRow(state: StandinState, km: number, user: StandinUser) {
   return {
     ...card(user),
     professional: user.professional ?? '',
     imgCnt: state.albums.of(user.userId).length,
     isVip: user.vipStatus ? 1 : 0,
     lastCity: user.city,
-    distance: distanceBetween(state, me, user),
+    distance: km,
     loginStatus: user.loginStatus ?? 'OFFLINE',
     loginStatusRemark: user.loginStatusRemark ?? '',
   };
@@ -138,7 +138,9 @@ export const sameCityRoutes: ApiRoute[] = [
           (!name || u.nickname.includes(name) || (u.professional ?? '').includes(name)),
       );
       if (type === '15') people = people.filter((u) => (sex === 1 ? u.videoCheck : u.vipStatus));
-      const far = (u: StandinUser) => distanceBetween(state, me, u);
+      // Each distance once: a sort that worked them out per comparison made this list slow.
+      const distances = new Map(people.map((u) => [u.userId, distanceBetween(state, me, u)]));
+      const far = (u: StandinUser) => distances.get(u.userId) ?? 0;
       if (type === '5') people = [...people].sort((a, b) => far(a) - far(b));
       else if (type === '10') people = [...people].sort((a, b) => Number(b.userId) - Number(a.userId));
       else if (type === '0') {
@@ -149,7 +151,7 @@ export const sameCityRoutes: ApiRoute[] = [
         );
       }
       const start = (paging.pageNumber - 1) * paging.pageSize;
-      const rows = people.slice(start, start + paging.pageSize).map((u) => sameCityRow(state, me, u));
+      const rows = people.slice(start, start + paging.pageSize).map((u) => sameCityRow(state, far(u), u));
       return list(rows, people.length);
     },
   },

@@ -84,6 +84,8 @@ describe('LookPhotoPage, viewer mode', () => {
     const looks = standin.requests.filter((r) => r.path === '/api/sso/album/look');
     expect(looks.at(-1)?.params).toEqual({ imgId: burn.id });
     expect(mounted.container.innerHTML).toContain(burn.url);
+    // The address the viewer shows serves the picture while the view runs.
+    expect((await standin.app.inject({ method: 'GET', url: burn.url })).statusCode).toBe(200);
     expect(screen.getByTestId('burn-countdown').textContent).toBe('4');
 
     const shown: string[] = [];
