@@ -29,9 +29,9 @@ export const OVERRUN_GRACE_MS = 30_000;
 
 export interface CallCharges {
   /** Takes coins off the caller, at most what the balance holds; answers what it took. */
-  charge(userId: string, coins: number): number;
+  charge(userId: string, coins: number, log: CallLogRecord): number;
   /** Credits the callee's call earnings. */
-  credit(userId: string, coins: number): void;
+  credit(userId: string, coins: number, log: CallLogRecord): void;
 }
 
 export class CallLogStore {
@@ -103,8 +103,8 @@ export class CallLogStore {
     if (log.phase === 'connected' && log.connectTime !== undefined && log.price > 0) {
       const minutes = Math.max(1, Math.ceil((endTime - log.connectTime) / 60_000));
       const due = log.expectLen > 0 ? Math.min(minutes, log.expectLen) * log.price : minutes * log.price;
-      log.paid = this.charges.charge(log.callUserId, due);
-      if (log.paid > 0) this.charges.credit(log.targetUserId, log.paid);
+      log.paid = this.charges.charge(log.callUserId, due, log);
+      if (log.paid > 0) this.charges.credit(log.targetUserId, log.paid, log);
     }
     log.phase = 'ended';
     log.endTime = endTime;
@@ -122,6 +122,11 @@ export class CallLogStore {
       this.end(log);
     }
   }
+}
+
+/** The wallet notice kind of a call: 1 is a video call, 0 a voice call. */
+export function callSource(log: CallLogRecord): 'ONLINE_VIDEO' | 'ONLINE_AUDIO' {
+  return log.type === 1 ? 'ONLINE_VIDEO' : 'ONLINE_AUDIO';
 }
 
 /** The first whole number of a price text such as "30币/分钟"; 0 when it has none. */

@@ -46,7 +46,15 @@ function sendGift({ state, userId, params }: ApiContext): ServiceReplyBody {
   // One gift per send: the app always asks for one.
   const amount = params.amount === undefined ? 1 : readInteger(params, 'amount', '', '礼物数量不正确', 1);
   if (amount !== 1) return typeof amount === 'number' ? fail(-1, '礼物数量不正确') : amount;
-  if (!state.coins.spend(userId, gift.coins)) return fail(-1, '金币余额不足，请先充值');
+  const sent = { sourceType: 'GIFT_SEND', title: gift.name, otherUserId: peer.userId };
+  if (!state.coins.spend(userId, gift.coins, sent)) return fail(-1, '金币余额不足，请先充值');
+  // The receiver earns the gift's coins at her gift rate.
+  const earned = gift.coins * state.coins.accountOf(peer.userId).giftRate;
+  state.coins.earn(peer.userId, earned, 'gift', {
+    sourceType: 'GIFT_RECEIVED',
+    title: gift.name,
+    otherUserId: userId,
+  });
   // The backend makes the gift message: kept with the conversation's history and delivered to both.
   const message = state.messages.add({
     fromUserId: userId,
