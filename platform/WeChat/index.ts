@@ -38,6 +38,8 @@ const control = {
   authMode: 'grant' as AuthMode,
   payMode: 'paid' as PayMode,
   shareError: undefined as string | undefined,
+  /** When set, the question whether WeChat is installed fails with this message. */
+  installedCheckError: undefined as string | undefined,
   /** Every authorisation request and share, in order, for tests to read. */
   authRequests: [] as Array<{ scope: string; state: string }>,
   shares: [] as Array<{ target: 'session' | 'timeline'; message: WeChatNewsMessage }>,
@@ -59,6 +61,9 @@ const control = {
   setShareError(message: string | undefined): void {
     control.shareError = message;
   },
+  setInstalledCheckError(message: string | undefined): void {
+    control.installedCheckError = message;
+  },
   /** Answer the oldest authorisation waiting in 'manual' mode; the state is echoed unless given. */
   answerAuth(answer: Partial<WeChatAuthAnswer>): void {
     const pending = control.pendingAuth.shift();
@@ -72,6 +77,7 @@ const control = {
     control.authMode = 'grant';
     control.payMode = 'paid';
     control.shareError = undefined;
+    control.installedCheckError = undefined;
     control.authRequests = [];
     control.shares = [];
     control.payments = [];
@@ -106,7 +112,10 @@ export const WeChat = {
     return Promise.resolve(true);
   },
   isWXAppInstalled(): Promise<boolean> {
-    return later(() => control.installed);
+    return later(() => {
+      if (control.installedCheckError) throw new Error(control.installedCheckError);
+      return control.installed;
+    });
   },
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer> {
     control.authRequests.push({ scope, state });

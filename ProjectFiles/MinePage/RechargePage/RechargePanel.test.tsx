@@ -104,6 +104,22 @@ describe('the recharge sheet', { timeout: 20000 }, () => {
     expect(balanceOf()).toBe(before);
   });
 
+  it('frees the sheet with a tip when WeChat cannot say whether it is installed', async () => {
+    weChatControl.setInstalledCheckError('WeChat did not answer');
+    const tips = recordTips();
+    await openSheet();
+    press('recharge-offer-1');
+    await waitFor(() => screen.getByTestId('recharge-pay'));
+    press('recharge-pay');
+    await until(() => tips.includes('充值失败'));
+    weChatControl.setInstalledCheckError(undefined);
+    press('recharge-offer-1');
+    await waitFor(() => screen.getByTestId('recharge-pay'));
+    press('recharge-pay');
+    await until(() => tips.includes('充值成功'));
+    expect(orders()).toHaveLength(2);
+  });
+
   it('uses the ready signature of the order reply as it is', async () => {
     const tips = recordTips();
     await openSheet();
