@@ -158,10 +158,38 @@ export const WeChat = {
   },
 } satisfies WeChatModule;
 
+const SHARE_DONE_MS = 1500;
+
+/** WeChat tells the user a share went before it returns to the app; the browser gets the same word. */
+function showShareDone(target: 'session' | 'timeline'): void {
+  if (typeof document === 'undefined') return;
+  const note = document.createElement('div');
+  note.dataset.testid = 'wechat-share-done';
+  note.setAttribute('role', 'status');
+  note.textContent = target === 'session' ? '已发送给微信好友' : '已分享到朋友圈';
+  Object.assign(note.style, {
+    position: 'fixed',
+    left: '50%',
+    top: '40%',
+    transform: 'translateX(-50%)',
+    zIndex: '2147483000',
+    padding: '12px 20px',
+    borderRadius: '8px',
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    color: '#fff',
+    fontSize: '14px',
+    fontFamily: 'sans-serif',
+    pointerEvents: 'none',
+  });
+  document.body.appendChild(note);
+  setTimeout(() => note.remove(), SHARE_DONE_MS);
+}
+
 function share(target: 'session' | 'timeline', message: WeChatNewsMessage): Promise<void> {
   if (!control.installed) return Promise.reject(notInstalled());
   return later(() => {
     if (control.shareError) throw new Error(control.shareError);
     control.shares.push({ target, message });
+    showShareDone(target);
   });
 }
