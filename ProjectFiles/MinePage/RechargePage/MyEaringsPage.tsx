@@ -65,7 +65,7 @@ export class MyEaringsPage extends BasePage<MyEaringsPageState> {
     return (
       <ButtonView
         style={styles.info}
-        onClick={() => this.eventResponder('e收益规则')}
+        onClick={() => this.barAction(() => this.eventResponder('e收益规则'))}
         testID="earnings-rules"
       >
         <Text style={styles.infoMark}>i</Text>

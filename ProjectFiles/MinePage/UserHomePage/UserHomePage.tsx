@@ -304,7 +304,7 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
     return (
       <ButtonView
         style={styles.edit}
-        onClick={() => this.eventResponder('e编辑资料')}
+        onClick={() => this.barAction(() => this.eventResponder('e编辑资料'))}
         testID="home-edit-icon"
       >
         <Text style={[styles.editIcon, { color: this.solidBars ? AppColors.ink : AppColors.white }]}>✎</Text>

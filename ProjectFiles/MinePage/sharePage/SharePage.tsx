@@ -134,7 +134,7 @@ export class SharePage extends TablePage<SharePageState> {
   override layoutBarItems(): React.ReactNode {
     return (
       <ButtonView
-        onClick={() => this.eventResponder('e点击分享')}
+        onClick={() => this.barAction(() => this.eventResponder('e点击分享'))}
         style={styles.shareButton}
         testID="share-open"
       >
