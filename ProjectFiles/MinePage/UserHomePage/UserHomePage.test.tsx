@@ -132,7 +132,7 @@ describe('UserHomePage', () => {
       expect(screen.queryAllByTestId(/^album-\d-burn$/).length).toBe(2);
       expect(screen.getByTestId('album-0-real').textContent).toBe('本人');
       expect(screen.getByTestId('home-height').textContent).toBe('165CM');
-      expect(screen.getByTestId('home-live-city').textContent).toBe('上海,杭州');
+      expect(screen.getByTestId('home-live-city').textContent).toBe('上海市,杭州市');
     } finally {
       Object.assign(user, { sex: 1, videoPrice: undefined, voicePrice: undefined });
     }
