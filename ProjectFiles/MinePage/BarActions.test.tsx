@@ -1,8 +1,7 @@
-import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
-  lastByTestId,
   mountPages,
+  pressTwice,
   settle,
   signIn,
   stubScreen,
@@ -29,15 +28,6 @@ const screens = {
   UserEditPage: stubScreen('UserEditPage'),
   SharePage: stubScreen('SharePage'),
 };
-
-/** Two taps before anything redraws, as a quick double tap gives. */
-function tapTwice(id: string): void {
-  const target = lastByTestId(id);
-  act(() => {
-    fireEvent.click(target);
-    fireEvent.click(target);
-  });
-}
 
 interface BarCase {
   what: string;
@@ -96,7 +86,7 @@ describe('the own area’s navigation-bar actions', { timeout: 20000 }, () => {
     await settle(8);
     await prepare?.();
     await settle(8);
-    tapTwice(bar);
+    pressTwice(bar);
     await settle(12);
     if (request) {
       await until(() => standin.paths().includes(request));

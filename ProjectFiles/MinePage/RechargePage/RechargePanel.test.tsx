@@ -1,10 +1,18 @@
 import { createHash } from 'node:crypto';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { alipayControl } from '@platform/Alipay';
 import { applePurchaseControl } from '@platform/ApplePurchase';
 import { weChatControl } from '@platform/WeChat';
-import { signIn, lastByTestId, mountPages, press, settle, until } from '@framework/testing/PageHarness';
+import {
+  signIn,
+  lastByTestId,
+  mountPages,
+  press,
+  pressTwice,
+  settle,
+  until,
+} from '@framework/testing/PageHarness';
 import { appSettings } from '@settings/AppSettings';
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { RechargePage } from './RechargePage';
@@ -12,14 +20,6 @@ import { runOn, wirePayStandins } from './testing/coinTesting';
 
 const standin = setUpSignInStandin();
 
-/** Two taps on one control before anything redraws, as a quick double tap gives. */
-function pressTwice(id: string): void {
-  const target = lastByTestId(id);
-  act(() => {
-    fireEvent.click(target);
-    fireEvent.click(target);
-  });
-}
 wirePayStandins(standin);
 
 const orderPath = '/api/account/uRechargeOrder/saveRechargeOrder';
