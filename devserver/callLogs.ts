@@ -43,9 +43,9 @@ export type LinkLostAt = (userId: string) => number | undefined;
 
 export interface CallCharges {
   /** Takes coins off the caller, at most what the balance holds; answers what it took. */
-  charge(userId: string, coins: number): number;
+  charge(userId: string, coins: number, log: CallLogRecord): number;
   /** Credits the callee's call earnings. */
-  credit(userId: string, coins: number): void;
+  credit(userId: string, coins: number, log: CallLogRecord): void;
   /** The call is over and settled: its record message goes to the chat of both. */
   ended?(log: CallLogRecord): void;
 }
@@ -147,8 +147,8 @@ export class CallLogStore {
     if (log.phase === 'connected' && log.connectTime !== undefined && log.price > 0) {
       const minutes = Math.max(1, Math.ceil((endTime - log.connectTime) / 60_000));
       const due = log.expectLen > 0 ? Math.min(minutes, log.expectLen) * log.price : minutes * log.price;
-      log.paid = this.charges.charge(log.callUserId, due);
-      if (log.paid > 0) this.charges.credit(log.targetUserId, log.paid);
+      log.paid = this.charges.charge(log.callUserId, due, log);
+      if (log.paid > 0) this.charges.credit(log.targetUserId, log.paid, log);
     }
     log.phase = 'ended';
     log.endTime = endTime;
@@ -201,6 +201,11 @@ export function callRecordMessage(log: CallLogRecord): {
     return { contentType: kind, content: `${name}未接通` };
   const seconds = Math.max(0, Math.round((log.endTime - log.connectTime) / 1000));
   return { contentType: `${kind}_CLOSE`, content: name, chargeAmount: seconds };
+}
+
+/** The wallet notice kind of a call: 1 is a video call, 0 a voice call. */
+export function callSource(log: CallLogRecord): 'ONLINE_VIDEO' | 'ONLINE_AUDIO' {
+  return log.type === 1 ? 'ONLINE_VIDEO' : 'ONLINE_AUDIO';
 }
 
 /** The first whole number of a price text such as "30币/分钟"; 0 when it has none. */

@@ -92,6 +92,17 @@ export interface CoinSeed {
   vipPackages: VipPackageRecord[];
 }
 
+/** What a coin movement was for, as its wallet notice tells it. */
+export interface CoinMovement {
+  sourceType: string;
+  title?: string;
+  /** The other user of a call, gift or unlock, whose avatar and nickname the notice shows. */
+  otherUserId?: string;
+}
+
+/** Writes the wallet notice of one movement: coins above 0 came in, others went out. */
+export type MovementWriter = (userId: string, chargeAmount: number, movement: CoinMovement) => void;
+
 export interface IncomeGiver {
   portrait: string;
   nickname: string;
@@ -147,7 +158,10 @@ export class CoinStore {
   // The stand-in's own secret for the Alipay order strings; a new one each run.
   private readonly alipaySecret = randomBytes(16).toString('hex');
 
-  constructor(private readonly seed: CoinSeed) {
+  constructor(
+    private readonly seed: CoinSeed,
+    private readonly writeNotice: MovementWriter = () => {},
+  ) {
     for (const { userId, ...account } of seed.accounts) this.accounts.set(userId, { ...account });
     for (const { userId, ...account } of seed.withdrawalAccounts) {
       this.withdrawalAccounts.set(userId, { ...account, accountType: 'ALIPAY' });
@@ -180,12 +194,22 @@ export class CoinStore {
     return account;
   }
 
-  /** Takes coins off the balance; false when the balance is short. */
-  spend(userId: string, coins: number): boolean {
+  /** Takes coins off the balance and notes what for; false when the balance is short. */
+  spend(userId: string, coins: number, movement: CoinMovement): boolean {
     const account = this.accountOf(userId);
     if (cents(account.availableAmount) < cents(coins)) return false;
     account.availableAmount = fromCents(cents(account.availableAmount) - cents(coins));
+    this.writeNotice(userId, -coins, movement);
     return true;
+  }
+
+  /** Books earnings of a call or a gift and notes them. */
+  earn(userId: string, coins: number, from: 'call' | 'gift', movement: CoinMovement): void {
+    if (cents(coins) <= 0) return;
+    const account = this.accountOf(userId);
+    const field = from === 'call' ? 'callAmount' : 'giftAmount';
+    account[field] = fromCents(cents(account[field]) + cents(coins));
+    this.writeNotice(userId, fromCents(cents(coins)), movement);
   }
 
   // ---- recharge orders -------------------------------------------------------------------
@@ -232,6 +256,7 @@ export class CoinStore {
     order.paid = true;
     const account = this.accountOf(order.userId);
     account.availableAmount = fromCents(cents(account.availableAmount) + cents(order.coins));
+    this.writeNotice(order.userId, order.coins, { sourceType: 'RECHARGE', title: '充值' });
   }
 
   private alipayOrderString(orderNo: string, price: number): string {
@@ -321,5 +346,6 @@ export class CoinStore {
     account.withdrawalAmount = fromCents(cents(account.withdrawalAmount) - cents(coins));
     account.withdrawaledAmount = fromCents(cents(account.withdrawaledAmount) + cents(coins));
     this.withdrawals.push({ userId, accountId, coins, time: timeText(now) });
+    this.writeNotice(userId, -coins, { sourceType: 'WITHDRAWAL', title: '提现' });
   }
 }

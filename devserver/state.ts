@@ -9,7 +9,7 @@ import { FaceRecords } from './certification';
 import { ChatGateStore, type ChatGateSeed } from './chatGates';
 import { SEED_VOICE_CLIP, seedConversations, seededMessages, type ChatSeedRow } from './chat';
 import type { ChatMessageStore } from './chatMessages';
-import { CallLogStore, callRecordMessage } from './callLogs';
+import { CallLogStore, callRecordMessage, callSource } from './callLogs';
 import { deliverMessage } from './chat';
 import { timeText } from './timeText';
 import { CoinStore, type CoinSeed } from './coins';
@@ -121,7 +121,18 @@ export class StandinState {
   /** Likes, comments, sign-ups and ratings notified to users, with the wallet notices folded in. */
   systemMessages: SystemMessageStore;
   /** Coin accounts, orders, income, withdrawals and member packages. */
-  readonly coins = new CoinStore(readSeed<CoinSeed>('coins.json'));
+  readonly coins = new CoinStore(readSeed<CoinSeed>('coins.json'), (userId, chargeAmount, movement) => {
+    // A notice of one's own movement shows one's own avatar; of a call or gift, the other user's.
+    const shown = this.userById(movement.otherUserId ?? userId);
+    this.walletNotices.add({
+      userId,
+      sourceType: movement.sourceType,
+      chargeAmount,
+      showUserPortrait: shown?.portrait ?? '',
+      showUserNickname: movement.otherUserId ? (shown?.nickname ?? '') : '',
+      title: movement.title ?? '',
+    });
+  });
   /** Open chats, chat prices and the members' free chats of the day. */
   readonly chatGates: ChatGateStore;
   /** The members' free publications of the day, publication prices and paid orders. */
@@ -157,13 +168,16 @@ export class StandinState {
     this.now = options.now ?? Date.now;
     this.callLogs = new CallLogStore(
       {
-        charge: (userId, coins) => {
+        charge: (userId, coins, log) => {
           const taken = Math.min(coins, this.coins.accountOf(userId).availableAmount);
-          return taken > 0 && this.coins.spend(userId, taken) ? taken : 0;
+          const movement = { sourceType: callSource(log), otherUserId: log.targetUserId };
+          return taken > 0 && this.coins.spend(userId, taken, movement) ? taken : 0;
         },
-        credit: (userId, coins) => {
-          const account = this.coins.accountOf(userId);
-          account.callAmount = Math.round((account.callAmount + coins) * 100) / 100;
+        credit: (userId, coins, log) => {
+          this.coins.earn(userId, coins, 'call', {
+            sourceType: callSource(log),
+            otherUserId: log.callUserId,
+          });
         },
         ended: (log) => {
           // As a backend would: the call's record message, in the chat of both.

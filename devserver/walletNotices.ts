@@ -1,6 +1,8 @@
 // Wallet notices: one per coin movement of a user, income when coins came in (an amount above 0)
-// and spending otherwise. The unread counts are of the notices since the user's last visit to the
-// wallet notices, which the count request starts: the app never marks anything itself.
+// and spending otherwise. The app never marks anything itself: a notice that a list page has shown
+// counts as read from the user's next look at the counts on, so that the counts the wallet page
+// asks for as it opens (beside its first pages) still tell what was new. Every notice is written
+// by the coin code (CoinStore), the one place where coins move.
 
 import { timeText } from './timeText';
 
@@ -33,6 +35,8 @@ const BUSY_UNREAD = 120;
 export class WalletNoticeStore {
   private notices: WalletNotice[];
   private nextId: number;
+  /** Notices shown on a list page and not yet marked read. */
+  private readonly shown = new Set<WalletNotice>();
 
   constructor(seed: WalletNotice[]) {
     this.notices = seed.map((n) => ({ ...n }));
@@ -74,10 +78,15 @@ export class WalletNoticeStore {
     return { inWaitRead: unread('0'), outWaitRead: unread('1') };
   }
 
-  /** A visit to the notices: answers the unread counts, then every notice counts as read. */
+  /** A look at the counts: answers them, then what the lists have shown counts as read. */
   visit(userId: string): { inWaitRead: number; outWaitRead: number } {
     const counts = this.unreadCounts(userId);
-    this.readAll(userId);
+    const now = timeText();
+    for (const n of this.shown) {
+      if (n.userId !== userId) continue;
+      if (n.readTime === '') n.readTime = now;
+      this.shown.delete(n);
+    }
     return counts;
   }
 
@@ -92,7 +101,7 @@ export class WalletNoticeStore {
     return newest && { ...newest };
   }
 
-  /** One page of the kind, newest first. */
+  /** One page of the kind, newest first; its unread notices are read from the next visit on. */
   page(
     userId: string,
     kind: NoticeKind,
@@ -101,6 +110,8 @@ export class WalletNoticeStore {
   ): { rows: WalletNotice[]; total: number } {
     const all = this.ofKind(userId, kind);
     const start = (pageNumber - 1) * pageSize;
-    return { rows: all.slice(start, start + pageSize).map((n) => ({ ...n })), total: all.length };
+    const shown = all.slice(start, start + pageSize);
+    for (const n of shown) if (n.readTime === '') this.shown.add(n);
+    return { rows: shown.map((n) => ({ ...n })), total: all.length };
   }
 }

@@ -23,6 +23,18 @@ async function textOf(page: Page, id: string, expected: string): Promise<void> {
   await expect.poll(() => topmost(page, id).textContent(), { timeout: 10000 }).toBe(expected);
 }
 
+/** The notice texts of one tab of "钱包提醒", once the page is open. */
+async function walletNotices(page: Page, tab: 0 | 1): Promise<string[]> {
+  while (!(await page.getByTestId('tab-msgPage').isVisible())) await topmost(page, 'nav-back').click();
+  await page.getByTestId('tab-msgPage').click();
+  await page.getByTestId('msg-system-card').click();
+  await topmost(page, 'sys-row-WALLET').click();
+  await topmost(page, `badge-tab-${tab}`).click();
+  const list = page.getByTestId(`wallet-tabs-page-${tab}`).getByTestId('wallet-notice-text');
+  await list.first().waitFor();
+  return list.allTextContents();
+}
+
 describe('coins in the browser', { timeout: 60000 }, () => {
   it('recharges coins by WeChat Pay and shows them on the wallet page', async () => {
     const page = await signedIn('13800138000');
@@ -42,6 +54,7 @@ describe('coins in the browser', { timeout: 60000 }, () => {
     await textOf(page, 'earnings-total', '4849.7');
     await topmost(page, 'nav-back').click();
     await textOf(page, 'wallet-balance', '450');
+    expect((await walletNotices(page, 0))[0]).toBe('你通过充值获得330Quillo币');
   });
 
   it('buys a membership through the pay sheet', async () => {
@@ -57,6 +70,7 @@ describe('coins in the browser', { timeout: 60000 }, () => {
     const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('state') ?? '{}'));
     expect(stored.isVip).toBe('yes');
     expect(suite.standin.app.standin.state.coins.accountOf('10002').availableAmount).toBe(4700);
+    expect((await walletNotices(page, 1))[0]).toBe('你购买VIP消费300Quillo币');
   });
 
   it('withdraws earnings to a new Alipay account', async () => {
@@ -82,5 +96,42 @@ describe('coins in the browser', { timeout: 60000 }, () => {
     await textOf(page, 'withdrawal-left', '3049.7');
     const account = suite.standin.app.standin.state.coins.accountOf('10001');
     expect([account.withdrawalAmount, account.withdrawaledAmount]).toEqual([3049.7, 1800]);
+    expect((await walletNotices(page, 1))[0]).toBe('你提现了1000Quillo币成功');
+  });
+
+  it('follows a swipe between the earnings tabs, under a header card that holds all its labels', async () => {
+    for (const width of [375, 320]) {
+      const app = await suite.open('/', { width, height: 700 });
+      const page = app.page;
+      await signInByPassword(page, '13800138000', '123456');
+      await page.getByText('同城', { exact: true }).waitFor();
+      await openScreen(page, 'RechargePage');
+      await topmost(page, 'wallet-earnings').click();
+      await textOf(page, 'earnings-total', '4849.7');
+      const card = await topmost(page, 'earnings-card').boundingBox();
+      const texts = topmost(page, 'earnings-card').locator('div[dir="auto"]');
+      for (const box of await texts.evaluateAll((nodes) =>
+        nodes.map((n) => {
+          const r = n.getBoundingClientRect();
+          return { text: n.textContent, bottom: r.bottom, right: r.right };
+        }),
+      )) {
+        expect(box.bottom, `${box.text} at ${width}`).toBeLessThanOrEqual(card!.y + card!.height);
+        expect(box.right, `${box.text} at ${width}`).toBeLessThanOrEqual(card!.x + card!.width);
+      }
+      await expect.poll(() => topmost(page, 'earnings-tab-0').getAttribute('aria-selected')).toBe('true');
+      const pages = await topmost(page, 'earnings-pages').boundingBox();
+      await page.mouse.move(pages!.x + pages!.width / 2, pages!.y + 100);
+      await page.mouse.wheel(width, 0);
+      await expect
+        .poll(() => topmost(page, 'earnings-tab-1').getAttribute('aria-selected'), { timeout: 5000 })
+        .toBe('true');
+      expect(await topmost(page, 'earnings-tab-0').getAttribute('aria-selected')).toBe('false');
+      await page.mouse.wheel(-width, 0);
+      await expect
+        .poll(() => topmost(page, 'earnings-tab-0').getAttribute('aria-selected'), { timeout: 5000 })
+        .toBe('true');
+      await app.close();
+    }
   });
 });

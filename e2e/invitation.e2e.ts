@@ -26,4 +26,21 @@ describe('the invitation page in Chromium', () => {
     await page.getByText('图片保存成功！').waitFor();
     await expect.poll(() => page.getByTestId('share-qr-save').count()).toBe(0);
   });
+
+  it('lays its background behind every card, draws the code button without a caption, and shares to a friend', async () => {
+    const { page } = await suite.open();
+    await signInByPassword(page, '13800138000', '123456');
+    await page.getByText('同城', { exact: true }).waitFor();
+    await openFromMine(page, 'mine-tile-邀请有奖');
+    await expect.poll(() => topmost(page, 'share-num').textContent()).toBe('150');
+    const background = await topmost(page, 'share-background').boundingBox();
+    const lastCard = await topmost(page, 'share-list-card').boundingBox();
+    expect(background!.y + background!.height).toBeGreaterThanOrEqual(lastCard!.y + lastCard!.height);
+    expect((await topmost(page, 'share-qr-open').textContent())?.trim()).toBe('');
+    expect(await topmost(page, 'share-qr-open').getAttribute('aria-label')).toBeTruthy();
+
+    await topmost(page, 'share-open').click();
+    await page.getByText('微信好友').last().click();
+    await page.getByTestId('wechat-share-done').getByText('已发送给微信好友').waitFor();
+  });
 });

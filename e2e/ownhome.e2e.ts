@@ -74,14 +74,14 @@ describe('the own home page and profile editing', { timeout: 120000 }, () => {
     await topmost(page, 'field-confirm').click();
     await expect.poll(() => text(page, 'city-one')).toBe('天津市');
     await topmost(page, 'field-save').click();
-    await expect.poll(() => text(page, 'edit-value-常驻城市')).toBe('天津市,杭州');
+    await expect.poll(() => text(page, 'edit-value-常驻城市')).toBe('天津市,杭州市');
 
     // Back on the home page, every edit shows.
     await topmost(page, 'nav-back').click();
     await topmost(page, 'user-home').waitFor();
     const age = ageOn(new Date(), 1995, 3, 15);
     await expect.poll(() => text(page, 'home-nickname')).toBe(nickname);
-    expect(await text(page, 'home-live-city')).toBe('天津市,杭州');
+    expect(await text(page, 'home-live-city')).toBe('天津市,杭州市');
     expect(await text(page, 'home-age')).toBe(`${age}·双鱼座`);
 
     // A burn-after-reading photo joins the album under its cover.

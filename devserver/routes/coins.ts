@@ -291,7 +291,8 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
         if (!user) return fail(-1, '用户不存在');
         const pack = state.coins.vipPackages.find((p) => p.id === decimalOf(params.memberPackageId));
         if (!pack) return fail(-1, '会员套餐不存在');
-        if (!state.coins.spend(userId, pack.coin)) return fail(-103, '金币不足，请先充值');
+        if (!state.coins.spend(userId, pack.coin, { sourceType: 'VIP', title: pack.cycleDesc }))
+          return fail(-103, '金币不足，请先充值');
         const now = new Date();
         const current = user.vipStatus ? vipEnd(user.vipTime) : undefined;
         const from = current && current > now ? current : now;

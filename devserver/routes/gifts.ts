@@ -49,8 +49,17 @@ function sendGift({ state, userId, params }: ApiContext): ServiceReplyBody {
   if (amount !== 1) return typeof amount === 'number' ? fail(-1, '礼物数量不正确') : amount;
   // The minutes granted to the sender's paid call are held for it: a gift takes only the rest.
   const spare = state.coins.accountOf(userId).availableAmount - state.callLogs.heldFor(userId);
-  if (gift.coins > spare || !state.coins.spend(userId, gift.coins)) return fail(-1, '金币余额不足，请先充值');
+  const sent = { sourceType: 'GIFT_SEND', title: gift.name, otherUserId: peer.userId };
+  if (gift.coins > spare || !state.coins.spend(userId, gift.coins, sent))
+    return fail(-1, '金币余额不足，请先充值');
   recordGift(state, { fromUserId: userId, toUserId: peer.userId, giftId: gift.id, coins: gift.coins });
+  // The receiver earns the gift's coins at her gift rate.
+  const earned = gift.coins * state.coins.accountOf(peer.userId).giftRate;
+  state.coins.earn(peer.userId, earned, 'gift', {
+    sourceType: 'GIFT_RECEIVED',
+    title: gift.name,
+    otherUserId: userId,
+  });
   // The backend makes the gift message: kept with the conversation's history and delivered to both.
   const message = state.messages.add({
     fromUserId: userId,

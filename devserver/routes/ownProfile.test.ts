@@ -72,6 +72,7 @@ describe('the own profile setters', () => {
     ['/api/sso/user/birthday', { birthday: '2999-1-1' }, '请选择正确的生日'],
     ['/api/sso/user/birthday', {}, '请选择生日'],
     ['/api/sso/user/city', { citys: '杭州市,杭州市' }, '不能为相同城市'],
+    ['/api/sso/user/city', { citys: '杭州,杭州市' }, '不能为相同城市'],
     ['/api/sso/user/city', { citys: '杭州市,北京市,上海市' }, '城市不正确'],
     ['/api/sso/user/city', { citys: '火星' }, '城市不正确'],
     ['/api/sso/user/ageAndHt', { height: 170 }, '请选择体重'],
@@ -168,5 +169,35 @@ describe('the own album', () => {
     expect((await api.post('/api/sso/album/resetBurn', {}, token)).status).toBe(200);
     expect((await own()).burnImg).toBe(0);
     expect((await api.post('/api/sso/album/look', { imgId: 3 }, viewer)).status).toBe(200);
+  });
+});
+
+describe('the seeded users', () => {
+  it('hold cities, program themes and expected partners from the lists the app is served', async () => {
+    const regions = (await api.get('/api/sso/sRegion/provinceAndCityList', {}, token)).listData as Array<{
+      nextArea: Array<{ name: string }>;
+    }>;
+    const cities = new Set(regions.flatMap((p) => p.nextArea.map((c) => c.name)));
+    const themes = new Set(
+      ((await api.get('/api/sso/sTheme/all', {}, token)).data as Array<{ themeName: string }>).map(
+        (t) => t.themeName,
+      ),
+    );
+    const hopes = new Set(
+      ((await api.get('/api/sso/target/hope', {}, token)).listData as Array<{ name: string }>).map(
+        (h) => h.name,
+      ),
+    );
+    const parts = (text: unknown) => (typeof text === 'string' && text !== '' ? text.split(',') : []);
+    const strays = api.app.standin.state.users.flatMap((u) => [
+      ...parts(u.liveCity)
+        .filter((c) => !cities.has(c))
+        .map((c) => `${u.nickname}: city ${c}`),
+      ...(u.themeName && !themes.has(u.themeName) ? [`${u.nickname}: theme ${u.themeName}`] : []),
+      ...parts(u.hope)
+        .filter((h) => !hopes.has(h))
+        .map((h) => `${u.nickname}: partner ${h}`),
+    ]);
+    expect(strays).toEqual([]);
   });
 });

@@ -39,10 +39,11 @@ export function readBirthday(text: string, now: Date): string | undefined {
 }
 
 /** The short name of a city of the area list ("杭州市" is "杭州"); none for a name it lacks. */
-function cityShortName(state: StandinState, name: string): string | undefined {
+/** The city of the region list a name stands for, by its full or its short name. */
+function cityNamed(state: StandinState, name: string) {
   for (const province of discoveryOf(state).regions) {
     const city = province.nextArea.find((c) => c.name === name || c.shortName === name);
-    if (city) return city.shortName || city.name;
+    if (city) return city;
   }
   return undefined;
 }
@@ -93,12 +94,15 @@ export const ownProfileRoutes: ApiRoute[] = [
       if (typeof text !== 'string') return text;
       const names = text.split(',').map((n) => n.trim());
       if (names.length > 2 || names.some((n) => n === '')) return fail(-1, '城市不正确');
+      const cities = names.map((n) => cityNamed(state, n));
       if (names.length === 2 && names[0] === names[1]) return fail(-1, '不能为相同城市');
-      const first = cityShortName(state, names[0]);
-      if (!first || (names.length === 2 && !cityShortName(state, names[1]))) return fail(-1, '城市不正确');
+      const [first, second] = cities;
+      if (!first || (names.length === 2 && !second)) return fail(-1, '城市不正确');
+      // One city by two names ("杭州" and "杭州市") is still one city.
+      if (second && second.code === first.code) return fail(-1, '不能为相同城市');
       user.liveCity = names.join(',');
       // Others see the first resident city as the user's city, and find the user there.
-      user.city = first;
+      user.city = first.shortName || first.name;
       return ok(undefined, { message: '设置成功' });
     }),
   },

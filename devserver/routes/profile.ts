@@ -81,16 +81,9 @@ function payForChat(ctx: ApiContext): ServiceReplyBody {
   const { state } = ctx;
   if (state.chatGates.isOpen(viewer.userId, target.userId)) return ok(undefined, { message: '已解锁聊天' });
   const price = state.chatGates.priceOf(target.userId);
-  if (!state.coins.spend(viewer.userId, price)) return fail(-103, 'Quillo币不足，请先充值');
+  const movement = { sourceType: 'UNLOCK_CHAT', title: '解锁私聊', otherUserId: target.userId };
+  if (!state.coins.spend(viewer.userId, price, movement)) return fail(-103, 'Quillo币不足，请先充值');
   state.chatGates.openChat(viewer.userId, target.userId);
-  state.walletNotices.add({
-    userId: viewer.userId,
-    sourceType: 'UNLOCK_CHAT',
-    chargeAmount: -price,
-    showUserPortrait: target.portrait,
-    showUserNickname: target.nickname,
-    title: '解锁私聊',
-  });
   return ok(undefined, { message: '支付成功' });
 }
 

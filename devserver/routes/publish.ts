@@ -51,15 +51,8 @@ function pay({ state, userId }: ApiContext): ServiceReplyBody {
   if (open) return ok(open, { message: '支付成功' });
   const price = state.publishing.priceOf(userId);
   if (price <= 0) return fail(-1, '本次发布无需支付');
-  if (!state.coins.spend(userId, price)) return fail(-103, 'Quillo币不足，请先充值');
-  state.walletNotices.add({
-    userId,
-    sourceType: 'SEND_RADIO',
-    chargeAmount: -price,
-    showUserPortrait: user.portrait,
-    showUserNickname: user.nickname,
-    title: '发布广播',
-  });
+  if (!state.coins.spend(userId, price, { sourceType: 'SEND_RADIO', title: '发布广播' }))
+    return fail(-103, 'Quillo币不足，请先充值');
   return ok(state.publishing.addOrder(userId, price), { message: '支付成功' });
 }
 

@@ -24,6 +24,16 @@ describe('face check stand-in', () => {
     PushFaceViewControllerModule.openPushFaceViewController(options);
     PushFaceViewControllerModule.openPushFaceViewController(options);
     expect(document.querySelectorAll('[data-testid="face-check-screen"]')).toHaveLength(1);
+    // It stands for the camera view, which covers the page whole: nothing of the page shows through.
+    const screen = byTestId('face-check-screen')!.style;
+    expect([screen.position, screen.top, screen.right, screen.bottom, screen.left]).toEqual([
+      'fixed',
+      '0px',
+      '0px',
+      '0px',
+      '0px',
+    ]);
+    expect(screen.backgroundColor).toBe('rgb(20, 20, 34)');
     expect(document.body.textContent).toContain('请正对屏幕，眨眨眼、张张嘴、摇摇头');
     // jsdom has no camera: the screen offers the chosen picture instead.
     expect(document.body.textContent).toContain('无法使用摄像头，请选择一张本人照片');

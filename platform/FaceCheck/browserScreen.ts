@@ -65,9 +65,22 @@ export function showFaceCheckScreen(
 
   const root = document.createElement('div');
   root.dataset.testid = 'face-check-screen';
-  root.style.cssText =
-    'position:fixed;inset:0;z-index:2147483000;background:rgba(20,20,34,0.96);display:flex;' +
-    'flex-direction:column;align-items:center;justify-content:center;color:#fff;font-family:sans-serif;';
+  // Opaque over the whole window, as the phone's camera view is: nothing of the page shows through.
+  Object.assign(root.style, {
+    position: 'fixed',
+    top: '0px',
+    right: '0px',
+    bottom: '0px',
+    left: '0px',
+    zIndex: '2147483000',
+    backgroundColor: 'rgb(20, 20, 34)',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: '#fff',
+    fontFamily: 'sans-serif',
+  });
   const title = document.createElement('div');
   title.textContent = '活体检测';
   title.style.cssText = 'font-size:19px;font-weight:bold;margin-bottom:8px;';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ImageCache, megabytesText } from './index';
+import { APP_PICTURE_CACHE, ImageCache, megabytesText } from './index';
 import { keepImage } from './keptImages';
 
 // The browser's image cache: the resized pictures the app made and the pictures of the site's
@@ -8,7 +8,8 @@ import { keepImage } from './keptImages';
 function fakeCaches(entries: Record<string, Array<{ type: string; bytes: number }>>) {
   const stores = new Map(Object.entries(entries));
   return {
-    keys: async () => [...stores.keys()],
+    stores,
+    has: async (name: string) => stores.has(name),
     open: async (name: string) => {
       const rows = stores.get(name) ?? [];
       const requests = rows.map((_, i) => new Request(`http://app.test/${name}/${i}`));
@@ -39,18 +40,22 @@ describe('ImageCache in the browser', () => {
     expect(megabytesText(0)).toBe('0.00');
   });
 
-  it('counts the resized pictures and the stored pictures, then empties both', async () => {
+  it('counts the resized pictures and the app’s stored pictures, then empties only those', async () => {
     keepImage('blob:app/1#resized-1.jpg', 1000);
     keepImage('blob:app/2#resized-2.jpg', 24);
-    global.caches = fakeCaches({
-      pictures: [
+    const caches = fakeCaches({
+      [APP_PICTURE_CACHE]: [
         { type: 'image/png', bytes: 2048 },
         { type: 'application/json', bytes: 500 },
       ],
+      // Another part of the site keeps its own pictures and data: not the app's to empty.
+      'site-offline': [{ type: 'image/png', bytes: 4096 }],
     });
+    global.caches = caches;
     expect(await ImageCache.size()).toBe(3072);
     await ImageCache.clear();
     expect(await ImageCache.size()).toBe(0);
+    expect([...caches.stores.keys()]).toEqual(['site-offline']);
   });
 
   it('writes megabytes with two decimals', () => {

@@ -68,6 +68,21 @@ describe('WeChat stand-in', () => {
     expect(handed).toEqual(mode === 'paid' ? [{ ...req, appId: 'wx0000000000standin' }] : []);
   });
 
+  it.each([
+    ['session', '已发送给微信好友'],
+    ['timeline', '已分享到朋友圈'],
+  ] as const)(
+    'shows in the browser that a share to %s went, as WeChat does before it returns',
+    async (target, text) => {
+      const msg = { type: 'news' as const, title: 't', description: 'd', thumbImage: '', webpageUrl: 'u' };
+      await (target === 'session' ? WeChat.shareToSession(msg) : WeChat.shareToTimeline(msg));
+      const shown = document.querySelector('[data-testid="wechat-share-done"]');
+      expect(shown?.textContent).toBe(text);
+      await new Promise((resolve) => setTimeout(resolve, 1700));
+      expect(document.querySelector('[data-testid="wechat-share-done"]')).toBeNull();
+    },
+  );
+
   it('fails a share with the message a test chose', async () => {
     weChatControl.setShareError('分享失败');
     const msg = {

@@ -38,6 +38,8 @@ const control = {
   authMode: 'grant' as AuthMode,
   payMode: 'paid' as PayMode,
   shareError: undefined as string | undefined,
+  /** When set, the question whether WeChat is installed fails with this message. */
+  installedCheckError: undefined as string | undefined,
   /** Every authorisation request and share, in order, for tests to read. */
   authRequests: [] as Array<{ scope: string; state: string }>,
   shares: [] as Array<{ target: 'session' | 'timeline'; message: WeChatNewsMessage }>,
@@ -59,6 +61,9 @@ const control = {
   setShareError(message: string | undefined): void {
     control.shareError = message;
   },
+  setInstalledCheckError(message: string | undefined): void {
+    control.installedCheckError = message;
+  },
   /** Answer the oldest authorisation waiting in 'manual' mode; the state is echoed unless given. */
   answerAuth(answer: Partial<WeChatAuthAnswer>): void {
     const pending = control.pendingAuth.shift();
@@ -72,6 +77,7 @@ const control = {
     control.authMode = 'grant';
     control.payMode = 'paid';
     control.shareError = undefined;
+    control.installedCheckError = undefined;
     control.authRequests = [];
     control.shares = [];
     control.payments = [];
@@ -106,7 +112,10 @@ export const WeChat = {
     return Promise.resolve(true);
   },
   isWXAppInstalled(): Promise<boolean> {
-    return later(() => control.installed);
+    return later(() => {
+      if (control.installedCheckError) throw new Error(control.installedCheckError);
+      return control.installed;
+    });
   },
   sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer> {
     control.authRequests.push({ scope, state });
@@ -149,10 +158,38 @@ export const WeChat = {
   },
 } satisfies WeChatModule;
 
+const SHARE_DONE_MS = 1500;
+
+/** WeChat tells the user a share went before it returns to the app; the browser gets the same word. */
+function showShareDone(target: 'session' | 'timeline'): void {
+  if (typeof document === 'undefined') return;
+  const note = document.createElement('div');
+  note.dataset.testid = 'wechat-share-done';
+  note.setAttribute('role', 'status');
+  note.textContent = target === 'session' ? '已发送给微信好友' : '已分享到朋友圈';
+  Object.assign(note.style, {
+    position: 'fixed',
+    left: '50%',
+    top: '40%',
+    transform: 'translateX(-50%)',
+    zIndex: '2147483000',
+    padding: '12px 20px',
+    borderRadius: '8px',
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    color: '#fff',
+    fontSize: '14px',
+    fontFamily: 'sans-serif',
+    pointerEvents: 'none',
+  });
+  document.body.appendChild(note);
+  setTimeout(() => note.remove(), SHARE_DONE_MS);
+}
+
 function share(target: 'session' | 'timeline', message: WeChatNewsMessage): Promise<void> {
   if (!control.installed) return Promise.reject(notInstalled());
   return later(() => {
     if (control.shareError) throw new Error(control.shareError);
     control.shares.push({ target, message });
+    showShareDone(target);
   });
 }

@@ -35,8 +35,11 @@ export interface ScrollableTabViewProps {
   onChangeTab?(change: { i: number; from: number }): void;
   initialPage?: number;
   style?: StyleProp<ViewStyle>;
+  /** The style of the swiped area below the tab bar. */
+  pagesStyle?: StyleProp<ViewStyle>;
   /** Let the pages scroll inside a parent scroll view (Android). */
   nestedScrollEnabled?: boolean;
+  /** Also names each page, as the id followed by "-page-" and its index. */
   testID?: string;
 }
 
@@ -104,11 +107,11 @@ export function ScrollableTabView(props: ScrollableTabViewProps): React.ReactEle
         scrollEventThrottle={16}
         onScroll={onScroll}
         nestedScrollEnabled={props.nestedScrollEnabled}
-        style={styles.pages}
+        style={[styles.pages, props.pagesStyle]}
         contentContainerStyle={{ width: width * pages.length }}
       >
         {pages.map((page, i) => (
-          <View key={i} style={[styles.page, { width }]}>
+          <View key={i} style={[styles.page, { width }]} testID={props.testID && `${props.testID}-page-${i}`}>
             {page.content}
           </View>
         ))}

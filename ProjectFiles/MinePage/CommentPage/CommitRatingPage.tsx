@@ -38,7 +38,11 @@ export class CommitRatingPage extends TablePage<CommitRatingPageState> {
 
   override layoutBarItems(): React.ReactNode {
     return (
-      <ButtonView style={styles.confirm} onClick={() => this.eventResponder('e确定')} testID="rating-confirm">
+      <ButtonView
+        style={styles.confirm}
+        onClick={() => this.barAction(() => this.eventResponder('e确定'))}
+        testID="rating-confirm"
+      >
         <Text style={styles.confirmText}>确认</Text>
       </ButtonView>
     );

@@ -96,19 +96,18 @@ describe('the mine tab by sex and membership', { timeout: 20000 }, () => {
     expect(screen.queryAllByTestId(/^row-tag-/).map((el) => el.getAttribute('data-testid'))).toEqual(tags);
   });
 
-  it('leaves out exactly the controls whose pages are not in the route table', () => {
-    const everything = () => true;
-    const missing = (route: string) => !routeIsOpenable(route as never);
+  it('leaves out exactly the controls whose pages cannot be opened, and with the route table none', () => {
+    const titles = (layout: ReturnType<typeof mineLayout>) =>
+      [...layout.grid, ...layout.rows, ...layout.moreRows].map((item) => item.title);
+    const gone = new Set<string>([RouteNames.routeBlackListPage, RouteNames.routeHelpBackPage]);
     for (const profile of [none, man, woman]) {
-      const all = mineLayout(profile, everything);
-      const drawn = mineLayout(profile, routeIsOpenable);
-      const left = [...all.grid, ...all.rows, ...all.moreRows].filter((item) => {
-        const route = mineRoutes[item.event];
-        return route !== undefined && missing(route);
-      });
-      expect([...drawn.grid, ...drawn.rows, ...drawn.moreRows]).toEqual(
-        [...all.grid, ...all.rows, ...all.moreRows].filter((item) => !left.includes(item)),
+      const all = titles(mineLayout(profile, () => true));
+      expect(all).toEqual(expect.arrayContaining(['黑名单', '帮助与反馈']));
+      expect(titles(mineLayout(profile, (route) => !gone.has(route)))).toEqual(
+        all.filter((title) => title !== '黑名单' && title !== '帮助与反馈'),
       );
+      // Every page the tab leads to is registered, so it draws every control.
+      expect(titles(mineLayout(profile, routeIsOpenable))).toEqual(all);
     }
   });
 });

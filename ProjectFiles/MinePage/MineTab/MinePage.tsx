@@ -240,7 +240,7 @@ export class MinePage extends TablePage<MinePageState> {
     return (
       <View style={styles.barItems}>
         <ButtonView
-          onClick={() => this.eventResponder('e前往分享')}
+          onClick={() => this.barAction(() => this.eventResponder('e前往分享'))}
           style={styles.barButton}
           testID="mine-share"
         >
@@ -248,7 +248,7 @@ export class MinePage extends TablePage<MinePageState> {
         </ButtonView>
         {settings && routeIsOpenable(settings) ? (
           <ButtonView
-            onClick={() => this.eventResponder('e前往设置')}
+            onClick={() => this.barAction(() => this.eventResponder('e前往设置'))}
             style={styles.barButton}
             testID="mine-settings"
           >

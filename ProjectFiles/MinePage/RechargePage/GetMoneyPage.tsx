@@ -117,8 +117,6 @@ export class GetMoneyPage extends TablePage<GetMoneyPageState> {
     );
     if ('tip' in check) {
       this.showAutoTip(check.tip);
-      // Without its limits the form cannot check an amount: ask for them again.
-      if (!hasLimits(this.state.config) && this.state.getQuilloBiNum !== 0) this.getConfig(false);
       return;
     }
     this.sending = true;

@@ -141,7 +141,7 @@ describe('MyEaringsPage', { timeout: 20000 }, () => {
 });
 
 describe('GetMoneyPage without its configuration', { timeout: 20000 }, () => {
-  it('refuses every amount with a tip rather than sending it', async () => {
+  it('without its limits refuses only a malformed amount and lets the backend check the rest', async () => {
     const tips = recordTips();
     await signIn(standin.app, '10003');
     await standin.app.inject({
@@ -158,10 +158,14 @@ describe('GetMoneyPage without its configuration', { timeout: 20000 }, () => {
       await until(() => tips.includes('配置服务暂不可用'));
       expect(screen.getByText('最低Quillo币起提；单次提现最大额Quillo币。')).toBeTruthy();
       press('withdrawal-submit');
+      type('withdrawal-amount', '200.125');
+      press('withdrawal-submit');
+      expect(tips.slice(1, 3)).toEqual(['请填写提现金额', '提现金额最多两位小数']);
+      expect(standin.paths()).not.toContain(orderPath);
       type('withdrawal-amount', '200');
       press('withdrawal-submit');
-      expect(tips.slice(1, 3)).toEqual(['请填写提现金额', '提现配置未加载，请稍后重试']);
-      expect(standin.paths()).not.toContain(orderPath);
+      await until(() => standin.paths().includes(orderPath));
+      await until(() => tips.length > 3);
     } finally {
       await standin.app.inject({ method: 'DELETE', url: '/standin/faults' });
     }

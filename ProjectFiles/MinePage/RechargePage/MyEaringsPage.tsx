@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { BasePage, configBasePage, reduxComponent } from '@framework/BasePage';
-import { appWidth } from '@framework/PageFrame';
 import type { ServiceResult } from '@framework/ServiceTypes';
 import { AppColors, AppGradients } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { GradientView } from '@framework/UIKit/GradientView';
+import { ScrollableTabView, type TabBarRenderProps } from '../../Common/Components/ScrollableTabView';
 import { moneyPlus, plainText } from '../../Common/Utils/Money';
 import type { CoinAccount } from './CoinRecords';
 import { IncomeRulesDialog } from './IncomeRulesDialog';
@@ -37,7 +30,6 @@ export class MyEaringsPage extends BasePage<MyEaringsPageState> {
   readonly screenRoute = RouteNames.routeMyEaringsPage;
 
   readonly accountFlow: WithdrawalAccountFlow;
-  private pager: ScrollView | null = null;
 
   constructor(props: object) {
     super(props);
@@ -73,7 +65,7 @@ export class MyEaringsPage extends BasePage<MyEaringsPageState> {
     return (
       <ButtonView
         style={styles.info}
-        onClick={() => this.eventResponder('e收益规则')}
+        onClick={() => this.barAction(() => this.eventResponder('e收益规则'))}
         testID="earnings-rules"
       >
         <Text style={styles.infoMark}>i</Text>
@@ -92,17 +84,33 @@ export class MyEaringsPage extends BasePage<MyEaringsPageState> {
     this.accountFlow.handleResult(result, tag);
   }
 
-  private selectTab(index: number): void {
-    this.updateState({ selectedTab: index });
-    this.pager?.scrollTo({ x: index * appWidth, animated: false });
-  }
+  private readonly onChangeTab = ({ i }: { i: number }): void => this.updateState({ selectedTab: i });
 
-  private readonly onPaged = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / appWidth);
-    if (index !== this.state.selectedTab && index >= 0 && index < tabs.length) {
-      this.updateState({ selectedTab: index });
-    }
-  };
+  private readonly renderTabBar = ({ activeTab, goToPage }: TabBarRenderProps): React.ReactNode => (
+    <View style={styles.tabArea}>
+      <View style={styles.tabBar}>
+        {tabs.map((label, index) => (
+          <ButtonView
+            key={label}
+            style={styles.tab}
+            onClick={() => goToPage(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === activeTab }}
+            testID={`earnings-tab-${index}`}
+          >
+            <Text style={[styles.tabText, index === activeTab ? styles.tabChosen : null]}>{label}</Text>
+            <View style={[styles.underline, index === activeTab ? null : styles.hidden]} />
+          </ButtonView>
+        ))}
+      </View>
+    </View>
+  );
+
+  // Made once: the tab view keeps both lists for as long as the page lives.
+  private readonly incomePages = [
+    { tabLabel: tabs[0], content: <CallIncomeList /> },
+    { tabLabel: tabs[1], content: <GiftIncomeList /> },
+  ];
 
   private header(): React.ReactNode {
     const account = this.state.accountInfo;
@@ -115,7 +123,7 @@ export class MyEaringsPage extends BasePage<MyEaringsPageState> {
       </View>
     );
     return (
-      <GradientView colors={AppGradients.earnings} vertical style={styles.card}>
+      <GradientView colors={AppGradients.earnings} vertical style={styles.card} testID="earnings-card">
         <View style={styles.cardTop}>
           <Text style={styles.cardTitle}>总收益(Quillo币）</Text>
           <ButtonView
@@ -147,42 +155,17 @@ export class MyEaringsPage extends BasePage<MyEaringsPageState> {
   }
 
   override layoutBase(): React.ReactNode {
-    const { selectedTab } = this.state;
     return (
       <View style={styles.page}>
         {this.header()}
-        <View style={styles.tabArea}>
-          <View style={styles.tabBar}>
-            {tabs.map((label, index) => (
-              <ButtonView
-                key={label}
-                style={styles.tab}
-                onClick={() => this.selectTab(index)}
-                testID={`earnings-tab-${index}`}
-              >
-                <Text style={[styles.tabText, index === selectedTab ? styles.tabChosen : null]}>{label}</Text>
-                <View style={[styles.underline, index === selectedTab ? null : styles.hidden]} />
-              </ButtonView>
-            ))}
-          </View>
-        </View>
-        <ScrollView
-          ref={(pager) => {
-            this.pager = pager;
-          }}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={this.onPaged}
-          style={styles.pager}
-        >
-          <View style={{ width: appWidth }}>
-            <CallIncomeList />
-          </View>
-          <View style={{ width: appWidth }}>
-            <GiftIncomeList />
-          </View>
-        </ScrollView>
+        <ScrollableTabView
+          pages={this.incomePages}
+          renderTabBar={this.renderTabBar}
+          onChangeTab={this.onChangeTab}
+          style={styles.tabs}
+          pagesStyle={styles.pager}
+          testID="earnings-pages"
+        />
       </View>
     );
   }
@@ -212,8 +195,9 @@ const styles = StyleSheet.create({
     marginRight: 15,
   },
   infoMark: { fontSize: 13, fontWeight: 'bold', color: AppColors.ink },
+  // At least the designed 175, and taller where larger text needs it.
   card: {
-    height: 175,
+    minHeight: 175,
     margin: 15,
     borderRadius: 12,
     padding: 15,
@@ -246,6 +230,7 @@ const styles = StyleSheet.create({
   tabChosen: { fontWeight: 'bold', color: AppColors.ink },
   underline: { width: '60%', height: 4, borderRadius: 2, backgroundColor: AppColors.rose, marginTop: 6 },
   hidden: { opacity: 0 },
+  tabs: { flex: 1 },
   pager: { flex: 1, marginTop: 8 },
 });
 

@@ -1,10 +1,18 @@
 import { createHash } from 'node:crypto';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { alipayControl } from '@platform/Alipay';
 import { applePurchaseControl } from '@platform/ApplePurchase';
 import { weChatControl } from '@platform/WeChat';
-import { signIn, lastByTestId, mountPages, press, settle, until } from '@framework/testing/PageHarness';
+import {
+  signIn,
+  lastByTestId,
+  mountPages,
+  press,
+  pressTwice,
+  settle,
+  until,
+} from '@framework/testing/PageHarness';
 import { appSettings } from '@settings/AppSettings';
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { RechargePage } from './RechargePage';
@@ -12,14 +20,6 @@ import { runOn, wirePayStandins } from './testing/coinTesting';
 
 const standin = setUpSignInStandin();
 
-/** Two taps on one control before anything redraws, as a quick double tap gives. */
-function pressTwice(id: string): void {
-  const target = lastByTestId(id);
-  act(() => {
-    fireEvent.click(target);
-    fireEvent.click(target);
-  });
-}
 wirePayStandins(standin);
 
 const orderPath = '/api/account/uRechargeOrder/saveRechargeOrder';
@@ -102,6 +102,22 @@ describe('the recharge sheet', { timeout: 20000 }, () => {
     expect(tips).toEqual(expected);
     expect(screen.getByTestId('recharge-balance').textContent).toBe(String(before));
     expect(balanceOf()).toBe(before);
+  });
+
+  it('frees the sheet with a tip when WeChat cannot say whether it is installed', async () => {
+    weChatControl.setInstalledCheckError('WeChat did not answer');
+    const tips = recordTips();
+    await openSheet();
+    press('recharge-offer-1');
+    await waitFor(() => screen.getByTestId('recharge-pay'));
+    press('recharge-pay');
+    await until(() => tips.includes('充值失败'));
+    weChatControl.setInstalledCheckError(undefined);
+    press('recharge-offer-1');
+    await waitFor(() => screen.getByTestId('recharge-pay'));
+    press('recharge-pay');
+    await until(() => tips.includes('充值成功'));
+    expect(orders()).toHaveLength(2);
   });
 
   it('uses the ready signature of the order reply as it is', async () => {

@@ -192,14 +192,21 @@ export class RechargePanel extends BasePage<RechargePanelState> {
       return;
     }
     if (this.payType === 'WX') {
-      void WeChat.isWXAppInstalled().then((installed) => {
-        if (!installed) {
+      WeChat.isWXAppInstalled().then(
+        (installed) => {
+          if (!installed) {
+            this.paying = false;
+            this.showAutoTip('请先安装微信');
+            return;
+          }
+          this.payWxPay(order);
+        },
+        () => {
+          // No answer from WeChat ends this attempt; the next tap starts afresh.
           this.paying = false;
-          this.showAutoTip('请先安装微信');
-          return;
-        }
-        this.payWxPay(order);
-      });
+          this.showAutoTip('充值失败');
+        },
+      );
       return;
     }
     this.payAlipay(String(order.thirdPayInfo ?? ''));

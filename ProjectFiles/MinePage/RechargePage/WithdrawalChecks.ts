@@ -1,4 +1,4 @@
-import { enteredAmount, toAmount } from '../../Common/Utils/Money';
+import { toAmount } from '../../Common/Utils/Money';
 
 /** The limits of one withdrawal: coins for earnings, yuan for rebates. */
 export interface WithdrawalConfig {
@@ -22,21 +22,26 @@ export function hasLimits(config: WithdrawalConfig | undefined): boolean {
 export type WithdrawalCheck = { amount: number } | { tip: string };
 
 /**
- * The checks of "提现", in order; the first that fails gives its tip. The amount must be a
- * positive number; the withdrawable amount is checked only when the record carries one.
+ * The checks of "提现", in order; the first that fails gives its tip. The form starts with the
+ * number 0, which counts as nothing entered; an entered "0" is an amount, refused by the
+ * smallest one. Without loaded limits the amount goes to the backend, which checks it; the
+ * withdrawable amount is checked only when the record carries one.
  */
 export function checkWithdrawal(
   text: unknown,
   config: WithdrawalConfig | undefined,
   withdrawable: unknown,
 ): WithdrawalCheck {
-  const amount = enteredAmount(text);
-  if (amount === undefined) return { tip: '请填写提现金额' };
-  if (!hasLimits(config)) return { tip: '提现配置未加载，请稍后重试' };
-  const min = toAmount(config?.min);
-  const max = toAmount(config?.max);
-  if (amount < min) return { tip: `提现余额不小于${min}` };
-  if (amount > max) return { tip: `单次提现不超过${max}` };
+  const entered = typeof text === 'string' ? text.trim() : '';
+  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(entered)) return { tip: '请填写提现金额' };
+  if (/\.\d{3,}$/.test(entered)) return { tip: '提现金额最多两位小数' };
+  const amount = Number(entered);
+  if (hasLimits(config)) {
+    const min = toAmount(config?.min);
+    const max = toAmount(config?.max);
+    if (amount < min) return { tip: `提现余额不小于${min}` };
+    if (amount > max) return { tip: `单次提现不超过${max}` };
+  }
   if (present(withdrawable) && amount > toAmount(withdrawable)) return { tip: '余额不足' };
   return { amount };
 }

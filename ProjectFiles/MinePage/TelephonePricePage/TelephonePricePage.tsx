@@ -102,7 +102,11 @@ export class TelephonePricePage extends TablePage<TelephonePricePageState> {
 
   override layoutBarItems(): React.ReactNode {
     return (
-      <ButtonView style={styles.save} onClick={() => this.eventResponder('e点击保存')} testID="price-save">
+      <ButtonView
+        style={styles.save}
+        onClick={() => this.barAction(() => this.eventResponder('e点击保存'))}
+        testID="price-save"
+      >
         <Text style={styles.saveText}>保存</Text>
       </ButtonView>
     );

@@ -132,7 +132,7 @@ describe('UserHomePage', () => {
       expect(screen.queryAllByTestId(/^album-\d-burn$/).length).toBe(2);
       expect(screen.getByTestId('album-0-real').textContent).toBe('本人');
       expect(screen.getByTestId('home-height').textContent).toBe('165CM');
-      expect(screen.getByTestId('home-live-city').textContent).toBe('上海,杭州');
+      expect(screen.getByTestId('home-live-city').textContent).toBe('上海市,杭州市');
     } finally {
       Object.assign(user, { sex: 1, videoPrice: undefined, voicePrice: undefined });
     }
@@ -327,5 +327,34 @@ describe('UserHomePage', () => {
       videoCheck: false,
       realImg: 0,
     });
+  });
+});
+
+describe('the edit icon while the profile loads', { timeout: 20000 }, () => {
+  it('opens the edit hub with the profile once it arrives, and an empty record never replaces it', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standin.intercept(async (url, init, pass) => {
+      if (url.includes('/api/sso/user/info')) await held;
+      return pass(url, init);
+    });
+    await signIn(standin.app, '10001');
+    const pages = await mountPages(screens, 'UserHomePage', { callBackUserHome: () => {} });
+    await until(() => sent('/api/sso/album/myAlbum').length === 1);
+    await settle();
+    press('home-edit-icon');
+    await settle();
+    expect(pages.routes().at(-1)).toBe('UserHomePage');
+    release();
+    await until(() => pages.routes().at(-1) === 'UserEditPage');
+    const params = pages.topParams() as { userInfo: UserProfile; callBack(r: object): void };
+    expect(params.userInfo.nickname).toBe('林小满');
+    // A record that is not the page's own (an edit of an empty one) is not taken over the loaded one.
+    await act(async () => {
+      pages.navigation.goBack();
+    });
+    await act(async () => params.callBack({ userInfo: {} }));
+    await settle();
+    expect(screen.getByTestId('home-nickname').textContent).toContain('林小满');
   });
 });

@@ -59,6 +59,10 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
   static override pageName = 'UserHomePage';
 
   private alive = true;
+  /** The own profile has arrived; before that the edit hub would get an empty record. */
+  private profileLoaded = false;
+  /** "编辑" was tapped before the profile arrived: the hub opens once it is there. */
+  private editWanted = false;
   /** A reset is on its way: a second tap sends nothing more. */
   private resetSending = false;
   /** The photos chosen in the picker and not added yet, in the order chosen. */
@@ -101,6 +105,10 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
   override eventResponder(name: UserHomePageEvent, data?: unknown): void {
     switch (name) {
       case 'e编辑资料':
+        if (!this.profileLoaded) {
+          this.editWanted = true;
+          return;
+        }
         this.pushPage(RouteNames.routeUserEditPage, {
           userInfo: this.state.userInfo,
           callBack: this.editPageBack,
@@ -137,10 +145,14 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
     }
   }
 
-  /** The edit pages changed the record in place: redraw from it. */
+  /**
+   * The edit pages changed the page's record in place: redraw from it. Another record (never the
+   * page's own) is not taken over the loaded profile.
+   */
   readonly editPageBack = (result: { userInfo?: UserProfile }): void => {
-    const record = readUserProfile(result?.userInfo);
     if (!this.alive) return;
+    const own = result?.userInfo === this.state.userInfo;
+    const record = own || !this.profileLoaded ? readUserProfile(result?.userInfo) : undefined;
     if (record) this.updateState({ userInfo: record });
     else this.updateLayout();
   };
@@ -267,7 +279,14 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
     switch (tag) {
       case configWebPath.pathUserInfo: {
         const record = ok ? readUserProfile(result.result?.data) : undefined;
-        if (record) this.updateState({ userInfo: record });
+        const wanted = this.editWanted;
+        this.editWanted = false;
+        if (record) {
+          this.profileLoaded = true;
+          this.updateState({ userInfo: record }, () => {
+            if (wanted) this.eventResponder('e编辑资料');
+          });
+        }
         return;
       }
       case configWebPath.pathMyAlbum:
@@ -304,7 +323,7 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
     return (
       <ButtonView
         style={styles.edit}
-        onClick={() => this.eventResponder('e编辑资料')}
+        onClick={() => this.barAction(() => this.eventResponder('e编辑资料'))}
         testID="home-edit-icon"
       >
         <Text style={[styles.editIcon, { color: this.solidBars ? AppColors.ink : AppColors.white }]}>✎</Text>

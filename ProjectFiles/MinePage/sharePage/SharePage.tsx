@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PhotoLibrary } from '@platform/PhotoLibrary';
 import { ViewCapture } from '@platform/ViewCapture';
 import { configBasePage, reduxComponent, type BasePage, type BasePageProps } from '@framework/BasePage';
-import { appWidth, dd } from '@framework/PageFrame';
+import { appWidth } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { TablePage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
@@ -134,7 +134,7 @@ export class SharePage extends TablePage<SharePageState> {
   override layoutBarItems(): React.ReactNode {
     return (
       <ButtonView
-        onClick={() => this.eventResponder('e点击分享')}
+        onClick={() => this.barAction(() => this.eventResponder('e点击分享'))}
         style={styles.shareButton}
         testID="share-open"
       >
@@ -364,15 +364,21 @@ export class SharePage extends TablePage<SharePageState> {
     const info = this.state.userInviteInfo;
     return (
       <View style={styles.content}>
-        <ImageView image={CoinsImages.shareBackground} resizeMode="cover" style={styles.background} />
+        <ImageView
+          image={CoinsImages.shareBackground}
+          resizeMode="cover"
+          style={styles.background}
+          testID="share-background"
+        />
         <View style={[styles.card, styles.firstCard]}>
           <ButtonView
             onClick={() => this.updateState({ codeModal: true })}
             style={styles.qrButton}
+            accessibilityRole="button"
+            accessibilityLabel="邀请二维码"
             testID="share-qr-open"
           >
             <ImageView image={CoinsImages.shareQrButton} style={fillParent} />
-            <Text style={styles.qrButtonText}>面对面扫码邀请</Text>
           </ButtonView>
           <View style={styles.cardHead}>
             <View style={styles.cardTitleRow}>
@@ -406,7 +412,7 @@ export class SharePage extends TablePage<SharePageState> {
           </Text>
           {this.layoutTierBar()}
         </View>
-        <View style={[styles.card, styles.listCard]}>
+        <View style={[styles.card, styles.listCard]} testID="share-list-card">
           <ScrollableTabView
             pages={[
               { tabLabel: '待充值', content: this.pendingList },
@@ -505,7 +511,8 @@ const styles = StyleSheet.create({
   shareButton: { paddingHorizontal: 15, height: 44 },
   shareIcon: { width: 18, height: 18 },
   content: { paddingBottom: 30 },
-  background: { position: 'absolute', top: 0, left: 0, width: appWidth, height: dd(640) },
+  // Behind all of the content, however long the cards make it.
+  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   card: {
     width: cardWidth,
     marginLeft: 15,
@@ -518,7 +525,6 @@ const styles = StyleSheet.create({
   firstCard: { marginTop: 386, paddingTop: 34 },
   listCard: { height: 356, padding: 0, overflow: 'hidden' },
   qrButton: { position: 'absolute', top: -26, left: (cardWidth - 191) / 2, width: 191, height: 52 },
-  qrButtonText: { color: AppColors.ink, fontSize: 15, fontWeight: 'bold', marginLeft: 30 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { fontSize: 14, color: AppColors.ink },

@@ -500,7 +500,9 @@ describe('the contact gate', { timeout: 30000 }, () => {
   it('shows the no-coins card on -103, whose "充值" opens the recharge sheet', async () => {
     const post = program(2);
     post.joins[0].active = true;
-    await state().coins.spend('10001', state().coins.accountOf('10001').availableAmount);
+    await state().coins.spend('10001', state().coins.accountOf('10001').availableAmount, {
+      sourceType: 'SEND_RADIO',
+    });
     await open(lin, post);
     tapContact(0);
     await settle();

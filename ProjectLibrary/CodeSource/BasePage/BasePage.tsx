@@ -476,6 +476,15 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
     this.serviceCounter = 0;
   }
 
+  /**
+   * Runs a navigation-bar action unless the page still waits for a reply shown with the waiting
+   * view: that view covers the content but not the bar, so a second tap would act again.
+   */
+  barAction(action: () => void): void {
+    if (this.waitingCounter > 0) return;
+    action();
+  }
+
   // Any name: a page that reports events types them with its own union when it overrides this.
   // eslint-disable-next-line no-restricted-syntax
   eventResponder(_name: string, _data?: unknown): void {

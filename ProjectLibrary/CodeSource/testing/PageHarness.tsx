@@ -280,3 +280,12 @@ export function press(id: string): void {
     fireEvent.click(lastByTestId(id));
   });
 }
+
+/** Two taps on one control before anything redraws, as a quick double tap gives. */
+export function pressTwice(id: string): void {
+  const target = lastByTestId(id);
+  act(() => {
+    fireEvent.click(target);
+    fireEvent.click(target);
+  });
+}

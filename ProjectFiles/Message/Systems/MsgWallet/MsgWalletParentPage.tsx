@@ -95,6 +95,7 @@ export class MsgWalletParentPage extends BasePage<MsgWalletParentPageState> {
           ]}
           renderTabBar={this.renderTabBar}
           onChangeTab={this.handleChangeTab}
+          testID="wallet-tabs"
         />
       </View>
     );

@@ -38,7 +38,7 @@ export class EditPasswordPage extends TablePage<EditPasswordPageState> {
     return (
       <ButtonView
         style={styles.confirm}
-        onClick={() => this.eventResponder('e确认修改')}
+        onClick={() => this.barAction(() => this.eventResponder('e确认修改'))}
         testID="password-confirm"
       >
         <Text style={styles.confirmText}>确认</Text>

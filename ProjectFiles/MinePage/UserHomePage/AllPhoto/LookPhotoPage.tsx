@@ -333,7 +333,7 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
     if (!this.back) return null;
     return (
       <ButtonView
-        onClick={() => this.eventResponder('e删除')}
+        onClick={() => this.barAction(() => this.eventResponder('e删除'))}
         style={styles.barButton}
         accessibilityLabel="删除"
         testID="photo-delete"

@@ -114,7 +114,7 @@ class PreviewPhotoPage extends BasePage<PreviewState> {
     return (
       <ButtonView
         style={styles.barButton}
-        onClick={() => this.eventResponder('e选择')}
+        onClick={() => this.barAction(() => this.eventResponder('e选择'))}
         accessibilityLabel="选择"
         accessibilityState={{ checked: entry?.checked === true }}
         testID="preview-tick"

@@ -24,12 +24,21 @@ describe('the birthday wheels', () => {
     ['1990-3-7', { year: 37, month: 2, day: 6 }],
     ['1996-05-12', { year: 31, month: 4, day: 11 }],
     ['2000-02-29 00:00:00', { year: 27, month: 1, day: 28 }],
-    ['1970-1-1', { year: 0, month: 0, day: 0 }],
     ['', { year: 0, month: 0, day: 0 }],
     [undefined, { year: 0, month: 0, day: 0 }],
     ['1990-13-1', { year: 0, month: 0, day: 0 }],
   ])('opens %j at %j', (birthday, positions) => {
     expect(positionsOf(birthday, years)).toEqual(positions);
+  });
+
+  it.each([
+    ['1970-1-1', '1970', 57],
+    ['1930-12-31', '1930', 97],
+    ['1990-3-7', '1978', 37],
+  ])('reaches back to a stored %j: the last year %s', (birthday, last, index) => {
+    const reaching = yearTexts(new Date(2027, 0, 1), birthday);
+    expect(reaching.at(-1)).toBe(last);
+    expect(positionsOf(birthday, reaching).year).toBe(index);
   });
 
   it('keeps the day within the month chosen: the 31st of January turned to February is its last day', () => {

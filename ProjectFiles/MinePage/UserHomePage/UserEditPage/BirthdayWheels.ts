@@ -1,5 +1,6 @@
-// The birthday sheet's wheels: 50 years back from this one, the twelve months, and the days the
-// chosen month has.
+// The birthday sheet's wheels: 50 years back from this one (further when the stored birthday lies
+// further back, so that the wheel can stand on it), the twelve months, and the days the chosen
+// month has.
 
 export const YEAR_COUNT = 50;
 
@@ -9,10 +10,17 @@ export interface BirthdayPositions {
   day: number;
 }
 
-/** The year texts, this year first, then one year back per entry. */
-export function yearTexts(now: Date): string[] {
+/** The oldest year a stored birthday may reach back to. */
+const OLDEST_YEAR = 1900;
+
+/** The year texts, this year first, then one year back per entry, down to a stored year. */
+export function yearTexts(now: Date, birthday?: unknown): string[] {
   const year = now.getFullYear();
-  return Array.from({ length: YEAR_COUNT }, (_, i) => String(year - i));
+  const match = typeof birthday === 'string' ? /^(\d{4})-/.exec(birthday.trim()) : null;
+  const stored = match ? Number(match[1]) : year;
+  const count =
+    stored >= OLDEST_YEAR && stored <= year ? Math.max(YEAR_COUNT, year - stored + 1) : YEAR_COUNT;
+  return Array.from({ length: count }, (_, i) => String(year - i));
 }
 
 export const monthTexts: readonly string[] = Array.from({ length: 12 }, (_, i) => String(i + 1));

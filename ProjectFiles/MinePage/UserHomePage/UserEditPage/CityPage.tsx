@@ -3,7 +3,7 @@ import { reduxComponent, type BasePageProps } from '@framework/BasePage';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
-import type { AreaItem } from '@app/Common/Components/AreaItem';
+import { cityKey, type AreaItem } from '@app/Common/Components/AreaItem';
 import { profileText } from '@app/Common/UserProfile';
 import { RouteNames } from '@app/RouteNames';
 import { FieldPage, type FieldPageEvent, type FieldPageState, type FieldWheel } from './FieldPage';
@@ -122,7 +122,9 @@ export class CityPage extends FieldPage<CityPageState> {
   }
 
   check(): string | undefined {
+    const { one, two, areas } = this.state;
     if (this.shown('one') === this.shown('two')) return '不能为相同城市';
+    if (one !== '' && two !== '' && cityKey(one, areas) === cityKey(two, areas)) return '不能为相同城市';
     if (this.state.one === '') return '常驻城市一必填';
     return undefined;
   }

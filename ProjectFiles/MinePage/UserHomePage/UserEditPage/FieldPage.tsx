@@ -125,7 +125,11 @@ export abstract class FieldPage<S extends FieldPageState = FieldPageState> exten
 
   override layoutBarItems(): React.ReactNode {
     return (
-      <ButtonView style={styles.save} onClick={() => this.eventResponder('e保存')} testID="field-save">
+      <ButtonView
+        style={styles.save}
+        onClick={() => this.barAction(() => this.eventResponder('e保存'))}
+        testID="field-save"
+      >
         <Text style={styles.saveText}>保存</Text>
       </ButtonView>
     );

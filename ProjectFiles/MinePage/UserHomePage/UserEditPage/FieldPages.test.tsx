@@ -117,6 +117,13 @@ describe('the field pages', () => {
       tip: '不能为相同城市',
     },
     {
+      what: 'a stored short name and the picker’s full name of one city: "不能为相同城市"',
+      page: 'CityPage',
+      record: { liveCity: '北京' },
+      act: () => choose('city-two', []),
+      tip: '不能为相同城市',
+    },
+    {
       what: 'a province turned and confirmed: its first city',
       page: 'CityPage',
       record: { liveCity: '北京市' },

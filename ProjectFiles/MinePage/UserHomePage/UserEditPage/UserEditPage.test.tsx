@@ -86,6 +86,22 @@ describe('UserEditPage', () => {
     expect(tips).toEqual([]);
   });
 
+  it('reaches a stored year more than fifty years back, and confirming keeps it', async () => {
+    const year = new Date().getFullYear() - 66;
+    const record: UserProfile = { birthday: `${year}-05-12` };
+    await open(record);
+    press('edit-row-生日');
+    await waitFor(() => screen.getByTestId('birthday-confirm'));
+    expect([selected('year'), selected('month'), selected('day')]).toEqual([
+      [`${year}年`],
+      ['5月'],
+      ['12日'],
+    ]);
+    press('birthday-confirm');
+    await until(() => value('生日') === `${year}-5-12`);
+    expect(sent('/api/sso/user/birthday')).toEqual([{ birthday: `${year}-5-12` }]);
+  });
+
   it('ticks at most four partners, keeps the marks after "取消" and saves the ticked names in order', async () => {
     const record: UserProfile = { hope: '女神,不再提供的' };
     const { tips } = await open(record);

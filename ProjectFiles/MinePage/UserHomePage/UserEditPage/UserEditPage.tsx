@@ -97,7 +97,7 @@ export class UserEditPage extends TablePage<UserEditPageState> {
   /** The home page's record, or a record of this page's own when none was given. */
   private record: UserProfile;
   /** The wheel texts, fixed when the page opens. */
-  readonly years: string[] = yearTexts(new Date());
+  years: string[] = yearTexts(new Date());
   /** Requests of the sheets' "确认" on their way: a second tap sends nothing more. */
   private sending = new Set<string>();
   private alive = true;
@@ -156,6 +156,8 @@ export class UserEditPage extends TablePage<UserEditPageState> {
     const { positions } = this.state;
     switch (name) {
       case 'e生日':
+        // The year wheel reaches the stored year, however far back it lies.
+        this.years = yearTexts(new Date(), this.record.birthday);
         this.updateState({ birthdayShown: true, positions: positionsOf(this.record.birthday, this.years) });
         return;
       case 'e选择年':
