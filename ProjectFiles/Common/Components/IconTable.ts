@@ -47,7 +47,6 @@ import Trophy from 'lucide-react-native/icons/trophy';
 import Video from 'lucide-react-native/icons/video';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import Venus from 'lucide-react-native/icons/venus';
-import VolumeX from 'lucide-react-native/icons/volume-x';
 import Wallet from 'lucide-react-native/icons/wallet';
 import X from 'lucide-react-native/icons/x';
 import { AppColors } from '@framework/Theme';
@@ -142,7 +141,7 @@ export const IconTable = {
   call_answer: look(Phone, AppColors.white),
   call_mute: look(Mic, AppColors.white),
   call_mute_selected: look(MicOff, AppColors.callGround),
-  call_speaker: look(VolumeX, AppColors.white),
+  call_speaker: look(Volume2, AppColors.white),
   call_speaker_selected: look(Volume2, AppColors.callGround),
   call_gift: look(Gift, AppColors.white),
   call_beauty: look(Sparkles, AppColors.white),
