@@ -94,7 +94,7 @@ describe('the own home page and profile editing', { timeout: 120000 }, () => {
     // The tab takes the record back.
     await topmost(page, 'nav-back').click();
     await expect.poll(() => text(page, 'mine-nickname')).toBe(nickname);
-    expect(await text(page, 'mine-age')).toBe(`♀${age}·双鱼座`);
+    expect(await text(page, 'mine-age')).toBe(`${age}·双鱼座`);
     expectNoErrors();
 
     // 陈一舟 finds her by the new name and sees the new profile.
