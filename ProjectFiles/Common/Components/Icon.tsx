@@ -41,3 +41,29 @@ export function Icon({ name, size = 20, color, label, style, testID }: IconProps
     </View>
   );
 }
+
+/** The sex marker beside an age or on an avatar, read out as "男" or "女". */
+export function SexIcon({
+  woman,
+  size = 12,
+  color,
+  style,
+  testID,
+}: {
+  woman: boolean;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}): React.ReactElement {
+  return (
+    <Icon
+      name={woman ? 'gril' : 'man5'}
+      size={size}
+      color={color}
+      label={woman ? '女' : '男'}
+      style={style}
+      testID={testID}
+    />
+  );
+}

@@ -99,7 +99,7 @@ export const IconTable = {
   jieshu1: look(CircleStop, AppColors.grey),
   jieshu2: look(CircleStop, AppColors.placeholder, true),
   // The same-city tab's bar.
-  icon_main_page_ranking_button2: look(Trophy, AppColors.white),
+  icon_main_page_ranking_button2: look(Trophy, AppColors.rose),
   search: look(Search, AppColors.grey),
   arrow_right: look(ChevronRight, AppColors.grey),
   close: look(X, AppColors.grey),
@@ -115,9 +115,8 @@ export const IconTable = {
   publish_program: look(Gem, AppColors.pink),
   publish_dynamic: look(SquarePen, AppColors.pink),
   // Profile actions.
-  attention: look(Star, AppColors.ink),
-  attention_on: look(Star, AppColors.pink, true),
-  private_chat: look(MessageCircle, AppColors.ink),
+  rate: look(Star, AppColors.pink),
+  private_chat: look(MessageCircle, AppColors.pink),
   // The mine tab: its bar, tiles and rows.
   mine_share: look(Share2, AppColors.ink),
   mine_settings: look(Settings, AppColors.ink),

@@ -7,6 +7,7 @@ import { AppColors } from '@framework/Theme';
 import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { RankingListTab } from './RankingListTab';
+import { Icon } from '../../Common/Components/Icon';
 
 export type UserRankingPageEvent = 'e返回';
 
@@ -43,7 +44,7 @@ export class UserRankingPage extends BasePage<UserRankingPageState, BasePageProp
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <AppGradientView style={StyleSheet.absoluteFill} />
         <View style={styles.headerPicture}>
-          <Text style={styles.headerCrown}>♛</Text>
+          <Icon name="crown" size={dd(90)} color={AppColors.halfWhite} />
         </View>
       </View>
     );
@@ -117,7 +118,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingRight: dd(30),
   },
-  headerCrown: { fontSize: dd(90), color: AppColors.halfWhite },
   bar: { height: dd(44), flexDirection: 'row', alignItems: 'center' },
   back: { width: dd(56), height: dd(44), justifyContent: 'center', paddingLeft: dd(15) },
   titles: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
