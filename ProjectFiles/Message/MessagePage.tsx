@@ -16,6 +16,7 @@ import { getFormatDateString } from '@app/Common/Utils/TimeLabels';
 import { hasScreen } from '@app/Common/Utils/OpenableRoute';
 import { RouteNames } from '@app/RouteNames';
 import { MessageImages } from './images';
+import { Icon } from '../Common/Components/Icon';
 import {
   conversationKey,
   conversationRows,
@@ -224,7 +225,7 @@ export class MessagePage extends BasePage<MessagePageState> {
               <View style={styles.groupDot} />
             </View>
           ) : null}
-          <Text style={styles.arrow}>›</Text>
+          <Icon name="arrow_right" size={18} style={styles.arrow} />
         </ButtonView>
         <ButtonView
           style={styles.card}
@@ -241,7 +242,7 @@ export class MessagePage extends BasePage<MessagePageState> {
               {systemCardText(count)}
             </Text>
           </View>
-          <Text style={styles.arrow}>›</Text>
+          <Icon name="arrow_right" size={18} style={styles.arrow} />
         </ButtonView>
       </View>
     );
@@ -366,7 +367,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: AppColors.badgeRed,
   },
-  arrow: { marginLeft: dd(8), fontSize: 22, color: AppColors.grey },
+  arrow: { marginLeft: dd(8) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 // Every icon of the app, by the picture name its screen gives it. Each icon is imported by its own
 // path so that a chunk carries only the icons its screens draw.
 import type { ComponentType } from 'react';
+import BadgeJapaneseYen from 'lucide-react-native/icons/badge-japanese-yen';
 import Ban from 'lucide-react-native/icons/ban';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Camera from 'lucide-react-native/icons/camera';
@@ -26,6 +27,7 @@ import Mars from 'lucide-react-native/icons/mars';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Megaphone from 'lucide-react-native/icons/megaphone';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
+import MessagesSquare from 'lucide-react-native/icons/messages-square';
 import Mic from 'lucide-react-native/icons/mic';
 import MicOff from 'lucide-react-native/icons/mic-off';
 import PenLine from 'lucide-react-native/icons/pen-line';
@@ -110,7 +112,7 @@ export const IconTable = {
   hint: look(CircleAlert, AppColors.pink),
   update: look(CircleArrowUp, AppColors.white),
   crown: look(Crown, AppColors.vipGold),
-  coin: look(Coins, AppColors.coinEdge),
+  coin: look(Coins, AppColors.coinGold),
   // The square's publish menu.
   publish_program: look(Gem, AppColors.pink),
   publish_dynamic: look(SquarePen, AppColors.pink),
@@ -135,6 +137,11 @@ export const IconTable = {
   real_badge: look(BadgeCheck, AppColors.white),
   // The own home page.
   edit: look(SquarePen, AppColors.ink),
+  // The pay channels and the call price page.
+  pay_wechat: look(MessagesSquare, AppColors.white),
+  pay_alipay: look(BadgeJapaneseYen, AppColors.white),
+  price_voice: look(Phone, AppColors.pink),
+  price_video: look(Video, AppColors.pink),
   // The call screens' buttons, in their off and on forms.
   call_hangup: look(PhoneOff, AppColors.white),
   call_answer: look(Phone, AppColors.white),

@@ -15,6 +15,7 @@ import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { CoinIcon } from '../../Components/CoinIcon';
 import { giftPages, sameGift, type CoinAccount, type GiftItem } from './GiftRecords';
+import { Icon } from '../../Components/Icon';
 
 /** What the panel reports to its host. */
 export type GiftPanelEvent = 'e充值金币' | 'e赠送礼物';
@@ -166,7 +167,8 @@ export class GiftPanel extends React.Component<GiftPanelProps, GiftPanelState> i
               onClick={() => this.props.callback('e充值金币')}
               testID="gift-recharge"
             >
-              <Text style={styles.rechargeText}>充值 ›</Text>
+              <Text style={styles.rechargeText}>充值</Text>
+              <Icon name="arrow_right" size={dd(13)} color={AppColors.rose} />
             </ButtonView>
             <View style={styles.flex} />
             <ButtonView
