@@ -264,15 +264,20 @@ export class MessagePage extends BasePage<MessagePageState> {
         testID="msg-row"
       >
         {(tap) => (
-          <ButtonView
-            style={styles.row}
-            onClick={tap(() => this.eventResponder('e聊天界面', item))}
-            testID="msg-row-open"
-          >
-            <ButtonView onClick={tap(() => this.eventResponder('e点击头像', peer))} testID="msg-row-avatar">
+          // The avatar opens the profile and the rest of the row the chat: side by side, not nested.
+          <View style={styles.row}>
+            <ButtonView
+              onClick={tap(() => this.eventResponder('e点击头像', peer))}
+              testID="msg-row-avatar"
+              aria-label="头像"
+            >
               <ImageView url={peer?.portrait ?? ''} style={styles.avatar} />
             </ButtonView>
-            <View style={styles.rowTexts}>
+            <ButtonView
+              style={styles.rowTexts}
+              onClick={tap(() => this.eventResponder('e聊天界面', item))}
+              testID="msg-row-open"
+            >
               <View style={styles.rowLine}>
                 <Text style={styles.name} numberOfLines={1} testID="msg-row-name">
                   {peer?.nickname ?? ''}
@@ -293,8 +298,8 @@ export class MessagePage extends BasePage<MessagePageState> {
                   </View>
                 ) : null}
               </View>
-            </View>
-          </ButtonView>
+            </ButtonView>
+          </View>
         )}
       </SwipeDeleteRow>
     );
@@ -375,7 +380,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   avatar: { width: dd(51), height: dd(51), borderRadius: dd(25.5), backgroundColor: AppColors.paleGrey },
-  rowTexts: { flex: 1, marginLeft: dd(12) },
+  rowTexts: { flex: 1, alignSelf: 'stretch', alignItems: 'stretch', paddingLeft: dd(12) },
   rowLine: { flexDirection: 'row', alignItems: 'center', minHeight: dd(24) },
   name: { flex: 1, fontSize: dd(16), fontWeight: 'bold', color: AppColors.ink },
   date: { marginLeft: dd(8), fontSize: dd(12), color: AppColors.placeholder },
