@@ -107,6 +107,7 @@ export function AlbumGrid({
             key={`${String(photo.id)}-${index}`}
             style={styles.thumb}
             onClick={() => onOpen(index)}
+            aria-label={`${burn ? '阅后即焚' : ''}照片 ${index + 1}${photo.real ? ' 本人' : ''}`}
             testID={`album-${index}`}
           >
             {burn && own ? (

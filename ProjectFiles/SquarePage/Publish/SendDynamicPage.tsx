@@ -98,6 +98,7 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
             autoCapitalize="none"
             value={s.text}
             onChangeText={(text) => this.updateState({ text: text.slice(0, MAX_DYNAMIC_TEXT) })}
+            aria-label="动态内容"
             testID="dynamic-text"
           />
           {s.text === '' ? (
@@ -129,6 +130,7 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
             value={s.switchCommentEnabled}
             onValueChange={() => this.updateState({ switchCommentEnabled: !s.switchCommentEnabled })}
             trackColor={{ false: AppColors.divider, true: AppColors.pink }}
+            aria-label="禁止评论"
             testID="dynamic-no-comment"
           />
         </View>
@@ -138,6 +140,7 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
             value={s.switchSexEnabled}
             onValueChange={() => this.updateState({ switchSexEnabled: !s.switchSexEnabled })}
             trackColor={{ false: AppColors.divider, true: AppColors.pink }}
+            aria-label="对同性别用户隐藏"
             testID="dynamic-hide"
           />
         </View>

@@ -95,7 +95,7 @@ export class GiftPanel extends React.Component<GiftPanelProps, GiftPanelState> i
         key={`${String(gift.id)}-${index}`}
         style={[styles.cell, chosen ? styles.cellChosen : null]}
         onClick={() => this.inner('e点击Item', gift)}
-        accessibilityState={{ selected: chosen }}
+        aria-pressed={chosen}
         testID={`gift-cell-${String(gift.id)}`}
       >
         {gift.picPath ? (
