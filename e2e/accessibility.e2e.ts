@@ -4,11 +4,13 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
+import { lowContrastTexts } from './contrast';
 import { openFromMine, openProfileByName, openSignedIn, topmost, useBrowserSuite } from './harness';
 
 // axe-core, the engine of the browsers' own audit tools, over the four tabs and the screens a user
 // reaches from them. A serious or critical finding anywhere fails the run; all screens are audited
-// first, so that one run lists every finding. With QUILLO_SHOTS set to a folder, the tabs, a
+// first, so that one run lists every finding. Texts whose contrast axe cannot decide are measured
+// against their solid grounds. With QUILLO_SHOTS set to a folder, the tabs, a
 // profile, a post card and a call screen are also saved there as pictures.
 
 const suite = useBrowserSuite();
@@ -43,6 +45,9 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
   });
   for (const f of found)
     if (f.impact === 'serious' || f.impact === 'critical') findings.push({ screen, ...f });
+  // axe leaves the contrast of most texts undecided here (see contrast.ts): they are checked too.
+  const faint = await lowContrastTexts(page);
+  if (faint.length) findings.push({ screen, rule: 'text-contrast', impact: 'serious', targets: faint });
 }
 
 async function shoot(page: Page, name: string, testId?: string): Promise<void> {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppColors } from '@framework/Theme';
 import { Icon } from './Icon';
 
 describe('Icon', () => {
@@ -23,7 +24,7 @@ describe('Icon', () => {
       </>,
     );
     const fillOf = (id: string) => screen.getByTestId(id).querySelector('path')?.getAttribute('fill');
-    expect(fillOf('liked')).toBe('#FF4F85');
+    expect(fillOf('liked')).toBe(AppColors.pink);
     expect(fillOf('not-liked')).toBe('none');
   });
 

@@ -6,7 +6,9 @@ import Ban from 'lucide-react-native/icons/ban';
 import BadgeCheck from 'lucide-react-native/icons/badge-check';
 import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import CircleArrowUp from 'lucide-react-native/icons/circle-arrow-up';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
@@ -104,6 +106,8 @@ export const IconTable = {
   icon_main_page_ranking_button2: look(Trophy, AppColors.rose),
   search: look(Search, AppColors.grey),
   arrow_right: look(ChevronRight, AppColors.grey),
+  arrow_down: look(ChevronDown, AppColors.grey),
+  arrow_up: look(ChevronUp, AppColors.grey),
   close: look(X, AppColors.grey),
   tick: look(Check, AppColors.white),
   add: look(Plus, AppColors.placeholder),
