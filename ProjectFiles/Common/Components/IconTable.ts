@@ -3,8 +3,6 @@
 import type { ComponentType } from 'react';
 import BadgeJapaneseYen from 'lucide-react-native/icons/badge-japanese-yen';
 import Ban from 'lucide-react-native/icons/ban';
-import BadgeCheck from 'lucide-react-native/icons/badge-check';
-import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -20,6 +18,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Coins from 'lucide-react-native/icons/coins';
 import Crown from 'lucide-react-native/icons/crown';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Flower from 'lucide-react-native/icons/flower';
 import Gem from 'lucide-react-native/icons/gem';
 import Gift from 'lucide-react-native/icons/gift';
 import Headset from 'lucide-react-native/icons/headset';
@@ -45,7 +44,6 @@ import Smile from 'lucide-react-native/icons/smile';
 import SquarePen from 'lucide-react-native/icons/square-pen';
 import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
-import SwitchCamera from 'lucide-react-native/icons/switch-camera';
 import Tag from 'lucide-react-native/icons/tag';
 import Trophy from 'lucide-react-native/icons/trophy';
 import Video from 'lucide-react-native/icons/video';
@@ -85,8 +83,6 @@ export const IconTable = {
   // Sex markers and the little lines of a profile or a card.
   man5: look(Mars, AppColors.boyBlue),
   gril: look(Venus, AppColors.pink),
-  icon_main_page_nan: look(Mars, AppColors.boyBlue),
-  icon_main_page_nv: look(Venus, AppColors.pink),
   theme: look(Gem, AppColors.pink),
   time: look(Clock, AppColors.pink),
   qiwang: look(Heart, AppColors.pink),
@@ -138,7 +134,6 @@ export const IconTable = {
   mine_blacklist: look(Ban, AppColors.pink),
   mine_help: look(CircleHelp, AppColors.pink),
   mine_service: look(Headset, AppColors.pink),
-  real_badge: look(BadgeCheck, AppColors.white),
   // The own home page.
   edit: look(SquarePen, AppColors.ink),
   // The pay channels and the call price page.
@@ -146,6 +141,7 @@ export const IconTable = {
   pay_alipay: look(BadgeJapaneseYen, AppColors.white),
   price_voice: look(Phone, AppColors.pink),
   price_video: look(Video, AppColors.pink),
+  rating_flower: look(Flower, AppColors.pink),
   // The call screens' buttons, in their off and on forms.
   call_hangup: look(PhoneOff, AppColors.white),
   call_answer: look(Phone, AppColors.white),
@@ -155,8 +151,6 @@ export const IconTable = {
   call_speaker_selected: look(Volume2, AppColors.callGround),
   call_gift: look(Gift, AppColors.white),
   call_beauty: look(Sparkles, AppColors.white),
-  call_camera: look(Camera, AppColors.white),
-  call_camera_switch: look(SwitchCamera, AppColors.white),
   call_video: look(Video, AppColors.white),
   call_voice: look(Phone, AppColors.white),
 } satisfies Record<string, IconLook>;

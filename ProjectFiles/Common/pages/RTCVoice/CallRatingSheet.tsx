@@ -9,6 +9,7 @@ import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
 import { BottomSheet } from '../../Components/BottomSheet';
+import { Icon } from '../../Components/Icon';
 import { ratingLabels, TagFlow, type RatingLabel } from '@app/MinePage/CommentPage/RatingTags';
 
 // After a connected call the caller rates the other party with one of that user's tags. The sheet
@@ -108,7 +109,10 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
       >
         <View style={[styles.card, { paddingBottom: layoutSafeArea().bottom + 40 }]}>
           <Text style={styles.title}>通话已结束</Text>
-          <Text style={styles.subtitle}>给对方一个评价 ✿</Text>
+          <View style={styles.subtitleLine}>
+            <Text style={styles.subtitle}>给对方一个评价</Text>
+            <Icon name="rating_flower" size={14} style={styles.flower} />
+          </View>
           <ScrollView style={styles.tags}>
             <TagFlow
               tags={this.state.arrTags}
@@ -143,7 +147,9 @@ const styles = StyleSheet.create({
     paddingTop: 24,
   },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: AppColors.titleInk },
-  subtitle: { fontSize: 14, color: AppColors.ink, marginTop: 16 },
+  subtitleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  subtitle: { fontSize: 14, color: AppColors.ink },
+  flower: { marginLeft: 4 },
   tags: { height: 240, marginTop: 12 },
   submit: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   submitText: { color: AppColors.white, fontSize: 16, fontWeight: 'bold' },
