@@ -24,7 +24,7 @@ async function pickPhotos(page: Page, photos: Array<{ index: number; burn?: bool
 /** Turns a wheel of the open sheet to a row. */
 async function turn(page: Page, wheel: string, row: number): Promise<void> {
   await topmost(page, `${wheel}-row-${row}`).click();
-  await expect.poll(() => topmost(page, `${wheel}-row-${row}`).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => topmost(page, `${wheel}-row-${row}`).getAttribute('aria-checked')).toBe('true');
 }
 
 function ageOn(today: Date, year: number, month: number, day: number): number {
