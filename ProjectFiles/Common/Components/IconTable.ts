@@ -100,6 +100,8 @@ export const IconTable = {
   jieshu2: look(CircleStop, AppColors.placeholder, true),
   // The same-city tab's bar.
   icon_main_page_ranking_button2: look(Trophy, AppColors.rose),
+  icon_main_page_role_nan2: look(Mars, AppColors.white),
+  icon_main_page_role_nv2: look(Venus, AppColors.white),
   search: look(Search, AppColors.grey),
   arrow_right: look(ChevronRight, AppColors.grey),
   arrow_down: look(ChevronDown, AppColors.grey),

@@ -15,7 +15,7 @@ import { NetErrorView } from '@framework/UIKit/NetErrorView';
 import { configWebPath } from '@framework/WebPath';
 import type { AreaItem } from '../../Common/Components/AreaItem';
 import { CityPickerPanel } from '../../Common/Components/CityPickerPanel';
-import { Icon, SexIcon } from '../../Common/Components/Icon';
+import { Icon } from '../../Common/Components/Icon';
 import { copyData } from '../../Common/Utils/FormatUtils';
 import { frameInView, type MeasurableView } from '../../Common/Utils/FrameInView';
 import { ApplePurchaseReplay } from '../../MinePage/RechargePage/ApplePurchaseReplay';
@@ -255,7 +255,12 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
           aria-label="切换角色"
         >
           <View style={[styles.roleMark, women ? styles.roleWomen : styles.roleMen]}>
-            <SexIcon woman={women} size={dd(16)} color={AppColors.white} testID="main-role-sex" />
+            <Icon
+              name={women ? 'icon_main_page_role_nv2' : 'icon_main_page_role_nan2'}
+              size={dd(16)}
+              label={women ? '女' : '男'}
+              testID="main-role-sex"
+            />
           </View>
         </ButtonView>
         <ButtonView
