@@ -35,6 +35,6 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
     include: ['{ProjectLibrary,ProjectFiles,platform,devserver,web,scripts}/**/*.test.{ts,tsx}'],
-    server: { deps: { inline: [/react-native-/, /@react-navigation/, /lottie-/] } },
+    server: { deps: { inline: [/react-native-/, /@react-navigation/, /lottie-/, /lucide-/] } },
   },
 });

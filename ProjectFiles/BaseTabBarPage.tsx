@@ -118,12 +118,14 @@ export class BaseTabBarPage<P extends object = object, S extends object = object
             ) : null,
           )}
         </View>
-        <View
-          style={[styles.bar, { height: tabBarHeight + inset }, this.configTabBar()]}
-          accessibilityRole="tablist"
-        >
-          {separator ? <View style={[styles.separator, separator]} /> : null}
-          {items.map((item) => this.renderItem(item, item.name === current, inset))}
+        <View role="navigation">
+          <View
+            style={[styles.bar, { height: tabBarHeight + inset }, this.configTabBar()]}
+            accessibilityRole="tablist"
+          >
+            {separator ? <View style={[styles.separator, separator]} /> : null}
+            {items.map((item) => this.renderItem(item, item.name === current, inset))}
+          </View>
         </View>
       </View>
     );

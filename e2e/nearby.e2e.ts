@@ -42,7 +42,7 @@ describe('the 同城 tab in the browser', { timeout: 90000 }, () => {
 
     await topmost(page, 'main-role').click();
     await expect.poll(() => topmost(page, 'main-tab-3').textContent()).toBe('会员');
-    expect(await topmost(page, 'main-role-sex').textContent()).toBe('♂');
+    expect(await topmost(page, 'main-role-sex').getAttribute('aria-label')).toBe('男');
 
     const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
     await topmost(page, 'main-city').click();

@@ -24,7 +24,7 @@ async function pickPhotos(page: Page, photos: Array<{ index: number; burn?: bool
 /** Turns a wheel of the open sheet to a row. */
 async function turn(page: Page, wheel: string, row: number): Promise<void> {
   await topmost(page, `${wheel}-row-${row}`).click();
-  await expect.poll(() => topmost(page, `${wheel}-row-${row}`).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => topmost(page, `${wheel}-row-${row}`).getAttribute('aria-checked')).toBe('true');
 }
 
 function ageOn(today: Date, year: number, month: number, day: number): number {
@@ -94,7 +94,7 @@ describe('the own home page and profile editing', { timeout: 120000 }, () => {
     // The tab takes the record back.
     await topmost(page, 'nav-back').click();
     await expect.poll(() => text(page, 'mine-nickname')).toBe(nickname);
-    expect(await text(page, 'mine-age')).toBe(`♀${age}·双鱼座`);
+    expect(await text(page, 'mine-age')).toBe(`${age}·双鱼座`);
     expectNoErrors();
 
     // 陈一舟 finds her by the new name and sees the new profile.

@@ -25,7 +25,7 @@ describe('the 广场 tab in the browser', { timeout: 90000 }, () => {
     const already = await page
       .getByTestId('card-like')
       .nth(at)
-      .evaluate((el) => (el.textContent ?? '').startsWith('♥'));
+      .evaluate((el) => el.getAttribute('aria-pressed') === 'true');
     await page.getByTestId('card-like').nth(at).click();
     expect(already).toBe(false);
     await expect

@@ -128,6 +128,10 @@ describe('MessagePage', () => {
 
   it('opens the profile from the avatar and the pages of the two cards', async () => {
     const mounted = await openTab();
+    // The avatar and the row are two named controls side by side.
+    const avatar = screen.getAllByRole('button', { name: '头像' })[1];
+    expect(avatar.parentElement?.closest('[role="button"]') ?? null).toBeNull();
+    expect(screen.getAllByTestId('msg-row-open')[1].contains(avatar)).toBe(false);
     act(() => screen.getAllByTestId('msg-row-avatar')[1].click());
     await settle(2);
     expect(mounted.stack().at(-1)).toEqual({ name: 'UserDetailPage', params: { targetId: '10004' } });

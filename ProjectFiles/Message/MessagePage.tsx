@@ -16,6 +16,7 @@ import { getFormatDateString } from '@app/Common/Utils/TimeLabels';
 import { hasScreen } from '@app/Common/Utils/OpenableRoute';
 import { RouteNames } from '@app/RouteNames';
 import { MessageImages } from './images';
+import { Icon } from '../Common/Components/Icon';
 import {
   conversationKey,
   conversationRows,
@@ -224,7 +225,7 @@ export class MessagePage extends BasePage<MessagePageState> {
               <View style={styles.groupDot} />
             </View>
           ) : null}
-          <Text style={styles.arrow}>›</Text>
+          <Icon name="arrow_right" size={18} style={styles.arrow} />
         </ButtonView>
         <ButtonView
           style={styles.card}
@@ -241,7 +242,7 @@ export class MessagePage extends BasePage<MessagePageState> {
               {systemCardText(count)}
             </Text>
           </View>
-          <Text style={styles.arrow}>›</Text>
+          <Icon name="arrow_right" size={18} style={styles.arrow} />
         </ButtonView>
       </View>
     );
@@ -263,15 +264,20 @@ export class MessagePage extends BasePage<MessagePageState> {
         testID="msg-row"
       >
         {(tap) => (
-          <ButtonView
-            style={styles.row}
-            onClick={tap(() => this.eventResponder('e聊天界面', item))}
-            testID="msg-row-open"
-          >
-            <ButtonView onClick={tap(() => this.eventResponder('e点击头像', peer))} testID="msg-row-avatar">
+          // The avatar opens the profile and the rest of the row the chat: side by side, not nested.
+          <View style={styles.row}>
+            <ButtonView
+              onClick={tap(() => this.eventResponder('e点击头像', peer))}
+              testID="msg-row-avatar"
+              aria-label="头像"
+            >
               <ImageView url={peer?.portrait ?? ''} style={styles.avatar} />
             </ButtonView>
-            <View style={styles.rowTexts}>
+            <ButtonView
+              style={styles.rowTexts}
+              onClick={tap(() => this.eventResponder('e聊天界面', item))}
+              testID="msg-row-open"
+            >
               <View style={styles.rowLine}>
                 <Text style={styles.name} numberOfLines={1} testID="msg-row-name">
                   {peer?.nickname ?? ''}
@@ -292,8 +298,8 @@ export class MessagePage extends BasePage<MessagePageState> {
                   </View>
                 ) : null}
               </View>
-            </View>
-          </ButtonView>
+            </ButtonView>
+          </View>
         )}
       </SwipeDeleteRow>
     );
@@ -366,7 +372,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: AppColors.badgeRed,
   },
-  arrow: { marginLeft: dd(8), fontSize: 22, color: AppColors.grey },
+  arrow: { marginLeft: dd(8) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -374,7 +380,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   avatar: { width: dd(51), height: dd(51), borderRadius: dd(25.5), backgroundColor: AppColors.paleGrey },
-  rowTexts: { flex: 1, marginLeft: dd(12) },
+  rowTexts: { flex: 1, alignSelf: 'stretch', alignItems: 'stretch', paddingLeft: dd(12) },
   rowLine: { flexDirection: 'row', alignItems: 'center', minHeight: dd(24) },
   name: { flex: 1, fontSize: dd(16), fontWeight: 'bold', color: AppColors.ink },
   date: { marginLeft: dd(8), fontSize: dd(12), color: AppColors.placeholder },

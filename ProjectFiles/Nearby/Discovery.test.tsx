@@ -51,7 +51,9 @@ describe('SearchUsersPage', { timeout: 20000 }, () => {
     await waitFor(() =>
       expect(screen.getAllByTestId('row-job').every((j) => j.textContent === '程序员')).toBe(true),
     );
-    const sexes = new Set(screen.getAllByText(/^[♂♀]$/).map((m) => m.textContent));
+    const sexes = new Set(
+      screen.getAllByRole('img', { name: /^[男女]$/ }).map((m) => m.getAttribute('aria-label')),
+    );
     expect(sexes.size).toBe(2);
     press(screen.getAllByTestId('samecity-row')[0].getAttribute('data-testid') ?? '');
     await until(() => mounted.routes().at(-1) === 'UserDetailPage');

@@ -21,6 +21,7 @@ import { routeIsOpenable } from '../RouteTable';
 import { filterBarHeight, filteringCity, SquareFeed, type FeedEvent } from './Feed/SquareFeed';
 import { ProgramThemeModal } from './ProgramThemeModal';
 import { themesOf, type ProgramTheme, type PublishResult } from './SquarePost';
+import { Icon } from '../Common/Components/Icon';
 
 export type SquarePageEvent =
   FeedEvent | 'e点击发布' | 'e关闭发布' | 'e发节目' | 'e发动态' | 'e进入节目筛选' | 'e点击Banner';
@@ -259,7 +260,7 @@ export class SquarePage extends BasePage<SquarePageState> {
                 onClick={() => this.eventResponder('e发节目')}
                 testID="publish-program"
               >
-                <Text style={styles.popIcon}>◆</Text>
+                <Icon name="publish_program" size={22} style={styles.popIcon} />
                 <Text style={styles.popText}>发节目</Text>
               </ButtonView>
             ) : null}
@@ -269,7 +270,7 @@ export class SquarePage extends BasePage<SquarePageState> {
                 onClick={() => this.eventResponder('e发动态')}
                 testID="publish-dynamic"
               >
-                <Text style={styles.popIcon}>✎</Text>
+                <Icon name="publish_dynamic" size={22} style={styles.popIcon} />
                 <Text style={styles.popText}>发动态</Text>
               </ButtonView>
             ) : null}
@@ -305,9 +306,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: dd(15),
   },
-  title: { fontSize: dd(20), fontWeight: 'bold', color: AppColors.white },
+  // Dark on the pale wash of the page's header picture, as on the message tab.
+  title: { fontSize: dd(20), fontWeight: 'bold', color: AppColors.titleInk },
   publish: { height: titleHeight, paddingHorizontal: dd(6) },
-  publishText: { fontSize: dd(15), color: AppColors.white },
+  publishText: { fontSize: dd(15), color: AppColors.titleInk },
   header: { height: headerHeight, overflow: 'hidden', backgroundColor: AppColors.white },
   themes: {
     flexDirection: 'row',
@@ -331,6 +333,6 @@ const styles = StyleSheet.create({
   },
   popover: { backgroundColor: AppColors.white, borderRadius: dd(8), paddingVertical: dd(6), width: dd(100) },
   popEntry: { paddingVertical: dd(10) },
-  popIcon: { fontSize: 22, color: AppColors.rose },
+  popIcon: { marginBottom: 2 },
   popText: { marginTop: 4, fontSize: dd(14), color: AppColors.titleInk },
 });

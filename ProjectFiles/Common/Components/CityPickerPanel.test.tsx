@@ -27,7 +27,7 @@ const tree: AreaItem[] = [
 const provinces = () => within(screen.getByTestId('city-picker-provinces'));
 const cities = () => within(screen.getByTestId('city-picker-cities'));
 const textColor = (el: HTMLElement) => getComputedStyle(el).color;
-const pink = 'rgb(255, 46, 125)';
+const pink = 'rgb(209, 36, 95)';
 const white = 'rgb(255, 255, 255)';
 
 function open(props: Partial<React.ComponentProps<typeof CityPickerPanel>> = {}) {

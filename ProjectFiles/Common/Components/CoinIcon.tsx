@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors } from '@framework/Theme';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Icon } from './Icon';
 
-/** A gold coin marked with a "Q", drawn at the given size. */
+/** The app's coin, drawn at the given size. */
 export function CoinIcon({
   size = 18,
   style,
@@ -10,25 +10,5 @@ export function CoinIcon({
   size?: number;
   style?: StyleProp<ViewStyle>;
 }): React.ReactElement {
-  return (
-    <View
-      style={[
-        styles.coin,
-        { width: size, height: size, borderRadius: size / 2, borderWidth: Math.max(1, size / 12) },
-        style,
-      ]}
-    >
-      <Text style={[styles.mark, { fontSize: size * 0.55, lineHeight: size * 0.8 }]}>Q</Text>
-    </View>
-  );
+  return <Icon name="coin" size={size} style={style} />;
 }
-
-const styles = StyleSheet.create({
-  coin: {
-    backgroundColor: AppColors.coinGold,
-    borderColor: AppColors.coinEdge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  mark: { color: AppColors.white, fontWeight: 'bold' },
-});

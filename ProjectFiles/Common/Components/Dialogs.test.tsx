@@ -42,7 +42,7 @@ describe('AlertCardModal', () => {
     );
     const card = screen.getByTestId('alert-card');
     expect(card.textContent).toBe('和林小满私聊每天免费3次付费私聊(10Quillo币)');
-    expect(getComputedStyle(screen.getByText('林小满')).color).toBe('rgb(255, 79, 133)');
+    expect(getComputedStyle(screen.getByText('林小满')).color).toBe('rgb(217, 45, 102)');
     expect(screen.queryByText('不会出现')).toBeNull();
   });
 

@@ -87,7 +87,8 @@ export function WheelPicker({
   };
 
   return (
-    <View style={[{ height: rowHeight * visibleRows }, style]} testID={testID}>
+    // The rows are the choices of a radio group: the one at the centre is checked.
+    <View style={[{ height: rowHeight * visibleRows }, style]} role="radiogroup" testID={testID}>
       <View pointerEvents="none" style={[styles.rules, { top: pad, height: rowHeight }]} />
       <ScrollView
         ref={scroll}
@@ -102,8 +103,8 @@ export function WheelPicker({
         {items.map((text, index) => (
           <Pressable
             key={`${index}-${text}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: index === clampIndex(selectedIndex, items.length) }}
+            role="radio"
+            aria-checked={index === clampIndex(selectedIndex, items.length)}
             style={[styles.row, { height: rowHeight }]}
             onPress={() => settle(index * rowHeight)}
             testID={testID ? `${testID}-row-${index}` : undefined}

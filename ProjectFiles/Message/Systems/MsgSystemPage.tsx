@@ -12,6 +12,7 @@ import { ConfirmDialog } from '@app/Common/Components/ConfirmDialog';
 import { applyListFrame } from '@app/MinePage/WhiteBarFrame';
 import { RouteNames } from '@app/RouteNames';
 import { MessageImages } from '../images';
+import { Icon } from '../../Common/Components/Icon';
 import {
   overviewSummary,
   overviewUnread,
@@ -151,7 +152,7 @@ export class MsgSystemPage extends TablePage<MsgSystemPageState> {
                   </Text>
                   {unread ? <View style={styles.dot} testID={`sys-dot-${row.key}`} /> : null}
                   <View style={styles.spacer} />
-                  <Text style={styles.arrow}>›</Text>
+                  <Icon name="arrow_right" size={16} />
                 </View>
                 <Text
                   style={[styles.summary, { color: unread ? AppColors.ink : AppColors.grey }]}
@@ -190,7 +191,6 @@ const styles = StyleSheet.create({
   name: { fontSize: dd(16), color: AppColors.ink, flexShrink: 1 },
   dot: { width: 8, height: 8, borderRadius: 4, marginLeft: 4, backgroundColor: AppColors.badgeRed },
   spacer: { flex: 1 },
-  arrow: { fontSize: 18, color: AppColors.grey },
   summary: { marginTop: dd(4), fontSize: dd(13) },
 });
 

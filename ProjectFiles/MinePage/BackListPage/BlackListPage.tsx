@@ -11,6 +11,7 @@ import { SexMark } from '../../Nearby/UserDetail/UserDetailViews';
 import { RelationListPage } from '../RelationPage/RelationListPage';
 import { isMan, profileText } from '../RelationPage/RelationUser';
 import { relationStyles } from '../RelationPage/RelationViews';
+import { Icon } from '../../Common/Components/Icon';
 
 /** The events of the blacklist: a row's remove control, and the confirm dialog's two answers. */
 export type BlackListPageEvent = 'e移除名单' | 'e取消移除' | 'e确定移除';
@@ -89,7 +90,7 @@ export class BlackListPage extends RelationListPage<BlackUserItem> {
           onClick={() => this.eventResponder('e移除名单', row.blackUserId)}
           testID="black-remove"
         >
-          <Text style={styles.removeIcon}>⊖</Text>
+          <Icon name="remove" size={18} />
           <Text style={styles.removeText}>移除名单</Text>
         </ButtonView>
       </View>
@@ -119,7 +120,6 @@ const styles = StyleSheet.create({
   },
   spacer: { flex: 1 },
   remove: { alignItems: 'center', paddingHorizontal: dd(6) },
-  removeIcon: { fontSize: 18, color: AppColors.grey },
   removeText: { marginTop: 2, fontSize: 11, color: AppColors.grey },
 });
 

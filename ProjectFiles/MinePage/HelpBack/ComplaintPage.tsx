@@ -13,6 +13,7 @@ import { uploadPickedPhoto } from '../MineTab/MineTable';
 import type { PhotoPickResult, PickEntry } from '../UserHomePage/AllPhoto/PickEntry';
 import { emptyFeedbackForm, type FeedbackFormState } from './FeedbackForm';
 import { FeedbackFormPage, type FeedbackFormLook } from './FeedbackFormPage';
+import { Icon } from '../../Common/Components/Icon';
 
 /** The most screenshots one complaint carries. */
 export const totalPhotoLength = 4;
@@ -139,22 +140,24 @@ export class ComplaintPage extends FeedbackFormPage<ComplaintPageState> {
         </View>
         <View style={styles.tiles}>
           {imageList.map((url, i) => (
-            <ButtonView
-              key={`${i}-${url}`}
-              style={styles.tile}
-              onClick={() => this.eventResponder('e查看截图', i)}
-              testID={`complaint-shot-${i}`}
-            >
-              <ImageView url={url} style={styles.image} />
+            // The photo and its remove mark are two controls over one tile, neither inside the other.
+            <View key={`${i}-${url}`} style={styles.tile}>
+              <ButtonView
+                onClick={() => this.eventResponder('e查看截图', i)}
+                accessibilityLabel={`截图 ${i + 1}`}
+                testID={`complaint-shot-${i}`}
+              >
+                <ImageView url={url} style={styles.image} />
+              </ButtonView>
               <ButtonView
                 style={styles.remove}
                 onClick={() => this.eventResponder('e删除截图', i)}
                 accessibilityLabel="删除截图"
                 testID={`complaint-remove-${i}`}
               >
-                <Text style={styles.removeText}>×</Text>
+                <Icon name="close" size={dd(12)} color={AppColors.white} />
               </ButtonView>
-            </ButtonView>
+            </View>
           ))}
           {imageList.length < totalPhotoLength ? (
             <ButtonView
@@ -163,7 +166,7 @@ export class ComplaintPage extends FeedbackFormPage<ComplaintPageState> {
               accessibilityLabel="添加截图"
               testID="complaint-add"
             >
-              <Text style={styles.addText}>+</Text>
+              <Icon name="add" size={dd(28)} />
             </ButtonView>
           ) : null}
         </View>
@@ -207,9 +210,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  removeText: { color: AppColors.white, fontSize: dd(14), lineHeight: dd(16) },
   add: { backgroundColor: AppColors.paleGrey, alignItems: 'center', justifyContent: 'center' },
-  addText: { fontSize: dd(30), color: AppColors.placeholder },
 });
 
 export default reduxComponent(ComplaintPage);

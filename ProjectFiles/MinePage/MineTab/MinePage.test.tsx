@@ -53,7 +53,7 @@ describe('the mine tab by sex and membership', { timeout: 20000 }, () => {
       failed: true,
       grid: ['评价', '钱包', ...live(['广播'], 'BroadcastPage'), '邀请有奖'],
       rows: ['Quillo币充值', '真人认证', '我的邀请码', ...more],
-      age: '♂20·白羊座',
+      age: ['男', '20·白羊座'],
       counters: ['', '', ''],
       tags: [],
     },
@@ -62,7 +62,7 @@ describe('the mine tab by sex and membership', { timeout: 20000 }, () => {
       profile: man,
       grid: ['会员', '钱包', ...live(['广播'], 'BroadcastPage'), '邀请有奖'],
       rows: ['我的评价', 'Quillo币充值', '真人认证', '我的邀请码', ...more],
-      age: '♂20·白羊座',
+      age: ['男', '20·白羊座'],
       counters: ['3', '0', '+5'],
       tags: ['row-tag-vip'],
     },
@@ -71,7 +71,7 @@ describe('the mine tab by sex and membership', { timeout: 20000 }, () => {
       profile: woman,
       grid: ['评价', '钱包', ...live(['广播'], 'BroadcastPage'), '邀请有奖'],
       rows: ['通话价格', 'Quillo币充值', '真人认证', '我的邀请码', ...more],
-      age: '♀20·白羊座',
+      age: ['女', '20·白羊座'],
       counters: ['7', '2', '0'],
       tags: ['row-tag-nvshen', 'row-tag-nvshen'],
     },
@@ -89,7 +89,15 @@ describe('the mine tab by sex and membership', { timeout: 20000 }, () => {
     } else await open(profile);
     expect(titles('mine-tile-')).toEqual(grid);
     expect(titles('mine-row-')).toEqual(rows);
-    expect(screen.getByTestId('mine-age').textContent).toBe(age);
+    expect([
+      screen.getByTestId('mine-sex').getAttribute('aria-label'),
+      screen.getByTestId('mine-age').textContent,
+    ]).toEqual(age);
+    // Every control is named and none holds another.
+    for (const button of screen.getAllByRole('button')) {
+      expect(button.getAttribute('aria-label') || button.textContent).toBeTruthy();
+      expect(button.parentElement?.closest('[role="button"]') ?? null).toBeNull();
+    }
     expect(
       ['关注', '粉丝', '谁看过我'].map((t) => screen.getByTestId(`mine-counter-${t}`).textContent),
     ).toEqual(counters.map((c, i) => c + ['关注', '粉丝', '谁看过我'][i]));

@@ -8,6 +8,8 @@ import type { ScrollEvent } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { ButtonView, ImageView } from '@framework/UIKit';
 import { configWebPath } from '@framework/WebPath';
+import { Icon } from '@app/Common/Components/Icon';
+import type { IconName } from '@app/Common/Components/IconTable';
 import { ShareSheet } from '@app/Common/Components/ShareSheet';
 import { profileText, readUserProfile, type UserProfile } from '@app/Common/UserProfile';
 import { getAgeString, getConstellationString } from '@app/Common/Utils/FormatUtils';
@@ -243,16 +245,18 @@ export class MinePage extends TablePage<MinePageState> {
           onClick={() => this.barAction(() => this.eventResponder('e前往分享'))}
           style={styles.barButton}
           testID="mine-share"
+          aria-label="分享"
         >
-          <ImageView image={CoinsImages.shareIcon} style={styles.barIcon} />
+          <Icon name="mine_share" size={20} />
         </ButtonView>
         {settings && routeIsOpenable(settings) ? (
           <ButtonView
             onClick={() => this.barAction(() => this.eventResponder('e前往设置'))}
             style={styles.barButton}
             testID="mine-settings"
+            aria-label="设置"
           >
-            <Text style={styles.barText}>设置</Text>
+            <Icon name="mine_settings" size={20} />
           </ButtonView>
         ) : null}
       </View>
@@ -264,18 +268,20 @@ export class MinePage extends TablePage<MinePageState> {
     const woman = sexOf(p) === 1;
     const man = sexOf(p) === 0;
     const home = mineRoutes['e个人主页'];
+    const avatar = (
+      <ButtonView
+        onClick={() => this.eventResponder('e换头像')}
+        style={styles.avatarBox}
+        testID="mine-avatar"
+      >
+        <ImageView url={profileText(p.portrait)} style={styles.avatar} testID="mine-portrait" />
+        <View style={styles.avatarLabel}>
+          <Text style={styles.avatarLabelText}>更换头像</Text>
+        </View>
+      </ButtonView>
+    );
     const content = (
       <>
-        <ButtonView
-          onClick={() => this.eventResponder('e换头像')}
-          style={styles.avatarBox}
-          testID="mine-avatar"
-        >
-          <ImageView url={profileText(p.portrait)} style={styles.avatar} testID="mine-portrait" />
-          <View style={styles.avatarLabel}>
-            <Text style={styles.avatarLabelText}>更换头像</Text>
-          </View>
-        </ButtonView>
         <View style={styles.headerTexts}>
           <View style={styles.nameLine}>
             <Text style={styles.nickname} numberOfLines={1} testID="mine-nickname">
@@ -290,9 +296,9 @@ export class MinePage extends TablePage<MinePageState> {
                 {profileText(p.city)}
               </Text>
             </View>
-            <View style={styles.pill}>
+            <View style={[styles.pill, styles.agePill]}>
+              <Icon name={woman ? 'gril' : 'man5'} size={11} label={woman ? '女' : '男'} testID="mine-sex" />
               <Text style={styles.pillText} testID="mine-age">
-                <Text style={{ color: woman ? AppColors.pink : AppColors.boyBlue }}>{woman ? '♀' : '♂'}</Text>
                 {`${getAgeString(p.birthday)}·${getConstellationString(p.constellation)}`}
               </Text>
             </View>
@@ -301,13 +307,23 @@ export class MinePage extends TablePage<MinePageState> {
         <ImageView image={CoinsImages.shareArrow} style={styles.arrow} />
       </>
     );
-    return home && routeIsOpenable(home) ? (
-      <ButtonView onClick={() => this.eventResponder('e个人主页')} style={styles.header} testID="mine-header">
-        {content}
-      </ButtonView>
-    ) : (
-      <View style={styles.header} testID="mine-header">
-        {content}
+    // The avatar changes the portrait, the rest opens the home page: two controls side by side.
+    return (
+      <View style={styles.header}>
+        {avatar}
+        {home && routeIsOpenable(home) ? (
+          <ButtonView
+            onClick={() => this.eventResponder('e个人主页')}
+            style={styles.headerRest}
+            testID="mine-header"
+          >
+            {content}
+          </ButtonView>
+        ) : (
+          <View style={styles.headerRest} testID="mine-header">
+            {content}
+          </View>
+        )}
       </View>
     );
   }
@@ -336,10 +352,10 @@ export class MinePage extends TablePage<MinePageState> {
     );
   }
 
-  private layoutIcon(title: string, big: boolean): React.ReactNode {
+  private layoutIcon(icon: IconName, big: boolean): React.ReactNode {
     return (
       <View style={big ? styles.tileIcon : styles.rowIcon}>
-        <Text style={big ? styles.tileIconText : styles.rowIconText}>{title.slice(0, 1)}</Text>
+        <Icon name={icon} size={big ? 20 : 13} color={AppColors.white} />
       </View>
     );
   }
@@ -354,7 +370,7 @@ export class MinePage extends TablePage<MinePageState> {
         style={styles.row}
         testID={`mine-row-${item.title}`}
       >
-        {this.layoutIcon(item.title, false)}
+        {this.layoutIcon(item.icon, false)}
         <Text style={styles.rowTitle}>{item.title}</Text>
         {item.event === 'e真人认证' && p.videoCheck ? <UserTag kind={woman ? 'nvshen' : 'zhenren'} /> : null}
         <ImageView image={CoinsImages.shareArrow} style={styles.arrow} />
@@ -376,7 +392,7 @@ export class MinePage extends TablePage<MinePageState> {
               style={styles.tile}
               testID={`mine-tile-${item.title}`}
             >
-              {this.layoutIcon(item.title, true)}
+              {this.layoutIcon(item.icon, true)}
               <Text style={styles.tileTitle}>{item.title}</Text>
             </ButtonView>
           ))}
@@ -384,7 +400,7 @@ export class MinePage extends TablePage<MinePageState> {
         <View style={styles.card}>
           {layout.rows.map((item) => this.layoutRow(item))}
           <View style={styles.row} testID="mine-row-我的邀请码">
-            {this.layoutIcon('邀', false)}
+            {this.layoutIcon('mine_invite_code', false)}
             <Text style={styles.rowTitle}>我的邀请码</Text>
             <Text style={styles.code} testID="mine-invite-code">
               {profileText(this.state.userInviteInfo.inviteCode)}
@@ -428,9 +444,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   barItems: { flexDirection: 'row', alignItems: 'center' },
   barButton: { paddingHorizontal: 10, height: 44, justifyContent: 'center' },
-  barIcon: { width: 20, height: 20 },
-  barText: { fontSize: 14, color: AppColors.ink },
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },
+  headerRest: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   avatarBox: { width: 70, height: 70, borderRadius: 35, overflow: 'hidden' },
   avatar: { width: 70, height: 70, backgroundColor: AppColors.paleGrey },
   avatarLabel: {
@@ -456,6 +471,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 6,
   },
+  agePill: { flexDirection: 'row', alignItems: 'center' },
   pillText: { fontSize: 11, color: AppColors.grey },
   arrow: { width: 12, height: 12, marginLeft: 6 },
   counters: { flexDirection: 'row', paddingVertical: 10 },
@@ -479,7 +495,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileIconText: { color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
   tileTitle: { marginTop: 6, fontSize: 13, color: AppColors.ink },
   card: { backgroundColor: AppColors.white, borderRadius: 10, marginTop: 12, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', height: 50 },
@@ -491,7 +506,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowIconText: { color: AppColors.white, fontSize: 11, fontWeight: 'bold' },
   rowTitle: { flex: 1, marginLeft: 10, fontSize: 14, color: AppColors.ink },
   code: { fontSize: 14, color: AppColors.pink, fontWeight: 'bold' },
 });

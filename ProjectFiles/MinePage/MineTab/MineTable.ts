@@ -4,6 +4,7 @@ import type { BasePage } from '@framework/BasePage';
 import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { AppPlatform } from '@platform/PlatformFlag';
+import type { IconName } from '@app/Common/Components/IconTable';
 import type { UserProfile } from '@app/Common/UserProfile';
 import { RouteNames, type RouteName } from '@app/RouteNames';
 
@@ -52,6 +53,7 @@ export const mineRoutes: Partial<Record<MinePageEvent, RouteName>> = {
 export interface MineItem {
   title: string;
   event: MinePageEvent;
+  icon: IconName;
 }
 
 export interface MineLayout {
@@ -80,21 +82,23 @@ export function mineLayout(profile: UserProfile, opens: (route: RouteName) => bo
     return route === undefined || opens(route);
   };
   const grid: MineItem[] = [
-    sex === 0 ? { title: '会员', event: 'e会员' } : { title: '评价', event: 'e我的评价' },
-    { title: '钱包', event: 'e钱包' },
-    { title: '广播', event: 'e广播' },
-    { title: '邀请有奖', event: 'e分享' },
+    sex === 0
+      ? { title: '会员', event: 'e会员', icon: 'mine_vip' }
+      : { title: '评价', event: 'e我的评价', icon: 'mine_comment' },
+    { title: '钱包', event: 'e钱包', icon: 'mine_wallet' },
+    { title: '广播', event: 'e广播', icon: 'mine_broadcast' },
+    { title: '邀请有奖', event: 'e分享', icon: 'mine_invite' },
   ];
   const rows: MineItem[] = [
-    ...(sex === 1 ? [{ title: '通话价格', event: 'e通话价格' } as const] : []),
-    ...(sex === 0 ? [{ title: '我的评价', event: 'e我的评价' } as const] : []),
-    { title: 'Quillo币充值', event: 'eQuillo币充值' },
-    { title: '真人认证', event: 'e真人认证' },
+    ...(sex === 1 ? [{ title: '通话价格', event: 'e通话价格', icon: 'mine_price' } as const] : []),
+    ...(sex === 0 ? [{ title: '我的评价', event: 'e我的评价', icon: 'mine_comment' } as const] : []),
+    { title: 'Quillo币充值', event: 'eQuillo币充值', icon: 'mine_recharge' },
+    { title: '真人认证', event: 'e真人认证', icon: 'mine_certification' },
   ];
   const moreRows: MineItem[] = [
-    { title: '黑名单', event: 'e黑名单' },
-    { title: '帮助与反馈', event: 'e帮助与反馈' },
-    { title: '在线客服', event: 'e客服' },
+    { title: '黑名单', event: 'e黑名单', icon: 'mine_blacklist' },
+    { title: '帮助与反馈', event: 'e帮助与反馈', icon: 'mine_help' },
+    { title: '在线客服', event: 'e客服', icon: 'mine_service' },
   ];
   return { grid: grid.filter(live), rows: rows.filter(live), moreRows: moreRows.filter(live) };
 }

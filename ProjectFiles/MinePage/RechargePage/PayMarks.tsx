@@ -1,32 +1,34 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
+import { Icon } from '@app/Common/Components/Icon';
+import type { IconName } from '@app/Common/Components/IconTable';
 
-// The small marks of the pay screens, drawn rather than shipped as pictures: the two channel
-// logos, the tick and the empty circle of a choice, the close mark and the forward arrow.
+// The small marks of the pay screens: the two channel logos, the tick and the empty circle of a
+// choice, the close mark and the forward arrow.
 
-function Logo({ glyph, color }: { glyph: string; color: string }): React.ReactElement {
+function Logo({ icon, color }: { icon: IconName; color: string }): React.ReactElement {
   return (
     <View style={[styles.logo, { backgroundColor: color }]}>
-      <Text style={styles.logoGlyph}>{glyph}</Text>
+      <Icon name={icon} size={16} />
     </View>
   );
 }
 
 export function WeChatPayLogo(): React.ReactElement {
-  return <Logo glyph="微" color={AppColors.weChatGreen} />;
+  return <Logo icon="pay_wechat" color={AppColors.weChatGreen} />;
 }
 
 export function AlipayLogo(): React.ReactElement {
-  return <Logo glyph="支" color={AppColors.alipayBlue} />;
+  return <Logo icon="pay_alipay" color={AppColors.alipayBlue} />;
 }
 
 /** A pink disc with a tick, or an empty grey ring. */
 export function ChoiceMark({ checked }: { checked: boolean }): React.ReactElement {
   return checked ? (
     <View style={[styles.choice, styles.checked]}>
-      <Text style={styles.tick}>✓</Text>
+      <Icon name="tick" size={12} />
     </View>
   ) : (
     <View style={[styles.choice, styles.unchecked]} />
@@ -34,7 +36,7 @@ export function ChoiceMark({ checked }: { checked: boolean }): React.ReactElemen
 }
 
 export function CloseMark({ color = AppColors.grey }: { color?: string }): React.ReactElement {
-  return <Text style={[styles.close, { color }]}>✕</Text>;
+  return <Icon name="close" size={18} color={color} />;
 }
 
 /** The white ringed close mark under a dialog's card. */
@@ -46,24 +48,21 @@ export function DialogCloseButton({
   testID?: string;
 }): React.ReactElement {
   return (
-    <ButtonView style={styles.ring} onClick={onClick} testID={testID}>
+    <ButtonView style={styles.ring} onClick={onClick} testID={testID} aria-label="关闭">
       <CloseMark color={AppColors.white} />
     </ButtonView>
   );
 }
 
 export function ForwardArrow(): React.ReactElement {
-  return <Text style={styles.arrow}>›</Text>;
+  return <Icon name="arrow_right" size={18} style={styles.arrow} />;
 }
 
 const styles = StyleSheet.create({
   logo: { width: 26, height: 26, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  logoGlyph: { color: AppColors.white, fontSize: 15, fontWeight: 'bold' },
   choice: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: AppColors.rose },
   unchecked: { borderWidth: 1, borderColor: AppColors.frame },
-  tick: { color: AppColors.white, fontSize: 12, fontWeight: 'bold' },
-  close: { fontSize: 18, lineHeight: 22 },
   ring: {
     marginTop: 20,
     width: 32,
@@ -72,5 +71,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.white,
   },
-  arrow: { fontSize: 22, color: AppColors.grey, marginLeft: 6 },
+  arrow: { marginLeft: 6 },
 });

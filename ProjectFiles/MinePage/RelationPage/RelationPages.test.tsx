@@ -54,7 +54,8 @@ describe('relation rows', { timeout: 20000 }, () => {
     {
       name: 'a certified woman online with city and profession',
       row: follow,
-      chips: ['上海', '♀', '·金牛座', '设计师'],
+      chips: ['上海', '·金牛座', '设计师'],
+      sex: '女',
       badge: '在线',
       tag: 'badge-nvshen',
     },
@@ -68,18 +69,20 @@ describe('relation rows', { timeout: 20000 }, () => {
         loginStatus: 'OFFLINE',
         loginStatusRemark: '3小时前在线',
       },
-      chips: ['♂', '·金牛座'],
+      chips: ['·金牛座'],
+      sex: '男',
       badge: '3小时前在线',
       tag: 'badge-zhenren',
     },
     {
       name: 'a busy user without certification and without album count',
       row: { ...follow, videoCheck: false, imgNum: undefined, loginStatus: 'BUSY' },
-      chips: ['上海', '♀', '·金牛座', '设计师'],
+      chips: ['上海', '·金牛座', '设计师'],
+      sex: '女',
       badge: '忙碌',
       tag: undefined,
     },
-  ])('$name', async ({ row, chips, badge, tag }) => {
+  ])('$name', async ({ row, chips, sex, badge, tag }) => {
     await signIn(standin.app, '10001');
     answerList('/api/sso/user/myFocus', [row]);
     try {
@@ -89,6 +92,9 @@ describe('relation rows', { timeout: 20000 }, () => {
       expect(within(cell).getByTestId('relation-name').textContent).toBe('沈星河');
       const chipTexts = within(cell).getByTestId('relation-chips').textContent ?? '';
       for (const text of chips) expect(chipTexts).toContain(text);
+      expect(
+        within(within(cell).getByTestId('relation-age')).getByRole('img').getAttribute('aria-label'),
+      ).toBe(sex);
       expect(within(cell).queryByTestId('relation-city') !== null).toBe(row.city !== '');
       expect(within(cell).queryByTestId('relation-professional') !== null).toBe(row.professional !== '');
       expect(within(cell).getByTestId('relation-range').textContent).toContain('2.5km');

@@ -4,6 +4,7 @@ import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ImageView } from '@framework/UIKit';
 import { hasValue } from '@framework/Values';
+import { Icon } from '../../Common/Components/Icon';
 import { InfoChip, NameBadge, SexMark } from '../../Nearby/UserDetail/UserDetailViews';
 import { ageAndSign, isMan, profileText, type RelationUserItem } from './RelationUser';
 
@@ -15,7 +16,7 @@ export function RelationPortrait({ row }: { row: RelationUserItem }): React.Reac
     <View style={styles.portraitBox}>
       <ImageView url={profileText(row.portrait)} style={styles.portrait} />
       <View style={styles.count} testID="relation-photo-count">
-        <Text style={styles.countIcon}>▣</Text>
+        <Icon name="photo_count" size={dd(10)} style={styles.countIcon} />
         <Text style={styles.countText}>{hasValue(row.imgNum) ? profileText(row.imgNum) : '0'}</Text>
       </View>
     </View>
@@ -57,6 +58,7 @@ export function RelationChips({ row }: { row: RelationUserItem }): React.ReactEl
 }
 
 export const relationStyles = StyleSheet.create({
+  rangeIcon: { marginRight: 2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: AppColors.photoCountChip,
   },
-  countIcon: { fontSize: 9, color: AppColors.white, marginRight: 2 },
+  countIcon: { marginRight: 2 },
   countText: { fontSize: 10, color: AppColors.white },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', color: AppColors.ink, flexShrink: 1 },

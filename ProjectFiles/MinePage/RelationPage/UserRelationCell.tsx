@@ -5,6 +5,7 @@ import { OnlineStatusBadge } from '../../Common/Components/OnlineStatusBadge';
 import { InfoChip } from '../../Nearby/UserDetail/UserDetailViews';
 import { profileText, type RelationUserItem } from './RelationUser';
 import { RelationChips, RelationName, RelationPortrait, relationStyles } from './RelationViews';
+import { Icon } from '../../Common/Components/Icon';
 
 export interface UserRelationCellProps {
   userInfo: RelationUserItem;
@@ -26,7 +27,8 @@ export function UserRelationCell({ userInfo, goToUserDetail }: UserRelationCellP
         <RelationChips row={userInfo} />
         <View style={relationStyles.third}>
           <InfoChip testID="relation-range">
-            <Text style={relationStyles.thirdText}>⌖ {profileText(userInfo.range)}</Text>
+            <Icon name="distance" size={11} style={relationStyles.rangeIcon} />
+            <Text style={relationStyles.thirdText}>{profileText(userInfo.range)}</Text>
           </InfoChip>
           <OnlineStatusBadge
             type="同城新注册"

@@ -12,6 +12,7 @@ import { RedButton } from '@app/LoginReg/LoginFormViews';
 import { RouteNames } from '../../RouteNames';
 import { applyWhiteBarFrame } from '../WhiteBarFrame';
 import { leaveAccount } from './LeaveAccount';
+import { Icon } from '../../Common/Components/Icon';
 
 export interface LogoutPageState {
   /** The consent line is ticked. */
@@ -86,7 +87,7 @@ export class LogoutPage extends TablePage<LogoutPageState> {
           testID="logout-consent"
         >
           <View style={[styles.tick, agreed ? styles.ticked : null]}>
-            {agreed ? <Text style={styles.tickMark}>✓</Text> : null}
+            {agreed ? <Icon name="tick" size={12} /> : null}
           </View>
           <Text style={styles.consentText}>我已知晓注销行为不可恢复,且自愿放弃所有虚拟资产</Text>
         </ButtonView>
@@ -146,7 +147,6 @@ const styles = StyleSheet.create({
     marginRight: dd(8),
   },
   ticked: { backgroundColor: AppColors.pink, borderColor: AppColors.pink },
-  tickMark: { color: AppColors.white, fontSize: 12, fontWeight: 'bold' },
   consentText: { flex: 1, fontSize: dd(13), fontWeight: 'bold', color: AppColors.ink },
 });
 

@@ -8,6 +8,8 @@ export interface SettingSwitchProps {
   /** Handed back unchanged with each flip. */
   event?: string;
   changeSwitch(open: boolean, event?: string): void;
+  /** The row's title, which names the switch. */
+  label?: string;
   testID?: string;
 }
 
@@ -19,6 +21,7 @@ export function SettingSwitch({
   switchVisible,
   event,
   changeSwitch,
+  label,
   testID,
 }: SettingSwitchProps): React.ReactElement {
   return (
@@ -27,6 +30,7 @@ export function SettingSwitch({
       onValueChange={(open) => changeSwitch(open, event)}
       trackColor={{ true: AppColors.pink, false: AppColors.switchOff }}
       thumbColor={AppColors.white}
+      aria-label={label}
       testID={testID}
     />
   );

@@ -28,6 +28,7 @@ export function SwitchRow({ flipper, field, title, note, event }: SwitchRowProps
           switchVisible={flipper.record[field] === true}
           event={event}
           changeSwitch={(open) => flipper.flip(field, open)}
+          label={title}
           testID={`switch-${field}`}
         />
       }

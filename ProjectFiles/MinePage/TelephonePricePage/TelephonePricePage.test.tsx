@@ -117,7 +117,7 @@ describe('TelephonePricePage', () => {
     try {
       press('price-voice-box');
       await waitFor(() => screen.getByTestId('price-voice-wheel-row-2'));
-      expect(screen.getByTestId('price-voice-wheel-row-2').getAttribute('aria-selected')).toBe('true');
+      expect(screen.getByTestId('price-voice-wheel-row-2').getAttribute('aria-checked')).toBe('true');
       press('price-voice-confirm');
       // Without a current video price the wheel stands at the first option.
       await choose('video');

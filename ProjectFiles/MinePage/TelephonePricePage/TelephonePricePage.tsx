@@ -10,6 +10,7 @@ import { configWebPath } from '@framework/WebPath';
 import { RouteNames } from '../../RouteNames';
 import { applyWhiteBarFrame } from '../WhiteBarFrame';
 import { WheelSheet } from '../WheelSheet';
+import { Icon } from '../../Common/Components/Icon';
 
 /** One option of a price list: its id is saved, its remark shown. */
 export interface CallPriceOption {
@@ -280,7 +281,7 @@ export class TelephonePricePage extends TablePage<TelephonePricePageState> {
     return (
       <View style={styles.group}>
         <View style={styles.icon}>
-          <Text style={styles.iconGlyph}>{voice ? '☎' : '▶'}</Text>
+          <Icon name={voice ? 'price_voice' : 'price_video'} size={dd(22)} />
         </View>
         <Text style={styles.heading}>{voice ? '语音通话' : '视频通话'}</Text>
         <ButtonView
@@ -353,7 +354,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  iconGlyph: { fontSize: dd(22), color: AppColors.pink },
   heading: { fontSize: dd(16), fontWeight: 'bold', color: AppColors.ink, marginTop: dd(10) },
   box: {
     marginTop: dd(14),

@@ -8,6 +8,7 @@ import { ButtonView, GradientView } from '@framework/UIKit';
 import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { AlertCardModal } from '@app/Common/Components/AlertCardModal';
+import { Icon } from '@app/Common/Components/Icon';
 import {
   profileFlag,
   profileText,
@@ -325,8 +326,9 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
         style={styles.edit}
         onClick={() => this.barAction(() => this.eventResponder('e编辑资料'))}
         testID="home-edit-icon"
+        aria-label="编辑资料"
       >
-        <Text style={[styles.editIcon, { color: this.solidBars ? AppColors.ink : AppColors.white }]}>✎</Text>
+        <Icon name="edit" size={20} color={this.solidBars ? AppColors.ink : AppColors.white} />
       </ButtonView>
     );
   }
@@ -356,7 +358,8 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
               style={styles.editButton}
               imageStyle={styles.editButtonImage}
             >
-              <Text style={styles.editButtonText}>✎ 编辑</Text>
+              <Icon name="edit" size={16} color={AppColors.white} style={styles.editButtonIcon} />
+              <Text style={styles.editButtonText}>编辑</Text>
             </ImageBackground>
           </ButtonView>
         </View>
@@ -522,17 +525,18 @@ const styles = StyleSheet.create({
   info: { marginTop: dd(24) },
   infoLines: { marginTop: dd(12) },
   edit: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  editIcon: { fontSize: 20 },
   editButton: {
     width: appWidth - dd(40),
     marginTop: dd(24),
     height: dd(48),
     borderRadius: dd(24),
     overflow: 'hidden',
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: AppColors.pink,
   },
+  editButtonIcon: { marginRight: 6 },
   editButtonImage: { borderRadius: dd(24) },
   editButtonText: { fontSize: 16, fontWeight: 'bold', color: AppColors.white },
 });

@@ -21,7 +21,7 @@ async function openCentre(userId: string): Promise<void> {
 }
 
 const selected = (index: number) =>
-  lastByTestId(`vip-package-${index}`).getAttribute('aria-selected') === 'true';
+  lastByTestId(`vip-package-${index}`).getAttribute('aria-pressed') === 'true';
 
 describe('VipPage', { timeout: 20000 }, () => {
   it('selects the last of three packages, and a tap on the selected card leaves none selected', async () => {

@@ -201,7 +201,7 @@ export class VipPage extends BasePage<VipPageState> {
         style={[styles.package, chosen ? styles.packageChosen : null]}
         onClick={() => this.check(index)}
         testID={`vip-package-${index}`}
-        accessibilityState={{ selected: chosen }}
+        aria-pressed={chosen}
       >
         <Text style={[styles.cycle, chosen ? styles.pink : null]}>{item.cycleDesc ?? ''}</Text>
         <Text style={[styles.coinDesc, chosen ? styles.pink : null]}>{item.coinDesc ?? ''}</Text>

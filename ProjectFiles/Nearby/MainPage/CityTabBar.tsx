@@ -5,6 +5,7 @@ import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import type { AreaItem } from '../../Common/Components/AreaItem';
+import { Icon } from '../../Common/Components/Icon';
 
 export type CityTabBarEvent = 'e点击位置';
 
@@ -81,7 +82,7 @@ export class CityTabBar extends React.Component<CityTabBarProps, CityTabBarState
             <Text style={styles.cityText} numberOfLines={1} testID="main-city-name">
               {this.state.strCity}
             </Text>
-            <Text style={styles.arrow}>›</Text>
+            <Icon name="arrow_right" size={dd(14)} style={styles.arrow} />
           </ButtonView>
         ) : null}
       </View>
@@ -105,5 +106,5 @@ const styles = StyleSheet.create({
   underlineOn: { backgroundColor: AppColors.rose },
   city: { flexDirection: 'row', alignItems: 'center', maxWidth: dd(110) },
   cityText: { fontSize: dd(14), color: AppColors.ink },
-  arrow: { marginLeft: dd(3), fontSize: dd(16), color: AppColors.grey },
+  arrow: { marginLeft: dd(3) },
 });

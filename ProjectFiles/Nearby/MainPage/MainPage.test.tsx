@@ -48,7 +48,7 @@ describe('MainPage', { timeout: 20000 }, () => {
     expect(standin.requests[4].params).toEqual({ type: 'android' });
     expect(mtapiControl.initCount).toBe(1);
     // A man is shown women, the fourth tab "真人".
-    expect(screen.getByTestId('main-role-sex').textContent).toBe('♀');
+    expect(screen.getByTestId('main-role-sex').getAttribute('aria-label')).toBe('女');
     expect(screen.getByTestId('main-tab-3').textContent).toBe('真人');
     // jsdom lays the pager out with no width, so each list mounts when its tab is chosen.
     press('main-tab-1');

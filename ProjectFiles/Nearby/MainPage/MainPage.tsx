@@ -16,6 +16,7 @@ import { NetErrorView } from '@framework/UIKit/NetErrorView';
 import { configWebPath } from '@framework/WebPath';
 import type { AreaItem } from '../../Common/Components/AreaItem';
 import { CityPickerPanel } from '../../Common/Components/CityPickerPanel';
+import { Icon } from '../../Common/Components/Icon';
 import { copyData } from '../../Common/Utils/FormatUtils';
 import { frameInView, type MeasurableView } from '../../Common/Utils/FrameInView';
 import { ApplePurchaseReplay } from '../../MinePage/RechargePage/ApplePurchaseReplay';
@@ -250,11 +251,19 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
     const women = this.state.numGender === 1;
     return (
       <View style={styles.bar}>
-        <ButtonView style={styles.role} onClick={() => this.eventResponder('e切换角色')} testID="main-role">
+        <ButtonView
+          style={styles.role}
+          onClick={() => this.eventResponder('e切换角色')}
+          testID="main-role"
+          aria-label="切换角色"
+        >
           <View style={[styles.roleMark, women ? styles.roleWomen : styles.roleMen]}>
-            <Text style={styles.roleText} testID="main-role-sex">
-              {women ? '♀' : '♂'}
-            </Text>
+            <Icon
+              name={women ? 'icon_main_page_role_nv2' : 'icon_main_page_role_nan2'}
+              size={dd(16)}
+              label={women ? '女' : '男'}
+              testID="main-role-sex"
+            />
           </View>
         </ButtonView>
         <ButtonView
@@ -262,15 +271,16 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
           onClick={() => this.eventResponder('e搜索用户')}
           testID="main-search"
         >
-          <Text style={styles.searchIcon}>⌕</Text>
+          <Icon name="search" size={dd(15)} style={styles.searchIcon} />
           <Text style={styles.searchHint}>输入职业/昵称搜索</Text>
         </ButtonView>
         <ButtonView
           style={styles.ranking}
           onClick={() => this.eventResponder('e排行榜')}
           testID="main-ranking"
+          aria-label="排行榜"
         >
-          <Text style={styles.rankingText}>榜</Text>
+          <Icon name="icon_main_page_ranking_button2" size={dd(18)} />
         </ButtonView>
       </View>
     );
@@ -391,7 +401,6 @@ const styles = StyleSheet.create({
   },
   roleMen: { backgroundColor: AppColors.ink },
   roleWomen: { backgroundColor: AppColors.rose },
-  roleText: { color: AppColors.white, fontSize: dd(16), fontWeight: 'bold' },
   search: {
     flex: 1,
     height: dd(32),
@@ -402,7 +411,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: dd(12),
   },
-  searchIcon: { fontSize: dd(16), color: AppColors.grey, marginRight: dd(6) },
+  searchIcon: { marginRight: dd(6) },
   searchHint: { fontSize: dd(13), color: AppColors.grey },
   ranking: {
     width: dd(34),
@@ -412,7 +421,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rankingText: { color: AppColors.rose, fontWeight: 'bold', fontSize: dd(15) },
   cityDim: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.dim },
   cityPanel: { position: 'absolute', left: 0, right: 0 },
   giftLayer: {

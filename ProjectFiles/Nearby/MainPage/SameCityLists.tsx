@@ -192,16 +192,21 @@ export class BannerCarousel extends React.Component<
             this.setState({ page: Math.round(e.nativeEvent.contentOffset.x / bannerWidth) })
           }
         >
-          {banners.map((banner, index) => (
-            <ButtonView
-              key={index}
-              style={styles.banner}
-              onClick={() => (banner ? onPress(banner) : undefined)}
-              testID={`banner-${index}`}
-            >
-              {banner?.logo ? <Image source={{ uri: banner.logo }} style={styles.banner} /> : null}
-            </ButtonView>
-          ))}
+          {banners.map((banner, index) =>
+            banner ? (
+              <ButtonView
+                key={index}
+                style={styles.banner}
+                onClick={() => onPress(banner)}
+                testID={`banner-${index}`}
+                aria-label={`横幅：${banner.title || index + 1}`}
+              >
+                {banner.logo ? <Image source={{ uri: banner.logo }} style={styles.banner} /> : null}
+              </ButtonView>
+            ) : (
+              <View key={index} style={styles.banner} testID={`banner-${index}`} />
+            ),
+          )}
         </ScrollView>
       </View>
     );

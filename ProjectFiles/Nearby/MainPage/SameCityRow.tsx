@@ -5,6 +5,7 @@ import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { OnlineStatusBadge } from '../../Common/Components/OnlineStatusBadge';
 import { isMan, rowTexts, type RowLook, type SameCityUserItem } from './SameCityTexts';
+import { Icon, SexIcon } from '../../Common/Components/Icon';
 
 // The user row of the nearby and new-and-member lists and of the user search.
 
@@ -24,9 +25,9 @@ const tagLooks = {
   vip: { text: 'VIP', color: AppColors.ink },
 } as const;
 
-/** The sex mark drawn beside the age: ♂ or ♀. */
+/** The sex mark drawn beside the age. */
 export function SexMark({ sex }: { sex: unknown }): React.ReactElement {
-  return <Text style={styles.sexMark}>{isMan(sex) ? '♂' : '♀'}</Text>;
+  return <SexIcon woman={!isMan(sex)} size={dd(11)} style={styles.sexMark} />;
 }
 
 export interface SameCityRowProps {
@@ -52,7 +53,8 @@ export function SameCityRow({ row, look, top = 22, onPress }: SameCityRowProps):
           <View style={[styles.portrait, styles.noPortrait]} />
         )}
         <View style={styles.photoChip}>
-          <Text style={styles.photoText}>{`▣ ${texts.photos}`}</Text>
+          <Icon name="photo_count" size={dd(10)} style={styles.sexMark} />
+          <Text style={styles.photoText}>{texts.photos}</Text>
         </View>
       </View>
       <View style={styles.right}>
@@ -78,9 +80,12 @@ export function SameCityRow({ row, look, top = 22, onPress }: SameCityRowProps):
           </Text>
         </View>
         <View style={styles.line}>
-          <Text style={styles.chip} testID="row-distance">
-            {`⌖ ${texts.distance}`}
-          </Text>
+          <View style={styles.chipBox}>
+            <Icon name="distance" size={dd(11)} style={styles.sexMark} />
+            <Text style={styles.chipText} testID="row-distance">
+              {texts.distance}
+            </Text>
+          </View>
           <OnlineStatusBadge type="同城新注册" status={row.loginStatus} remark={row.loginStatusRemark} />
         </View>
       </View>
@@ -99,6 +104,8 @@ const styles = StyleSheet.create({
     bottom: dd(4),
     paddingHorizontal: dd(5),
     borderRadius: dd(8),
+    flexDirection: 'row',
+    alignItems: 'center',
     backgroundColor: AppColors.dim,
   },
   photoText: { fontSize: dd(10), color: AppColors.white },
@@ -127,5 +134,5 @@ const styles = StyleSheet.create({
     marginRight: dd(6),
   },
   chipText: { fontSize: dd(11), color: AppColors.grey },
-  sexMark: { fontSize: dd(11), color: AppColors.pink, marginRight: dd(2) },
+  sexMark: { marginRight: dd(2) },
 });

@@ -6,6 +6,7 @@ import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { Backdrop } from '../../Common/Components/Backdrop';
 import { updateCancellable, type AppVersionInfo } from './SameCityTexts';
+import { Icon } from '../../Common/Components/Icon';
 
 export type UpdateDialogEvent = 'e立即更新';
 
@@ -29,7 +30,7 @@ export class UpdateDialog extends React.Component<UpdateDialogProps> {
         <View style={styles.card}>
           <AppGradientView style={styles.header} />
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>↑</Text>
+            <Icon name="update" size={dd(48)} />
           </View>
           <Text style={styles.title}>发现新版本</Text>
           <ScrollView style={styles.notes}>
@@ -85,7 +86,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: dd(48), color: AppColors.white, fontWeight: 'bold' },
   title: { marginTop: dd(18), fontSize: dd(18), fontWeight: 'bold', color: AppColors.ink },
   notes: { height: dd(130), width: appWidth - dd(134), marginTop: dd(12) },
   notesText: { fontSize: dd(14), lineHeight: dd(22), color: AppColors.ink },

@@ -11,6 +11,7 @@ import { configWebPath } from '@framework/WebPath';
 import { SameCityRow } from '../MainPage/SameCityRow';
 import { sameCityRowId, type SameCityUserItem } from '../MainPage/SameCityTexts';
 import { RouteNames } from '../../RouteNames';
+import { Icon } from '../../Common/Components/Icon';
 
 export type SearchUsersPageEvent = 'e搜索' | 'e取消搜索' | 'e点击Item';
 
@@ -80,7 +81,7 @@ export class SearchUsersPage extends PagedListPage<SameCityUserItem, SearchUsers
     return (
       <View style={styles.bar}>
         <View style={styles.field}>
-          <Text style={styles.icon}>⌕</Text>
+          <Icon name="search" size={dd(15)} style={styles.icon} />
           <TextInput
             style={styles.input}
             autoFocus
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: dd(12),
   },
-  icon: { fontSize: dd(16), color: AppColors.grey, marginRight: dd(6) },
+  icon: { marginRight: dd(6) },
   input: { flex: 1, fontSize: dd(14), color: AppColors.ink, paddingVertical: 0 },
   cancel: { paddingHorizontal: dd(15), height: dd(44), justifyContent: 'center' },
   cancelText: { fontSize: dd(15), color: AppColors.ink },

@@ -22,6 +22,7 @@ import {
 } from '../../Common/Components/ChatGateCards';
 import { ProfileBarsPage } from './ProfileBarsPage';
 import { ConfirmDialog } from '../../Common/Components/ConfirmDialog';
+import { Icon } from '../../Common/Components/Icon';
 import { OnlineStatusBadge } from '../../Common/Components/OnlineStatusBadge';
 import { getAgeString, getConstellationString, m2kmString } from '../../Common/Utils/FormatUtils';
 import {
@@ -185,10 +186,17 @@ export class UserDetailPage extends ProfileBarsPage<UserDetailPageState> {
 
   override layoutBarItems(): React.ReactNode {
     return (
-      <ButtonView style={styles.more} onClick={() => this.eventResponder('e更多信息')} testID="detail-more">
-        <Text style={[styles.moreText, { color: this.solidBars ? AppColors.ink : AppColors.white }]}>
-          ···
-        </Text>
+      <ButtonView
+        style={styles.more}
+        onClick={() => this.eventResponder('e更多信息')}
+        testID="detail-more"
+        aria-label="更多"
+      >
+        <Icon
+          name="icon_more_info_black1"
+          size={22}
+          color={this.solidBars ? AppColors.ink : AppColors.white}
+        />
       </ButtonView>
     );
   }
@@ -591,7 +599,7 @@ export class UserDetailPage extends ProfileBarsPage<UserDetailPageState> {
         onClick={() => this.eventResponder('e查看动态')}
         testID="detail-dynamics"
       >
-        <View style={styles.dynamicsIcon} />
+        <Icon name="dynamic" size={16} style={styles.dynamicsIcon} />
         <Text style={styles.dynamicsTitle}>ta的动态</Text>
         <View style={styles.dynamicsPictures}>
           {pictures.map((url, i) => (
@@ -603,7 +611,7 @@ export class UserDetailPage extends ProfileBarsPage<UserDetailPageState> {
             />
           ))}
         </View>
-        <Text style={styles.arrow}>›</Text>
+        <Icon name="arrow_right" size={18} style={styles.arrow} />
       </ButtonView>
     );
   }
@@ -640,11 +648,11 @@ export class UserDetailPage extends ProfileBarsPage<UserDetailPageState> {
     return (
       <View style={[styles.bottomBar, { paddingBottom: layoutSafeArea().bottom }]}>
         <ButtonView style={styles.half} onClick={() => this.eventResponder('e评价')} testID="detail-rating">
-          <Text style={styles.halfIcon}>☆</Text>
+          <Icon name="rate" size={18} style={styles.halfIcon} />
           <Text style={styles.halfText}>评价</Text>
         </ButtonView>
         <ButtonView style={styles.half} onClick={() => this.eventResponder('e私聊')} testID="detail-chat">
-          <Text style={styles.halfIcon}>✉</Text>
+          <Icon name="private_chat" size={18} style={styles.halfIcon} />
           <Text style={styles.halfText}>私聊</Text>
         </ButtonView>
       </View>
@@ -806,13 +814,12 @@ const styles = StyleSheet.create({
   followedText: { color: AppColors.grey },
   calls: { justifyContent: 'space-between', marginTop: dd(18), width: appWidth - dd(40) },
   dynamics: { marginTop: dd(12), height: dd(40) },
-  dynamicsIcon: { width: 16, height: 16, borderRadius: 4, backgroundColor: AppColors.pink, marginRight: 6 },
+  dynamicsIcon: { marginRight: 6 },
   dynamicsTitle: { fontSize: 16, fontWeight: 'bold', color: AppColors.ink },
   dynamicsPictures: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   dynamicsPicture: { width: 32, height: 32, borderRadius: 4, marginLeft: 4 },
-  arrow: { fontSize: 20, color: AppColors.grey, marginLeft: 6 },
+  arrow: { marginLeft: 6 },
   more: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  moreText: { fontSize: 20, fontWeight: 'bold' },
   bottomBar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -823,7 +830,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   half: { flex: 1, height: 49, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  halfIcon: { fontSize: 16, color: AppColors.pink, marginRight: 6 },
+  halfIcon: { marginRight: 6 },
   halfText: { fontSize: 15, color: AppColors.ink },
 });
 

@@ -6,6 +6,7 @@ import { ButtonView } from '@framework/UIKit/ButtonView';
 import { GradientView } from '@framework/UIKit/GradientView';
 import type { AlbumPhoto } from '../../Common/UserProfile';
 import { PhotoImages } from '../../MinePage/UserHomePage/AllPhoto/images';
+import { Icon, SexIcon } from '../../Common/Components/Icon';
 
 // The pieces of another user's profile page, drawn from display values the page works out.
 
@@ -40,16 +41,9 @@ export function InfoChip({
   );
 }
 
-/** The sex mark: blue ♂ for a man, pink ♀ for a woman. */
+/** The sex mark: blue for a man, pink for a woman. */
 export function SexMark({ woman }: { woman: boolean }): React.ReactElement {
-  return (
-    <Text
-      style={[styles.sex, { color: woman ? AppColors.pink : AppColors.boyBlue }]}
-      testID={woman ? 'sex-woman' : 'sex-man'}
-    >
-      {woman ? '♀' : '♂'}
-    </Text>
-  );
+  return <SexIcon woman={woman} size={12} style={styles.sex} testID={woman ? 'sex-woman' : 'sex-man'} />;
 }
 
 /** A call button: its text, a small arrow, on the video or voice look. */
@@ -66,11 +60,14 @@ export function CallButton({
   return (
     <ButtonView onClick={onPress} testID={`call-${kind}`} style={styles.callButton}>
       <GradientView colors={colours} style={styles.callBack}>
-        <Text style={styles.callKind}>{kind === 'video' ? '视频' : '语音'}</Text>
+        <View style={styles.callLine}>
+          <Icon name={kind === 'video' ? 'call_video' : 'call_voice'} size={16} style={styles.callIcon} />
+          <Text style={styles.callKind}>{kind === 'video' ? '视频' : '语音'}</Text>
+        </View>
         <Text style={styles.callText} numberOfLines={1} testID={`call-${kind}-text`}>
           {text}
         </Text>
-        <Text style={styles.callArrow}>›</Text>
+        <Icon name="arrow_right" size={18} color={AppColors.white} style={styles.callArrow} />
       </GradientView>
     </ButtonView>
   );
@@ -110,6 +107,7 @@ export function AlbumGrid({
             key={`${String(photo.id)}-${index}`}
             style={styles.thumb}
             onClick={() => onOpen(index)}
+            aria-label={`${burn ? '阅后即焚' : ''}照片 ${index + 1}${photo.real ? ' 本人' : ''}`}
             testID={`album-${index}`}
           >
             {burn && own ? (
@@ -182,7 +180,7 @@ const styles = StyleSheet.create({
     height: 22,
     marginRight: 6,
   },
-  sex: { fontSize: 12, marginRight: 3 },
+  sex: { marginRight: 3 },
   // 177 by 77 design units, narrowed to share the card's width.
   callButton: { width: callWidth, height: dd(77) },
   callBack: {
@@ -194,7 +192,9 @@ const styles = StyleSheet.create({
   },
   callKind: { fontSize: 15, fontWeight: 'bold', color: AppColors.white },
   callText: { fontSize: 12, color: AppColors.white, marginTop: 4, marginRight: 14 },
-  callArrow: { position: 'absolute', right: dd(12), fontSize: 20, color: AppColors.white },
+  callLine: { flexDirection: 'row', alignItems: 'center' },
+  callIcon: { marginRight: 4 },
+  callArrow: { position: 'absolute', right: dd(10) },
   noPhotos: { alignItems: 'center', paddingVertical: dd(16) },
   noPhotosImage: { width: dd(120), height: dd(90) },
   noPhotosText: { fontSize: 13, color: AppColors.grey, marginTop: 8 },

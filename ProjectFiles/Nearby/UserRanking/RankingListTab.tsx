@@ -9,6 +9,7 @@ import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { NoDataView } from '@framework/UIKit/NoDataView';
 import { configWebPath } from '@framework/WebPath';
+import { Icon } from '../../Common/Components/Icon';
 import { getAgeString, getConstellationString } from '../../Common/Utils/FormatUtils';
 import { SexMark, UserTag } from '../MainPage/SameCityRow';
 import { isMan } from '../MainPage/SameCityTexts';
@@ -124,7 +125,7 @@ export class RankingListTab extends PagedListPage<
         {first ? (
           // The crown marks the first place, above its frame.
           <View style={styles.crown} pointerEvents="none" testID="ranking-crown">
-            <Text style={styles.crownText}>♛</Text>
+            <Icon name="crown" size={dd(30)} />
           </View>
         ) : null}
         <ButtonView
@@ -233,7 +234,6 @@ const styles = StyleSheet.create({
   places: { flexDirection: 'row', width: dd(343), justifyContent: 'space-around', alignItems: 'flex-end' },
   place: { alignItems: 'center', marginBottom: -dd(10) },
   crown: { position: 'absolute', top: -dd(30), left: 0, right: 0, alignItems: 'center' },
-  crownText: { fontSize: dd(26), lineHeight: dd(30), color: AppColors.white },
   placeLow: { marginBottom: -dd(22) },
   frameFirst: {
     width: dd(75),

@@ -4,6 +4,7 @@ import { dd, layoutSafeArea } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
+import { Icon } from '../../Common/Components/Icon';
 
 /** The longest comment, in the units the input counts. */
 /** In characters, as the backend counts them; the page cuts what is typed or pasted. */
@@ -62,7 +63,7 @@ export function CommentBar(props: CommentBarProps): React.ReactElement {
           accessibilityLabel="表情"
           testID="comment-face"
         >
-          <Text style={styles.faceIcon}>☺</Text>
+          <Icon name="face" size={22} />
         </ButtonView>
       </View>
       <ButtonView style={styles.send} onClick={props.onSend} testID="comment-send">
@@ -94,7 +95,6 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, fontSize: 14, color: AppColors.ink, paddingVertical: dd(8), maxHeight: dd(80) },
   face: { width: dd(36), height: dd(36), alignItems: 'center', justifyContent: 'center' },
-  faceIcon: { fontSize: 20, color: AppColors.grey },
   send: {
     marginLeft: dd(10),
     width: dd(64),

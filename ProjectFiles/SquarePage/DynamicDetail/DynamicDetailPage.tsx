@@ -1,5 +1,5 @@
 import React from 'react';
-import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 import { configBasePage, reduxComponent } from '@framework/BasePage';
 import { dd } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
@@ -30,6 +30,7 @@ import { sameId, type ReportReason, type SquareDetailResult, type SquarePost } f
 import { FacePanel } from './FacePanel';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { commentRows, type SquareComment } from './SquareComment';
+import { Icon } from '../../Common/Components/Icon';
 
 /** The events of the page's own controls. */
 export type DetailEvent =
@@ -195,8 +196,13 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
 
   override layoutBarItems(): React.ReactNode {
     return (
-      <ButtonView style={styles.more} onClick={() => this.eventResponder('e更多')} testID="post-more">
-        <Text style={styles.moreText}>···</Text>
+      <ButtonView
+        style={styles.more}
+        onClick={() => this.eventResponder('e更多')}
+        testID="post-more"
+        aria-label="更多"
+      >
+        <Icon name="icon_more_info_black1" size={22} />
       </ButtonView>
     );
   }
@@ -757,7 +763,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: dd(20) },
   band: { height: dd(10), backgroundColor: AppColors.paleGrey },
   more: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
-  moreText: { fontSize: 20, fontWeight: 'bold', color: AppColors.ink },
 });
 
 export default reduxComponent(DynamicDetailPage);

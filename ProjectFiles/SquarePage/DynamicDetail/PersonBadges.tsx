@@ -1,17 +1,18 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@framework/Theme';
 import { UserTag } from '../../Nearby/MainPage/SameCityRow';
+import { SexIcon } from '../../Common/Components/Icon';
 
 /** The sex mark at an avatar's lower right corner, as the post card draws it. */
 export function SexBadge({ man, style }: { man: boolean; style?: StyleProp<ViewStyle> }): React.ReactElement {
   return (
-    <Text
+    <View
       style={[styles.mark, man ? styles.man : styles.woman, style]}
       testID={man ? 'sex-man' : 'sex-woman'}
     >
-      {man ? '♂' : '♀'}
-    </Text>
+      <SexIcon woman={!man} size={9} color={AppColors.white} />
+    </View>
   );
 }
 
@@ -30,11 +31,8 @@ const styles = StyleSheet.create({
     width: 14,
     height: 14,
     borderRadius: 7,
-    overflow: 'hidden',
-    textAlign: 'center',
-    lineHeight: 14,
-    fontSize: 10,
-    color: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   man: { backgroundColor: AppColors.boyBlue },
   woman: { backgroundColor: AppColors.pink },

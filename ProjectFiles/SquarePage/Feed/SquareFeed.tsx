@@ -20,6 +20,7 @@ import type { AreaItem } from '../../Common/Components/AreaItem';
 import { CityPickerPanel } from '../../Common/Components/CityPickerPanel';
 import { PostCardHost } from '@app/Common/component/dynamicComponent/PostCardHost';
 import { SquarePostCard } from '@app/Common/component/dynamicComponent/SquarePostCard';
+import { Icon } from '../../Common/Components/Icon';
 import {
   isEmptyMarker,
   postsOf,
@@ -374,9 +375,12 @@ export class SquareFeed {
         <Text style={[styles.filterText, open === which ? styles.highlight : null]} numberOfLines={1}>
           {text}
         </Text>
-        <Text style={[styles.arrow, open === which ? styles.highlight : null]}>
-          {open === which ? '▴' : '▾'}
-        </Text>
+        <Icon
+          name={open === which ? 'arrow_up' : 'arrow_down'}
+          size={12}
+          color={open === which ? AppColors.rose : undefined}
+          style={styles.arrow}
+        />
       </ButtonView>
     );
     return (
@@ -502,7 +506,7 @@ const styles = StyleSheet.create({
   },
   filter: { flex: 1, flexDirection: 'row' },
   filterText: { fontSize: dd(14), color: AppColors.titleInk },
-  arrow: { marginLeft: 4, fontSize: 11, color: AppColors.grey },
+  arrow: { marginLeft: 4 },
   highlight: { color: AppColors.rose },
   layer: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: AppColors.cardDim },
   entries: { backgroundColor: AppColors.white },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { appWidth } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
+import { Icon } from '../../Common/Components/Icon';
 
 /** Photos a post carries at most. */
 export const MAX_POST_PHOTOS = 6;
@@ -32,13 +33,18 @@ export function PhotoTiles({ images, onAdd, onDelete }: PhotoTilesProps): React.
             accessibilityLabel="删除照片"
             testID={`photo-delete-${index}`}
           >
-            <Text style={styles.deleteText}>×</Text>
+            <Icon name="close" size={12} color={AppColors.white} />
           </ButtonView>
         </View>
       ))}
       {images.length < MAX_POST_PHOTOS ? (
-        <ButtonView style={[styles.tile, styles.add, tile]} onClick={onAdd} testID="photo-add">
-          <Text style={styles.addText}>+</Text>
+        <ButtonView
+          style={[styles.tile, styles.add, tile]}
+          onClick={onAdd}
+          testID="photo-add"
+          accessibilityLabel="添加照片"
+        >
+          <Icon name="add" size={32} />
         </ButtonView>
       ) : null}
     </View>
@@ -58,7 +64,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: AppColors.cardShade,
   },
-  deleteText: { color: AppColors.white, fontSize: 14, lineHeight: 16 },
   add: { backgroundColor: AppColors.paleGrey },
-  addText: { fontSize: 36, color: AppColors.grey, fontWeight: '200' },
 });

@@ -47,7 +47,7 @@ export function ExpectSheet({
               style={[styles.pill, pill, option.checked ? styles.pillOn : null]}
               onClick={() => onToggle(option.index)}
               testID={`expect-${option.name}`}
-              accessibilityState={{ selected: option.checked }}
+              aria-pressed={option.checked}
             >
               <Text style={[styles.pillText, option.checked ? styles.pillTextOn : null]} numberOfLines={1}>
                 {option.name}

@@ -586,7 +586,7 @@ describe('the program form', { timeout: 20000 }, () => {
     for (const name of ['学生', '白领', '男神', '大叔', '不限']) press(`expect-${name}`);
     await settle(2);
     expect(lastByTestId('expect-count').textContent).toBe('4');
-    expect(lastByTestId('expect-不限').getAttribute('aria-selected')).toBe('false');
+    expect(lastByTestId('expect-不限').getAttribute('aria-pressed')).toBe('false');
     expect(lastByTestId('program-expect').textContent).toBe('可多选');
     press('expect-白领');
     press('expect-confirm');

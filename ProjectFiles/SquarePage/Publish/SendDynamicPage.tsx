@@ -9,6 +9,7 @@ import { RouteNames } from '../../RouteNames';
 import { PhotoTiles } from './PhotoTiles';
 import { PublishPage, type PublishPageState } from './PublishPage';
 import { publishStyles } from './PublishViews';
+import { Icon } from '../../Common/Components/Icon';
 
 export type SendDynamicEvent = 'e发布按钮' | 'e点击输入' | 'e添加图片' | 'e删除照片';
 
@@ -97,6 +98,7 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
             autoCapitalize="none"
             value={s.text}
             onChangeText={(text) => this.updateState({ text: cutToCharacters(text, MAX_DYNAMIC_TEXT) })}
+            aria-label="动态内容"
             testID="dynamic-text"
           />
           {s.text === '' ? (
@@ -105,9 +107,7 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
               onClick={() => this.eventResponder('e点击输入')}
               testID="dynamic-hint"
             >
-              <View style={styles.hintIcon}>
-                <Text style={styles.hintIconText}>!</Text>
-              </View>
+              <Icon name="hint" size={14} color={AppColors.grey} style={styles.hintIcon} />
               <Text style={styles.hintText}>
                 {`${hintIndent}谈吐文明的人更受欢迎，请勿发布低俗/色情交易/或曝光他人隐私的内容`}
               </Text>
@@ -120,9 +120,7 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
           onDelete={(i) => this.eventResponder('e删除照片', i)}
         />
         <View style={styles.warningRow}>
-          <View style={styles.warningIcon}>
-            <Text style={styles.hintIconText}>!</Text>
-          </View>
+          <Icon name="hint" size={13} color={AppColors.grey} style={styles.warningIcon} />
           <Text style={styles.warning}>请勿上传低俗裸露的照片，严重者将作封号处理</Text>
         </View>
         <View style={styles.divider} />
@@ -132,6 +130,7 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
             value={s.switchCommentEnabled}
             onValueChange={() => this.updateState({ switchCommentEnabled: !s.switchCommentEnabled })}
             trackColor={{ false: AppColors.divider, true: AppColors.pink }}
+            aria-label="禁止评论"
             testID="dynamic-no-comment"
           />
         </View>
@@ -141,6 +140,7 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
             value={s.switchSexEnabled}
             onValueChange={() => this.updateState({ switchSexEnabled: !s.switchSexEnabled })}
             trackColor={{ false: AppColors.divider, true: AppColors.pink }}
+            aria-label="对同性别用户隐藏"
             testID="dynamic-hide"
           />
         </View>
@@ -157,22 +157,10 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     top: 2,
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: AppColors.grey,
   },
-  hintIconText: { fontSize: 10, color: AppColors.white, fontWeight: 'bold', textAlign: 'center' },
   hintText: { fontSize: 14, color: AppColors.grey, lineHeight: 20 },
   warningRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, marginTop: 6 },
-  warningIcon: {
-    width: 12,
-    height: 12,
-    borderRadius: 6,
-    backgroundColor: AppColors.grey,
-    marginRight: 6,
-    justifyContent: 'center',
-  },
+  warningIcon: { marginRight: 6 },
   warning: { fontSize: 12, color: AppColors.grey },
   divider: {
     height: StyleSheet.hairlineWidth,

@@ -220,6 +220,7 @@ export class SendProgramPage extends PublishPage<SendProgramPageState> {
             value={s.switchEnabled}
             onValueChange={() => this.eventResponder('e同性隐藏')}
             trackColor={{ false: AppColors.divider, true: AppColors.pink }}
+            aria-label="对同性用户隐藏"
             testID="program-hide"
           />
         </View>

@@ -47,7 +47,16 @@ async function mountStack(animation: 'default' | 'none' = 'default') {
 /** The card of a screen: the view the stack draws it in. */
 const card = (name: string) => screen.getByTestId(`screen-${name}`).parentElement as HTMLElement;
 const drawn = (name: string) => getComputedStyle(card(name)).display !== 'none';
-const hidden = (name: string) => card(name).getAttribute('aria-hidden') === 'true';
+/** A covered screen is both unannounced and out of reach (inert); never one without the other. */
+const hidden = (name: string) => {
+  const unannounced = card(name).getAttribute('aria-hidden') === 'true';
+  const inert = card(name).hasAttribute('inert');
+  return unannounced && inert
+    ? true
+    : !unannounced && !inert
+      ? false
+      : `${name}: aria-hidden ${unannounced}, inert ${inert}`;
+};
 const slid = () => act(() => new Promise((resolve) => setTimeout(resolve, slideMs + 50)));
 
 describe('the page stack in the browser', () => {

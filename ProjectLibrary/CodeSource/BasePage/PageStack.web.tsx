@@ -245,8 +245,17 @@ const Card = React.memo(function Card(props: CardProps): React.ReactElement {
     return () => clearTimeout(timer);
   }, [motion, routeKey, onDone]);
   const active = props.focused && !props.leaving;
+  // A covered or leaving screen is out of reach, not only unannounced: no focus, no tap, no reading.
+  const box = React.useRef<View>(null);
+  React.useLayoutEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (!node) return;
+    if (active) node.removeAttribute('inert');
+    else node.setAttribute('inert', '');
+  }, [active]);
   return (
     <View
+      ref={box}
       style={[
         styles.card,
         { backgroundColor: colors.background },

@@ -67,7 +67,7 @@ export function NavBar(props: NavBarProps): React.ReactElement {
         ) : null}
       </View>
       <View style={styles.centre}>
-        <Text numberOfLines={1} style={[styles.title, { color: titleColor }]}>
+        <Text numberOfLines={1} style={[styles.title, { color: titleColor }]} role="heading" aria-level={1}>
           {title}
         </Text>
       </View>

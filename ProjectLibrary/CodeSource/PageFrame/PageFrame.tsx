@@ -50,7 +50,8 @@ export function PageFrame(props: PageFrameProps): React.ReactElement {
     />
   );
   return (
-    <View style={styles.frame} testID="page-frame">
+    // Each page is the main landmark of its screen; the screens it covers are out of reach.
+    <View style={styles.frame} role="main" testID="page-frame">
       <View style={[styles.content, { marginTop: props.enableFullScreen ? 0 : s + n }]} testID="page-content">
         {props.children}
       </View>

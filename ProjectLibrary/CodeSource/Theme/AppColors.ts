@@ -1,5 +1,6 @@
 // The app's colours, by what they are for. Shades a person cannot tell apart (at most 2 apart in
-// each channel) are one colour here, so a screen never picks between near-twins.
+// each channel) are one colour here, so a screen never picks between near-twins. A colour that
+// texts are written in, or that white text sits on, keeps 4.5:1 against its ground.
 export const AppColors = {
   white: '#FFFFFF',
   black: '#000000',
@@ -8,11 +9,11 @@ export const AppColors = {
   /** The default page title. */
   titleInk: '#20212C',
   /** Secondary text and cancel buttons. */
-  grey: '#969AA0',
+  grey: '#6B7079',
   /** Outline buttons and their text. */
-  slate: '#8B929A',
+  slate: '#646B73',
   /** Placeholders, hints and the load-more text. */
-  placeholder: '#A1A9B2',
+  placeholder: '#6F767F',
   /** Hairlines under rows, between dialog buttons and under the navigation bar. */
   hairline: '#EDEFF2',
   /** Light grey grounds: sheet panels, entry fields, bars. */
@@ -29,13 +30,13 @@ export const AppColors = {
   noMoreRule: '#DDDDDD',
   noMoreText: '#CCCCCC',
   /** The app's pink: links, highlights, confirm buttons. */
-  pink: '#FF4F85',
+  pink: '#D92D66',
   /** The deeper pink of a chosen tab or entry. */
-  rose: '#FF2E7D',
+  rose: '#D1245F',
   /** Counts on photos and the import link. */
   coral: '#FF4A71',
   /** The unread badge of a tab. */
-  badgeRed: '#FF496A',
+  badgeRed: '#E0284F',
   /** Text meaning "boy". */
   boyBlue: '#6AA8FF',
   /** Options of a system-style action sheet. */
@@ -137,7 +138,7 @@ export const AppColors = {
   /** The track of a settings switch that is off. */
   switchOff: '#EBEEF2',
   /** The button behind a row swiped open to delete it. */
-  deleteRed: '#FF3B30',
+  deleteRed: '#D92C23',
 } as const;
 
 /** Gradients, their colours from the first stop to the last. */

@@ -200,6 +200,26 @@ interface TapCase {
 const woman: Viewer = { sex: 1, real: true };
 const man: Viewer = { sex: 0 };
 
+describe('the card to a screen reader', () => {
+  it('names every control and nests none in another', () => {
+    setViewer({ sex: 1 });
+    draw(program({ like: true }));
+    const buttons = screen.getAllByRole('button');
+    for (const button of buttons) {
+      expect(
+        button.getAttribute('aria-label') || button.textContent,
+        button.outerHTML.slice(0, 80),
+      ).toBeTruthy();
+      expect(button.parentElement?.closest('[role="button"]'), button.outerHTML.slice(0, 80)).toBeNull();
+    }
+    expect(screen.getByRole('button', { name: '头像' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '照片 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '照片 5' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '更多' })).toBeTruthy();
+    expect(screen.getByTestId('card-like').getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
 describe('what each control does', () => {
   it.each<TapCase>([
     {

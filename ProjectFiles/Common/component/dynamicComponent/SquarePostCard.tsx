@@ -7,6 +7,8 @@ import { UserInfo } from '@framework/UserInfo';
 import { ActionSheet } from '../../Components/ActionSheet';
 import { AlertCardModal } from '../../Components/AlertCardModal';
 import { ConfirmDialog } from '../../Components/ConfirmDialog';
+import { Icon } from '../../Components/Icon';
+import type { IconName } from '../../Components/IconTable';
 import { UserTag } from '../../../Nearby/MainPage/SameCityRow';
 import { isProgram, type ReportReason, type SquarePost } from '@app/SquarePage/SquarePost';
 import {
@@ -221,7 +223,7 @@ export class SquarePostCard extends React.Component<SquarePostCardProps, CardSta
     const post = this.props.data;
     const texts = cardTexts(post, this.mode);
     const program = isProgram(post);
-    const icons = program ? ['◆', '◷', '♡'] : ['✎'];
+    const icons: IconName[] = program ? ['theme', 'time', 'qiwang'] : ['dynamic'];
     return (
       <View style={styles.card} testID="post-card">
         <View style={styles.header}>
@@ -229,15 +231,16 @@ export class SquarePostCard extends React.Component<SquarePostCardProps, CardSta
             style={styles.avatarBox}
             onClick={() => this.eventResponder('e跳转个人主页')}
             testID="card-avatar"
+            aria-label="头像"
           >
             {post.portrait ? (
               <Image source={{ uri: post.portrait }} style={styles.avatar} />
             ) : (
               <View style={[styles.avatar, styles.noAvatar]} />
             )}
-            <Text style={[styles.sexMark, texts.man ? styles.man : styles.woman]} testID="card-sex">
-              {texts.man ? '♂' : '♀'}
-            </Text>
+            <View style={[styles.sexMark, texts.man ? styles.man : styles.woman]} testID="card-sex">
+              <Icon name={texts.man ? 'man5' : 'gril'} size={10} color={AppColors.white} />
+            </View>
           </ButtonView>
           <View style={styles.who}>
             <View style={styles.nameLine}>
@@ -256,8 +259,9 @@ export class SquarePostCard extends React.Component<SquarePostCardProps, CardSta
               style={styles.more}
               onClick={() => this.eventResponder('e更多操作')}
               testID="card-more"
+              aria-label="更多"
             >
-              <Text style={styles.moreText}>···</Text>
+              <Icon name="icon_more_info_black1" size={20} />
             </ButtonView>
           ) : null}
           {texts.follow ? (
@@ -274,21 +278,24 @@ export class SquarePostCard extends React.Component<SquarePostCardProps, CardSta
             </ButtonView>
           ) : null}
         </View>
-        <ButtonView
-          activeOpacity={1}
-          style={styles.bubble}
-          onClick={() => this.eventResponder('e动态详情')}
-          testID="card-body"
-        >
+        <View style={styles.bubble}>
           <View style={styles.pointer} />
-          {texts.lines.map((line, i) => (
-            <View style={styles.line} key={i}>
-              <Text style={styles.lineIcon}>{icons[i]}</Text>
-              <Text style={styles.lineText} testID={`card-line-${i}`}>
-                {line}
-              </Text>
-            </View>
-          ))}
+          {/* The body and the photos lie side by side in the bubble: no button inside another. */}
+          <ButtonView
+            activeOpacity={1}
+            style={styles.body}
+            onClick={() => this.eventResponder('e动态详情')}
+            testID="card-body"
+          >
+            {texts.lines.map((line, i) => (
+              <View style={styles.line} key={i}>
+                <Icon name={icons[i] ?? 'dynamic'} size={14} color={AppColors.rose} style={styles.lineIcon} />
+                <Text style={styles.lineText} testID={`card-line-${i}`}>
+                  {line}
+                </Text>
+              </View>
+            ))}
+          </ButtonView>
           {texts.photos.length > 0 ? (
             <View style={styles.grid}>
               {texts.photos.map((url, i) => (
@@ -297,18 +304,27 @@ export class SquarePostCard extends React.Component<SquarePostCardProps, CardSta
                   activeOpacity={1}
                   onClick={() => this.eventResponder('e查看相册', i)}
                   testID={`card-photo-${i}`}
+                  aria-label={`照片 ${i + 1}`}
                 >
                   <Image source={{ uri: url }} style={styles.photo} />
                 </ButtonView>
               ))}
             </View>
           ) : null}
-        </ButtonView>
+        </View>
         <View style={styles.actions}>
-          <ButtonView style={styles.action} onClick={() => this.eventResponder('e点赞')} testID="card-like">
-            <Text style={[styles.actionIcon, texts.liked ? styles.liked : null]}>
-              {texts.liked ? '♥' : '♡'}
-            </Text>
+          <ButtonView
+            style={styles.action}
+            onClick={() => this.eventResponder('e点赞')}
+            testID="card-like"
+            aria-pressed={texts.liked}
+          >
+            <Icon
+              name={texts.liked ? 'zan5' : 'zan6'}
+              size={16}
+              style={styles.actionIcon}
+              testID="card-like-icon"
+            />
             <Text style={styles.actionText} testID="card-like-text">
               {texts.likeText}
             </Text>
@@ -318,7 +334,7 @@ export class SquarePostCard extends React.Component<SquarePostCardProps, CardSta
             onClick={() => this.eventResponder('e评论')}
             testID="card-comment"
           >
-            {texts.commentClosed ? null : <Text style={styles.actionIcon}>✉</Text>}
+            {texts.commentClosed ? null : <Icon name="pinglun3" size={16} style={styles.actionIcon} />}
             <Text
               style={[styles.actionText, texts.commentClosed ? styles.closed : null]}
               testID="card-comment-text"
@@ -332,7 +348,12 @@ export class SquarePostCard extends React.Component<SquarePostCardProps, CardSta
               onClick={() => this.eventResponder('e报名')}
               testID="card-signup"
             >
-              <Text style={[styles.actionIcon, texts.signUp.joined ? styles.joined : null]}>⊕</Text>
+              <Icon
+                name={texts.signUp.joined ? 'shou2' : 'shou1'}
+                size={16}
+                color={texts.signUp.joined ? AppColors.tagOrange : undefined}
+                style={styles.actionIcon}
+              />
               <Text
                 style={[styles.actionText, texts.signUp.joined ? styles.joined : null]}
                 testID="card-signup-text"
@@ -347,7 +368,7 @@ export class SquarePostCard extends React.Component<SquarePostCardProps, CardSta
               onClick={() => this.eventResponder('e结束广播')}
               testID="card-end"
             >
-              <Text style={[styles.actionIcon, texts.end.ended ? styles.closed : null]}>◼</Text>
+              <Icon name={texts.end.ended ? 'jieshu2' : 'jieshu1'} size={16} style={styles.actionIcon} />
               <Text
                 style={[styles.actionText, texts.end.ended ? styles.closed : null]}
                 testID="card-end-text"
@@ -373,13 +394,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: -2,
     bottom: -2,
-    fontSize: 12,
     width: 16,
     height: 16,
     borderRadius: 8,
-    overflow: 'hidden',
-    textAlign: 'center',
-    color: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   man: { backgroundColor: AppColors.boyBlue },
   woman: { backgroundColor: AppColors.pink },
@@ -388,7 +407,6 @@ const styles = StyleSheet.create({
   name: { fontWeight: 'bold', fontSize: dd(15), color: AppColors.titleInk, marginRight: 4, flexShrink: 1 },
   time: { marginTop: 4, fontSize: dd(12), color: AppColors.grey },
   more: { width: 36, height: 30 },
-  moreText: { fontSize: 18, color: AppColors.ink, fontWeight: 'bold' },
   pill: {
     paddingHorizontal: 14,
     height: 26,
@@ -417,15 +435,15 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
   },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 3 },
-  lineIcon: { width: 20, fontSize: 13, color: AppColors.rose },
+  body: { alignItems: 'stretch' },
+  lineIcon: { marginRight: 6 },
   lineText: { flex: 1, fontSize: dd(14), color: AppColors.titleInk },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: dd(6) },
   photo: { width: photoSide, height: photoSide, borderRadius: 6, backgroundColor: AppColors.paleGrey },
   actions: { flexDirection: 'row', justifyContent: 'space-around', height: dd(44), marginLeft: dd(40) },
   action: { flexDirection: 'row', paddingHorizontal: 6 },
-  actionIcon: { fontSize: 15, color: AppColors.grey, marginRight: 4 },
+  actionIcon: { marginRight: 4 },
   actionText: { fontSize: dd(13), color: AppColors.slate },
-  liked: { color: AppColors.rose },
   closed: { color: AppColors.placeholder },
   joined: { color: AppColors.tagOrange },
 });

@@ -22,7 +22,7 @@ function panel() {
 const chosen = () =>
   screen
     .queryAllByRole('button')
-    .filter((b) => b.getAttribute('aria-selected') === 'true')
+    .filter((b) => b.getAttribute('aria-pressed') === 'true')
     .map((b) => b.dataset.testid);
 
 describe('GiftPanel', () => {

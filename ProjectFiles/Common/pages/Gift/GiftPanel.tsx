@@ -15,6 +15,7 @@ import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { CoinIcon } from '../../Components/CoinIcon';
 import { giftPages, sameGift, type CoinAccount, type GiftItem } from './GiftRecords';
+import { Icon } from '../../Components/Icon';
 
 /** What the panel reports to its host. */
 export type GiftPanelEvent = 'e充值金币' | 'e赠送礼物';
@@ -94,7 +95,7 @@ export class GiftPanel extends React.Component<GiftPanelProps, GiftPanelState> i
         key={`${String(gift.id)}-${index}`}
         style={[styles.cell, chosen ? styles.cellChosen : null]}
         onClick={() => this.inner('e点击Item', gift)}
-        accessibilityState={{ selected: chosen }}
+        aria-pressed={chosen}
         testID={`gift-cell-${String(gift.id)}`}
       >
         {gift.picPath ? (
@@ -166,7 +167,8 @@ export class GiftPanel extends React.Component<GiftPanelProps, GiftPanelState> i
               onClick={() => this.props.callback('e充值金币')}
               testID="gift-recharge"
             >
-              <Text style={styles.rechargeText}>充值 ›</Text>
+              <Text style={styles.rechargeText}>充值</Text>
+              <Icon name="arrow_right" size={dd(13)} color={AppColors.rose} />
             </ButtonView>
             <View style={styles.flex} />
             <ButtonView

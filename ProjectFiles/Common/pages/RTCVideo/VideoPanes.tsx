@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { PreviewView, RemoteView, type VideoViewHandle } from '@platform/TXVideoAPI';
 import { dd } from '@framework/PageFrame/ScreenScale';
 import { layoutSafeArea } from '@framework/PageFrame';
@@ -7,6 +7,7 @@ import { AppColors, AppGradients } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { GradientView } from '@framework/UIKit/GradientView';
 import { ImageView } from '@framework/UIKit/ImageView';
+import { Icon } from '../../Components/Icon';
 
 // The video layers of both sides: the peer's portrait under everything, the local camera and,
 // while connected, the remote video, one filling the window and one in the small window by
@@ -53,6 +54,7 @@ export function VideoPanes(props: VideoPanesProps): React.ReactElement {
             style={StyleSheet.absoluteFill}
             onClick={props.onPressPreview}
             testID="video-preview-tap"
+            aria-label="切换画面"
           />
         </View>
       ) : null}
@@ -68,6 +70,7 @@ export function VideoPanes(props: VideoPanesProps): React.ReactElement {
             style={StyleSheet.absoluteFill}
             onClick={props.onPressRemote}
             testID="video-remote-tap"
+            aria-label="切换画面"
           />
         </View>
       ) : null}
@@ -120,8 +123,8 @@ export function handleVideoPaneEvent(
 
 export function BeautyButton({ onPress }: { onPress(): void }): React.ReactElement {
   return (
-    <ButtonView style={styles.beauty} onClick={onPress} testID="call-beauty">
-      <Text style={styles.beautyText}>美颜</Text>
+    <ButtonView style={styles.beauty} onClick={onPress} testID="call-beauty" aria-label="美颜">
+      <Icon name="call_beauty" size={18} />
     </ButtonView>
   );
 }
@@ -129,11 +132,10 @@ export function BeautyButton({ onPress }: { onPress(): void }): React.ReactEleme
 const styles = StyleSheet.create({
   beauty: {
     height: 28,
-    paddingHorizontal: 10,
+    width: 40,
     borderRadius: 14,
     backgroundColor: AppColors.callGlass,
     marginRight: 8,
   },
-  beautyText: { color: AppColors.white, fontSize: 13 },
   shade: { position: 'absolute', left: 0, right: 0, top: 0, height: dd(134) },
 });

@@ -11,6 +11,7 @@ import { LoadingView } from '@framework/UIKit/LoadingView';
 import { NetErrorView } from '@framework/UIKit/NetErrorView';
 import { configWebPath } from '@framework/WebPath';
 import { BottomSheet } from '../../Components/BottomSheet';
+import { Icon } from '../../Components/Icon';
 import { ratingLabels, TagFlow, type RatingLabel } from '@app/MinePage/CommentPage/RatingTags';
 
 // After a connected call the caller rates the other party with one of that user's tags. The sheet
@@ -116,7 +117,10 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
       >
         <View style={[styles.card, { paddingBottom: layoutSafeArea().bottom + 40 }]}>
           <Text style={styles.title}>通话已结束</Text>
-          <Text style={styles.subtitle}>给对方一个评价 ✿</Text>
+          <View style={styles.subtitleLine}>
+            <Text style={styles.subtitle}>给对方一个评价</Text>
+            <Icon name="rating_flower" size={14} style={styles.flower} />
+          </View>
           <View style={styles.tags}>
             <ScrollView style={styles.fill}>
               <TagFlow
@@ -160,7 +164,9 @@ const styles = StyleSheet.create({
     paddingTop: 24,
   },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', color: AppColors.titleInk },
-  subtitle: { fontSize: 14, color: AppColors.ink, marginTop: 16 },
+  subtitleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  subtitle: { fontSize: 14, color: AppColors.ink },
+  flower: { marginLeft: 4 },
   tags: { height: 240, marginTop: 12 },
   fill: { flex: 1 },
   submitBox: { alignSelf: 'stretch', marginTop: 12 },

@@ -13,6 +13,8 @@ import { configWebPath } from '@framework/WebPath';
 import type { UserProfile } from '../../UserProfile';
 import { getHMS } from '../../Utils/FormatUtils';
 import { CoinIcon } from '../../Components/CoinIcon';
+import { Icon } from '../../Components/Icon';
+import type { IconName } from '../../Components/IconTable';
 import {
   GiftAnimationQueue,
   GiftBannerQueue,
@@ -256,8 +258,9 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
           style={styles.barButton}
           onClick={() => this.eventResponder('e送礼物')}
           testID="call-gift"
+          aria-label="礼物"
         >
-          <Text style={styles.barGlyph}>礼物</Text>
+          <Icon name="call_gift" size={18} />
         </ButtonView>
         <View style={styles.chip} testID="call-price-chip">
           <CoinIcon size={14} />
@@ -305,13 +308,15 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
         <View style={styles.row}>
           <CallButton
             label="静音"
+            icon={this.state.enableMute ? 'call_mute_selected' : 'call_mute'}
             on={this.state.enableMute}
             onPress={() => this.eventResponder('e静音')}
             testID="call-mute"
           />
-          <CallButton label="挂断" tone="hangup" onPress={onHangup} testID="call-hangup" />
+          <CallButton label="挂断" icon="call_hangup" tone="hangup" onPress={onHangup} testID="call-hangup" />
           <CallButton
             label="扬声器"
+            icon={this.state.enableSpeaker ? 'call_speaker_selected' : 'call_speaker'}
             on={this.state.enableSpeaker}
             onPress={() => this.eventResponder('e扬声器')}
             testID="call-speaker"
@@ -332,14 +337,20 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
   }
 }
 
+/**
+ * A round call button over its caption: circle and caption are one control, named by the caption,
+ * so a press on either acts. A switch (`on` given) tells whether it is on.
+ */
 export function CallButton({
   label,
+  icon,
   on,
   tone,
   onPress,
   testID,
 }: {
   label: string;
+  icon: IconName;
   on?: boolean;
   tone?: 'hangup' | 'answer';
   onPress: () => void;
@@ -354,12 +365,18 @@ export function CallButton({
           ? styles.switchOn
           : styles.switchOff;
   return (
-    <View style={styles.buttonBox}>
-      <ButtonView style={[styles.round, fill]} onClick={onPress} testID={testID} aria-label={label}>
-        <View style={[styles.dot, on || tone ? styles.dotOn : null]} />
-      </ButtonView>
+    <ButtonView
+      style={styles.buttonBox}
+      onClick={onPress}
+      testID={testID}
+      aria-label={label}
+      {...(on === undefined ? null : { 'aria-pressed': on })}
+    >
+      <View style={[styles.round, fill]}>
+        <Icon name={icon} size={dd(28)} />
+      </View>
       <Text style={styles.buttonLabel}>{label}</Text>
-    </View>
+    </ButtonView>
   );
 }
 
@@ -396,12 +413,11 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 12, flexShrink: 0 },
   barButton: {
     height: 28,
-    paddingHorizontal: 10,
+    width: 40,
     borderRadius: 14,
     backgroundColor: AppColors.callGlass,
     marginRight: 8,
   },
-  barGlyph: { color: AppColors.white, fontSize: 13 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -419,13 +435,17 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 40, alignItems: 'center' },
   clock: { color: AppColors.white, fontSize: 34, fontWeight: 'bold', marginBottom: 24 },
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-  buttonBox: { alignItems: 'center', width: dd(90) },
-  round: { width: dd(64), height: dd(64), borderRadius: dd(32) },
+  buttonBox: { alignItems: 'center', justifyContent: 'flex-start', width: dd(90) },
+  round: {
+    width: dd(64),
+    height: dd(64),
+    borderRadius: dd(32),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hangup: { backgroundColor: AppColors.callHangup },
   answer: { backgroundColor: AppColors.callAnswer },
   switchOn: { backgroundColor: AppColors.callSwitchOn },
   switchOff: { backgroundColor: AppColors.callGlass },
-  dot: { width: 16, height: 16, borderRadius: 8, backgroundColor: AppColors.callGlass },
-  dotOn: { backgroundColor: AppColors.white },
   buttonLabel: { color: AppColors.white, fontSize: 13, marginTop: 8 },
 });

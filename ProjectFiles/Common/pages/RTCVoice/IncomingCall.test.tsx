@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { nativeEventsControl } from '@platform/NativeEvents';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ringToneControl } from '@platform/RingTone';
@@ -139,6 +139,25 @@ describe('gifts during a call', { timeout: 20000 }, () => {
     expect(sent?.params).toMatchObject({ toUserId: '10002', giftId: 2, amount: 1 });
     expect(standin.paths().filter((p) => p === '/api/sso/sGift/list')).toHaveLength(2);
     callOp(() => calls.voiceAnswer.closeAnswerPage());
+    await untilAnswered();
+  });
+});
+
+describe('the ringing buttons', { timeout: 20000 }, () => {
+  it.each([
+    ['接听', 'e接听来电_语音'],
+    ['拒绝', 'e拒绝来电_语音'],
+  ])('take the press on their caption "%s" too: one button named by it', async (caption, event) => {
+    const calls = await ringFrom('10002');
+    const button = screen.getByRole('button', { name: caption });
+    const text = screen.getByText(caption);
+    expect(button.contains(text)).toBe(true);
+    act(() => {
+      fireEvent.click(text);
+    });
+    await until(() => calls.events.includes(event));
+    await untilAnswered();
+    if (caption === '接听') press('call-hangup');
     await untilAnswered();
   });
 });

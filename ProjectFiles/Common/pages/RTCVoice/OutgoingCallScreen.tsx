@@ -210,6 +210,7 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
       <View style={styles.bottom}>
         <CallButton
           label="挂断"
+          icon="call_hangup"
           tone="hangup"
           onPress={() => this.eventResponder('e取消')}
           testID="call-cancel"

@@ -52,12 +52,14 @@ export function ringingControls(screen: { eventResponder(name: 'e拒绝' | 'e接
     <View style={styles.bottom}>
       <CallButton
         label="拒绝"
+        icon="call_hangup"
         tone="hangup"
         onPress={() => screen.eventResponder('e拒绝')}
         testID="call-reject"
       />
       <CallButton
         label="接听"
+        icon="call_answer"
         tone="answer"
         onPress={() => screen.eventResponder('e接听')}
         testID="call-accept"

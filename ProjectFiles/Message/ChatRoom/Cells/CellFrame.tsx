@@ -36,11 +36,13 @@ interface FrameProps extends MessageCellProps {
   onTap?: () => void;
   children: React.ReactNode;
   bubbleStyle?: StyleProp<ViewStyle>;
+  /** The bubble's name where it shows a picture and no text. */
+  label?: string;
   testID?: string;
 }
 
 export function CellFrame(props: FrameProps): React.ReactElement {
-  const { data, lastDateTime, callback, own, tap, onTap, children, bubbleStyle, testID } = props;
+  const { data, lastDateTime, callback, own, tap, onTap, children, bubbleStyle, label: name, testID } = props;
   const label = getChatFormatDateString(data.createTime, lastDateTime);
   const press = (): void => {
     if (onTap) onTap();
@@ -50,6 +52,7 @@ export function CellFrame(props: FrameProps): React.ReactElement {
     <ButtonView
       style={[styles.bubble, bubbleStyle]}
       onClick={press}
+      aria-label={name}
       testID={testID ? `${testID}-bubble` : undefined}
     >
       {children}

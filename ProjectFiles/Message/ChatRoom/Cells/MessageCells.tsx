@@ -26,7 +26,7 @@ export const TextCellLeft = (props: MessageCellProps) => <TextCell {...props} ow
 
 function ImageCell({ own, ...props }: MessageCellProps & { own: boolean }): React.ReactElement {
   return (
-    <CellFrame {...props} own={own} tap="e点击图片Cell" testID="chat-image-cell">
+    <CellFrame {...props} own={own} tap="e点击图片Cell" label="图片" testID="chat-image-cell">
       <ImageView url={props.data.content} style={styles.photo} resizeMode="cover" testID="chat-image" />
     </CellFrame>
   );
@@ -51,6 +51,7 @@ function BurnCell({ own, ...props }: MessageCellProps & { own: boolean }): React
       {...props}
       own={own}
       tap={own ? 'e点击阅后即焚CellRight' : 'e点击阅后即焚CellLeft'}
+      label="阅后即焚照片"
       testID="chat-burn-cell"
     >
       <View style={styles.photo}>

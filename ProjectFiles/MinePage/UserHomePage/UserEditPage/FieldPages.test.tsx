@@ -250,8 +250,8 @@ describe('the field pages', () => {
     expect(screen.getByText('170CM/60KG')).toBeTruthy();
     press('field-row');
     await waitFor(() => screen.getByTestId('bodily-height-row-19'));
-    expect(screen.getByTestId('bodily-height-row-19').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('bodily-weight-row-19').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('bodily-height-row-19').getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('bodily-weight-row-19').getAttribute('aria-checked')).toBe('true');
     press('bodily-height-row-0');
     await settle(4);
     press('field-sheet-dim');

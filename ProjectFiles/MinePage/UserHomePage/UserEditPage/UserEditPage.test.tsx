@@ -24,7 +24,7 @@ const value = (label: string) => lastByTestId(`edit-value-${label}`).textContent
 const selected = (wheel: string) =>
   screen
     .getAllByTestId(new RegExp(`^birthday-${wheel}-row-\\d+$`))
-    .filter((row) => row.getAttribute('aria-selected') === 'true')
+    .filter((row) => row.getAttribute('aria-checked') === 'true')
     .map((row) => row.textContent);
 
 async function open(record: UserProfile) {

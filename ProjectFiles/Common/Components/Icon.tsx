@@ -1,0 +1,69 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { IconTable, type IconName } from './IconTable';
+
+export interface IconProps {
+  name: IconName;
+  /** Width and height, in layout units. */
+  size?: number;
+  /** Overrides the table's colour where the icon sits on another ground. */
+  color?: string;
+  /**
+   * What the picture says when nothing beside it does; without it the icon is decoration and
+   * hidden from assistive technology (its button or text carries the name).
+   */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One icon of the app's table, the same line weight on every screen. */
+export function Icon({ name, size = 20, color, label, style, testID }: IconProps): React.ReactElement {
+  const look = IconTable[name];
+  const tint = color ?? look.color;
+  const Shape = look.shape;
+  return (
+    <View
+      style={[{ width: size, height: size }, style]}
+      testID={testID}
+      data-icon={name}
+      {...(label
+        ? { role: 'img' as const, 'aria-label': label }
+        : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const })}
+      pointerEvents="none"
+    >
+      <Shape
+        size={size}
+        color={tint}
+        strokeWidth={size < 16 ? 2.25 : 2}
+        {...(look.filled ? { fill: tint } : null)}
+      />
+    </View>
+  );
+}
+
+/** The sex marker beside an age or on an avatar, read out as "男" or "女". */
+export function SexIcon({
+  woman,
+  size = 12,
+  color,
+  style,
+  testID,
+}: {
+  woman: boolean;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}): React.ReactElement {
+  return (
+    <Icon
+      name={woman ? 'gril' : 'man5'}
+      size={size}
+      color={color}
+      label={woman ? '女' : '男'}
+      style={style}
+      testID={testID}
+    />
+  );
+}
