@@ -22,6 +22,7 @@ import { hasScreen } from '@app/Common/Utils/OpenableRoute';
 import { buildFlags } from '@framework/BuildFlags';
 import { dd, navigationBarHeight } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { ListRow } from '@framework/TablePage/ListRow';
 import { PullRefreshContainer } from '@framework/TablePage/PullRefreshContainer';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit';
@@ -587,7 +588,13 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
 
   // ---- layout ----------------------------------------------------------------------------
 
-  private renderRow = ({ item, index }: ListRenderItemInfo<ChatMessage>): React.ReactElement => {
+  // A cell is drawn once: typing, a panel opening or a message arriving redraws the page, not the
+  // cells whose message and place are what they were.
+  private renderRow = (info: ListRenderItemInfo<ChatMessage>): React.ReactElement => (
+    <ListRow info={info} draw={this.drawRow} extra={this.userInfo.localUserId} />
+  );
+
+  private drawRow = ({ item, index }: ListRenderItemInfo<ChatMessage>): React.ReactElement => {
     const Cell = cellFor(item, this.userInfo.localUserId);
     if (!Cell) {
       return (
