@@ -170,7 +170,7 @@ export async function benchChatRoom(): Promise<BenchRow[]> {
       await page.getByText('同城').waitFor();
       await page.waitForTimeout(500);
       const result = await openAndScroll(page, cdp, rate, () =>
-        traceIfAsked(browser, page, 'chat room', rate),
+        traceIfAsked(browser, page, cdp, 'chat room', rate),
       );
       (rate === 1 ? opens : opensThrottled).push(result.openMs);
       (rate === 1 ? fast : slow).push(figuresOf(result.frames));

@@ -1,5 +1,6 @@
 // Frame figures the scrolling benches share: the p95 frame and the share of frames that took longer
 // than two vsyncs, for the CPU as it is and throttled to a mid-range phone's speed.
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { median, percentile } from './table';
@@ -55,23 +56,29 @@ export function throttledText(throttled: FrameFigures, unthrottled: FrameFigures
 }
 
 /**
- * With BENCH_TRACE=<folder>, the throttled scroll of `name` is recorded as a Chromium performance
- * trace there (bench/traceSummary.ts reads it); `stop` ends the recording.
+ * With BENCH_TRACE=<folder>, the throttled scroll of `name` is recorded there as a Chromium
+ * performance trace and a CPU profile (bench/traceSummary.ts reads both); the function returned
+ * ends the recording.
  */
 export async function traceIfAsked(
   browser: Browser,
   page: Page,
+  cdp: CDPSession,
   name: string,
   rate: number,
 ): Promise<() => Promise<void>> {
   const folder = process.env.BENCH_TRACE;
   if (!folder || rate === 1) return async () => {};
-  const file = path.join(folder, `${name.replace(/\W+/g, '-')}.json`);
+  const file = path.join(folder, name.replace(/\W+/g, '-'));
   await browser.startTracing(page, {
-    path: file,
+    path: `${file}.json`,
     categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'],
   });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
   return async () => {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
     await browser.stopTracing();
   };
 }

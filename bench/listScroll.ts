@@ -67,7 +67,7 @@ async function scrollOnce(
     await page.evaluate('globalThis.__name = (f) => f');
     // Only the scroll runs on the slow CPU: signing in is not what is measured.
     await throttleCpu(cdp, rate);
-    const stopTrace = await traceIfAsked(browser, page, scroll.rowNames[0].split(':')[0], rate);
+    const stopTrace = await traceIfAsked(browser, page, cdp, scroll.rowNames[0].split(':')[0], rate);
     const frames = await page.evaluate(
       async ({ testId, request, pages, limitMs }) => {
         const isItem = (n: Element | null) => n?.getAttribute('data-testid') === testId;

@@ -22,6 +22,7 @@ import { hasScreen } from '@app/Common/Utils/OpenableRoute';
 import { buildFlags } from '@framework/BuildFlags';
 import { dd, navigationBarHeight } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { ListCell } from '@framework/TablePage/ListCell';
 import { ListRow } from '@framework/TablePage/ListRow';
 import { PullRefreshContainer } from '@framework/TablePage/PullRefreshContainer';
 import { AppColors } from '@framework/Theme';
@@ -679,6 +680,7 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
               initialNumToRender={20}
               maxToRenderPerBatch={10}
               windowSize={7}
+              CellRendererComponent={ListCell}
               testID="chat-list"
             />
           </PullRefreshContainer>

@@ -13,6 +13,7 @@ import type { RequestMap } from '../RequestMap';
 import { ServiceStatusSuccess, type ServiceReply, type ServiceResult } from '../ServiceTypes';
 import { hasValue } from '../Values/ValueHelpers';
 import { LoadMoreRow } from './LoadMoreRow';
+import { ListCell } from './ListCell';
 import { ListRow } from './ListRow';
 import { PullRefreshContainer } from './PullRefreshContainer';
 import { RefreshState, type RefreshStateValue } from './RefreshState';
@@ -296,7 +297,7 @@ export class PagedListPage<
   /** How many rows the list draws: the measured default, or a window sized to the screen. */
   private windowOf(): Record<string, unknown> {
     const height = this.tableRowHeight();
-    if (!height) return { windowSize: 7 };
+    if (!height) return { windowSize: 7, CellRendererComponent: ListCell };
     const visible = Math.max(Dimensions.get('window').height, this.privateTableHeight);
     const screenful = Math.ceil(visible / height) + 1;
     return {

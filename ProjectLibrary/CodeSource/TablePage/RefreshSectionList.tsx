@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { configTablePage } from './configTablePage';
+import { ListCell } from './ListCell';
 import { ListRow } from './ListRow';
 import { LoadMoreRow } from './LoadMoreRow';
 import { PullRefreshContainer } from './PullRefreshContainer';
@@ -159,6 +160,7 @@ export class RefreshSectionList<ItemT, SectionT = DefaultSectionT> extends React
             ListFooterComponent={this.footer()}
             // Cards of the feed are tall: a screen above and below the visible one is enough.
             windowSize={5}
+            CellRendererComponent={ListCell}
             {...rest}
             renderItem={rest.renderItem ? this.renderRow : undefined}
             onScroll={this.handleScroll}
