@@ -10,7 +10,8 @@ import { chatView } from '@devserver/chat';
 import { ChatMessageStore, type MessageKind } from '@devserver/chatMessages';
 import { timeText } from '@devserver/timeText';
 import type { TestHookWindow } from '../web/testHooks';
-import { e2eBuild, launchChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
+import { benchWebRoot } from './listScroll';
 import {
   figuresOf,
   medianFigures,
@@ -125,7 +126,7 @@ async function openAndScroll(
 }
 
 export async function benchChatRoom(): Promise<BenchRow[]> {
-  const app = await buildServer({ webRoot: e2eBuild });
+  const app = await buildServer({ webRoot: benchWebRoot });
   const { state } = app.standin;
   state.messages = longConversation();
   // The whole conversation in one history answer, so the room holds all 2,000 at once.

@@ -5,11 +5,14 @@
 // and after it, with the items the page holds in its document.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { buildServer } from '@devserver/server';
-import { launchChromium } from '../e2e/harness';
+import { e2eBuild, launchChromium } from '../e2e/harness';
 import { figuresOf, medianFigures, PHONE_THROTTLE, throttleCpu, throttledText, traceIfAsked } from './frames';
 import type { BenchRow } from './table';
 
 type BenchServer = Awaited<ReturnType<typeof buildServer>>;
+
+/** The built app the benches serve: BENCH_WEB_ROOT=<folder> compares another build of it. */
+export const benchWebRoot = process.env.BENCH_WEB_ROOT ?? e2eBuild;
 
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');

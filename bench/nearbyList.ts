@@ -6,8 +6,8 @@
 import type { Page } from 'playwright-core';
 import { buildServer } from '@devserver/server';
 import type { StandinUser } from '@devserver/state';
-import { e2eBuild, signInByPassword, topmost } from '../e2e/harness';
-import { benchListScroll } from './listScroll';
+import { signInByPassword, topmost } from '../e2e/harness';
+import { benchListScroll, benchWebRoot } from './listScroll';
 import type { BenchRow } from './table';
 
 export const ROWS = 500;
@@ -15,7 +15,7 @@ export const PAGE_SIZE = 20;
 
 /** The stand-in with enough women near Shanghai for `ROWS` rows of the same-city lists. */
 export async function crowdedServer(): Promise<Awaited<ReturnType<typeof buildServer>>> {
-  const app = await buildServer({ webRoot: e2eBuild });
+  const app = await buildServer({ webRoot: benchWebRoot });
   const { state } = app.standin;
   // Enough women near Shanghai for 500 rows, with the crowd's portraits, so every row has a picture.
   const portraits = state.users.map((u) => u.portrait);

@@ -13,8 +13,8 @@ const fits = {
   stretch: { objectFit: 'fill' },
 } as unknown as Record<string, ImageStyle>;
 
-/** A picture in a list row: drawn again only when what it shows changes. */
-export const ListImage = React.memo(function ListImage({
+/** A plain <img> in the row's box; without an address the box stays empty. */
+export function listImagePicture({
   uri,
   style,
   resizeMode = 'cover',
@@ -30,4 +30,4 @@ export const ListImage = React.memo(function ListImage({
     style: [fits[resizeMode], style],
     testID,
   });
-});
+}
