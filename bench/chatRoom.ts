@@ -1,21 +1,31 @@
 // A chat room with 2,000 messages of mixed kinds in the built app, in Chromium at 375 x 812: the
 // time from opening the room to its first drawn rows, then the frame times while the list is
-// scrolled from its end to its top and back, one step a frame. The list stays virtualised, so the
+// scrolled from its end to its top and back, one step a frame, with the CPU as it is and throttled
+// to a phone's speed. The list stays virtualised, so the
 // page holds only the rows near the screen however long the conversation is.
-import type { Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { webPathTable } from '@framework/WebPathTable';
 import { buildServer } from '@devserver/server';
 import { chatView } from '@devserver/chat';
 import { ChatMessageStore, type MessageKind } from '@devserver/chatMessages';
 import { timeText } from '@devserver/timeText';
 import type { TestHookWindow } from '../web/testHooks';
-import { e2eBuild, launchChromium } from '../e2e/harness';
-import { median, percentile, type BenchRow } from './table';
+import { launchChromium } from '../e2e/harness';
+import { benchWebRoot } from './listScroll';
+import {
+  figuresOf,
+  medianFigures,
+  PHONE_THROTTLE,
+  throttleCpu,
+  throttledText,
+  traceIfAsked,
+  type FrameFigures,
+} from './frames';
+import { median, type BenchRow } from './table';
 
 const MESSAGES = 2000;
 const RUNS = 3;
 const OPEN_GOAL_MS = 300;
-const FRAME_BUDGET_MS = 1000 / 60;
 const ME = '10001';
 const PEER = '10002';
 
@@ -61,7 +71,13 @@ function longConversation(): ChatMessageStore {
   return store;
 }
 
-async function openAndScroll(page: Page): Promise<{ openMs: number; frames: number[]; rowsInPage: number }> {
+async function openAndScroll(
+  page: Page,
+  cdp: CDPSession,
+  rate: number,
+  stopTraceAt: () => Promise<() => Promise<void>>,
+): Promise<{ openMs: number; frames: number[]; rowsInPage: number }> {
+  await throttleCpu(cdp, rate);
   const openMs = await page.evaluate(
     ([peer]) =>
       new Promise<number>((resolve, reject) => {
@@ -82,7 +98,8 @@ async function openAndScroll(page: Page): Promise<{ openMs: number; frames: numb
     const list = document.querySelector('[data-testid="chat-room"] [data-testid="chat-list"]');
     return list !== null && list.scrollHeight > list.clientHeight * 3;
   });
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(1500 * rate);
+  const stopTrace = await stopTraceAt();
   const result = await page.evaluate(async () => {
     const room = document.querySelector('[data-testid="chat-room"]');
     const scroller = room?.querySelector<HTMLElement>('[data-testid="chat-list"]');
@@ -103,11 +120,13 @@ async function openAndScroll(page: Page): Promise<{ openMs: number; frames: numb
     }
     return { frames: times, rowsInPage: room?.querySelectorAll('[data-testid$="-cell"]').length ?? 0 };
   });
+  await stopTrace();
+  await throttleCpu(cdp, 1);
   return { openMs, ...result };
 }
 
 export async function benchChatRoom(): Promise<BenchRow[]> {
-  const app = await buildServer({ webRoot: e2eBuild });
+  const app = await buildServer({ webRoot: benchWebRoot });
   const { state } = app.standin;
   state.messages = longConversation();
   // The whole conversation in one history answer, so the room holds all 2,000 at once.
@@ -124,9 +143,12 @@ export async function benchChatRoom(): Promise<BenchRow[]> {
   const browser = await launchChromium();
   try {
     const opens: number[] = [];
-    const frames: number[] = [];
+    const opensThrottled: number[] = [];
+    const fast: FrameFigures[] = [];
+    const slow: FrameFigures[] = [];
     let rows = 0;
-    for (let run = 0; run < RUNS; run++) {
+    // Interleaved, so that both see the same machine load.
+    for (const rate of Array.from({ length: RUNS }, () => [1, PHONE_THROTTLE]).flat()) {
       const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
       const record = {
         token: state.issueToken(ME),
@@ -144,25 +166,29 @@ export async function benchChatRoom(): Promise<BenchRow[]> {
       // tsx names the functions of the page scripts below through a helper the page lacks.
       await context.addInitScript('globalThis.__name = (f) => f;');
       const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
       await page.goto(url);
       await page.getByText('同城').waitFor();
       await page.waitForTimeout(500);
-      const result = await openAndScroll(page);
-      opens.push(result.openMs);
-      frames.push(...result.frames);
+      const result = await openAndScroll(page, cdp, rate, () =>
+        traceIfAsked(browser, page, cdp, 'chat room', rate),
+      );
+      (rate === 1 ? opens : opensThrottled).push(result.openMs);
+      (rate === 1 ? fast : slow).push(figuresOf(result.frames));
       rows = Math.max(rows, result.rowsInPage);
       await context.close();
     }
     const open = median(opens);
-    const p95 = percentile(frames, 95);
+    const unthrottled = medianFigures(fast);
+    const throttled = medianFigures(slow);
     return [
       {
         name: `chat room of ${MESSAGES} messages: open to first drawn rows (median of ${RUNS})`,
-        value: `${open.toFixed(0)} ms ${open <= OPEN_GOAL_MS ? 'within' : 'over'} the goal of ${OPEN_GOAL_MS} ms`,
+        value: `${open.toFixed(0)} ms ${open <= OPEN_GOAL_MS ? 'within' : 'over'} the goal of ${OPEN_GOAL_MS} ms; ${median(opensThrottled).toFixed(0)} ms at ${PHONE_THROTTLE}x`,
       },
       {
-        name: `chat room of ${MESSAGES} messages: frame time while scrolling, p95 of ${frames.length}`,
-        value: `${p95.toFixed(1)} ms ${p95 <= FRAME_BUDGET_MS ? 'within' : 'over'} the ${FRAME_BUDGET_MS.toFixed(1)} ms of a 60 Hz frame`,
+        name: `chat room of ${MESSAGES} messages: frames while scrolling up and back (median of ${RUNS})`,
+        value: `${throttledText(throttled, unthrottled)} (${throttled.frames} frames)`,
       },
       { name: 'chat room: most message rows in the page at once', value: `${rows} of ${MESSAGES}` },
     ];

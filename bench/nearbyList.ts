@@ -3,17 +3,19 @@
 // page's own animation frames; the memory is the JavaScript heap after a collection, before the
 // scroll and after it, with the rows the page holds in its document. A virtualised list keeps
 // about the same rows drawn however far it has scrolled.
+import type { Page } from 'playwright-core';
 import { buildServer } from '@devserver/server';
 import type { StandinUser } from '@devserver/state';
-import { e2eBuild, signInByPassword, topmost } from '../e2e/harness';
-import { benchListScroll } from './listScroll';
+import { signInByPassword, topmost } from '../e2e/harness';
+import { benchListScroll, benchWebRoot } from './listScroll';
 import type { BenchRow } from './table';
 
-const ROWS = 500;
-const PAGE_SIZE = 20;
+export const ROWS = 500;
+export const PAGE_SIZE = 20;
 
-export async function benchNearbyList(): Promise<BenchRow[]> {
-  const app = await buildServer({ webRoot: e2eBuild });
+/** The stand-in with enough women near Shanghai for `ROWS` rows of the same-city lists. */
+export async function crowdedServer(): Promise<Awaited<ReturnType<typeof buildServer>>> {
+  const app = await buildServer({ webRoot: benchWebRoot });
   const { state } = app.standin;
   // Enough women near Shanghai for 500 rows, with the crowd's portraits, so every row has a picture.
   const portraits = state.users.map((u) => u.portrait);
@@ -35,15 +37,24 @@ export async function benchNearbyList(): Promise<BenchRow[]> {
       loginStatus: 'ONLINE',
     } satisfies StandinUser);
   }
+  return app;
+}
+
+/** 陈一舟, a member: women are listed and no gift window covers the tab. */
+export async function signInAsMan(page: Page): Promise<void> {
+  await signInByPassword(page, '13900139000', '123456');
+  await topmost(page, 'grid-card').waitFor();
+}
+
+export async function benchNearbyList(): Promise<BenchRow[]> {
+  const app = await crowdedServer();
   return benchListScroll(app, {
     itemTestId: 'samecity-row',
     pageRequest: ['/api/sso/sameCity/list?', 'type=5'],
     pages: ROWS / PAGE_SIZE,
     limitMs: 90000,
-    // 陈一舟, a member: women are listed and no gift window covers the tab.
     open: async (page) => {
-      await signInByPassword(page, '13900139000', '123456');
-      await topmost(page, 'grid-card').waitFor();
+      await signInAsMan(page);
       await topmost(page, 'main-tab-1').click();
     },
     rowNames: [

@@ -4,6 +4,7 @@ import { benchGiftFrames } from './giftFrames';
 import { benchGiftQueue } from './giftQueue';
 import { benchNearbyList } from './nearbyList';
 import { benchPagedList } from './pagedList';
+import { benchRecommendGrid } from './recommendGrid';
 import { benchServiceQueue } from './serviceQueue';
 import { benchSquareFeed } from './squareFeed';
 import { benchStandinCosts } from './standinCosts';
@@ -19,12 +20,16 @@ const benches: Array<[string, () => Promise<BenchRow[]>]> = [
   ['chat room', benchChatRoom],
   ['nearby list', benchNearbyList],
   ['square feed', benchSquareFeed],
+  ['recommend grid', benchRecommendGrid],
   ['stand-in costs', benchStandinCosts],
 ];
 
 async function main(): Promise<void> {
   const rows: BenchRow[] = [];
+  // BENCH_ONLY="nearby list,chat room" runs just those (while working on one of them).
+  const only = process.env.BENCH_ONLY?.split(',').map((n) => n.trim());
   for (const [name, run] of benches) {
+    if (only && !only.includes(name)) continue;
     try {
       rows.push(...(await run()));
     } catch (error) {

@@ -4,15 +4,15 @@
 // scroll and after it, with the cards the page holds in its document.
 import { postsOf, timeText } from '@devserver/posts';
 import { buildServer } from '@devserver/server';
-import { e2eBuild, signInByPassword } from '../e2e/harness';
-import { benchListScroll } from './listScroll';
+import { signInByPassword } from '../e2e/harness';
+import { benchListScroll, benchWebRoot } from './listScroll';
 import type { BenchRow } from './table';
 
 const POSTS = 200;
 const PAGE_SIZE = 5;
 
 export async function benchSquareFeed(): Promise<BenchRow[]> {
-  const app = await buildServer({ webRoot: e2eBuild });
+  const app = await buildServer({ webRoot: benchWebRoot });
   const { state } = app.standin;
   // 200 posts newer than the seed's, each with one to six of the crowd's open pictures.
   const pictures = state.albums

@@ -16,6 +16,7 @@ import {
   scriptsFetched,
   startScreen,
 } from '../e2e/startup';
+import { PHONE_THROTTLE, throttleCpu } from './frames';
 import { median, type BenchRow } from './table';
 
 // The start-up rows: the app as shipped (`npm run build:web`, without the test hooks) against the smallest react-native-web page, and a tap onto a screen whose
@@ -25,6 +26,7 @@ const repo = path.resolve(import.meta.dirname, '..');
 // Page loads on this machine spread by a third around their median (and a draw waits for the next
 // frame): 21 interleaved runs keep the medians within a few per cent from one bench to the next.
 const RUNS = 21;
+const THROTTLED_RUNS = 9;
 
 /** The sign-in area, and the tap on the start screen that opens one of its screens. */
 const tapArea = 'signIn';
@@ -103,9 +105,10 @@ async function serveStatic(root: string) {
 }
 
 /** Opens `url` in a fresh phone-sized context and waits for `selector` to be drawn. */
-async function openUntilDrawn(browser: Browser, url: string, selector: string) {
+async function openUntilDrawn(browser: Browser, url: string, selector: string, rate = 1) {
   const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
+  if (rate !== 1) await throttleCpu(await context.newCDPSession(page), rate);
   await page.addInitScript(firstDrawProbe(selector));
   await page.goto(url);
   return { context, page, drawn: await firstDraw(page) };
@@ -181,6 +184,17 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
       stackTimes.push(bare.drawn.ms);
       await bare.context.close();
     }
+    // The same at a phone's speed: fewer runs, each one four times as long.
+    const appSlow: number[] = [];
+    const baseSlow: number[] = [];
+    for (let i = 0; i < THROTTLED_RUNS; i++) {
+      const opened = await openUntilDrawn(browser, app.url, startScreen, PHONE_THROTTLE);
+      appSlow.push(opened.drawn.ms);
+      await opened.context.close();
+      const base = await openUntilDrawn(browser, minimal.url, '[data-testid="app-root"]', PHONE_THROTTLE);
+      baseSlow.push(base.drawn.ms);
+      await base.context.close();
+    }
     const prefetched: number[] = [];
     const inFirst: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -193,6 +207,7 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
     const c = median(stackTimes);
     const firstBytes = gzippedSize(appDir, firstScripts);
     const tapRatio = median(prefetched) / median(inFirst);
+    const slowRatio = median(appSlow) / median(baseSlow);
     return [
       { name: `first drawn sign-in screen, app (median of ${RUNS})`, value: `${a.toFixed(1)} ms` },
       {
@@ -202,6 +217,10 @@ export async function benchWebStartup(): Promise<BenchRow[]> {
       {
         name: 'first drawn sign-in screen, app / minimal react-native-web page',
         value: `${(a / b).toFixed(2)} (at most 1.5: ${holds(a / b <= 1.5)})`,
+      },
+      {
+        name: `first drawn sign-in screen at ${PHONE_THROTTLE}x CPU throttling, app / minimal page (medians of ${THROTTLED_RUNS})`,
+        value: `${median(appSlow).toFixed(1)} ms / ${median(baseSlow).toFixed(1)} ms = ${slowRatio.toFixed(2)} (at most 1.5: ${holds(slowRatio <= 1.5)})`,
       },
       {
         name: 'JavaScript the first screen loads before it draws, gzipped',

@@ -22,6 +22,8 @@ import { hasScreen } from '@app/Common/Utils/OpenableRoute';
 import { buildFlags } from '@framework/BuildFlags';
 import { dd, navigationBarHeight } from '@framework/PageFrame';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { ListCell } from '@framework/TablePage/ListCell';
+import { ListRow } from '@framework/TablePage/ListRow';
 import { PullRefreshContainer } from '@framework/TablePage/PullRefreshContainer';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit';
@@ -628,7 +630,13 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
 
   // ---- layout ----------------------------------------------------------------------------
 
-  private renderRow = ({ item, index }: ListRenderItemInfo<ChatMessage>): React.ReactElement => {
+  // A cell is drawn once: typing, a panel opening or a message arriving redraws the page, not the
+  // cells whose message and place are what they were.
+  private renderRow = (info: ListRenderItemInfo<ChatMessage>): React.ReactElement => (
+    <ListRow info={info} draw={this.drawRow} extra={this.userInfo.localUserId} />
+  );
+
+  private drawRow = ({ item, index }: ListRenderItemInfo<ChatMessage>): React.ReactElement => {
     const Cell = cellFor(item, this.userInfo.localUserId);
     if (!Cell) {
       return (
@@ -720,6 +728,7 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
               initialNumToRender={20}
               maxToRenderPerBatch={10}
               windowSize={7}
+              CellRendererComponent={ListCell}
               testID="chat-list"
             />
           </PullRefreshContainer>

@@ -8,13 +8,14 @@ import { ServiceStatusSuccess, type ServiceReply, type ServiceResult } from '@fr
 import { PagedListPage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
+import { ListImage } from '@framework/UIKit/ListImage';
 import { NoDataView } from '@framework/UIKit/NoDataView';
 import { GradientView } from '@framework/UIKit/GradientView';
 import { configWebPath } from '@framework/WebPath';
 import type { AreaItem } from '../../Common/Components/AreaItem';
 import { OnlineStatusBadge } from '../../Common/Components/OnlineStatusBadge';
 import { RouteNames } from '../../RouteNames';
-import { SameCityRow } from './SameCityRow';
+import { rowHeight, SameCityRow } from './SameCityRow';
 import {
   bannerRoute,
   sameCityRowId,
@@ -129,6 +130,10 @@ abstract class SameCityList extends PagedListPage<SameCityUserItem, SameCityList
 abstract class RowList extends SameCityList {
   abstract readonly look: RowLook;
 
+  override tableRowHeight(): number {
+    return dd(22) + rowHeight;
+  }
+
   override layoutTable(info?: ListRenderItemInfo<SameCityUserItem>): React.ReactNode {
     const row = info?.item;
     if (!row) return null;
@@ -242,6 +247,14 @@ export class RecommendListTab extends SameCityList {
     }
   }
 
+  override tableRowHeight(): number {
+    return cardHeight + 2 * pairSpace;
+  }
+
+  override tableHeaderHeight(): number {
+    return carouselHeight + 2 * pairSpace;
+  }
+
   override configTable(): Record<string, unknown> {
     return {
       numColumns: 2,
@@ -265,7 +278,7 @@ export class RecommendListTab extends SameCityList {
         testID="grid-card"
       >
         {row.portrait ? (
-          <Image source={{ uri: row.portrait }} style={styles.cardPicture} />
+          <ListImage uri={row.portrait} style={styles.cardPicture} />
         ) : (
           <View style={[styles.cardPicture, styles.noPicture]} />
         )}
@@ -290,21 +303,24 @@ export class RecommendListTab extends SameCityList {
 }
 
 const cardWidth = dd(172);
+const cardHeight = 172;
+const carouselHeight = dd(104);
+const pairSpace = dd(4);
 
 const styles = StyleSheet.create({
   carousel: {
     width: bannerWidth,
-    height: dd(104),
+    height: carouselHeight,
     marginHorizontal: dd(13),
-    marginVertical: dd(4),
+    marginVertical: pairSpace,
     borderRadius: dd(8),
     overflow: 'hidden',
     backgroundColor: AppColors.white,
   },
   banner: { width: bannerWidth, height: dd(104), backgroundColor: AppColors.white },
-  pair: { justifyContent: 'space-between', paddingHorizontal: dd(13), marginVertical: dd(4) },
-  card: { width: cardWidth, height: 172, borderRadius: dd(8), overflow: 'hidden' },
-  cardPicture: { width: cardWidth, height: 172 },
+  pair: { justifyContent: 'space-between', paddingHorizontal: dd(13), marginVertical: pairSpace },
+  card: { width: cardWidth, height: cardHeight, borderRadius: dd(8), overflow: 'hidden' },
+  cardPicture: { width: cardWidth, height: cardHeight },
   noPicture: { backgroundColor: AppColors.paleGrey },
   cardShade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 63 },
   cardBadge: { position: 'absolute', left: dd(8), top: dd(8) },

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
+import { ListImage } from '@framework/UIKit/ListImage';
 import { OnlineStatusBadge } from '../../Common/Components/OnlineStatusBadge';
 import { isMan, rowTexts, type RowLook, type SameCityUserItem } from './SameCityTexts';
 import { Icon, SexIcon } from '../../Common/Components/Icon';
@@ -30,6 +31,9 @@ export function SexMark({ sex }: { sex: unknown }): React.ReactElement {
   return <SexIcon woman={!isMan(sex)} size={dd(11)} style={styles.sexMark} />;
 }
 
+/** The height of a row, without the space above it. */
+export const rowHeight = dd(84);
+
 export interface SameCityRowProps {
   row: SameCityUserItem;
   look: RowLook;
@@ -48,7 +52,7 @@ export function SameCityRow({ row, look, top = 22, onPress }: SameCityRowProps):
     >
       <View style={styles.portraitBox}>
         {row.portrait ? (
-          <Image source={{ uri: row.portrait }} style={styles.portrait} />
+          <ListImage uri={row.portrait} style={styles.portrait} />
         ) : (
           <View style={[styles.portrait, styles.noPortrait]} />
         )}
@@ -94,7 +98,8 @@ export function SameCityRow({ row, look, top = 22, onPress }: SameCityRowProps):
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: dd(16) },
+  // As high as the portrait, whatever the texts: the lists place their rows by this height.
+  row: { flexDirection: 'row', paddingHorizontal: dd(16), height: rowHeight },
   portraitBox: { width: dd(84), height: dd(84) },
   portrait: { width: dd(84), height: dd(84), borderRadius: dd(8) },
   noPortrait: { backgroundColor: AppColors.paleGrey },

@@ -1,9 +1,12 @@
 import React from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
-export interface ListRowProps<T> {
-  info: ListRenderItemInfo<T>;
-  draw: (info: ListRenderItemInfo<T>) => React.ReactNode;
+/** What a list hands its row drawer: a flat list's or a section list's row. */
+type RowInfo = Pick<ListRenderItemInfo<unknown>, 'item' | 'index'>;
+
+export interface ListRowProps<I extends RowInfo> {
+  info: I;
+  draw: (info: I) => React.ReactNode;
   /** Changes when the page state changes: every row is drawn again then. */
   extra: unknown;
 }
@@ -26,7 +29,7 @@ function unchangedSinceDrawn(item: unknown): boolean {
   return keys.every((key) => Object.is(now[key], before[key]));
 }
 
-function ListRowInner<T>({ info, draw }: ListRowProps<T>): React.ReactElement {
+function ListRowInner<I extends RowInfo>({ info, draw }: ListRowProps<I>): React.ReactElement {
   const item = info.item as unknown;
   const snapshot = snapshotOf(item);
   if (snapshot) drawnAs.set(item as object, snapshot);

@@ -35,6 +35,10 @@ class FansPage extends PagedListPage<Fan> {
   override editService(tag: string, map: Map<string, string | number | boolean>): void {
     if (tag === this.serviceTag) map.set('_method_', 'get');
   }
+  override tableRowHeight(): number | undefined {
+    const height = this.getPageParam('rowHeight');
+    return typeof height === 'number' ? height : undefined;
+  }
   override returnListResult(reply: ServiceReply | undefined): Fan[] {
     return Array.isArray(reply?.listData) ? (reply.listData as Fan[]) : [];
   }
@@ -212,6 +216,12 @@ describe('PagedListPage against the stand-in (林小满 has 47 fans)', () => {
       page.updateLayout();
     });
     expect(drawn).toEqual([`${page.dataSource[0].targetId}:1`]);
+  });
+
+  it('with rows of one height, mounts the rows that fit the list (100 high before its layout) and one more', async () => {
+    await openFans({ rowHeight: 50 });
+    expect(page.dataSource).toHaveLength(20);
+    expect(screen.getAllByTestId('fan-row')).toHaveLength(3);
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import {
+  Dimensions,
   FlatList,
   StyleSheet,
   View,
@@ -12,6 +13,7 @@ import type { RequestMap } from '../RequestMap';
 import { ServiceStatusSuccess, type ServiceReply, type ServiceResult } from '../ServiceTypes';
 import { hasValue } from '../Values/ValueHelpers';
 import { LoadMoreRow } from './LoadMoreRow';
+import { ListCell } from './ListCell';
 import { ListRow } from './ListRow';
 import { PullRefreshContainer } from './PullRefreshContainer';
 import { RefreshState, type RefreshStateValue } from './RefreshState';
@@ -180,6 +182,20 @@ export class PagedListPage<
     });
   }
 
+  /**
+   * The height of every row (a row of cells in a grid), when all rows are drawn alike. With it the
+   * list places rows by arithmetic instead of measuring each one as it mounts, and keeps only about
+   * a screen's worth of rows around the visible ones. Base: none, the rows are measured.
+   */
+  tableRowHeight(): number | undefined {
+    return undefined;
+  }
+
+  /** The height of the list's header above the rows, for pages with a fixed `tableRowHeight`. */
+  tableHeaderHeight(): number {
+    return 0;
+  }
+
   // ---- loading ---------------------------------------------------------------------------
 
   override handlePageLoad(flag: boolean): void {
@@ -295,6 +311,28 @@ export class PagedListPage<
 
   private readonly onPull = (): void => this.tableHeaderRefreshTableView();
 
+  private readonly rowLayout = (
+    _data: ArrayLike<Row> | null | undefined,
+    index: number,
+  ): { length: number; offset: number; index: number } => {
+    const length = this.tableRowHeight() ?? 0;
+    return { length, offset: this.tableHeaderHeight() + length * index, index };
+  };
+
+  /** How many rows the list draws: the measured default, or a window sized to the screen. */
+  private windowOf(): Record<string, unknown> {
+    const height = this.tableRowHeight();
+    if (!height) return { windowSize: 7, CellRendererComponent: ListCell };
+    const visible = Math.max(Dimensions.get('window').height, this.privateTableHeight);
+    const screenful = Math.ceil(visible / height) + 1;
+    return {
+      getItemLayout: this.rowLayout,
+      initialNumToRender: screenful,
+      maxToRenderPerBatch: screenful,
+      windowSize: 3,
+    };
+  }
+
   private listFooter(): React.ReactNode {
     if (this.refreshState === RefreshState.FooterRefreshing) return <LoadMoreRow />;
     return this.privateNoMoreView ?? null;
@@ -332,7 +370,7 @@ export class PagedListPage<
               ListFooterComponent={<>{this.listFooter()}</>}
               scrollEventThrottle={16}
               // Rows drawn: a few screens around the visible one, however long the list grows.
-              windowSize={7}
+              {...this.windowOf()}
               {...extra}
               onScroll={onScroll}
             />

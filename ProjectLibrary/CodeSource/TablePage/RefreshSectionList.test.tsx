@@ -110,4 +110,32 @@ describe('RefreshSectionList', () => {
     expect(screen.queryByText('努力加载中')).toBeNull();
     expect(refList.current?.props.onEndReached).toBe(onEndReached);
   });
+
+  it('draws a page of appended rows without drawing the rows above again, and redraws a row edited in place', () => {
+    const drawn: string[] = [];
+    const rows: Array<Row & { likes?: number }> = [{ id: 'a' }, { id: 'b' }];
+    const ui = (data: typeof rows, extraData?: unknown) => (
+      <RefreshSectionList<Row & { likes?: number }>
+        sections={[{ data }]}
+        extraData={extraData}
+        renderItem={({ item }) => {
+          drawn.push(`${item.id}${item.likes ?? ''}`);
+          return <Text>{item.id}</Text>;
+        }}
+        keyExtractor={(item) => item.id}
+      />
+    );
+    const { rerender } = render(ui(rows));
+    drawn.length = 0;
+    const more = [...rows, { id: 'c' }, { id: 'd' }];
+    rerender(ui(more));
+    expect(drawn).toEqual(['c', 'd']);
+    drawn.length = 0;
+    rows[1].likes = 1;
+    rerender(ui([...more]));
+    expect(drawn).toEqual(['b1']);
+    drawn.length = 0;
+    rerender(ui([...more], 'reasons loaded'));
+    expect(drawn).toEqual(['a', 'b1', 'c', 'd']);
+  });
 });

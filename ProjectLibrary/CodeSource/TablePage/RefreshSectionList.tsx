@@ -7,10 +7,13 @@ import {
   type NativeSyntheticEvent,
   type DefaultSectionT,
   type SectionListProps,
+  type SectionListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { configTablePage } from './configTablePage';
+import { ListCell } from './ListCell';
+import { ListRow } from './ListRow';
 import { LoadMoreRow } from './LoadMoreRow';
 import { PullRefreshContainer } from './PullRefreshContainer';
 import { RefreshState, type RefreshStateValue } from './RefreshState';
@@ -110,6 +113,16 @@ export class RefreshSectionList<ItemT, SectionT = DefaultSectionT> extends React
     this.props.onScroll?.(event);
   };
 
+  // The parent's row drawer as it is now: the rows keep one drawer, so that a row whose record and
+  // `extraData` are unchanged is not drawn again when the list redraws (a page appended, a refresh
+  // state changed). A record edited in place is still drawn again (see ListRow).
+  private readonly drawRow = (info: SectionListRenderItemInfo<ItemT, SectionT>): React.ReactNode =>
+    this.props.renderItem?.(info) ?? null;
+
+  private readonly renderRow = (info: SectionListRenderItemInfo<ItemT, SectionT>): React.ReactElement => (
+    <ListRow info={info} draw={this.drawRow} extra={this.props.extraData} />
+  );
+
   private footer(): React.ReactElement | null {
     if (this.state.refreshState === RefreshState.FooterRefreshing) return <LoadMoreRow />;
     if (this.state.enableNoMoreView) {
@@ -145,7 +158,11 @@ export class RefreshSectionList<ItemT, SectionT = DefaultSectionT> extends React
             onEndReachedThreshold={0.1}
             onEndReached={this.handleOnEndReached}
             ListFooterComponent={this.footer()}
+            // Cards of the feed are tall: a screen above and below the visible one is enough.
+            windowSize={5}
+            CellRendererComponent={ListCell}
             {...rest}
+            renderItem={rest.renderItem ? this.renderRow : undefined}
             onScroll={this.handleScroll}
             scrollEventThrottle={rest.scrollEventThrottle ?? 16}
           />

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { ButtonView } from './ButtonView';
 import { ImageView } from './ImageView';
+import { ListImage } from './ListImage';
 import { LoadingView } from './LoadingView';
 import { LottiePlayer, loadLottiePlayer } from './LottiePlayer';
 import lottie from './lottieLight.web';
@@ -71,6 +72,24 @@ describe('ButtonView', () => {
       </ButtonView>,
     );
     expect(() => fireEvent.click(screen.getByText('idle'))).not.toThrow();
+  });
+});
+
+describe('ListImage', () => {
+  it('is one picture the browser fetches near the screen and decodes off the main thread, in its box', () => {
+    render(<ListImage uri="/uploads/seed/a.png" style={{ width: 84, height: 84 }} testID="pic" />);
+    const picture = screen.getByTestId('pic');
+    expect(picture.tagName).toBe('IMG');
+    expect(picture.getAttribute('src')).toBe('/uploads/seed/a.png');
+    expect(picture.getAttribute('decoding')).toBe('async');
+    expect(picture.getAttribute('loading')).toBe('lazy');
+    expect(picture.querySelectorAll('*')).toHaveLength(0);
+    expect(getComputedStyle(picture).width).toBe('84px');
+  });
+
+  it('without an address leaves its box empty', () => {
+    render(<ListImage style={{ width: 84, height: 84 }} testID="pic" />);
+    expect(screen.getByTestId('pic').tagName).toBe('DIV');
   });
 });
 

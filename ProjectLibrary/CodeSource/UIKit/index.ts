@@ -3,6 +3,8 @@ export { DefaultTexts, defaultViewNavBarTitleColor } from './DefaultTexts';
 export { RowView, type RowViewProps } from './RowView';
 export { ButtonView, type ButtonViewProps } from './ButtonView';
 export { ImageView, type ImageViewProps } from './ImageView';
+export { ListImage } from './ListImage';
+export type { ListImageProps } from './ListImage.types';
 export { LoadingView } from './LoadingView';
 export { NetErrorView, type NetErrorViewProps } from './NetErrorView';
 export { NoDataView, noDataDefaultText, type NoDataViewProps } from './NoDataView';

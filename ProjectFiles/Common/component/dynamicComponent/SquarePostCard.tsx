@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { appWidth, dd } from '@framework/PageFrame';
 import { AppColors, AppGradients } from '@framework/Theme';
 import { ButtonView, GradientView } from '@framework/UIKit';
+import { ListImage } from '@framework/UIKit/ListImage';
 import { UserInfo } from '@framework/UserInfo';
 import { ActionSheet } from '../../Components/ActionSheet';
 import { AlertCardModal } from '../../Components/AlertCardModal';
@@ -234,7 +235,7 @@ export class SquarePostCard extends React.Component<SquarePostCardProps, CardSta
             aria-label="头像"
           >
             {post.portrait ? (
-              <Image source={{ uri: post.portrait }} style={styles.avatar} />
+              <ListImage uri={post.portrait} style={styles.avatar} />
             ) : (
               <View style={[styles.avatar, styles.noAvatar]} />
             )}
@@ -306,7 +307,7 @@ export class SquarePostCard extends React.Component<SquarePostCardProps, CardSta
                   testID={`card-photo-${i}`}
                   aria-label={`照片 ${i + 1}`}
                 >
-                  <Image source={{ uri: url }} style={styles.photo} />
+                  <ListImage uri={url} style={styles.photo} />
                 </ButtonView>
               ))}
             </View>

@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
-import { ButtonView, ImageView } from '@framework/UIKit';
+import { ButtonView } from '@framework/UIKit';
+import { ListImage } from '@framework/UIKit/ListImage';
 import { hasValue } from '@framework/Values';
 import { getChatFormatDateString } from '@app/Common/Utils/TimeLabels';
 import type { ChatMessage } from '../ChatMessage';
@@ -78,7 +79,7 @@ export function CellFrame(props: FrameProps): React.ReactElement {
             accessibilityLabel="对方头像"
             testID="chat-avatar"
           >
-            <ImageView url={data.fromUserPortrait} style={styles.avatar} resizeMode="cover" />
+            <ListImage uri={data.fromUserPortrait} style={styles.avatar} />
           </ButtonView>
           {bubble}
         </View>

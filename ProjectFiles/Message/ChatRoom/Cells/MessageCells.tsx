@@ -4,6 +4,7 @@ import { StillMap } from '@platform/AMapView';
 import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ImageView } from '@framework/UIKit';
+import { ListImage } from '@framework/UIKit/ListImage';
 import { getHM } from '@app/Common/Utils/FormatUtils';
 import { readAreaContent, readBurnContent, readGiftContent } from '../ChatMessage';
 import { ChatImages } from '../images';
@@ -27,7 +28,7 @@ export const TextCellLeft = (props: MessageCellProps) => <TextCell {...props} ow
 function ImageCell({ own, ...props }: MessageCellProps & { own: boolean }): React.ReactElement {
   return (
     <CellFrame {...props} own={own} tap="e点击图片Cell" label="图片" testID="chat-image-cell">
-      <ImageView url={props.data.content} style={styles.photo} resizeMode="cover" testID="chat-image" />
+      <ListImage uri={props.data.content} style={styles.photo} testID="chat-image" />
     </CellFrame>
   );
 }

@@ -1,0 +1,2 @@
+// On phones the list's own cell measures natively: none of ours.
+export const ListCell = undefined;
