@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
@@ -12,7 +14,13 @@ import { call, clockOf, signedIn as signedInAs } from './callHelpers';
 
 const suite = useBrowserSuite({ standinPerTest: true });
 const signedIn = (phone: string) => signedInAs(suite, phone);
-const shots = '/work/notes/shots';
+// With QUILLO_SHOTS set to a folder, the flows leave screenshots of the screens they reach there.
+const shots = process.env.QUILLO_SHOTS;
+async function shoot(page: Page, name: string): Promise<void> {
+  if (!shots) return;
+  mkdirSync(shots, { recursive: true });
+  await page.screenshot({ path: path.join(shots, name) });
+}
 const state = () => suite.standin.app.standin.state;
 
 async function connect(caller: Page, callee: Page, kind: 'voice' | 'video', nickname: string): Promise<void> {
@@ -46,7 +54,7 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     await topmost(caller, 'call-decoration').waitFor();
     const chip = await topmost(caller, 'call-price-chip').boundingBox();
     expect(chip && chip.x + chip.width).toBeLessThanOrEqual(375 - 8);
-    await caller.screenshot({ path: `${shots}/voice-call-decoration.png` });
+    await shoot(caller, 'voice-call-decoration.png');
 
     await callee.context().close();
     await caller.getByTestId('call-rating-sheet').waitFor({ timeout: 10000 });
@@ -65,7 +73,7 @@ describe('call flows across windows', { timeout: 120000 }, () => {
       ),
     );
     expect(drawn).toBeGreaterThanOrEqual(375 - 2 * 20 - 1);
-    await caller.screenshot({ path: `${shots}/rating-sheet.png` });
+    await shoot(caller, 'rating-sheet.png');
     await topmost(caller, 'rating-back').click();
     await expect.poll(() => caller.getByTestId('voice-call-view').count()).toBe(0);
 
@@ -74,7 +82,7 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     const room = topmost(caller, 'chat-room');
     await room.getByText(/^语音通话 00:0\d$/).waitFor({ timeout: 10000 });
     await room.getByTestId('chat-gift-cell').last().scrollIntoViewIfNeeded();
-    await caller.screenshot({ path: `${shots}/gift-bubble-and-call-record.png` });
+    await shoot(caller, 'gift-bubble-and-call-record.png');
   });
 
   it('cancels the call its start made when the hang-up comes before the start reply', async () => {
@@ -108,7 +116,7 @@ describe('call flows across windows', { timeout: 120000 }, () => {
       .toBe('1');
     await topmost(other, 'call-hangup').click();
     await expect.poll(() => topmost(first, 'call-mini-tag-text').textContent()).toBe('通话已结束');
-    await first.screenshot({ path: `${shots}/mini-tag-after-other-side-hung-up.png` });
+    await shoot(first, 'mini-tag-after-other-side-hung-up.png');
 
     const second = await signedIn('13700137000');
     await call(second, 'video', '陈一舟');
@@ -162,14 +170,14 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     await connect(caller, callee, 'voice', '林小满');
     await topmost(caller, 'call-gift').click();
     await topmost(caller, 'gift-panel').waitFor();
-    await caller.screenshot({ path: `${shots}/gift-panel-page-1.png` });
+    await shoot(caller, 'gift-panel-page-1.png');
     // The second page, as a swipe leaves it.
     const pager = await topmost(caller, 'gift-pager').boundingBox();
     await caller.mouse.move(pager!.x + pager!.width / 2, pager!.y + pager!.height / 2);
     await caller.mouse.wheel(pager!.width, 0);
     await expect.poll(() => leftOf(caller, 'gift-cell-9')).toBeLessThan(375);
     await caller.waitForTimeout(300);
-    await caller.screenshot({ path: `${shots}/gift-panel-page-2.png` });
+    await shoot(caller, 'gift-panel-page-2.png');
     await caller.mouse.wheel(-pager!.width, 0);
     await expect.poll(() => leftOf(caller, 'gift-cell-6')).toBeGreaterThan(0);
     await topmost(caller, 'gift-cell-6').click();
