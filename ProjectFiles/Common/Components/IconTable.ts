@@ -24,6 +24,7 @@ import Gift from 'lucide-react-native/icons/gift';
 import Headset from 'lucide-react-native/icons/headset';
 import Heart from 'lucide-react-native/icons/heart';
 import ImageIcon from 'lucide-react-native/icons/image';
+import Info from 'lucide-react-native/icons/info';
 import Mars from 'lucide-react-native/icons/mars';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Megaphone from 'lucide-react-native/icons/megaphone';
@@ -138,6 +139,8 @@ export const IconTable = {
   mine_service: look(Headset, AppColors.pink),
   // The own home page.
   edit: look(SquarePen, AppColors.ink),
+  // The earnings page's rules.
+  info: look(Info, AppColors.ink),
   // The pay channels and the call price page.
   pay_wechat: look(MessagesSquare, AppColors.white),
   pay_alipay: look(BadgeJapaneseYen, AppColors.white),
