@@ -27,6 +27,7 @@ import ImageIcon from 'lucide-react-native/icons/image';
 import Info from 'lucide-react-native/icons/info';
 import Mars from 'lucide-react-native/icons/mars';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import Maximize2 from 'lucide-react-native/icons/maximize-2';
 import Megaphone from 'lucide-react-native/icons/megaphone';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import MessagesSquare from 'lucide-react-native/icons/messages-square';
@@ -157,6 +158,8 @@ export const IconTable = {
   call_gift: look(Gift, AppColors.white),
   call_beauty: look(Sparkles, AppColors.white),
   call_video: look(Video, AppColors.white),
+  // The minimised voice call's tag.
+  call_zoom: look(Maximize2, AppColors.pink),
   call_voice: look(Phone, AppColors.white),
 } satisfies Record<string, IconLook>;
 
