@@ -2,6 +2,7 @@
 // path so that a chunk carries only the icons its screens draw.
 import type { ComponentType } from 'react';
 import BadgeJapaneseYen from 'lucide-react-native/icons/badge-japanese-yen';
+import BadgePercent from 'lucide-react-native/icons/badge-percent';
 import Ban from 'lucide-react-native/icons/ban';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
@@ -18,6 +19,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Coins from 'lucide-react-native/icons/coins';
 import Crown from 'lucide-react-native/icons/crown';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Eye from 'lucide-react-native/icons/eye';
 import Flower from 'lucide-react-native/icons/flower';
 import Gem from 'lucide-react-native/icons/gem';
 import Gift from 'lucide-react-native/icons/gift';
@@ -48,6 +50,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Tag from 'lucide-react-native/icons/tag';
 import Trophy from 'lucide-react-native/icons/trophy';
+import Users from 'lucide-react-native/icons/users';
 import Video from 'lucide-react-native/icons/video';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import Venus from 'lucide-react-native/icons/venus';
@@ -140,6 +143,13 @@ export const IconTable = {
   mine_service: look(Headset, AppColors.pink),
   // The own home page.
   edit: look(SquarePen, AppColors.ink),
+  // The member centre's privileges.
+  vip_view: look(Eye, AppColors.rose),
+  vip_chat: look(MessageCircle, AppColors.rose),
+  vip_broadcast: look(Megaphone, AppColors.rose),
+  vip_discount: look(BadgePercent, AppColors.rose),
+  vip_honour: look(Crown, AppColors.rose),
+  vip_fans: look(Users, AppColors.rose),
   // The earnings page's rules.
   info: look(Info, AppColors.ink),
   // The pay channels and the call price page.
