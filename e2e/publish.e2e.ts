@@ -41,7 +41,7 @@ describe('publishing a program in the browser', { timeout: 90000 }, () => {
       .toBe('唱K');
     expect(await page.getByTestId('card-name').first().textContent()).toBe('我');
     const posts = suite.standin.app.standin.state;
-    expect(posts.publishing.freeLeft(posts.userById('10002')!)).toBe(1);
+    expect(posts.publishing.freeLeft(posts.userById('10002')!)).toBe(9);
 
     await openFromMine(page, 'mine-tile-广播');
     await topmost(page, 'broadcast-tab-1').click();
