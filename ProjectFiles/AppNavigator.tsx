@@ -22,6 +22,7 @@ import type { AnswerOverlayHandle, CallKind, CallLine, CallOverlayHandle } from 
 import { callCentreEventNames, handleCallEvent } from './CallSwitchboard';
 import type { CallServices } from './CallServices';
 import { LazyAnswerOverlay, LazyCallOverlay } from './LazyCallOverlays';
+import { CoverableApp } from './CallCover';
 import { RouteNames } from './RouteNames';
 import { RouteTable } from './RouteTable';
 import { ServiceLogConsole } from './ServiceLog/ServiceLogConsole';
@@ -319,23 +320,25 @@ export class AppNavigator extends React.Component implements EventObserver {
         {buildFlags.terminal ? <ServiceLogConsole /> : null}
         <View style={styles.fill}>
           {/* The browser tab keeps the app's own title. */}
-          <PageStackContainer
-            ref={this.navigationRef}
-            theme={theme}
-            documentTitle={{ enabled: false }}
-            onStateChange={this.followNavigation}
-          >
-            <Stack.Navigator screenOptions={screenOptions}>
-              {RouteTable.map((row) => (
-                <Stack.Screen
-                  key={row.name}
-                  name={row.name}
-                  component={row.component}
-                  getId={row.getId ? ({ params }) => row.getId?.(params) : undefined}
-                />
-              ))}
-            </Stack.Navigator>
-          </PageStackContainer>
+          <CoverableApp>
+            <PageStackContainer
+              ref={this.navigationRef}
+              theme={theme}
+              documentTitle={{ enabled: false }}
+              onStateChange={this.followNavigation}
+            >
+              <Stack.Navigator screenOptions={screenOptions}>
+                {RouteTable.map((row) => (
+                  <Stack.Screen
+                    key={row.name}
+                    name={row.name}
+                    component={row.component}
+                    getId={row.getId ? ({ params }) => row.getId?.(params) : undefined}
+                  />
+                ))}
+              </Stack.Navigator>
+            </PageStackContainer>
+          </CoverableApp>
           <LazyCallOverlay overlay="VoiceCallPage" ref={this.refVoiceCall} />
           <LazyAnswerOverlay overlay="VoiceAnswerPage" ref={this.refVoiceAnswer} />
           <LazyCallOverlay overlay="VideoCallPage" ref={this.refVideoCall} />

@@ -50,6 +50,18 @@ async function audit(page: Page, screen: string, findings: Finding[]): Promise<v
   if (faint.length) findings.push({ screen, rule: 'text-contrast', impact: 'serious', targets: faint });
 }
 
+/** How often axe finds more than one main landmark that a reader can reach. */
+async function duplicateMains(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, { runOnly: ['landmark-no-duplicate-main'] })) as {
+      violations: unknown[];
+    };
+    return result.violations.length;
+  });
+}
+
 async function shoot(page: Page, name: string, testId?: string): Promise<void> {
   if (!shots) return;
   mkdirSync(shots, { recursive: true });
@@ -88,6 +100,18 @@ describe('accessibility in Chromium', { timeout: 180000 }, () => {
     await page.getByText('正在等待对方接听中...').last().waitFor();
     await audit(page, 'voice call', findings);
     await shoot(page, 'call-voice');
+    // The app under the full-screen call is out of reach; once the call shrinks to its tag it is back.
+    const inert = (id: string) =>
+      page
+        .getByTestId(id)
+        .last()
+        .evaluate((node) => node.closest('[inert]') !== null);
+    expect(await inert('detail-chat')).toBe(true);
+    expect(await duplicateMains(page)).toBe(0);
+    await topmost(page, 'call-mini-tag').click();
+    await expect.poll(() => inert('detail-chat')).toBe(false);
+    await topmost(page, 'call-mini-tag').click();
+    await expect.poll(() => inert('detail-chat')).toBe(true);
     await topmost(page, 'call-cancel').click();
     await page.getByText('正在等待对方接听中...').waitFor({ state: 'detached' });
 

@@ -31,7 +31,7 @@ describe('publishing a program in the browser', { timeout: 90000 }, () => {
     await topmost(page, 'photo-tile-0').waitFor({ timeout: 15000 });
 
     await topmost(page, 'publish-send').click();
-    await page.getByText('你今天会员发布特权还剩2次').waitFor();
+    await page.getByText('你今天会员发布特权还剩10次').waitFor();
     await topmost(page, 'alert-privilege').click();
     await page.getByText('发布成功').waitFor();
 
@@ -41,7 +41,7 @@ describe('publishing a program in the browser', { timeout: 90000 }, () => {
       .toBe('唱K');
     expect(await page.getByTestId('card-name').first().textContent()).toBe('我');
     const posts = suite.standin.app.standin.state;
-    expect(posts.publishing.freeLeft(posts.userById('10002')!)).toBe(1);
+    expect(posts.publishing.freeLeft(posts.userById('10002')!)).toBe(9);
 
     await openFromMine(page, 'mine-tile-广播');
     await topmost(page, 'broadcast-tab-1').click();

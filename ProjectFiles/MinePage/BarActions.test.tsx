@@ -1,6 +1,8 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   mountPages,
+  press,
   pressTwice,
   settle,
   signIn,
@@ -14,6 +16,8 @@ import { NickNamePage } from './UserHomePage/UserEditPage/NickNamePage';
 import { WeChatIdPage } from './UserHomePage/UserEditPage/WeChatIdPage';
 import { UserHomePage } from './UserHomePage/UserHomePage';
 import { MinePage } from './MineTab/MinePage';
+import { TelephonePricePage } from './TelephonePricePage/TelephonePricePage';
+import { CommitRatingPage } from './CommentPage/CommitRatingPage';
 
 // The navigation bar stays open while a page waits for a reply (the waiting view covers only the
 // content), so each of the own area's bar actions has to take a quick double tap as one tap.
@@ -25,6 +29,9 @@ const screens = {
   WeChatIdPage,
   UserHomePage,
   MinePage,
+  TelephonePricePage,
+  CommitRatingPage,
+  SettingPage: stubScreen('SettingPage'),
   UserEditPage: stubScreen('UserEditPage'),
   SharePage: stubScreen('SharePage'),
 };
@@ -79,6 +86,39 @@ describe('the own area’s navigation-bar actions', { timeout: 20000 }, () => {
       prepare: () => until(() => standin.paths().includes('/api/sso/album/myAlbum')),
       bar: 'home-edit-icon',
       opens: 'UserEditPage',
+    },
+    {
+      what: 'the call price page’s "保存"',
+      route: 'TelephonePricePage',
+      params: { callVoiceText: '30币/分钟', callVideoText: '', telephoneCallBack: () => {} },
+      prepare: async () => {
+        await until(() => standin.paths().filter((p) => p.startsWith('/api/sso/call/')).length === 2);
+        press('price-voice-box');
+        await until(() => screen.queryByTestId('price-voice-confirm') !== null);
+        press('price-voice-wheel-row-4');
+        press('price-voice-confirm');
+      },
+      bar: 'price-save',
+      request: '/api/sso/call/priceVoice',
+    },
+    {
+      what: 'the rating commit page’s "确认"',
+      route: 'CommitRatingPage',
+      // 陈一舟's program that 林小满 signed up for.
+      params: { sourceId: '4', targetUserId: '10002' },
+      prepare: async () => {
+        await until(() => screen.queryAllByTestId('rating-tag').length === 8);
+        act(() => void fireEvent.click(screen.getByText('颜值担当（0）')));
+      },
+      bar: 'rating-confirm',
+      request: '/api/sso/lable/add',
+    },
+    {
+      what: 'the mine tab’s settings icon',
+      route: 'MinePage',
+      prepare: () => until(() => standin.paths().includes('/api/sso/user/info')),
+      bar: 'mine-settings',
+      opens: 'SettingPage',
     },
   ])('$what acts once on a double tap', async ({ route, params, userId, prepare, bar, request, opens }) => {
     await signIn(standin.app, userId ?? '10001', userId === '10004' ? 0 : 1);

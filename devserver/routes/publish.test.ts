@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { webPathTable } from '@framework/WebPathTable';
+import { certificationContent, freeUsedUpContent } from '@app/SquarePage/Publish/PublishGateTexts';
+import type { CoinSeed } from '../coins';
+import { readSeed } from '../state';
 import { postsOf, timeText } from '../posts';
 import { unusableOrderStatus } from './publish';
 import { startApi, type ApiClient } from './apiClient';
 
-// Publishing as the seeded users: 陈一舟 (10002, member, 2 free publications a day, 5000 coins),
+// Publishing as the seeded users: 陈一舟 (10002, member, 10 free publications a day, 5000 coins),
 // 周以安 (10004, neither member nor certified, 50 coins), 许知意 (10005, uncertified woman),
 // 顾北辰 (10006, member whose free publications of today are used up, 0 coins).
 
@@ -43,9 +46,18 @@ function program(userId: string, extra: Record<string, unknown> = {}) {
   };
 }
 
+describe('the publishing cards and the seeded membership', () => {
+  it('promise the free publications a member is counted', () => {
+    const perDay = readSeed<CoinSeed>('coins.json').vipConfig.vipSquareFreeAmount;
+    expect(certificationContent.PrivilegeName).toContain(`每天有${perDay}次发布特权`);
+    for (const sex of [0, 1])
+      expect(freeUsedUpContent(20, sex).PrivilegeName).toContain(`每天都有${perDay}次发布特权`);
+  });
+});
+
 describe('the publishing quota and price', () => {
   it.each([
-    { who: 'chen', free: 2, check: { status: 200, data: 0 } },
+    { who: 'chen', free: 10, check: { status: 200, data: 0 } },
     { who: 'zhou', free: 0, check: { status: 200, data: 20 } },
     { who: 'gu', free: 0, check: { status: -1066, data: 20 } },
   ])('$who: $free free, check answers $check.status', async ({ who, free, check }) => {
@@ -137,7 +149,7 @@ describe('paying and creating', () => {
       content: '周末去爬山',
       notComment: true,
     });
-    expect((await api.get(path.pathSquareFreeAmount.path, {}, tokens.chen)).data).toBe(1);
+    expect((await api.get(path.pathSquareFreeAmount.path, {}, tokens.chen)).data).toBe(9);
   });
 
   it("a post hidden from the same sex stays out of the feed of the author's sex only", async () => {

@@ -2,6 +2,7 @@
 // path so that a chunk carries only the icons its screens draw.
 import type { ComponentType } from 'react';
 import BadgeJapaneseYen from 'lucide-react-native/icons/badge-japanese-yen';
+import BadgePercent from 'lucide-react-native/icons/badge-percent';
 import Ban from 'lucide-react-native/icons/ban';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
@@ -18,14 +19,17 @@ import Clock from 'lucide-react-native/icons/clock';
 import Coins from 'lucide-react-native/icons/coins';
 import Crown from 'lucide-react-native/icons/crown';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Eye from 'lucide-react-native/icons/eye';
 import Flower from 'lucide-react-native/icons/flower';
 import Gem from 'lucide-react-native/icons/gem';
 import Gift from 'lucide-react-native/icons/gift';
 import Headset from 'lucide-react-native/icons/headset';
 import Heart from 'lucide-react-native/icons/heart';
 import ImageIcon from 'lucide-react-native/icons/image';
+import Info from 'lucide-react-native/icons/info';
 import Mars from 'lucide-react-native/icons/mars';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import Maximize2 from 'lucide-react-native/icons/maximize-2';
 import Megaphone from 'lucide-react-native/icons/megaphone';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
 import MessagesSquare from 'lucide-react-native/icons/messages-square';
@@ -46,6 +50,7 @@ import Sparkles from 'lucide-react-native/icons/sparkles';
 import Star from 'lucide-react-native/icons/star';
 import Tag from 'lucide-react-native/icons/tag';
 import Trophy from 'lucide-react-native/icons/trophy';
+import Users from 'lucide-react-native/icons/users';
 import Video from 'lucide-react-native/icons/video';
 import Volume2 from 'lucide-react-native/icons/volume-2';
 import Venus from 'lucide-react-native/icons/venus';
@@ -138,6 +143,15 @@ export const IconTable = {
   mine_service: look(Headset, AppColors.pink),
   // The own home page.
   edit: look(SquarePen, AppColors.ink),
+  // The member centre's privileges.
+  vip_view: look(Eye, AppColors.rose),
+  vip_chat: look(MessageCircle, AppColors.rose),
+  vip_broadcast: look(Megaphone, AppColors.rose),
+  vip_discount: look(BadgePercent, AppColors.rose),
+  vip_honour: look(Crown, AppColors.rose),
+  vip_fans: look(Users, AppColors.rose),
+  // The earnings page's rules.
+  info: look(Info, AppColors.ink),
   // The pay channels and the call price page.
   pay_wechat: look(MessagesSquare, AppColors.white),
   pay_alipay: look(BadgeJapaneseYen, AppColors.white),
@@ -154,6 +168,8 @@ export const IconTable = {
   call_gift: look(Gift, AppColors.white),
   call_beauty: look(Sparkles, AppColors.white),
   call_video: look(Video, AppColors.white),
+  // The minimised voice call's tag.
+  call_zoom: look(Maximize2, AppColors.pink),
   call_voice: look(Phone, AppColors.white),
 } satisfies Record<string, IconLook>;
 

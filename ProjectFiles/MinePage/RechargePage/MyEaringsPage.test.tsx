@@ -54,6 +54,10 @@ describe('MyEaringsPage', { timeout: 20000 }, () => {
 
   it('opens the rules with the rates of the account and closes them by the back key', async () => {
     await openEarnings('10001', true);
+    // The bar's info icon is a picture named by what it opens, not a letter.
+    const rules = screen.getByRole('button', { name: '收益规则' });
+    expect(rules.querySelector('svg')).not.toBeNull();
+    expect(rules.textContent).toBe('');
     press('earnings-rules');
     await waitFor(() => screen.getByText('收益规则'));
     expect(screen.getByText('(你的每分钟Quillo币价格X60)x0.1x0.7=收益')).toBeTruthy();

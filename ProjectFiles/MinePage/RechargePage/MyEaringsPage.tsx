@@ -5,6 +5,7 @@ import type { ServiceResult } from '@framework/ServiceTypes';
 import { AppColors, AppGradients } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { GradientView } from '@framework/UIKit/GradientView';
+import { Icon } from '../../Common/Components/Icon';
 import { ScrollableTabView, type TabBarRenderProps } from '../../Common/Components/ScrollableTabView';
 import { moneyPlus, plainText } from '../../Common/Utils/Money';
 import type { CoinAccount } from './CoinRecords';
@@ -67,8 +68,9 @@ export class MyEaringsPage extends BasePage<MyEaringsPageState> {
         style={styles.info}
         onClick={() => this.barAction(() => this.eventResponder('e收益规则'))}
         testID="earnings-rules"
+        aria-label="收益规则"
       >
-        <Text style={styles.infoMark}>i</Text>
+        <Icon name="info" size={22} />
       </ButtonView>
     );
   }
@@ -189,12 +191,8 @@ const styles = StyleSheet.create({
   info: {
     width: 22,
     height: 22,
-    borderRadius: 11,
-    borderWidth: 1.5,
-    borderColor: AppColors.ink,
     marginRight: 15,
   },
-  infoMark: { fontSize: 13, fontWeight: 'bold', color: AppColors.ink },
   // At least the designed 175, and taller where larger text needs it.
   card: {
     minHeight: 175,

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@framework/Theme';
+import { Icon } from '../../Common/Components/Icon';
+import type { IconName } from '../../Common/Components/IconTable';
 
-// The member pages' marks, drawn rather than shipped as pictures: the VIP badge and the round
-// icons of the privileges.
+// The member pages' marks: the VIP badge, drawn, and the round icons of the privileges.
 
 export function VipBadge(): React.ReactElement {
   return (
@@ -13,10 +14,13 @@ export function VipBadge(): React.ReactElement {
   );
 }
 
-export function PrivilegeIcon({ glyph, size = 60 }: { glyph: string; size?: number }): React.ReactElement {
+export function PrivilegeIcon({ name, size = 60 }: { name: IconName; size?: number }): React.ReactElement {
   return (
-    <View style={[styles.icon, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Text style={[styles.glyph, { fontSize: size * 0.4 }]}>{glyph}</Text>
+    <View
+      style={[styles.icon, { width: size, height: size, borderRadius: size / 2 }]}
+      testID="vip-privilege-icon"
+    >
+      <Icon name={name} size={Math.round(size * 0.55)} />
     </View>
   );
 }
@@ -25,5 +29,4 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: AppColors.vipGold, borderRadius: 8, paddingHorizontal: 6, marginLeft: 6 },
   badgeText: { color: AppColors.vipDark, fontSize: 11, fontWeight: 'bold', fontStyle: 'italic' },
   icon: { backgroundColor: AppColors.palePink, alignItems: 'center', justifyContent: 'center' },
-  glyph: { color: AppColors.rose, fontWeight: 'bold' },
 });

@@ -20,6 +20,16 @@ async function openCentre(userId: string): Promise<void> {
   await waitFor(() => screen.getByTestId('vip-package-2'));
 }
 
+/** The privilege icons shown: each a picture, none a letter. */
+function privilegeIcons(): number {
+  const icons = screen.getAllByTestId('vip-privilege-icon');
+  for (const icon of icons) {
+    expect(icon.querySelector('svg')).not.toBeNull();
+    expect(icon.textContent).toBe('');
+  }
+  return icons.length;
+}
+
 const selected = (index: number) =>
   lastByTestId(`vip-package-${index}`).getAttribute('aria-pressed') === 'true';
 
@@ -30,6 +40,7 @@ describe('VipPage', { timeout: 20000 }, () => {
     expect(screen.getByTestId('vip-time').textContent).toBe('暂未开通VIP');
     expect(screen.getByTestId('vip-tile-1-0').textContent).toBe('视频8折/语音8.5折');
     expect(screen.getByTestId('vip-tile-0-1').textContent).toBe('10次发起聊天机会');
+    expect(privilegeIcons()).toBe(6);
     press('vip-package-2');
     expect([0, 1, 2].map(selected)).toEqual([false, false, false]);
     press('vip-open');
@@ -88,5 +99,7 @@ describe('VipPage', { timeout: 20000 }, () => {
     await waitFor(() => screen.getByText('每天总共10次免费机会'));
     expect(screen.getByText('照片消失时间延长至10秒')).toBeTruthy();
     expect(screen.getByText('语音视频每分钟消费金币给与8.5/8折优惠')).toBeTruthy();
+    // The six tiles of the centre below, and the four headings.
+    expect(privilegeIcons()).toBe(10);
   });
 });

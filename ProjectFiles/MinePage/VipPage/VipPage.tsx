@@ -12,6 +12,7 @@ import { getButtonImage } from '../../Common/Utils/ButtonImage';
 import { profileFlag, type UserProfile } from '../../Common/UserProfile';
 import { recordOf, rowsOf, type CoinAccount } from '../RechargePage/CoinRecords';
 import { RouteNames } from '../../RouteNames';
+import type { IconName } from '../../Common/Components/IconTable';
 import { PrivilegeIcon, VipBadge } from './VipMarks';
 import { vipTileTexts, type VipConfig, type VipPackage } from './VipTexts';
 
@@ -29,9 +30,9 @@ export interface VipPageState {
   buying: boolean;
 }
 
-const tileGlyphs = [
-  ['看', '聊', '播'],
-  ['折', '尊', '粉'],
+const tileIcons: IconName[][] = [
+  ['vip_view', 'vip_chat', 'vip_broadcast'],
+  ['vip_discount', 'vip_honour', 'vip_fans'],
 ];
 
 /** The member centre: the membership state, the privileges and the packages bought with coins. */
@@ -258,7 +259,7 @@ export class VipPage extends BasePage<VipPageState> {
       <View key={r} style={styles.tileRow}>
         {row.map((label, i) => (
           <View key={label} style={[styles.tile, { width: i === 1 ? outer * 1.5 : outer }]}>
-            <PrivilegeIcon glyph={tileGlyphs[r][i]} />
+            <PrivilegeIcon name={tileIcons[r][i]} />
             <Text style={styles.tileText} testID={`vip-tile-${r}-${i}`}>
               {label}
             </Text>

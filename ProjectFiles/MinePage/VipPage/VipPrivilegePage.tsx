@@ -5,6 +5,7 @@ import { appWidth } from '@framework/PageFrame';
 import { TablePage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { recordOf } from '../RechargePage/CoinRecords';
+import type { IconName } from '../../Common/Components/IconTable';
 import { PrivilegeIcon } from './VipMarks';
 import { vipPrivilegeGroups, type VipConfig } from './VipTexts';
 import { RouteNames } from '../../RouteNames';
@@ -13,11 +14,11 @@ export interface VipPrivilegePageState {
   privilegeInfo: VipConfig;
 }
 
-const groupLooks = [
-  { height: 132, ground: AppColors.palePink, glyph: '看' },
-  { height: 66, ground: AppColors.paleCream, glyph: '免' },
-  { height: 132, ground: AppColors.paleBlue, glyph: '发' },
-  { height: 100, ground: AppColors.paleBlue, glyph: '尊' },
+const groupLooks: Array<{ height: number; ground: string; icon: IconName }> = [
+  { height: 132, ground: AppColors.palePink, icon: 'vip_view' },
+  { height: 66, ground: AppColors.paleCream, icon: 'vip_chat' },
+  { height: 132, ground: AppColors.paleBlue, icon: 'vip_broadcast' },
+  { height: 100, ground: AppColors.paleBlue, icon: 'vip_honour' },
 ];
 
 /** Every member privilege in four groups, with the numbers of the configuration passed in. */
@@ -37,7 +38,7 @@ export class VipPrivilegePage extends TablePage<VipPrivilegePageState> {
     return vipPrivilegeGroups(this.state.privilegeInfo).map((group, g) => (
       <View key={group.heading}>
         <View style={styles.heading}>
-          <PrivilegeIcon glyph={groupLooks[g].glyph} size={22} />
+          <PrivilegeIcon name={groupLooks[g].icon} size={22} />
           <Text style={styles.headingText}>{group.heading}</Text>
         </View>
         <View style={[styles.block, { height: groupLooks[g].height, backgroundColor: groupLooks[g].ground }]}>

@@ -4,7 +4,7 @@ import { AppColors } from '@framework/Theme';
 import { configWebPath } from '@framework/WebPath';
 import type { CardHostKind } from '@app/Common/component/dynamicComponent/PostCardHost';
 import { PostListPage } from '../Moments/PostListPage';
-import type { SquareDetailResult, SquarePost } from '../SquarePost';
+import { sameId, type SquareDetailResult, type SquarePost } from '../SquarePost';
 
 export interface MyPostListProps extends BasePageProps {
   /** The tab's label, which the tab view reads. */
@@ -42,15 +42,16 @@ export abstract class MyPostList extends PostListPage<MyPostListProps> {
 
   /** `squareDetailCallBack`. */
   detailClosed(result: SquareDetailResult): void {
-    const row = this.rowAt(result?.index);
+    // By the post's id: the list may have reloaded while the detail page was open, and the row
+    // at the page's index may now be another post.
+    const data = result?.detailData;
+    const row = data && this.dataSource.find((r) => sameId(r.id, data.id));
     if (!row) return;
     if (result.deleteAdd === true) {
       this.dataSource = this.dataSource.filter((r) => r !== row);
       this.updateLayout();
       return;
     }
-    const data = PostListPage.loadedPost(result, row);
-    if (!data) return;
     row.like = data.like;
     row.likeNum = data.likeNum;
     if (this.hostKind() === 'myProgram') {

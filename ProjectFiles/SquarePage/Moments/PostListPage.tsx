@@ -70,11 +70,6 @@ export abstract class PostListPage<P extends object = object> extends PagedListP
     this.cards.handleResult(result, tag);
   }
 
-  /** The row at the index, when the list still has one there. */
-  rowAt(index: unknown): SquarePost | undefined {
-    return typeof index === 'number' ? this.dataSource[index] : undefined;
-  }
-
   /** Whether the detail page's record is a post it had loaded (it holds the post's id). */
   static loadedPost(result: SquareDetailResult, row: SquarePost): SquarePost | undefined {
     const data = result?.detailData;

@@ -310,7 +310,21 @@ describe('my broadcasts', { timeout: 20000 }, () => {
       name: 'a deletion there removes the row',
       List: MyDynamicList,
       back: (p: SquarePost) => detail(0, p, { deleteAdd: true }),
-      removed: true,
+      remaining: [2],
+    },
+    {
+      // The list reloaded while the detail page was open: its index is now another post's.
+      name: 'a deletion is matched by the post, not by the index it was opened at',
+      List: MyDynamicList,
+      back: () => detail(0, dynamic(2, '10001'), { deleteAdd: true }),
+      remaining: [1],
+    },
+    {
+      name: 'likes are matched by the post, not by the index',
+      List: MyDynamicList,
+      back: () => detail(0, { ...dynamic(2, '10001'), like: true, likeNum: 7 }),
+      expect: { like: false, likeNum: 5 },
+      second: { like: true, likeNum: 7 },
     },
     {
       name: 'a post that never loaded there changes nothing',
@@ -319,12 +333,12 @@ describe('my broadcasts', { timeout: 20000 }, () => {
       expect: { like: false, likeNum: 5 },
     },
     {
-      name: 'an index without a row changes nothing',
+      name: 'a post no longer in the list changes nothing',
       List: MyDynamicList,
-      back: (p: SquarePost) => detail(5, { ...p, likeNum: 7 }),
-      expect: { like: false, likeNum: 5 },
+      back: () => detail(5, { ...dynamic(9, '10001'), likeNum: 7 }, { deleteAdd: true }),
+      remaining: [1, 2],
     },
-  ])('the detail page closing: $name', async ({ List, back, expect: fields, removed, absent }) => {
+  ])('the detail page closing: $name', async ({ List, back, expect: fields, remaining, absent, second }) => {
     pages = {
       '1': [
         { ...dynamic(1, '10001'), type: List === MyProgramList ? 'SHOW' : 'DYNAMIC' },
@@ -338,9 +352,10 @@ describe('my broadcasts', { timeout: 20000 }, () => {
     const first = page.dataSource[0];
     act(() => page.detailClosed(back({ ...first })));
     await settle(2);
-    if (removed) expect(page.dataSource.map((p) => p.id)).toEqual([2]);
+    if (remaining) expect(page.dataSource.map((p) => p.id)).toEqual(remaining);
     else expect(page.dataSource[0]).toMatchObject(fields!);
     if (absent) expect(page.dataSource[0]).not.toHaveProperty(absent);
+    if (second) expect(page.dataSource[1]).toMatchObject(second);
     expect(lastByTestId('post-card')).toBeTruthy();
   });
 });

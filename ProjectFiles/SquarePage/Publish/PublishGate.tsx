@@ -10,6 +10,7 @@ import { NoCoinsDialog, memberWord } from '../../Common/Components/ChatGateCards
 import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
 import { RechargeSheet } from '../../MinePage/RechargePage/RechargeSheet';
 import { RouteNames } from '../../RouteNames';
+import { certificationContent, freeUsedUpContent } from './PublishGateTexts';
 
 /** What a publish page hands its opener when it goes: whether it created a post. */
 export interface PublishResult {
@@ -126,16 +127,12 @@ export class PublishGate {
   }
 
   showAlertCertification(): void {
-    this.page.showAlertPrivilege(
-      certificationKey,
-      { PrivilegeTime: '你还未认证真人', PrivilegeName: '（真人每天有10次发布特权）', confirm: '立即认证' },
-      (event) => {
-        if (event !== 'e特权') return undefined;
-        this.page.removeAlert(certificationKey);
-        this.page.pushPage(RouteNames.routeCertificationPage);
-        return undefined;
-      },
-    );
+    this.page.showAlertPrivilege(certificationKey, certificationContent, (event) => {
+      if (event !== 'e特权') return undefined;
+      this.page.removeAlert(certificationKey);
+      this.page.pushPage(RouteNames.routeCertificationPage);
+      return undefined;
+    });
   }
 
   checkFreeAmount(): void {
@@ -165,21 +162,12 @@ export class PublishGate {
   }
 
   showAlertPayFun(): void {
-    const word = this.word;
-    this.page.showAlertPay(
-      payKey,
-      {
-        PrivilegeTime: `你今天${word}发布特权已用完`,
-        PrivilegeName: `${word}每天都有10次发布特权`,
-        payNum: this.payNum,
-      },
-      (event) => {
-        if (event !== 'e付费') return undefined;
-        this.page.removeAlert(payKey);
-        this.getAccountPrice();
-        return undefined;
-      },
-    );
+    this.page.showAlertPay(payKey, freeUsedUpContent(this.payNum, this.page.userInfo.localSex), (event) => {
+      if (event !== 'e付费') return undefined;
+      this.page.removeAlert(payKey);
+      this.getAccountPrice();
+      return undefined;
+    });
   }
 
   getAccountPrice(): void {

@@ -276,7 +276,7 @@ describe('the publishing gate', { timeout: 20000 }, () => {
     const pages = await openAs(chen, 'SendDynamicPage', told);
     await writeDynamic(' ');
     press('publish-send');
-    await waitFor(() => screen.getByText('你今天会员发布特权还剩2次'));
+    await waitFor(() => screen.getByText('你今天会员发布特权还剩10次'));
     press('alert-privilege');
     await until(() => pages.routes().at(-1) === 'TestHostPage');
     expect(gateRequests()).toEqual([path.free, path.create]);

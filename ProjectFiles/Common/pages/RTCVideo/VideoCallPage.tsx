@@ -2,6 +2,7 @@ import React from 'react';
 import { fillParent } from '@framework/UIKit/fillStyle';
 import { StyleSheet, View } from 'react-native';
 import { PageTips } from '@framework/RootLayer';
+import { CoversApp } from '@app/CallCover';
 import type { CallOverlayHandle } from '@app/CallOverlays';
 import { requestRTCPermissions } from '../../Utils/PermissionUtils';
 import { CallPresence } from '../RTCVoice/CallPresence';
@@ -60,6 +61,7 @@ export class VideoCallPage extends React.Component<object, VideoCallPageState> i
     if (!this.state.enablePage) return null;
     return (
       <View style={styles.layer} testID="video-call-page">
+        <CoversApp />
         <VideoCallView ref={this.viewVideoCall} strTargetId={this.state.strTargetId} />
       </View>
     );

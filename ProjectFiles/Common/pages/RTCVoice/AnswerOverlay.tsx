@@ -3,6 +3,7 @@ import { fillParent } from '@framework/UIKit/fillStyle';
 import { Modal, StyleSheet, View } from 'react-native';
 import { ModalTipLayer } from '@framework/RootLayer';
 import { RING_TONE_NAME, RingTone, type TonePlayer } from '@platform/RingTone';
+import { CoversApp } from '@app/CallCover';
 import type { AnswerOverlayHandle, CallKind } from '@app/CallOverlays';
 import { requestRTCPermissions } from '../../Utils/PermissionUtils';
 import { CallPresence } from './CallPresence';
@@ -105,6 +106,7 @@ export abstract class AnswerOverlay<V extends AnswerScreen>
     return (
       <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
         <View style={styles.fill} testID={`${this.kind}-answer-page`}>
+          <CoversApp />
           {this.renderScreen(this.screenRef, this.state.strTargetId)}
         </View>
         <ModalTipLayer />

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { EventCenter, type EventObserver } from '@framework/EventCenter';
 import { dd } from '@framework/PageFrame/ScreenScale';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
+import { Icon } from '../../Components/Icon';
 import { getHMS } from '../../Utils/FormatUtils';
 
 // The minimised voice call: a small box in the top right corner with the waiting line or the
@@ -60,7 +61,7 @@ export class CallMiniTag
         onClick={() => this.props.callback('e缩小')}
         testID="call-mini-tag"
       >
-        <View style={styles.icon} />
+        <Icon name="call_zoom" size={dd(29)} />
         <Text style={styles.text} testID="call-mini-tag-text">
           {this.state.enableEnded
             ? '通话已结束'
@@ -88,6 +89,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  icon: { width: dd(29), height: dd(29), borderRadius: dd(6), borderWidth: 2, borderColor: AppColors.pink },
   text: { fontSize: dd(12), color: AppColors.ink, marginTop: 8 },
 });

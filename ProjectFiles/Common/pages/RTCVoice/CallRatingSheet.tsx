@@ -106,6 +106,12 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
     }
   }
 
+  // A sheet of the call screen, not a screen: no page frame of its own, so the call screen stays
+  // the one main landmark. The sheet draws its loading and error views itself.
+  override render(): React.ReactNode {
+    return this.layoutBase();
+  }
+
   override layoutBase(): React.ReactNode {
     return (
       <BottomSheet

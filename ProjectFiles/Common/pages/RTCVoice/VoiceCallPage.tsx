@@ -3,6 +3,7 @@ import { fillParent } from '@framework/UIKit/fillStyle';
 import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 import { dd, designWidth } from '@framework/PageFrame/ScreenScale';
 import { PageTips } from '@framework/RootLayer';
+import { CoversApp } from '@app/CallCover';
 import type { CallOverlayHandle } from '@app/CallOverlays';
 import { requestRTCPermissions } from '../../Utils/PermissionUtils';
 import { CallMiniTag, miniTagFrame } from './CallMiniTag';
@@ -124,6 +125,7 @@ export class VoiceCallPage extends React.Component<object, VoiceCallPageState> i
     const minimised = this.state.pageStatus === -1;
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="voice-call-page">
+        {minimised ? null : <CoversApp />}
         <Animated.View
           pointerEvents={minimised ? 'none' : 'auto'}
           style={[
