@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import BadgeJapaneseYen from 'lucide-react-native/icons/badge-japanese-yen';
 import Ban from 'lucide-react-native/icons/ban';
+import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -18,6 +19,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Coins from 'lucide-react-native/icons/coins';
 import Crown from 'lucide-react-native/icons/crown';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Flame from 'lucide-react-native/icons/flame';
 import Flower from 'lucide-react-native/icons/flower';
 import Gem from 'lucide-react-native/icons/gem';
 import Gift from 'lucide-react-native/icons/gift';
@@ -155,6 +157,18 @@ export const IconTable = {
   call_beauty: look(Sparkles, AppColors.white),
   call_video: look(Video, AppColors.white),
   call_voice: look(Phone, AppColors.white),
+  // The chat room's function panel and its call records (own bubbles are pink, the other's white).
+  icon_func_position: look(MapPin, AppColors.pink),
+  icon_func_camera: look(Camera, AppColors.pink),
+  icon_func_burn: look(Flame, AppColors.pink),
+  icon_func_video: look(Video, AppColors.pink),
+  icon_func_voice: look(Phone, AppColors.pink),
+  icon_func_album: look(ImageIcon, AppColors.pink),
+  icon_func_gift: look(Gift, AppColors.pink),
+  icon_msg_voice_call_right: look(Phone, AppColors.white),
+  icon_msg_voice_call_left: look(Phone, AppColors.ink),
+  icon_msg_video_call_right: look(Video, AppColors.white),
+  icon_msg_video_call_left: look(Video, AppColors.ink),
 } satisfies Record<string, IconLook>;
 
 export type IconName = keyof typeof IconTable;
