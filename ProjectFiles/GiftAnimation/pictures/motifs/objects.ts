@@ -483,19 +483,6 @@ export const paw: Motif = (r, o) => {
   }
 };
 
-export const banana: Motif = (r, o) => {
-  const w = r.width;
-  const h = r.height;
-  const R = Math.min(w, h) * 0.62;
-  r.paint(difference(circle(w * 0.5, h * 0.1, R), circle(w * 0.52, h * -0.05, R * 0.92)), o.color);
-  r.paint(
-    difference(circle(w * 0.5, h * 0.1, R * 0.97), circle(w * 0.5, h * -0.03, R * 0.93)),
-    lighter(o.color, 0.3),
-  );
-  r.paint(circle(w * 0.5 - R * 0.96, h * 0.16, R * 0.05), [120, 80, 30, 255]);
-  r.paint(circle(w * 0.5 + R * 0.96, h * 0.16, R * 0.05), [120, 80, 30, 255]);
-};
-
 /** A green leaf lying from lower left to upper right: a blade, its midrib and veins, a short stalk. */
 export const leaf: Motif = (r, o) => {
   const w = r.width;
