@@ -46,6 +46,21 @@ describe('the stand-in figures in Chromium', { timeout: 90000 }, () => {
     expect(middle).toBeGreaterThan(first.x);
     expect(middle).toBeLessThan(first.x + first.width);
     expect(crown.x + crown.width).toBeLessThan(third.x);
+    // Each place's label stands under its portrait, and both inside the place's frame.
+    for (const rank of [1, 2, 3]) {
+      const [frame, portrait, label] = await Promise.all(
+        [`podium-${rank}`, `podium-avatar-${rank}`, `podium-label-${rank}`].map((id) =>
+          board.getByTestId(id).boundingBox(),
+        ),
+      );
+      if (!frame || !portrait || !label) throw new Error(`place ${rank} is not drawn`);
+      expect(label.y).toBeGreaterThanOrEqual(portrait.y + portrait.height - 0.5);
+      for (const box of [portrait, label]) {
+        expect(box.x).toBeGreaterThanOrEqual(frame.x);
+        expect(box.x + box.width).toBeLessThanOrEqual(frame.x + frame.width + 0.5);
+        expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+      }
+    }
 
     const again = await openSignedIn(suite, '10002', 0, { isVip: true });
     await openChatRoom(again.page, '林小满');
@@ -56,6 +71,17 @@ describe('the stand-in figures in Chromium', { timeout: 90000 }, () => {
       const giftButton = topmost(again.page, 'chat-func-送礼物');
       if (!(await giftButton.isVisible())) await topmost(again.page, 'chat-more-button').click();
       await giftButton.click();
+      if (i === 1) {
+        // "充值" and its arrow stand on one line beside the balance.
+        const recharge = topmost(again.page, 'gift-recharge');
+        const [word, arrow] = await Promise.all([
+          recharge.getByText('充值', { exact: true }).boundingBox(),
+          recharge.locator('[data-icon="arrow_right"]').boundingBox(),
+        ]);
+        if (!word || !arrow) throw new Error('the recharge button is not drawn');
+        expect(arrow.x).toBeGreaterThanOrEqual(word.x + word.width - 1);
+        expect(Math.abs(arrow.y + arrow.height / 2 - (word.y + word.height / 2))).toBeLessThan(3);
+      }
       await topmost(again.page, 'gift-cell-16').click();
       await topmost(again.page, 'gift-send').click();
       await expect.poll(coins, { timeout: 10000 }).toBe(before - 2000 * i);

@@ -322,7 +322,8 @@ const styles = StyleSheet.create({
   themeIcon: { width: 66, height: 66, borderRadius: 33, backgroundColor: AppColors.paleGrey },
   themeName: { marginTop: 4, fontSize: dd(12), color: AppColors.titleInk },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 10, backgroundColor: AppColors.band },
-  popoverBox: { position: 'absolute', right: dd(10), alignItems: 'flex-end' },
+  // Hangs from the bar under "发布", not centred in the screen below it.
+  popoverBox: { position: 'absolute', right: dd(10), alignItems: 'flex-end', justifyContent: 'flex-start' },
   pointer: {
     width: 12,
     height: 12,

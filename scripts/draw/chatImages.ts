@@ -7,7 +7,6 @@ import { distance, segmentDistance } from '@scripts/drawing/shapes';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 
-const pink = hex('#FF4F85');
 const white = hex('#FFFFFF');
 const grey = hex('#969AA0');
 const ink = hex('#39393E');
@@ -20,23 +19,6 @@ function voice(c: RGBA): Shader {
     if (d < 0.1) return c;
     const arc = (r: number) => Math.abs(d - r) < 0.055 && angle < 0.8;
     return arc(0.32) || arc(0.55) ? c : undefined;
-  };
-}
-// A telephone handset.
-function handset(c: RGBA): Shader {
-  return (x, y) => {
-    const ear = distance(x, y, 0.3, 0.28) < 0.14;
-    const mouth = distance(x, y, 0.72, 0.72) < 0.14;
-    const grip = segmentDistance(x, y, 0.3, 0.28, 0.72, 0.72) < 0.09 && x + y < 1.25 && x + y > 0.55;
-    return ear || mouth || grip ? c : undefined;
-  };
-}
-// A video camera: a body and a lens triangle.
-function camera(c: RGBA): Shader {
-  return (x, y) => {
-    const body = x > 0.08 && x < 0.64 && y > 0.26 && y < 0.74;
-    const lens = x > 0.64 && x < 0.94 && Math.abs(y - 0.5) < (x - 0.64) * 0.8 + 0.06;
-    return body || lens ? c : undefined;
   };
 }
 // A flame, the burn-after-reading sign, at the picture's centre.
@@ -64,18 +46,11 @@ function burnCover(kind: 'sent' | 'unviewed' | 'expired'): Shader {
     return flame(x, y, 0.45) ? rounded(mix(base, white, 0.9)) : base;
   };
 }
-// Input bar and panel buttons: a glyph on a light disc (panel) or bare (bar).
-const disc =
-  (glyph: (x: number, y: number) => boolean, c: RGBA): Shader =>
-  (x, y) => {
-    if (distance(x, y, 0.5, 0.5) > 0.48) return undefined;
-    return glyph((x - 0.5) * 1.9 + 0.5, (y - 0.5) * 1.9 + 0.5) ? c : white;
-  };
+// Input bar buttons: a bare glyph.
 const bare =
   (glyph: (x: number, y: number) => boolean, c: RGBA): Shader =>
   (x, y) =>
     glyph(x, y) ? c : undefined;
-const on = (s: Shader) => (x: number, y: number) => s(x, y) !== undefined;
 
 const microphone = (x: number, y: number) =>
   segmentDistance(x, y, 0.5, 0.22, 0.5, 0.5) < 0.13 ||
@@ -95,31 +70,6 @@ const plus = (x: number, y: number) =>
   (Math.abs(y - 0.5) < 0.04 && Math.abs(x - 0.5) < 0.22);
 const person = (x: number, y: number) =>
   distance(x, y, 0.5, 0.32) < 0.17 || (distance(x, y, 0.5, 0.95) < 0.42 && y < 0.9);
-const pin = (x: number, y: number) => {
-  const head = distance(x, y, 0.5, 0.38) < 0.28 && distance(x, y, 0.5, 0.38) > 0.11;
-  const point = y > 0.38 && y < 0.9 && Math.abs(x - 0.5) < (0.9 - y) * 0.5;
-  return (head || point) && distance(x, y, 0.5, 0.38) > 0.11;
-};
-const photo = (x: number, y: number) => {
-  const frame = x > 0.1 && x < 0.9 && y > 0.2 && y < 0.8 && !(x > 0.17 && x < 0.83 && y > 0.27 && y < 0.73);
-  const hill = y > 0.45 && y < 0.73 && x > 0.17 && x < 0.83 && y > 0.73 - (0.28 - Math.abs(x - 0.42) * 0.8);
-  return frame || hill || distance(x, y, 0.68, 0.38) < 0.06;
-};
-const snapshot = (x: number, y: number) =>
-  (x > 0.1 &&
-    x < 0.9 &&
-    y > 0.3 &&
-    y < 0.8 &&
-    !(distance(x, y, 0.5, 0.55) < 0.2 && distance(x, y, 0.5, 0.55) > 0.12)) ||
-  (x > 0.35 && x < 0.65 && y > 0.2 && y < 0.32);
-const giftBox = (x: number, y: number) => {
-  const box = x > 0.15 && x < 0.85 && y > 0.4 && y < 0.88;
-  const lid = x > 0.1 && x < 0.9 && y > 0.3 && y < 0.42;
-  const bow = distance(x, y, 0.38, 0.22) < 0.1 || distance(x, y, 0.62, 0.22) < 0.1;
-  const ribbon = Math.abs(x - 0.5) < 0.05;
-  return (box || lid || bow) && !(ribbon && (box || lid));
-};
-const burnGlyph = (x: number, y: number) => flame(x, y, 0.9);
 
 // The recording panel: a cyan play triangle, and the two pills under the texts "取消" (outlined
 // grey) and "发送" (cyan), 61 x 31 units drawn at twice that.
@@ -149,21 +99,10 @@ const pictures: Array<[string, number, number, Shader]> = [
   [`${common}/zhaopianguoqi.png`, 212, 212, burnCover('expired')],
   [`${chat}/icon_msg_voice_white.png`, 36, 36, voice(white)],
   [`${chat}/icon_msg_voice_gray.png`, 36, 36, voice(grey)],
-  [`${chat}/icon_msg_voice_call_right.png`, 40, 40, handset(white)],
-  [`${chat}/icon_msg_voice_call_left.png`, 40, 40, handset(ink)],
-  [`${chat}/icon_msg_video_call_right.png`, 40, 40, camera(white)],
-  [`${chat}/icon_msg_video_call_left.png`, 40, 40, camera(ink)],
   [`${chat}/icon_chat_voice.png`, 56, 56, bare(microphone, ink)],
   [`${chat}/icon_chat_emoji.png`, 56, 56, bare(face, ink)],
   [`${chat}/icon_chat_more.png`, 56, 56, bare(plus, ink)],
   [`${chat}/icon_chat_user.png`, 44, 44, bare(person, ink)],
-  [`${chat}/icon_func_position.png`, 100, 100, disc(pin, pink)],
-  [`${chat}/icon_func_camera.png`, 100, 100, disc(snapshot, pink)],
-  [`${chat}/icon_func_burn.png`, 100, 100, disc(burnGlyph, pink)],
-  [`${chat}/icon_func_video.png`, 100, 100, disc(on(camera(pink)), pink)],
-  [`${chat}/icon_func_voice.png`, 100, 100, disc(on(handset(pink)), pink)],
-  [`${chat}/icon_func_album.png`, 100, 100, disc(photo, pink)],
-  [`${chat}/icon_func_gift.png`, 100, 100, disc(giftBox, pink)],
   [`${chat}/icon_record_play.png`, 36, 36, playTriangle],
   [`${chat}/record_cancel.png`, 122, 62, pill(paleGrey, hex('#DADFE6'))],
   [`${chat}/record_send.png`, 122, 62, pill(cyan, undefined)],

@@ -1,7 +1,7 @@
 // Draws the gift pictures of the gift panel and the gift messages ("present_<id>.png"): each
 // gift's own animation, played by the app's Lottie player in Chromium, at the moment its gift is
 // whole on screen, cut to what it draws and centred on a square. Needs the end-to-end build
-// (`npm run build:e2e`): `npx tsx scripts/draw/giftPresents.ts`. Not part of `npm run draw`, which
+// (`npm run build:e2e`): `npx tsx scripts/draw/giftPresents.ts [gift id ...]`. Not part of `npm run draw`, which
 // runs without a browser; the PNGs are committed.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -122,7 +122,10 @@ async function main(): Promise<void> {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
     await page.goto(standin.url + '/');
+    // Gift ids on the command line redraw only those pictures.
+    const only = new Set(process.argv.slice(2));
     for (const [id, moment] of Object.entries(presentMoments)) {
+      if (only.size && !only.has(id)) continue;
       await showGift(page, Number(id), 0);
       // The stage's own ground and the app under it go, so that only the gift is left.
       await page.evaluate(

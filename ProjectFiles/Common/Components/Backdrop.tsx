@@ -96,14 +96,17 @@ export function ModalLayer(props: ModalLayerProps): React.ReactElement | null {
   };
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={requestBack}>
-      <View style={styles.fill} pointerEvents={visible ? 'box-none' : 'none'} testID={props.testID}>
-        <Animated.View
+      {/* The dim and the content fade as one group: a content layer fading on its own over a fading
+          dim left the browser painting the dim twice behind the content's children. */}
+      <Animated.View
+        style={[styles.fill, { opacity: shown }]}
+        pointerEvents={visible ? 'box-none' : 'none'}
+        testID={props.testID}
+      >
+        <View
           style={[
             StyleSheet.absoluteFill,
-            {
-              backgroundColor: props.dimColor ?? dimDefault,
-              opacity: props.dimOpacity === undefined ? shown : Animated.multiply(shown, props.dimOpacity),
-            },
+            { backgroundColor: props.dimColor ?? dimDefault, opacity: props.dimOpacity ?? 1 },
           ]}
         >
           <Pressable
@@ -112,10 +115,10 @@ export function ModalLayer(props: ModalLayerProps): React.ReactElement | null {
             accessible={false}
             testID={props.backdropTestID}
           />
-        </Animated.View>
+        </View>
         {props.renderContent(shown)}
         <ModalTipLayer />
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
@@ -127,10 +130,10 @@ export function Backdrop({ children, contentStyle, ...layer }: BackdropProps): R
   return (
     <ModalLayer
       {...layer}
-      renderContent={(shown) => (
-        <Animated.View style={[styles.centre, contentStyle, { opacity: shown }]} pointerEvents="box-none">
+      renderContent={() => (
+        <View style={[styles.centre, contentStyle]} pointerEvents="box-none">
           {children}
-        </Animated.View>
+        </View>
       )}
     />
   );

@@ -26,7 +26,8 @@ export function Icon({ name, size = 20, color, label, style, testID }: IconProps
     <View
       style={[{ width: size, height: size }, style]}
       testID={testID}
-      data-icon={name}
+      // react-native-web writes a data set out as data-* attributes; a bare data-icon prop is dropped.
+      {...({ dataSet: { icon: name } } as object)}
       {...(label
         ? { role: 'img' as const, 'aria-label': label }
         : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const })}

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import BadgeJapaneseYen from 'lucide-react-native/icons/badge-japanese-yen';
 import BadgePercent from 'lucide-react-native/icons/badge-percent';
 import Ban from 'lucide-react-native/icons/ban';
+import Camera from 'lucide-react-native/icons/camera';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -20,6 +21,7 @@ import Coins from 'lucide-react-native/icons/coins';
 import Crown from 'lucide-react-native/icons/crown';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Eye from 'lucide-react-native/icons/eye';
+import Flame from 'lucide-react-native/icons/flame';
 import Flower from 'lucide-react-native/icons/flower';
 import Gem from 'lucide-react-native/icons/gem';
 import Gift from 'lucide-react-native/icons/gift';
@@ -171,6 +173,18 @@ export const IconTable = {
   // The minimised voice call's tag.
   call_zoom: look(Maximize2, AppColors.pink),
   call_voice: look(Phone, AppColors.white),
+  // The chat room's function panel and its call records (own bubbles are pink, the other's white).
+  icon_func_position: look(MapPin, AppColors.pink),
+  icon_func_camera: look(Camera, AppColors.pink),
+  icon_func_burn: look(Flame, AppColors.pink),
+  icon_func_video: look(Video, AppColors.pink),
+  icon_func_voice: look(Phone, AppColors.pink),
+  icon_func_album: look(ImageIcon, AppColors.pink),
+  icon_func_gift: look(Gift, AppColors.pink),
+  icon_msg_voice_call_right: look(Phone, AppColors.white),
+  icon_msg_voice_call_left: look(Phone, AppColors.ink),
+  icon_msg_video_call_right: look(Video, AppColors.white),
+  icon_msg_video_call_left: look(Video, AppColors.ink),
 } satisfies Record<string, IconLook>;
 
 export type IconName = keyof typeof IconTable;

@@ -156,7 +156,7 @@ export const picturePlans: Record<string, readonly Run[]> = {
     one(212, 'glow', withAlpha(ORANGE, 200)),
   ],
   memeda: [one(0, 'heart', PINK), one(1, 'heart', RED), one(2, 'lips', RED)],
-  lvye: [one(0, 'sparkle', [180, 255, 140, 255]), one(1, 'banana', [255, 220, 60, 255])],
+  lvye: [one(0, 'sparkle', [180, 255, 140, 255]), one(1, 'leaf', GREEN)],
   paoche: [seq(0, 38, 'carFrame', RED)],
   paopaoqiang: [seq(0, 39, 'bubbles', SKY, 12)],
   xinrumaozhua: [

@@ -1,17 +1,10 @@
 import React from 'react';
-import {
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit';
+import { Icon } from '@app/Common/Components/Icon';
+import type { IconName } from '@app/Common/Components/IconTable';
 import { faceEmoji } from '../../Common/Utils/FaceEmoji';
 import { ChatImages } from './images';
 
@@ -28,20 +21,20 @@ export type FunctionEvent =
 export interface FunctionButton {
   label: string;
   event: FunctionEvent;
-  icon: ImageSourcePropType;
+  icon: IconName;
 }
 
 export const functionRows: readonly (readonly FunctionButton[])[] = [
   [
-    { label: '位置', event: 'e选择位置', icon: ChatImages.funcPosition },
-    { label: '相机', event: 'e打开相机', icon: ChatImages.funcCamera },
-    { label: '临时查看', event: 'e阅后即焚', icon: ChatImages.funcBurn },
-    { label: '视频', event: 'e视频通话', icon: ChatImages.funcVideo },
+    { label: '位置', event: 'e选择位置', icon: 'icon_func_position' },
+    { label: '相机', event: 'e打开相机', icon: 'icon_func_camera' },
+    { label: '临时查看', event: 'e阅后即焚', icon: 'icon_func_burn' },
+    { label: '视频', event: 'e视频通话', icon: 'icon_func_video' },
   ],
   [
-    { label: '通话', event: 'e语音通话', icon: ChatImages.funcVoice },
-    { label: '相册', event: 'e打开相册', icon: ChatImages.funcAlbum },
-    { label: '送礼物', event: 'e送礼物', icon: ChatImages.funcGift },
+    { label: '通话', event: 'e语音通话', icon: 'icon_func_voice' },
+    { label: '相册', event: 'e打开相册', icon: 'icon_func_album' },
+    { label: '送礼物', event: 'e送礼物', icon: 'icon_func_gift' },
   ],
 ];
 
@@ -138,7 +131,9 @@ export function FunctionPanel({
               onClick={() => onPress(button.event)}
               testID={`chat-func-${button.label}`}
             >
-              <Image source={button.icon} style={styles.functionIcon} />
+              <View style={styles.functionIcon}>
+                <Icon name={button.icon} size={dd(26)} />
+              </View>
               <Text style={styles.functionLabel}>{button.label}</Text>
             </ButtonView>
           ))}
@@ -177,6 +172,13 @@ const styles = StyleSheet.create({
   functionPanel: { backgroundColor: AppColors.white, paddingVertical: dd(10) },
   functionRow: { flexDirection: 'row', paddingHorizontal: dd(10) },
   functionButton: { width: '25%', paddingVertical: dd(10) },
-  functionIcon: { width: dd(50), height: dd(50) },
+  functionIcon: {
+    width: dd(50),
+    height: dd(50),
+    borderRadius: dd(25),
+    backgroundColor: AppColors.palePink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   functionLabel: { marginTop: dd(6), fontSize: 12, color: AppColors.grey },
 });

@@ -375,6 +375,28 @@ describe('ChatRoomPage: sending', () => {
     ]);
     expect(screen.getByTestId('chat-function-panel')).toBeTruthy();
   });
+
+  it('the function panel draws each button with the app icon under its name, with no old picture', async () => {
+    seedTexts(0);
+    await openRoom(Number(PEER));
+    fireEvent.click(screen.getByTestId('chat-more-button'));
+    await settle(1);
+    const panel = screen.getByTestId('chat-function-panel');
+    expect(panel.querySelector('img')).toBeNull();
+    const drawn = [...panel.querySelectorAll('[role="button"]')].map((button) => [
+      button.textContent,
+      button.querySelector('[data-icon]')?.getAttribute('data-icon'),
+    ]);
+    // "位置" shows only where the place picker is registered.
+    expect(drawn).toEqual([
+      ['相机', 'icon_func_camera'],
+      ['临时查看', 'icon_func_burn'],
+      ['视频', 'icon_func_video'],
+      ['通话', 'icon_func_voice'],
+      ['相册', 'icon_func_album'],
+      ['送礼物', 'icon_func_gift'],
+    ]);
+  });
 });
 
 describe('ChatRoomPage: gifts', () => {

@@ -34,12 +34,20 @@ export interface RankingListTabProps extends BasePageProps {
 
 const coinsText = (row: RankingUserItem): string => `${String(row.totalCoins ?? 0)} Quillo币`;
 
-function Avatar({ uri, size }: { uri: string | undefined; size: number }): React.ReactElement {
+function Avatar({
+  uri,
+  size,
+  testID,
+}: {
+  uri: string | undefined;
+  size: number;
+  testID?: string;
+}): React.ReactElement {
   const style = { width: dd(size), height: dd(size), borderRadius: dd(size / 2) };
   return uri ? (
-    <Image source={{ uri }} style={style} />
+    <Image source={{ uri }} style={style} testID={testID} />
   ) : (
-    <View style={[style, { backgroundColor: AppColors.paleGrey }]} />
+    <View style={[style, { backgroundColor: AppColors.paleGrey }]} testID={testID} />
   );
 }
 
@@ -133,8 +141,12 @@ export class RankingListTab extends PagedListPage<
           onClick={() => (user ? this.eventResponder('e点击用户', user) : undefined)}
           testID={`podium-${rank}`}
         >
-          {user ? <Avatar uri={user.portrait} size={first ? 68 : 54} /> : null}
-          <Text style={styles.placeLabel}>{`NO.${rank}`}</Text>
+          {user ? (
+            <Avatar uri={user.portrait} size={first ? 68 : 54} testID={`podium-avatar-${rank}`} />
+          ) : (
+            <View style={first ? styles.emptyFirst : styles.emptyOther} />
+          )}
+          <Text style={styles.placeLabel} testID={`podium-label-${rank}`}>{`NO.${rank}`}</Text>
         </ButtonView>
       </View>
     );
@@ -232,28 +244,46 @@ const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, borderTopLeftRadius: dd(16), borderTopRightRadius: dd(16) },
   podium: { alignItems: 'center', paddingTop: dd(34) },
   places: { flexDirection: 'row', width: dd(343), justifyContent: 'space-around', alignItems: 'flex-end' },
-  place: { alignItems: 'center', marginBottom: -dd(10) },
+  place: { alignItems: 'center', marginBottom: -dd(8) },
   crown: { position: 'absolute', top: -dd(30), left: 0, right: 0, alignItems: 'center' },
-  placeLow: { marginBottom: -dd(22) },
+  // The sides stand lower, their feet on the platform.
+  placeLow: { marginBottom: -dd(20) },
+  // A frame hugs its round portrait (3 units round it) and holds the place's label under it.
   frameFirst: {
     width: dd(75),
-    height: dd(82),
-    borderRadius: dd(10),
-    borderWidth: 2,
+    height: dd(92),
+    paddingTop: dd(2.5),
+    borderTopLeftRadius: dd(37.5),
+    borderTopRightRadius: dd(37.5),
+    borderBottomLeftRadius: dd(12),
+    borderBottomRightRadius: dd(12),
+    borderWidth: 1,
     borderColor: AppColors.white,
+    backgroundColor: AppColors.podiumFrame,
     alignItems: 'center',
-    justifyContent: 'center',
   },
   frameOther: {
     width: dd(60),
-    height: dd(65),
-    borderRadius: dd(8),
-    borderWidth: 2,
+    height: dd(76),
+    paddingTop: dd(2),
+    borderTopLeftRadius: dd(30),
+    borderTopRightRadius: dd(30),
+    borderBottomLeftRadius: dd(10),
+    borderBottomRightRadius: dd(10),
+    borderWidth: 1,
     borderColor: AppColors.white,
+    backgroundColor: AppColors.podiumFrame,
     alignItems: 'center',
-    justifyContent: 'center',
   },
-  placeLabel: { fontSize: dd(10), color: AppColors.white, fontWeight: 'bold' },
+  emptyFirst: { width: dd(68), height: dd(68) },
+  emptyOther: { width: dd(54), height: dd(54) },
+  placeLabel: {
+    marginTop: dd(3),
+    fontSize: dd(11),
+    lineHeight: dd(14),
+    color: AppColors.white,
+    fontWeight: 'bold',
+  },
   platform: {
     width: dd(343),
     height: dd(85),
@@ -261,7 +291,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: dd(10),
     borderTopRightRadius: dd(10),
     backgroundColor: AppColors.halfWhite,
-    paddingTop: dd(26),
+    paddingTop: dd(28),
   },
   column: { flex: 1, alignItems: 'center', paddingHorizontal: dd(4) },
   podiumName: { fontWeight: 'bold', color: AppColors.white, fontSize: dd(13) },

@@ -70,6 +70,8 @@ export const AppColors = {
   clear: 'rgba(0,0,0,0)',
   /** Half-transparent white: an unselected title over the header gradient. */
   halfWhite: 'rgba(255,255,255,0.5)',
+  /** The frosted frame of a place on a ranking podium. */
+  podiumFrame: 'rgba(255,255,255,0.25)',
   /** The dim layer under an alert card. */
   cardDim: 'rgba(37,37,61,0.4)',
   /** A sheet's backdrop, faded in by its own opacity. */

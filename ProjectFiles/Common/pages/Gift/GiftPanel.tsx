@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     height: dd(56),
   },
   balance: { fontSize: dd(15), fontWeight: 'bold', color: AppColors.ink, marginLeft: dd(6) },
-  recharge: { marginLeft: dd(12) },
+  recharge: { marginLeft: dd(12), flexDirection: 'row', alignItems: 'center' },
   rechargeText: { fontSize: dd(13), color: AppColors.rose },
   flex: { flex: 1 },
   send: {

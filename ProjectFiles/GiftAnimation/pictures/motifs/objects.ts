@@ -483,17 +483,35 @@ export const paw: Motif = (r, o) => {
   }
 };
 
-export const banana: Motif = (r, o) => {
+/** A green leaf lying from lower left to upper right: a blade, its midrib and veins, a short stalk. */
+export const leaf: Motif = (r, o) => {
   const w = r.width;
   const h = r.height;
-  const R = Math.min(w, h) * 0.62;
-  r.paint(difference(circle(w * 0.5, h * 0.1, R), circle(w * 0.52, h * -0.05, R * 0.92)), o.color);
-  r.paint(
-    difference(circle(w * 0.5, h * 0.1, R * 0.97), circle(w * 0.5, h * -0.03, R * 0.93)),
-    lighter(o.color, 0.3),
-  );
-  r.paint(circle(w * 0.5 - R * 0.96, h * 0.16, R * 0.05), [120, 80, 30, 255]);
-  r.paint(circle(w * 0.5 + R * 0.96, h * 0.16, R * 0.05), [120, 80, 30, 255]);
+  const cx = w * 0.52;
+  const cy = h * 0.48;
+  const angle = -Math.PI / 5;
+  const len = Math.min(w, h) * 0.46;
+  const along = (t: number, off = 0): [number, number] => [
+    cx + Math.cos(angle) * len * t - Math.sin(angle) * off,
+    cy + Math.sin(angle) * len * t + Math.cos(angle) * off,
+  ];
+  const [s0x, s0y] = along(-1.18);
+  const [s1x, s1y] = along(-0.9);
+  r.paint(capsule(s0x, s0y, s1x, s1y, len * 0.035), darker(o.color, 0.35));
+  r.paint(ellipse(cx, cy, len, len * 0.46, angle), darker(o.color, 0.12));
+  r.paint(ellipse(cx - len * 0.02, cy - len * 0.03, len * 0.94, len * 0.4, angle), o.color);
+  r.paint(ellipse(cx - len * 0.12, cy - len * 0.14, len * 0.5, len * 0.16, angle), lighter(o.color, 0.25));
+  const rib = darker(o.color, 0.3);
+  const [r0x, r0y] = along(-0.92);
+  const [r1x, r1y] = along(0.85);
+  r.paint(capsule(r0x, r0y, r1x, r1y, len * 0.022), rib);
+  for (const t of [-0.55, -0.2, 0.15, 0.48]) {
+    for (const side of [-1, 1]) {
+      const [v0x, v0y] = along(t);
+      const [v1x, v1y] = along(t + 0.28, side * len * 0.3 * (1 - Math.abs(t) * 0.5));
+      r.paint(capsule(v0x, v0y, v1x, v1y, len * 0.012), rib);
+    }
+  }
 };
 
 export const bear: Motif = (r, o) => {

@@ -10,6 +10,7 @@ import {
   roundRect,
   seeded,
   star,
+  type Rgba,
 } from '../raster';
 import { DARK, GOLD, ORANGE, PINK, RED, WHITE, darker, lighter, withAlpha, type Motif } from './common';
 import { bow, car, shoe } from './objects';
@@ -252,24 +253,42 @@ export const falling: Motif = (r, o) => {
 
 export const carFrame: Motif = (r, o) => car(r, o);
 
-/** Bubbles rising from a bubble gun at the bottom. */
+/** A toy bubble gun low on the left, pointing up to the right, and the bubbles it blows rising. */
 export const bubbles: Motif = (r, o) => {
   const w = r.width;
   const h = r.height;
   const random = seeded(o.seed);
-  for (let n = 0; n < 14; n += 1) {
+  // The muzzle's ring, where the bubbles come from.
+  const mx = w * 0.52;
+  const my = h * 0.66;
+  for (let n = 0; n < 12; n += 1) {
     const start = random();
+    const drift = random() - 0.3;
     const t = (start + o.phase) % 1;
-    const x = w * (0.5 + (random() - 0.5) * 0.9 * t);
-    const y = h * (0.82 - t * 0.8);
-    const R = w * (0.03 + random() * 0.06) * (0.5 + t);
-    r.paint(circle(x, y, R), withAlpha(o.color, 60));
-    r.paint(ring(x, y, R * 0.88, R), withAlpha(o.color, 220));
-    r.paint(circle(x - R * 0.4, y - R * 0.4, Math.max(1.5, R * 0.15)), WHITE);
+    const x = mx + w * (0.1 + drift * 0.5) * t * 2.2;
+    const y = my - h * 0.62 * t;
+    const R = w * (0.04 + random() * 0.05) * (0.6 + t);
+    r.paint(circle(x, y, R), withAlpha(lighter(o.color, 0.4), 110));
+    r.paint(ring(x, y, R * 0.86, R), withAlpha(o.color, 240));
+    r.paint(circle(x - R * 0.4, y - R * 0.4, Math.max(1.5, R * 0.18)), WHITE);
   }
-  r.paint(roundRect(w * 0.35, h * 0.86, w * 0.65, h * 0.93, h * 0.02), [80, 180, 255, 255]);
-  r.paint(rect(w * 0.46, h * 0.82, w * 0.54, h * 0.87), [60, 140, 220, 255]);
-  r.paint(roundRect(w * 0.55, h * 0.9, w * 0.63, h * 0.99, w * 0.02), [60, 140, 220, 255]);
+  const body: Rgba = [255, 120, 170, 255];
+  const trim: Rgba = [255, 210, 70, 255];
+  // Handle, body, barrel and trigger guard of a toy pistol, barrel raised.
+  r.paint(
+    polygon([
+      [w * 0.2, h * 0.76],
+      [w * 0.3, h * 0.74],
+      [w * 0.34, h * 0.9],
+      [w * 0.22, h * 0.92],
+    ]),
+    darker(body, 0.15),
+  );
+  r.paint(ellipse(w * 0.3, h * 0.74, w * 0.17, h * 0.045, -0.35), body);
+  r.paint(capsule(w * 0.34, h * 0.72, w * 0.47, h * 0.68, w * 0.045), body);
+  r.paint(ring(w * 0.31, h * 0.8, w * 0.03, w * 0.045), trim);
+  r.paint(ring(mx, my, w * 0.05, w * 0.075), trim);
+  r.paint(circle(w * 0.22, h * 0.72, w * 0.04), trim);
 };
 
 /** A spark running round a circle with a fading trail. */

@@ -194,6 +194,18 @@ describe('position, gift and call record cells', () => {
       expect(callback).toHaveBeenCalledWith(event, message);
     }
   });
+
+  it.each([
+    ['ONLINE_AUDIO', ME, 'icon_msg_voice_call_right'],
+    ['ONLINE_AUDIO_CLOSE', '10004', 'icon_msg_voice_call_left'],
+    ['ONLINE_VIDEO', ME, 'icon_msg_video_call_right'],
+    ['ONLINE_VIDEO_CLOSE', '10004', 'icon_msg_video_call_left'],
+  ])('a %s record from %s draws the app icon %s, not an old picture', (kind, from, icon) => {
+    draw(msg({ fromUserId: from, contentType: kind, content: '通话', chargeAmount: 5 }));
+    const bubble = screen.getByTestId('chat-call-cell-bubble');
+    expect(bubble.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
+    expect(bubble.querySelector('img')).toBeNull();
+  });
 });
 
 describe('voice cells', () => {

@@ -5,6 +5,7 @@ import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ImageView } from '@framework/UIKit';
 import { ListImage } from '@framework/UIKit/ListImage';
+import { Icon } from '@app/Common/Components/Icon';
 import { getHM } from '@app/Common/Utils/FormatUtils';
 import { readAreaContent, readBurnContent, readGiftContent } from '../ChatMessage';
 import { ChatImages } from '../images';
@@ -109,11 +110,11 @@ function CallCell({
 }: MessageCellProps & { own: boolean; video: boolean }): React.ReactElement {
   const icon = video
     ? own
-      ? ChatImages.videoCallRight
-      : ChatImages.videoCallLeft
+      ? 'icon_msg_video_call_right'
+      : 'icon_msg_video_call_left'
     : own
-      ? ChatImages.voiceCallRight
-      : ChatImages.voiceCallLeft;
+      ? 'icon_msg_voice_call_right'
+      : 'icon_msg_voice_call_left';
   const { content, contentType, chargeAmount } = props.data;
   return (
     <CellFrame
@@ -124,7 +125,7 @@ function CallCell({
       testID="chat-call-cell"
     >
       <View style={styles.callRow}>
-        <Image source={icon} style={styles.callIcon} />
+        <Icon name={icon} size={dd(20)} />
         <Text style={[own ? cellText.own : cellText.other, styles.callText]} testID="chat-call-text">
           {callRecordText(content, contentType, chargeAmount)}
         </Text>
@@ -163,6 +164,5 @@ const styles = StyleSheet.create({
   giftLead: { fontSize: 12, color: AppColors.grey },
   giftName: { marginTop: dd(16), fontSize: 13, fontWeight: 'bold', color: AppColors.pink },
   callRow: { flexDirection: 'row', alignItems: 'center' },
-  callIcon: { width: dd(20), height: dd(20) },
   callText: { marginLeft: dd(8), flexShrink: 1 },
 });
