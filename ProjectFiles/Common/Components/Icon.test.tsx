@@ -4,12 +4,21 @@ import { describe, expect, it } from 'vitest';
 import { AppColors } from '@framework/Theme';
 import { Icon } from './Icon';
 
+// In the browser an icon is one picture of SVG markup: read the shape it draws from it.
+function svgOf(box: Element): SVGSVGElement | null {
+  const src = box.querySelector('img')?.getAttribute('src') ?? '';
+  const prefix = 'data:image/svg+xml,';
+  if (!src.startsWith(prefix)) return null;
+  const svg = new DOMParser().parseFromString(decodeURIComponent(src.slice(prefix.length)), 'image/svg+xml');
+  return svg.documentElement as unknown as SVGSVGElement;
+}
+
 describe('Icon', () => {
   it('draws its picture as vector paths in its colour, hidden from a screen reader', () => {
     render(<Icon name="call_answer" size={28} testID="icon" />);
     const box = screen.getByTestId('icon');
-    const svg = box.querySelector('svg');
-    expect(svg?.getAttribute('width')).toBe('28');
+    const svg = svgOf(box);
+    expect((box.querySelector('img') as HTMLElement).style.width).toBe('28px');
     expect(svg?.querySelectorAll('path').length).toBeGreaterThan(0);
     expect(svg?.outerHTML).toContain('#FFFFFF');
     expect(box.getAttribute('aria-hidden')).toBe('true');
@@ -23,7 +32,7 @@ describe('Icon', () => {
         <Icon name="zan6" testID="not-liked" />
       </>,
     );
-    const fillOf = (id: string) => screen.getByTestId(id).querySelector('path')?.getAttribute('fill');
+    const fillOf = (id: string) => svgOf(screen.getByTestId(id))?.getAttribute('fill');
     expect(fillOf('liked')).toBe(AppColors.pink);
     expect(fillOf('not-liked')).toBe('none');
   });
@@ -31,6 +40,6 @@ describe('Icon', () => {
   it('is a named picture when nothing beside it names it', () => {
     render(<Icon name="man5" label="男" color="#123456" />);
     const picture = screen.getByRole('img', { name: '男' });
-    expect(picture.querySelector('svg')?.outerHTML).toContain('#123456');
+    expect(svgOf(picture)?.outerHTML).toContain('#123456');
   });
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { IconPicture } from './IconPicture';
 import { IconTable, type IconName } from './IconTable';
 
 export interface IconProps {
@@ -21,7 +22,6 @@ export interface IconProps {
 export function Icon({ name, size = 20, color, label, style, testID }: IconProps): React.ReactElement {
   const look = IconTable[name];
   const tint = color ?? look.color;
-  const Shape = look.shape;
   return (
     <View
       style={[{ width: size, height: size }, style]}
@@ -33,11 +33,12 @@ export function Icon({ name, size = 20, color, label, style, testID }: IconProps
         : { 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' as const })}
       pointerEvents="none"
     >
-      <Shape
+      <IconPicture
+        shape={look.shape}
         size={size}
         color={tint}
         strokeWidth={size < 16 ? 2.25 : 2}
-        {...(look.filled ? { fill: tint } : null)}
+        filled={look.filled}
       />
     </View>
   );

@@ -56,7 +56,7 @@ describe('MyEaringsPage', { timeout: 20000 }, () => {
     await openEarnings('10001', true);
     // The bar's info icon is a picture named by what it opens, not a letter.
     const rules = screen.getByRole('button', { name: '收益规则' });
-    expect(rules.querySelector('svg')).not.toBeNull();
+    expect(rules.querySelector('img[src^="data:image/svg+xml"], svg')).not.toBeNull();
     expect(rules.textContent).toBe('');
     press('earnings-rules');
     await waitFor(() => screen.getByText('收益规则'));

@@ -24,7 +24,7 @@ async function openCentre(userId: string): Promise<void> {
 function privilegeIcons(): number {
   const icons = screen.getAllByTestId('vip-privilege-icon');
   for (const icon of icons) {
-    expect(icon.querySelector('svg')).not.toBeNull();
+    expect(icon.querySelector('img[src^="data:image/svg+xml"], svg')).not.toBeNull();
     expect(icon.textContent).toBe('');
   }
   return icons.length;

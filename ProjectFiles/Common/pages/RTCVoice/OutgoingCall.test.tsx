@@ -317,7 +317,7 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     expect(getComputedStyle(lastByTestId('call-mini-tag')).opacity).toBe('1');
     expect(lastByTestId('call-mini-tag-text').textContent).toBe('等待接听...');
     // Its zoom icon is a picture, not an empty box.
-    expect(lastByTestId('call-mini-tag').querySelector('svg')).not.toBeNull();
+    expect(lastByTestId('call-mini-tag').querySelector('img[src^="data:image/svg+xml"], svg')).not.toBeNull();
     callOp(() => overlay.acceptCall());
     expect(lastByTestId('call-mini-tag-text').textContent).toBe('00:00:00');
     callOp(() => overlay.closeCallPage());
