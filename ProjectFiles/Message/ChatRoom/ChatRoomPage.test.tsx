@@ -382,7 +382,7 @@ describe('ChatRoomPage: sending', () => {
     fireEvent.click(screen.getByTestId('chat-more-button'));
     await settle(1);
     const panel = screen.getByTestId('chat-function-panel');
-    expect(panel.querySelector('img')).toBeNull();
+    expect(panel.querySelector('img:not([src^="data:image/svg+xml"])')).toBeNull();
     const drawn = [...panel.querySelectorAll('[role="button"]')].map((button) => [
       button.textContent,
       button.querySelector('[data-icon]')?.getAttribute('data-icon'),

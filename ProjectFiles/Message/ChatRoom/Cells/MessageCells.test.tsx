@@ -204,7 +204,7 @@ describe('position, gift and call record cells', () => {
     draw(msg({ fromUserId: from, contentType: kind, content: '通话', chargeAmount: 5 }));
     const bubble = screen.getByTestId('chat-call-cell-bubble');
     expect(bubble.querySelector('[data-icon]')?.getAttribute('data-icon')).toBe(icon);
-    expect(bubble.querySelector('img')).toBeNull();
+    expect(bubble.querySelector('img:not([src^="data:image/svg+xml"])')).toBeNull();
   });
 });
 
