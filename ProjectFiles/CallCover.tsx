@@ -1,5 +1,6 @@
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useInert } from '@framework/UIKit/useInert';
 
 // A call screen at full size covers the whole app: what lies under it is out of reach, not only out
 // of sight (no focus, no reading), as a covered screen of the stack is. A call shrunk to its tag
@@ -42,13 +43,7 @@ const coveredNow = (): boolean => covers.size > 0;
 export function CoverableApp(props: { children: React.ReactNode }): React.ReactElement {
   const covered = React.useSyncExternalStore(subscribe, coveredNow, coveredNow);
   const box = React.useRef<View>(null);
-  React.useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = box.current as unknown as HTMLElement | null;
-    if (!node) return;
-    if (covered) node.setAttribute('inert', '');
-    else node.removeAttribute('inert');
-  }, [covered]);
+  useInert(box, covered);
   return (
     <View
       ref={box}

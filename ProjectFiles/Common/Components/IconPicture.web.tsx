@@ -9,24 +9,33 @@ import type { IconPictureProps } from './IconPicture.types';
 
 type IconNode = ReadonlyArray<readonly [string, Readonly<Record<string, string | number>>]>;
 
-const nodes = new WeakMap<object, IconNode | null>();
+interface ShapeData {
+  node: IconNode;
+  /** Tells the shape apart in the picture cache. */
+  id: string;
+}
+
+const shapes = new WeakMap<object, ShapeData | null>();
 const pictures = new Map<string, string>();
 
 /** The elements the icon set draws for a shape: its component hands them to its renderer. */
-function nodeOf(shape: object): IconNode | null {
-  const known = nodes.get(shape);
+function shapeOf(shape: object): ShapeData | null {
+  const known = shapes.get(shape);
   if (known !== undefined) return known;
-  let node: IconNode | null = null;
+  let data: ShapeData | null = null;
   const render = (shape as { render?: unknown }).render;
   if (typeof render === 'function') {
     const element = (render as (props: object, ref: null) => unknown)({}, null) as {
       props?: { icon?: { node?: unknown } };
     } | null;
     const found = element?.props?.icon?.node;
-    if (Array.isArray(found)) node = found as IconNode;
+    if (Array.isArray(found)) {
+      const node = found as IconNode;
+      data = { node, id: node.map(([, a]) => a.key ?? '').join(',') };
+    }
   }
-  nodes.set(shape, node);
-  return node;
+  shapes.set(shape, data);
+  return data;
 }
 
 const attribute = (value: string | number): string =>
@@ -56,15 +65,15 @@ export function IconPicture({
   strokeWidth,
   filled = false,
 }: IconPictureProps): React.ReactElement {
-  const node = nodeOf(Shape);
-  if (!node)
+  const data = shapeOf(Shape);
+  if (!data)
     return (
       <Shape size={size} color={color} strokeWidth={strokeWidth} {...(filled ? { fill: color } : null)} />
     );
-  const key = `${color}|${strokeWidth}|${filled ? 1 : 0}|${node.map(([, a]) => a.key ?? '').join(',')}`;
+  const key = `${color}|${strokeWidth}|${filled ? 1 : 0}|${data.id}`;
   let src = pictures.get(key);
   if (!src) {
-    src = `data:image/svg+xml,${encodeURIComponent(markup(node, color, strokeWidth, filled))}`;
+    src = `data:image/svg+xml,${encodeURIComponent(markup(data.node, color, strokeWidth, filled))}`;
     pictures.set(key, src);
   }
   return createElement('img', {

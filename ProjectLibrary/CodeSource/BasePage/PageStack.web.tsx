@@ -24,6 +24,7 @@ import {
   type TypedNavigator,
 } from '@react-navigation/native';
 import { lazyStyleSheet } from '../UIKit/lazyStyleSheet';
+import { useInert } from '../UIKit/useInert';
 
 // The browser's page stack, on React Navigation's own router and navigator builder. The guide's
 // stack table names @react-navigation/stack, which phones keep; in the browser this one stands in
@@ -247,12 +248,7 @@ const Card = React.memo(function Card(props: CardProps): React.ReactElement {
   const active = props.focused && !props.leaving;
   // A covered or leaving screen is out of reach, not only unannounced: no focus, no tap, no reading.
   const box = React.useRef<View>(null);
-  React.useLayoutEffect(() => {
-    const node = box.current as unknown as HTMLElement | null;
-    if (!node) return;
-    if (active) node.removeAttribute('inert');
-    else node.setAttribute('inert', '');
-  }, [active]);
+  useInert(box, !active);
   return (
     <View
       ref={box}
