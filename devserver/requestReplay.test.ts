@@ -189,6 +189,19 @@ describe('the answers kept for repeats', () => {
     expect(runs.get(follow)).toBe(11);
   });
 
+  it('hold at most so many bytes for everyone together, the oldest going first', async () => {
+    const server = await start({ replay: { maxTotalBytes: 600 } });
+    const tokens = ['10001', '10002', '10003'].map((id) => server.standin.state.issueToken(id));
+    for (let i = 0; i < 4; i += 1)
+      for (const token of tokens)
+        await send(server, follow, { currentUserToken: token, [REQUEST_ID_HEADER]: `n${i}` });
+    const usage = tokens.map((token) => server.standin.replay.store.usage(`token:${token}`));
+    expect(usage.reduce((sum, u) => sum + u.bytes, 0)).toBeLessThanOrEqual(600);
+    expect(usage.at(-1)?.answers).toBeGreaterThan(0);
+    await send(server, follow, { currentUserToken: tokens[0], [REQUEST_ID_HEADER]: 'n0' });
+    expect(runs.get(follow)).toBe(13);
+  });
+
   it('are kept for some minutes', async () => {
     let now = Date.parse('2026-05-01T10:00:00+08:00');
     const server = await start({ now: () => now, replay: { keepMs: 60_000 } });

@@ -54,7 +54,8 @@ export class ReplayStore {
   // Every entry by its key, oldest answer first (entries being worked on are moved to the end
   // when answered).
   private readonly entries = new Map<string, Kept>();
-  private readonly owners = new Map<string, { answers: number; bytes: number }>();
+  // Each owner's answered keys, oldest first, and their bytes.
+  private readonly owners = new Map<string, { keys: Set<string>; bytes: number }>();
   private totalBytes = 0;
   private lastSweep: number;
 
@@ -94,8 +95,8 @@ export class ReplayStore {
     this.entries.delete(key);
     if (bytes <= this.limits.maxBytes) {
       this.entries.set(key, { ...kept, text, bytes, at: this.now(), waiters: [] });
-      const counts = this.owners.get(owner) ?? { answers: 0, bytes: 0 };
-      counts.answers += 1;
+      const counts = this.owners.get(owner) ?? { keys: new Set<string>(), bytes: 0 };
+      counts.keys.add(key);
       counts.bytes += bytes;
       this.owners.set(owner, counts);
       this.totalBytes += bytes;
@@ -118,31 +119,25 @@ export class ReplayStore {
   usage(owner: string): { answers: number; bytes: number } {
     this.sweep();
     const counts = this.owners.get(owner);
-    return { answers: counts?.answers ?? 0, bytes: counts?.bytes ?? 0 };
+    return { answers: counts?.keys.size ?? 0, bytes: counts?.bytes ?? 0 };
   }
 
   private drop(key: string, kept: Kept): void {
     this.entries.delete(key);
     const counts = this.owners.get(kept.owner);
     if (!counts) return;
-    counts.answers -= 1;
+    counts.keys.delete(key);
     counts.bytes -= kept.bytes;
     this.totalBytes -= kept.bytes;
-    if (counts.answers <= 0) this.owners.delete(kept.owner);
+    if (counts.keys.size === 0) this.owners.delete(kept.owner);
   }
 
   /** Oldest answers go until the owner and everyone are within bounds. */
   private trim(owner: string): void {
-    const over = (): boolean => {
-      const counts = this.owners.get(owner);
-      return (
-        counts !== undefined &&
-        (counts.answers > this.limits.maxAnswers || counts.bytes > this.limits.maxBytes)
-      );
-    };
-    for (const [key, kept] of this.entries) {
-      if (!over()) break;
-      if (kept.owner === owner && kept.text !== undefined) this.drop(key, kept);
+    const counts = this.owners.get(owner);
+    while (counts && (counts.keys.size > this.limits.maxAnswers || counts.bytes > this.limits.maxBytes)) {
+      const oldest = counts.keys.values().next().value as string;
+      this.drop(oldest, this.entries.get(oldest)!);
     }
     for (const [key, kept] of this.entries) {
       if (this.totalBytes <= this.limits.maxTotalBytes) break;
