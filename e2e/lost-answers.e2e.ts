@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { webPathTable } from '@framework/WebPathTable';
-import { openFromMine, signInByPassword, topmost, useBrowserSuite } from './harness';
+import { postsOf } from '@devserver/posts';
+import { openFromMine, openSignedIn, signInByPassword, topmost, useBrowserSuite } from './harness';
 import { afterLostAnswer } from './lostAnswer';
 
 // Writes whose answers are lost on the way back, in Chromium: each is carried out once, whether
@@ -57,6 +58,27 @@ describe('a lost answer', { timeout: 60000 }, () => {
     faults.clear();
     const account = state.coins.accountOf('10001');
     expect(account.withdrawalAmount).toBe(3849.7);
+    app.expectNoErrors();
+  });
+
+  it('makes one post of a free publication and uses one free publication', async () => {
+    const { state, faults } = suite.standin.app.standin;
+    const chen = state.userById('10002')!;
+    const free = state.publishing.freeLeft(chen);
+    const app = await openSignedIn(suite, '10002', 0, { isVip: true });
+    const { page } = app;
+    const text = `免费的也只发一次 ${Date.now() % 10000}`;
+    await page.getByText('广场', { exact: true }).first().click();
+    await topmost(page, 'square-publish').click();
+    await topmost(page, 'publish-dynamic').click();
+    await topmost(page, 'dynamic-text').fill(text);
+    faults.add({ path: webPathTable.pathSquareCreate.path, mode: 'lost-answer' });
+    await topmost(page, 'publish-send').click();
+    await topmost(page, 'alert-privilege').click();
+    await afterLostAnswer(app, '发布成功');
+    faults.clear();
+    expect(postsOf(state).list({ where: (post) => post.content === text })).toHaveLength(1);
+    expect(state.publishing.freeLeft(chen)).toBe(free - 1);
     app.expectNoErrors();
   });
 });
