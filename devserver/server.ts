@@ -239,8 +239,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
 
   const routes = allRoutes(settings);
 
-  // Repeats of a writing request (same "requestId" header) get the first answer here, before
-  // any other hook of a request may refuse or count them; the handler below keeps each answer.
+  // Repeats of a writing request (same "requestId" header) get the first answer here. Keep this
+  // the first request hook of the API routes, so that no pace or other check refuses or counts a
+  // repeat of work already done; the route handler below keeps each answer.
   const replay = registerRequestReplay(app, {
     writingPaths: new Set(
       routes.filter((r) => r.method === 'POST' && !r.path.startsWith(CONTROL_PREFIX)).map((r) => r.path),
