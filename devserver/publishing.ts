@@ -4,7 +4,8 @@ import type { StandinUser } from './state';
 // What publishing on the square costs: the free publications a member has each day, the price of
 // a publication for everyone else, and the orders paid for publications. An order is spent by the
 // one create it goes with, and names the post it made, so that the same create sent again (its
-// reply lost) gets that post; a paid order no create used stays its payer's for the next one.
+// reply lost) gets that post; a paid order no create used stays its payer's: paying again hands
+// it over, without a second charge.
 
 export interface PublishingSeed {
   defaultPrice: number;
@@ -107,14 +108,13 @@ export class PublishingStore {
 
   /**
    * How the user's next publication would be paid for, or undefined when it must be paid first:
-   * the order it names, else a free publication of the day, else an order paid and not used yet.
+   * the order it names, else a free publication of the day. A create without an order number
+   * never spends an open order, so the page holding that number can still use it.
    */
   chargeFor(user: StandinUser, orderNo: string): PublishCharge | undefined {
     if (orderNo !== '')
       return this.isOpenOrder(user.userId, orderNo) ? { kind: 'order', orderNo } : undefined;
     if (this.freeLeft(user) > 0) return { kind: 'free' };
-    const open = this.openOrderOf(user.userId);
-    if (open) return { kind: 'order', orderNo: open };
     return this.priceOf(user.userId) <= 0 ? { kind: 'none' } : undefined;
   }
 

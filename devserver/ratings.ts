@@ -49,13 +49,14 @@ export class RatingStore {
   }
 
   /** One rating per rater, rated user and source: a program's owner may rate each applicant once. */
-  hasRated(fromUserId: string, targetUserId: string, sourceType: number, sourceId: string): boolean {
+  hasRated(fromUserId: string, targetUserId: string, sourceType: number, sourceId: number): boolean {
+    // Compared as numbers: a source is one program or call whatever text named it.
     return this.records.some(
       (r) =>
         r.fromUserId === fromUserId &&
         r.targetUserId === targetUserId &&
         r.sourceType === sourceType &&
-        r.sourceId === sourceId,
+        Number(r.sourceId) === sourceId,
     );
   }
 

@@ -17,6 +17,7 @@ import { registerPrivacyPage } from './privacy';
 import { registerCustomerPage } from './customer';
 import { registerInfoPages } from './infoPages';
 import { registerRelay, RELAY_MAX_FRAME, type RelayHub, type RelayLimits } from './relay';
+import { registerRequestReplay, type ReplayLimits, type RequestReplay } from './requestReplay';
 import { allRoutes } from './routes';
 import { standinSettings, type StandinSettings } from './settings';
 import { StandinState } from './state';
@@ -35,13 +36,21 @@ export interface ServerOptions {
   webRoot?: string;
   logger?: boolean;
   relay?: RelayLimits;
+  /** How long and how many answers of writing requests are kept for their repeats. */
+  replay?: Partial<ReplayLimits>;
   /** How long a client may take to send a whole request, and how often that is checked. */
   requestTimeoutMs?: number;
   timeoutCheckMs?: number;
 }
 
 export interface StandinServer extends FastifyInstance {
-  standin: { state: StandinState; faults: FaultSwitch; relay: RelayHub; settings: StandinSettings };
+  standin: {
+    state: StandinState;
+    faults: FaultSwitch;
+    relay: RelayHub;
+    settings: StandinSettings;
+    replay: RequestReplay;
+  };
 }
 
 // Node lower-cases header names.
@@ -228,6 +237,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     hung.clear();
   });
 
+  const routes = allRoutes(settings);
+
+  // Repeats of a writing request (same "requestId" header) get the first answer here. Keep this
+  // the first request hook of the API routes, so that no pace or other check refuses or counts a
+  // repeat of work already done; the route handler below keeps each answer.
+  const replay = registerRequestReplay(app, {
+    writingPaths: new Set(
+      routes.filter((r) => r.method === 'POST' && !r.path.startsWith(CONTROL_PREFIX)).map((r) => r.path),
+    ),
+    limits: options.replay,
+    now: state.now,
+  });
+
   const relay = registerRelay(app, state, { bufferBytes: settings.relayBufferBytes, ...options.relay });
   registerMedia(app, state);
   registerPrivacyPage(app);
@@ -260,6 +282,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
         }
         try {
           const answer = await route.handler(ctx);
+          replay.settle(request, answer);
           if (fault?.mode !== 'lost-answer') return answer;
           // The work is done; the answer never arrives.
           reply.hijack();
@@ -272,7 +295,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       },
     });
   };
-  const routes = allRoutes(settings);
   routes.forEach(mount);
   const routePaths = new Set(routes.map((r) => r.path));
   const isRoute = (path: string): boolean => routePaths.has(path);
@@ -312,5 +334,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     );
   }
 
-  return Object.assign(app, { standin: { state, faults, relay, settings } }) as unknown as StandinServer;
+  return Object.assign(app, {
+    standin: { state, faults, relay, settings, replay },
+  }) as unknown as StandinServer;
 }

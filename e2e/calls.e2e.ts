@@ -53,7 +53,7 @@ describe('calls in the browser', { timeout: 90000 }, () => {
     await caller.getByTestId('rating-submit').click();
     await expect.poll(() => caller.getByTestId('voice-call-view').count()).toBe(0);
     const state = suite.standin.app.standin.state;
-    const callId = String(state.callLogs.latestOf('10002')?.id);
+    const callId = Number(state.callLogs.latestOf('10002')?.id);
     expect(state.ratings.hasRated('10002', '10001', 2, callId)).toBe(true);
   });
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { discoveryOf } from '@devserver/discovery';
 import { postsOf } from '@devserver/posts';
 import { openProfileByName, openSignedIn, topmost, useBrowserSuite } from './harness';
+import { afterLostAnswer } from './lostAnswer';
 
 // The square keeps its word in Chromium: a publication is paid once whatever happens to the
 // create's reply or to the page that paid, and a post hidden from its author's sex does not show
@@ -41,21 +42,19 @@ describe('the square keeps its word', { timeout: 90000 }, () => {
     await openDynamicPage(page, text);
     faults.add({ path: createPath, mode: 'lost-answer' });
     await payAndPublish(page);
-    await page.getByText('连接异常，请稍后重试。').last().waitFor();
+    const outcome = await afterLostAnswer(app, '发布成功');
     faults.clear();
-    // The browser reports the broken answer itself; that one is the test's doing.
-    const lost = app.errors.findIndex((e) => e.includes('ERR_EMPTY_RESPONSE'));
-    expect(lost).toBeGreaterThanOrEqual(0);
-    app.errors.splice(lost, 1);
-    await topmost(page, 'publish-send').click();
-    await page.getByText('发布成功').last().waitFor();
+    if (outcome === 'link error') {
+      await topmost(page, 'publish-send').click();
+      await page.getByText('发布成功').last().waitFor();
+    }
     await topmost(page, 'dynamic-text').waitFor({ state: 'detached' });
     expect(postsOf(state).list({ where: (post) => post.content === text })).toHaveLength(1);
     expect(state.coins.accountOf('10004').availableAmount).toBe(coins - 20);
     app.expectNoErrors();
   });
 
-  it('leaving the page after paying: the next publication spends that payment, not a new one', async () => {
+  it('pay, a failed create, leave; on a new page a lost create and "发布" again: one payment, one post', async () => {
     const { state, faults } = suite.standin.app.standin;
     const coins = state.coins.accountOf('10004').availableAmount;
     const app = await openAsZhou();
@@ -64,17 +63,26 @@ describe('the square keeps its word', { timeout: 90000 }, () => {
     await openDynamicPage(page, '付了钱先走开');
     await payAndPublish(page);
     await page.getByText('网络繁忙').last().waitFor();
-    faults.clear();
     await topmost(page, 'nav-back').click();
     await topmost(page, 'dynamic-text').waitFor({ state: 'detached' });
 
+    // The new page does not know the order paid above: it is offered the price, and the payment
+    // hands that order over without taking coins again.
     const text = `回来再发 ${Date.now() % 10000}`;
     await topmost(page, 'square-publish').click();
     await topmost(page, 'publish-dynamic').click();
     await topmost(page, 'dynamic-text').fill(text);
-    await topmost(page, 'publish-send').click();
-    await page.getByText('发布成功').last().waitFor();
+    faults.add({ path: createPath, mode: 'lost-answer' });
+    await payAndPublish(page);
+    const outcome = await afterLostAnswer(app, '发布成功');
+    faults.clear();
+    if (outcome === 'link error') {
+      await topmost(page, 'publish-send').click();
+      await page.getByText('发布成功').last().waitFor();
+    }
+    await topmost(page, 'dynamic-text').waitFor({ state: 'detached' });
     expect(postsOf(state).list({ where: (post) => post.content === text })).toHaveLength(1);
+    expect(postsOf(state).list({ where: (post) => post.content === '付了钱先走开' })).toHaveLength(0);
     expect(state.coins.accountOf('10004').availableAmount).toBe(coins - 20);
     app.expectNoErrors();
   });

@@ -218,6 +218,23 @@ describe('AppService requests', () => {
   });
 });
 
+describe('AppService request ids', () => {
+  it('gives every writing request an id of its own, and a reading one none', async () => {
+    sender.service(configWebPath.pathSetNickName, map('post', [['nickName', 'a']]), 'A');
+    sender.service(configWebPath.pathSetNickName, map('post', [['nickName', 'a']]), 'B');
+    sender.service(configWebPath.pathUploadAdd, map('upload', [['file', 'data:text/plain,abc#a.txt']]), 'C');
+    sender.service(configWebPath.pathUserInfo, map('get'), 'D');
+    await vi.waitFor(() => expect(calls).toHaveLength(4));
+    const writing = calls.filter((call) => call.method === 'POST').map((call) => call.headers.requestId);
+    expect(writing).toHaveLength(3);
+    writing.forEach((id) =>
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/),
+    );
+    expect(new Set(writing).size).toBe(3);
+    expect(calls.find((call) => call.method === 'GET')?.headers.requestId).toBeUndefined();
+  });
+});
+
 describe('AppService upload', () => {
   it.each([
     ['a path with an extension', 'data:image/png;base64,iVBORw0KGgo=#photo.jpg', 'temp.jpg'],

@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import { isAndroidLike } from './Values/PlatformUtils';
 import { hasValue } from './Values/ValueHelpers';
 import { BaseService } from './BaseService';
@@ -12,6 +13,13 @@ import { configWebPath } from './WebPath';
 
 export const noMethodMessage = '请求方式未指定';
 export const uploadNotConfiguredMessage = '此上传请求未配置';
+
+/**
+ * The header of a writing request's own id. A connection that breaks before the answer makes the
+ * browser or the phone's network stack send the request again, with the same id, and the backend
+ * answers the repeat with the first answer instead of doing the work twice.
+ */
+export const requestIdHeader = 'requestId';
 
 /** Where the position for the request headers is read, at each send. */
 export interface PositionSource {
@@ -61,7 +69,9 @@ export class AppService extends BaseService {
       return;
     }
     addPaging(toSend);
-    void this.send(method, tag, toSend, this.headers(), accessId);
+    const headers = this.headers();
+    if (method !== 'get') headers[requestIdHeader] = uuidv4();
+    void this.send(method, tag, toSend, headers, accessId);
   }
 
   /** "longitude", "latitude", "version" and, when signed in, "currentUserToken". */

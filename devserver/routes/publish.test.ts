@@ -120,19 +120,23 @@ describe('paying and creating', () => {
     }
   });
 
-  it('a paid order no create used stays the user’s: no second charge, and the next create spends it', async () => {
+  it('a paid order no create used stays with its order number: a new page pays again without a charge', async () => {
     const before = state().coins.accountOf('10004').availableAmount;
     const paid = await api.post(path.pathSquarePay.path, {}, tokens.zhou);
     expect(paid.status).toBe(200);
-    // The page that paid is gone; a new one starts from scratch.
+    // The page that paid is gone; a new one is told the price, and its create without an order
+    // number spends nothing it does not know of.
     expect(await api.post(path.pathSquareCheck.path, {}, tokens.zhou)).toMatchObject({
       status: 200,
-      data: 0,
+      data: 20,
     });
+    const unpaid = await api.post(path.pathSquareCreate.path, program('10004'), tokens.zhou);
+    expect(unpaid).toMatchObject({ status: -1, message: '请先支付发布费用' });
     const repaid = await api.post(path.pathSquarePay.path, {}, tokens.zhou);
     expect(repaid).toMatchObject({ status: 200, data: paid.data });
     expect(state().coins.accountOf('10004').availableAmount).toBe(before - 20);
-    const created = await api.post(path.pathSquareCreate.path, program('10004'), tokens.zhou);
+    const orderNo = String(repaid.data);
+    const created = await api.post(path.pathSquareCreate.path, program('10004', { orderNo }), tokens.zhou);
     expect(created.status).toBe(200);
     const next = await api.post(path.pathSquareCreate.path, program('10004'), tokens.zhou);
     expect(next).toMatchObject({ status: -1, message: '请先支付发布费用' });

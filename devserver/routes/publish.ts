@@ -36,8 +36,8 @@ function check({ state, userId }: ApiContext): ServiceReplyBody {
   const user = viewer(state, userId);
   if (refused(user)) return user;
   if (state.publishing.freeLeft(user) > 0) return ok(0);
-  // Paid already and not published yet: the next create spends that order.
-  if (state.publishing.openOrderOf(userId)) return ok(0);
+  // An order paid and not used yet is spent only by a create that names it: a page that does not
+  // know its number is told the price, and its payment hands that order over without a charge.
   const price = state.publishing.priceOf(userId);
   if (user.vipStatus) return fail(-1066, '今日免费发布次数已用完', price);
   return ok(price);

@@ -1,7 +1,7 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
-import { fail, list, ok } from '../envelope';
-import { pageOf, readInteger, readPaging, readText } from '../fields';
+import { fail, list, ok, type ServiceReplyBody } from '../envelope';
+import { pageOf, readInteger, readPaging } from '../fields';
 import { postsOf } from '../posts';
 import type { StandinState } from '../state';
 import { nowText } from './profile';
@@ -9,13 +9,22 @@ import { nowText } from './profile';
 // Rating tags: a user's tags with their counts, the tags the signed-in user received, who gave
 // them, and giving a user one tag for a dating program (source type 1) or a call (2).
 
-const MAX_SOURCE_ID = 64;
+/**
+ * The rated program or call, read once into a number: a JSON integer or plain decimal digits.
+ * Any other spelling ("5001.0", " 5001", "0x1389", "5001e0") would name the same source under
+ * another text and so rate it again.
+ */
+function readSourceId(params: Record<string, unknown>, malformed: string): number | ServiceReplyBody {
+  const value = params.sourceId;
+  if (value === undefined || value === null || value === '') return fail(-1, '评价来源有误');
+  const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 1 ? id : fail(-1, malformed);
+}
 
 /** Whether the two met through this program: one published it and the other signed up for it. */
-function metThrough(state: StandinState, sourceId: string, raterId: string, targetId: string): boolean {
-  if (!/^\d{1,15}$/.test(sourceId)) return false;
+function metThrough(state: StandinState, sourceId: number, raterId: string, targetId: string): boolean {
   const posts = postsOf(state);
-  const program = posts.find(Number(sourceId));
+  const program = posts.find(sourceId);
   if (!program || program.type !== 'SHOW') return false;
   return (
     (program.userId === targetId && posts.joined(program, raterId)) ||
@@ -95,16 +104,15 @@ export const ratingRoutes: ApiRoute[] = [
       const sourceType = readInteger(params, 'sourceType', '评价来源有误', '评价来源有误', 1);
       if (typeof sourceType !== 'number') return sourceType;
       if (sourceType !== 1 && sourceType !== 2) return fail(-1, '评价来源有误');
-      const sourceId = readText(params, 'sourceId', '评价来源有误');
-      if (typeof sourceId !== 'string') return sourceId;
-      if (sourceId.length > MAX_SOURCE_ID) return fail(-1, '评价来源有误');
+      const sourceId = readSourceId(params, sourceType === 1 ? '该节目不能评价' : '该通话不能评价');
+      if (typeof sourceId !== 'number') return sourceId;
       let noticeType = 'SHOW_EVALUATION';
       if (sourceType === 1 && !metThrough(state, sourceId, userId, targetUserId)) {
         return fail(-1, '该节目不能评价');
       }
       if (sourceType === 2) {
         // Only the caller rates, the callee of a call of theirs that was connected.
-        const call = state.callLogs.byId(Number(sourceId));
+        const call = state.callLogs.byId(sourceId);
         if (!call || call.callUserId !== userId || call.targetUserId !== targetUserId || !call.connectTime) {
           return fail(-1, '该通话不能评价');
         }
@@ -116,14 +124,14 @@ export const ratingRoutes: ApiRoute[] = [
         targetUserId,
         lableId,
         sourceType,
-        sourceId,
+        sourceId: String(sourceId),
         createTime: nowText(state.now()),
       });
       state.systemMessages.add({
         toUserId: targetUserId,
         fromUserId: userId,
         sourceType: noticeType,
-        sourceId,
+        sourceId: String(sourceId),
         createTime: nowText(state.now()),
       });
       return ok(undefined, { message: '评价成功' });

@@ -386,12 +386,16 @@ describe('the publishing gate', { timeout: 20000 }, () => {
 
   it('an order the backend cannot use is dropped: the next "发布" goes through the gate again', async () => {
     const tips = recordTips();
-    standin.app.standin.state.coins.accountOf('10004').availableAmount += 20;
+    const state = standin.app.standin.state;
+    state.coins.accountOf('10004').availableAmount += 20;
+    const coins = state.coins.accountOf('10004').availableAmount;
     const pages = await openAs(zhou, 'SendDynamicPage');
     refuseCreateOnce({ status: -1067, message: '订单无效，请重新支付' });
     await payAndPublish();
     await until(() => tips.includes('订单无效，请重新支付'));
-    press('publish-send');
+    const refusedOrder = lastCreate()?.orderNo;
+    // The stand-in still holds that order open: paying again hands it over, with no charge.
+    await payAndPublish();
     await until(() => pages.routes().at(-1) === 'TestHostPage');
     expect(gateRequests()).toEqual([
       path.check,
@@ -399,9 +403,12 @@ describe('the publishing gate', { timeout: 20000 }, () => {
       path.pay,
       path.create,
       path.check,
+      path.account,
+      path.pay,
       path.create,
     ]);
-    expect(lastCreate()?.orderNo).toBe('');
+    expect(lastCreate()?.orderNo).toBe(refusedOrder);
+    expect(state.coins.accountOf('10004').availableAmount).toBe(coins - 20);
   });
 
   it('"发布" pressed again while the gate waits for the backend sends nothing more', async () => {
