@@ -106,6 +106,7 @@ export class StandinState {
   readonly services = new StandinServices({
     isCallSignatureOf: (userId, signature) => this.isCallSignatureOf(userId, signature),
     now: () => this.now(),
+    mayCall: (callerId, calleeId) => !this.complaints.hasBlocked(calleeId, callerId),
   });
   /** The IM service as the backend's endpoints use it (chat messages and gifts go through here). */
   readonly im = new StandinIm(this.services);

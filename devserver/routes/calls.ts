@@ -1,5 +1,6 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
+import { BLOCKED_CALL_TIP, refusesFrom } from '../blocks';
 import { priceOf, type CallType } from '../callLogs';
 import { fail, ok } from '../envelope';
 import { decimalOf } from '../fields';
@@ -28,6 +29,7 @@ export const callRoutes: ApiRoute[] = [
       const callee = targetId ? state.userById(targetId) : undefined;
       if (!caller || !callee) return fail(-1, '用户不存在');
       if (callee.userId === userId) return fail(-1, '不能呼叫自己');
+      if (refusesFrom(state, callee.userId, userId)) return fail(-1, BLOCKED_CALL_TIP);
       if (state.callLogs.openOf(callee.userId)) return fail(-1, '对方正在通话中，请稍后再试');
       // Do-not-disturb keeps video calls away; voice calls still ring.
       if (type === 1 && state.switches.of(callee.userId).undisturb) {

@@ -1,5 +1,6 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiContext, ApiRoute } from '../api';
+import { BLOCKED_MESSAGE_TIP, refusesFrom } from '../blocks';
 import { chatView, deliverMessage } from '../chat';
 import { SEND_CODES, type MessageKind } from '../chatMessages';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
@@ -112,6 +113,7 @@ function history({ state, userId, params }: ApiContext): ServiceReplyBody {
 function send({ state, userId, params }: ApiContext): ServiceReplyBody {
   const peer = readPeer(state, params, userId);
   if (typeof peer !== 'string') return peer;
+  if (refusesFrom(state, peer, userId)) return fail(-1, BLOCKED_MESSAGE_TIP);
   const code = readInteger(params, 'contentType', '请选择消息类型', '不支持的消息类型', 1);
   if (typeof code !== 'number') return code;
   const kind = SEND_CODES[code];

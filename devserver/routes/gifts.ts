@@ -2,6 +2,7 @@ import { webPathTable } from '@framework/WebPathTable';
 import type { ApiContext, ApiRoute } from '../api';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger } from '../fields';
+import { BLOCKED_MESSAGE_TIP, refusesFrom } from '../blocks';
 import { deliverMessage } from '../chat';
 import { recordGift } from '../giftLedger';
 import { readSeed } from '../state';
@@ -40,6 +41,8 @@ function sendGift({ state, userId, params }: ApiContext): ServiceReplyBody {
   const peer = state.userById(String(to));
   if (!peer) return fail(-1, '赠送对象不存在');
   if (peer.userId === userId) return fail(-1, '不能给自己送礼物');
+  // A gift is a message in the chat: a block refuses it before any coin moves.
+  if (refusesFrom(state, peer.userId, userId)) return fail(-1, BLOCKED_MESSAGE_TIP);
   const giftId = readInteger(params, 'giftId', '请先选择礼物', '礼物不存在', 1);
   if (typeof giftId !== 'number') return giftId;
   const gift = gifts.find((g) => g.id === giftId);

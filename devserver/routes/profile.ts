@@ -1,5 +1,6 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiContext, ApiRoute } from '../api';
+import { BLOCKED_MESSAGE_TIP, endCallsBetween, refusesFrom } from '../blocks';
 import { distanceBetween } from '../discovery';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger } from '../fields';
@@ -79,6 +80,8 @@ function payForChat(ctx: ApiContext): ServiceReplyBody {
   if (refused(pair)) return pair;
   const { viewer, target } = pair;
   const { state } = ctx;
+  // No coins for a chat that would carry no message.
+  if (refusesFrom(state, target.userId, viewer.userId)) return fail(-1, BLOCKED_MESSAGE_TIP);
   if (state.chatGates.isOpen(viewer.userId, target.userId)) return ok(undefined, { message: '已解锁聊天' });
   const price = state.chatGates.priceOf(target.userId);
   const movement = { sourceType: 'UNLOCK_CHAT', title: '解锁私聊', otherUserId: target.userId };
@@ -126,8 +129,9 @@ export const profileRoutes: ApiRoute[] = [
       if (refused(pair)) return pair;
       const { viewer, target } = pair;
       ctx.state.complaints.block(viewer.userId, target.userId);
-      // A blocked user is no longer followed.
+      // A blocked user is no longer followed, and a call between the two ends now.
       ctx.state.follows.unfollow(viewer.userId, target.userId);
+      endCallsBetween(ctx.state, viewer.userId, target.userId);
       return ok(undefined, { message: '已拉黑' });
     },
   },

@@ -47,6 +47,8 @@ export class CallDesk {
   constructor(
     private readonly sessions: SessionRegistry,
     timings: Partial<CallTimings> = {},
+    /** Whether the callee takes calls from the caller at all (a block says no). */
+    private readonly mayCall: (callerId: string, calleeId: string) => boolean = () => true,
   ) {
     this.timings = { ...DEFAULT_CALL_TIMINGS, ...timings };
   }
@@ -107,7 +109,8 @@ export class CallDesk {
     const earlier = this.callOf(session, kind);
     if (earlier) this.hangup(session, kind);
 
-    if (to === session.userId || this.isBusy(to)) {
+    // A callee who refuses the caller sounds busy: her phone never rings.
+    if (to === session.userId || this.isBusy(to) || !this.mayCall(session.userId, to)) {
       this.tell(session.id, 'e呼叫忙线', kind);
       return 'busy';
     }
@@ -190,6 +193,25 @@ export class CallDesk {
     const other = call.callerSession === session.id ? call.answeredBy : call.callerSession;
     if (other !== undefined) this.tell(other, 'e通话结束', kind);
     return true;
+  }
+
+  /**
+   * Ends every call between the two users at once, as if the other side had hung up: a ringing
+   * caller hears the refusal and the ringing phones stop, a connected side hears the end.
+   */
+  endBetween(a: string, b: string): void {
+    for (const call of [...this.calls.values()]) {
+      const pair = [call.callerId, call.calleeId];
+      if (!pair.includes(a) || !pair.includes(b)) continue;
+      this.end(call);
+      if (call.phase === 'ringing') {
+        for (const ringing of call.ringing) this.tell(ringing, 'e收到取消', call.kind);
+        this.tell(call.callerSession, 'e收到拒绝', call.kind);
+      } else {
+        this.tell(call.callerSession, 'e通话结束', call.kind);
+        if (call.answeredBy !== undefined) this.tell(call.answeredBy, 'e通话结束', call.kind);
+      }
+    }
   }
 
   /** A connection went away: its calls end as if it had hung up; a ringing callee just stops ringing. */

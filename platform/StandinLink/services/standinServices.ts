@@ -18,6 +18,8 @@ export interface StandinServicesOptions {
   isCallSignatureOf(userId: string, signature: string): boolean;
   callTimings?: Partial<CallTimings>;
   now?: () => number;
+  /** Whether the callee takes calls from the caller; every call rings when not given. */
+  mayCall?(callerId: string, calleeId: string): boolean;
 }
 
 function args(value: unknown): Record<string, unknown> {
@@ -38,7 +40,11 @@ export class StandinServices {
 
   constructor(private readonly options: StandinServicesOptions) {
     this.im = new ImService(this.sessions, options.now);
-    this.calls = new CallDesk(this.sessions, options.callTimings);
+    this.calls = new CallDesk(
+      this.sessions,
+      options.callTimings,
+      (from, to) => options.mayCall?.(from, to) ?? true,
+    );
   }
 
   open(userId: string, token: string, deliver: SessionDeliver, onEnded?: () => void): ServiceSession {
