@@ -47,9 +47,7 @@ export const callRoutes: ApiRoute[] = [
     auth: true,
     handler: ({ state, userId }) => {
       const log = state.callLogs.openOf(userId);
-      // The callee's join came first: the call is on, and only an end request ends it.
-      if (log?.phase === 'connected') return fail(-1, '对方已接听');
-      if (log) state.callLogs.end(log);
+      if (log) state.callLogs.cancel(log);
       return ok();
     },
   },
@@ -59,8 +57,7 @@ export const callRoutes: ApiRoute[] = [
     auth: true,
     handler: ({ state, userId }) => {
       const log = state.callLogs.openOf(userId);
-      if (!log || log.targetUserId !== userId || log.phase !== 'ringing') return fail(-1, '通话已结束');
-      state.callLogs.join(log);
+      if (!log || !state.callLogs.join(log, userId)) return fail(-1, '通话已结束');
       return ok();
     },
   },
