@@ -43,6 +43,23 @@ describe('call records', () => {
     expect((await start(rich, '10002')).message).toBe('不能呼叫自己');
   });
 
+  it.each([
+    ['sent again at once: the first answer', 0, 0, 'same'],
+    ['sent again as a video call: busy', 0, 1, 'busy'],
+    ['sent again after the answer wait: busy', 11_000, 0, 'busy'],
+  ] as const)('a start %s', async (_name, later, type, outcome) => {
+    let clock = Date.now();
+    await api.close();
+    api = await startApi({ now: () => clock });
+    const caller = await api.signInByCode('13900139000');
+    const first = await start(caller, '10001');
+    clock += later;
+    const again = await start(caller, '10001', type);
+    if (outcome === 'same') expect(again).toMatchObject({ status: 200, data: first.data });
+    else expect(again.message).toBe('对方正在通话中，请稍后再试');
+    expect(api.app.standin.state.callLogs.byId((first.data as { id: number }).id)?.phase).toBe('ringing');
+  });
+
   it('answers the health of both sides with -1072 once either ends, and charges by the started minute', async () => {
     const caller = await api.signInByCode('13900139000');
     const callee = await api.signInByCode('13800138000');
