@@ -130,20 +130,47 @@ export class CallLogStore {
     return log;
   }
 
-  join(log: CallLogRecord): void {
+  /**
+   * The callee takes the ringing call. A second join of the call she is already in answers as the
+   * first: its answer may have been lost on the way to her screen, which then asks again.
+   */
+  join(log: CallLogRecord, userId = log.targetUserId): boolean {
+    if (log.targetUserId !== userId || log.phase === 'ended') return false;
+    if (log.phase === 'connected') {
+      this.touch(log, userId);
+      return true;
+    }
     log.phase = 'connected';
     log.connectTime = this.now();
     log.seen[log.callUserId] = log.connectTime;
     log.seen[log.targetUserId] = log.connectTime;
+    return true;
+  }
+
+  /**
+   * A cancel comes from a screen that never showed the call connected (the caller's before the
+   * room was entered, the callee's ringing one): nobody heard the call, so it ends unanswered,
+   * even when a join whose answer never reached the callee had connected it on the backend.
+   */
+  cancel(log: CallLogRecord): void {
+    if (log.phase === 'ended') return;
+    delete log.connectTime;
+    this.end(log);
   }
 
   /**
    * Ends the call and settles it: whole started minutes at the price, at most the balance. A call
-   * that a side left without a word ends when that side was last seen in it.
+   * that a side left without a word ends when that side was last seen in it, whether its grace
+   * has run out or an end request comes first.
    */
   end(log: CallLogRecord, at?: number): void {
     if (log.phase === 'ended') return;
-    const endTime = Math.max(at ?? this.now(), log.connectTime ?? log.startTime);
+    const lost = this.linkLostIn(log);
+    const asked = at ?? this.now();
+    const endTime = Math.max(
+      lost === undefined ? asked : Math.min(asked, lost),
+      log.connectTime ?? log.startTime,
+    );
     if (log.phase === 'connected' && log.connectTime !== undefined && log.price > 0) {
       const minutes = Math.max(1, Math.ceil((endTime - log.connectTime) / 60_000));
       const due = log.expectLen > 0 ? Math.min(minutes, log.expectLen) * log.price : minutes * log.price;
@@ -171,6 +198,16 @@ export class CallLogStore {
     ) {
       this.end(log);
     }
+  }
+
+  /** The earliest moment a side of the call lost its link and has not come back since. */
+  private linkLostIn(log: CallLogRecord): number | undefined {
+    let lost: number | undefined;
+    for (const userId of [log.callUserId, log.targetUserId]) {
+      const at = this.linkLostAt(userId);
+      if (at !== undefined) lost = Math.min(lost ?? at, at);
+    }
+    return lost;
   }
 
   /** When a side of the connected call was last in it, once it has been gone past its grace. */

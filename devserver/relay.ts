@@ -14,7 +14,7 @@ import type { StandinState } from './state';
 // Its limits keep one client from stalling the backend: a frame is at most 1 MB, a socket that
 // has not signed in may send only small frames and must say hello within a few seconds, each
 // user and each address holds a few sockets, and each socket a steady rate of messages; a socket
-// that stops reading has its events dropped once a bounded amount waits for it.
+// that stops reading is closed, its events dropped, once a bounded amount waits for it.
 
 export const RELAY_MAX_FRAME = 1024 * 1024;
 export const RELAY_UNSIGNED_FRAME = 4 * 1024;
@@ -49,9 +49,12 @@ export interface RelayLimits {
 
 function send(socket: WebSocket, message: ServerMessage, bound: number, onDrop: () => void): boolean {
   if (socket.readyState !== socket.OPEN) return false;
-  // A client that does not read must not make the server hold its events without end.
+  // A client that does not read must not make the server hold its events without end. The socket
+  // goes too: its client, once it reads again, finds the link gone, signs in anew and asks for
+  // what it missed, instead of living on without the events dropped here.
   if (socket.bufferedAmount > bound) {
     onDrop();
+    socket.terminate();
     return false;
   }
   try {

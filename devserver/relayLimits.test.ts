@@ -99,7 +99,7 @@ describe('relay connections', () => {
 });
 
 describe('relay buffering', () => {
-  it('drops, and counts, the events of a socket that has stopped reading', async () => {
+  it('drops, and counts, the events of a socket that has stopped reading, and closes it', async () => {
     const bound = 64 * 1024;
     const { signedIn, server } = await start({ relay: { bufferBytes: bound } });
     const alice = await signedIn('10001');
@@ -112,12 +112,12 @@ describe('relay buffering', () => {
     expect(server.standin.relay.dropped()).toBeGreaterThan(0);
     // What the server still holds for it stays near the bound, not 16 MB.
     expect(server.standin.relay.bufferedBytes()).toBeLessThan(bound + 2 * big.length);
-    // Once it reads again, it is served as before.
+    // Closed, so that its client knows it missed events; signed in again, it is served as before.
     bob.socket.resume();
-    for (let i = 0; i < 100 && server.standin.relay.bufferedBytes() > 0; i += 1)
-      await new Promise((r) => setTimeout(r, 20));
+    await bob.closed;
+    const again = await signedIn('10002');
     alice.send({ type: 'event', to: '10002', name: 'e对方正在输入', data: 'again' });
-    await bob.next((m) => m.type === 'event' && m.data === 'again');
+    await again.next((m) => m.type === 'event' && m.data === 'again');
   });
 });
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
 import { signInByPassword, topmost, useBrowserSuite } from './harness';
-import { call, clockOf, signedIn as signedInAs } from './callHelpers';
+import { call, clockOf, excuseLostAnswers, signedInApp, signedIn as signedInAs } from './callHelpers';
 
 // Call flows across two and three windows, each on a stand-in of its own: a callee who vanishes,
 // a hang-up before the start reply, a second caller while the first call's sheet or tag is up, a
@@ -100,6 +100,64 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     await expect.poll(() => caller.getByTestId('voice-call-view').count(), { timeout: 10000 }).toBe(0);
     await expect.poll(() => state().callLogs.latestOf('10002')?.phase).toBe('ended');
     expect(await callee.getByTestId('voice-answer-view').count()).toBe(0);
+    // 林小满 is free for the next caller at once.
+    const next = await signedIn('13700137000');
+    await call(next, 'voice', '林小满');
+    await callee.getByText('邀请您语音通话...').waitFor({ timeout: 15000 });
+  });
+
+  // The backend does the work, then the answer is lost on its way, as a broken connection loses it.
+  const lose = (path: string) => suite.standin.app.standin.faults.add({ path, mode: 'lost-answer' });
+
+  it.each([
+    ['the caller hangs up: both screens close, nothing charged', 'cancel'],
+    ['the callee answers again: the same call connects, both screens agree', 'again'],
+  ] as const)('after a join whose answer is lost, %s', async (_name, then) => {
+    const caller = await signedIn('13900139000');
+    const calleeApp = await signedInApp(suite, '13800138000');
+    const callee = calleeApp.page;
+    const coins = state().coins.accountOf('10002').availableAmount;
+    lose('/api/sso/uCallLog/joinCallUser');
+    await call(caller, 'voice', '林小满');
+    await topmost(callee, 'call-accept').click({ timeout: 15000 });
+    await callee.getByText('连接异常，请稍后重试。').first().waitFor({ timeout: 15000 });
+    // Joined on the backend; neither screen knows it.
+    expect(state().callLogs.latestOf('10001')?.phase).toBe('connected');
+    await topmost(callee, 'call-accept').waitFor();
+    await caller.getByText('正在等待对方接听中...').waitFor();
+    suite.standin.app.standin.faults.clear();
+    excuseLostAnswers(calleeApp);
+    if (then === 'cancel') {
+      await topmost(caller, 'call-cancel').click();
+      await expect.poll(() => caller.getByTestId('voice-call-view').count(), { timeout: 10000 }).toBe(0);
+      await expect.poll(() => callee.getByTestId('voice-answer-view').count(), { timeout: 10000 }).toBe(0);
+      expect(state().callLogs.latestOf('10001')).toMatchObject({ phase: 'ended', paid: 0 });
+      expect(state().coins.accountOf('10002').availableAmount).toBe(coins);
+    } else {
+      await topmost(callee, 'call-accept').click();
+      await expect.poll(() => clockOf(caller), { timeout: 8000 }).toMatch(/^00:00:0[1-9]$/);
+      await expect.poll(() => clockOf(callee), { timeout: 8000 }).toMatch(/^00:00:0[1-9]$/);
+      await topmost(caller, 'call-hangup').click();
+      await caller.getByTestId('call-rating-sheet').waitFor();
+      await expect.poll(() => callee.getByTestId('voice-answer-view').count(), { timeout: 10000 }).toBe(0);
+      // One call, heard, one minute.
+      expect(state().callLogs.latestOf('10001')).toMatchObject({ phase: 'ended', paid: 30 });
+      expect(state().coins.accountOf('10002').availableAmount).toBe(coins - 30);
+    }
+  });
+
+  it('closes a call whose start answer is lost and leaves no call ringing', async () => {
+    const callerApp = await signedInApp(suite, '13900139000');
+    const caller = callerApp.page;
+    const callee = await signedIn('13800138000');
+    lose('/api/sso/uCallLog/startCall');
+    await call(caller, 'voice', '林小满');
+    await caller.getByText('连接异常，请稍后重试。').first().waitFor({ timeout: 15000 });
+    await expect.poll(() => caller.getByTestId('voice-call-view').count(), { timeout: 10000 }).toBe(0);
+    await expect.poll(() => state().callLogs.latestOf('10001')?.phase, { timeout: 10000 }).toBe('ended');
+    expect(await callee.getByTestId('voice-answer-view').count()).toBe(0);
+    suite.standin.app.standin.faults.clear();
+    excuseLostAnswers(callerApp);
     // 林小满 is free for the next caller at once.
     const next = await signedIn('13700137000');
     await call(next, 'voice', '林小满');

@@ -1,11 +1,16 @@
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { openProfileByName, signInByPassword, topmost, type BrowserSuite } from './harness';
+import { openProfileByName, signInByPassword, topmost, type AppPage, type BrowserSuite } from './harness';
 
 // What the call tests do in each window: sign a seeded user in (calls ring only once the call
 // service has signed the user in) and place a call from a profile or from the chat room.
 
 export async function signedIn(suite: BrowserSuite, phone: string, fakeClock = false): Promise<Page> {
+  return (await signedInApp(suite, phone, fakeClock)).page;
+}
+
+/** As `signedIn`, with the page's record of errors. */
+export async function signedInApp(suite: BrowserSuite, phone: string, fakeClock = false): Promise<AppPage> {
   const app = await suite.open();
   if (fakeClock) await app.page.clock.install();
   if (fakeClock) await app.page.reload();
@@ -16,7 +21,7 @@ export async function signedIn(suite: BrowserSuite, phone: string, fakeClock = f
     const hooks = (window as unknown as TestHookWindow).__standin;
     return Boolean(hooks.txAudio.signedInUserId && hooks.txVideo.signedInUserId);
   });
-  return app.page;
+  return app;
 }
 
 /** Opens the callee's profile from the search and taps its call button. */
@@ -36,3 +41,9 @@ export async function callFromRoom(page: Page, nickname: string): Promise<void> 
 }
 
 export const clockOf = (page: Page) => topmost(page, 'call-clock').textContent();
+
+/** The browser reports each answer the stand-in broke off itself; those are the test's doing. */
+export function excuseLostAnswers(app: AppPage): void {
+  for (let i = app.errors.length - 1; i >= 0; i -= 1)
+    if (app.errors[i]!.includes('ERR_EMPTY_RESPONSE')) app.errors.splice(i, 1);
+}

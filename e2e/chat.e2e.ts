@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, WebSocketRoute } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
 import { openChatRoom, openSignedInOnline, topmost, useBrowserSuite } from './harness';
 
@@ -176,6 +176,45 @@ describe('the chat room, reopened and tapped', () => {
       await room(lin.page).waitFor();
       await topmost(lin.page, 'photo-image').waitFor({ state: 'detached' });
     }
+    lin.expectNoErrors();
+  });
+});
+
+describe('the chat room when its IM link drops', () => {
+  it('shows a message that came while the link was down once the link is back, once', async () => {
+    const chen = await openSignedInOnline(suite, '10002', 0, { isVip: true });
+    const lin = await openSignedInOnline(suite, '10001', 1, { videoCheck: true });
+    // 林小满's relay socket goes through the test, which can break it and keep it broken.
+    let down = false;
+    let open: { page: WebSocketRoute; server: WebSocketRoute } | undefined;
+    await lin.page.routeWebSocket(/\/relay$/, (page) => {
+      if (down) return page.close();
+      open = { page, server: page.connectToServer() };
+    });
+    await lin.page.reload();
+    await lin.page.waitForFunction(
+      () => (window as unknown as TestHookWindow).__standin.link.status === 'online',
+    );
+    await openChatRoom(chen.page, '林小满', { history: true });
+    await openChatRoom(lin.page, '陈一舟', { history: true });
+
+    down = true;
+    await open?.server.close();
+    await open?.page.close();
+    await expect.poll(() => suite.standin.app.standin.relay.connectedUsers()).not.toContain('10001');
+    const text = `断线时发来的 ${Date.now() % 10000}`;
+    await sendText(chen.page, text);
+    await room(chen.page).getByText(text, { exact: true }).waitFor();
+    expect(await room(lin.page).getByText(text, { exact: true }).count()).toBe(0);
+
+    down = false;
+    await room(lin.page).getByText(text, { exact: true }).waitFor({ timeout: 20000 });
+    // Live again: a later message arrives as an event, and the one of the gap shows once.
+    const after = `恢复后 ${Date.now() % 10000}`;
+    await sendText(chen.page, after);
+    await room(lin.page).getByText(after, { exact: true }).waitFor();
+    expect((await texts(lin.page)).filter((t) => t === text || t === after)).toEqual([text, after]);
+    chen.expectNoErrors();
     lin.expectNoErrors();
   });
 });

@@ -43,13 +43,29 @@ describe('call records', () => {
     expect((await start(rich, '10002')).message).toBe('不能呼叫自己');
   });
 
+  it.each([
+    ['sent again at once: the first answer', 0, 0, 'same'],
+    ['sent again as a video call: busy', 0, 1, 'busy'],
+    ['sent again after the answer wait: busy', 11_000, 0, 'busy'],
+  ] as const)('a start %s', async (_name, later, type, outcome) => {
+    let clock = Date.now();
+    await api.close();
+    api = await startApi({ now: () => clock });
+    const caller = await api.signInByCode('13900139000');
+    const first = await start(caller, '10001');
+    clock += later;
+    const again = await start(caller, '10001', type);
+    if (outcome === 'same') expect(again).toMatchObject({ status: 200, data: first.data });
+    else expect(again.message).toBe('对方正在通话中，请稍后再试');
+    expect(api.app.standin.state.callLogs.byId((first.data as { id: number }).id)?.phase).toBe('ringing');
+  });
+
   it('answers the health of both sides with -1072 once either ends, and charges by the started minute', async () => {
     const caller = await api.signInByCode('13900139000');
     const callee = await api.signInByCode('13800138000');
     await start(caller, '10001');
     expect((await health(caller)).status).toBe(200);
     expect((await join(callee)).status).toBe(200);
-    expect((await join(callee)).status).toBe(-1);
     expect((await health(callee)).status).toBe(200);
     expect((await end(callee)).status).toBe(200);
     expect(await health(caller)).toMatchObject({ status: -1072, message: '通话已结束' });
@@ -66,11 +82,13 @@ describe('call records', () => {
     expect((await health(caller)).status).toBe(-1072);
   });
 
+  // A cancel comes only from a screen that never showed the call connected: after a join whose
+  // answer may never have reached the callee, it still ends the call, unanswered and free.
   it.each([
     ['the cancel first', ['cancel', 'join'], { cancel: 200, join: -1 }, 'ended', 5000],
-    ['the join first', ['join', 'cancel'], { cancel: -1, join: 200 }, 'connected', 5000],
+    ['the join first', ['join', 'cancel'], { cancel: 200, join: 200 }, 'ended', 5000],
   ] as const)(
-    'decides a cancel meeting a join by which reaches the backend first: %s',
+    'ends the call when a cancel meets a join, whichever reaches the backend first: %s',
     async (_name, order, statuses, phase, balance) => {
       const caller = await api.signInByCode('13900139000');
       const callee = await api.signInByCode('13800138000');
@@ -82,6 +100,32 @@ describe('call records', () => {
       expect(api.app.standin.state.callLogs.byId(id)?.phase).toBe(phase);
       // No minute is charged for the race itself.
       expect((await coins(caller)).data).toMatchObject({ availableAmount: balance });
+    },
+  );
+
+  it.each([
+    ['the callee joins again', 'callee', 'join', 200, 'connected'],
+    ['the callee refuses', 'callee', 'cancel', 200, 'ended'],
+    ['the caller hangs up while waiting', 'caller', 'cancel', 200, 'ended'],
+    ['another user joins', 'other', 'join', -1, 'connected'],
+  ] as const)(
+    'after a join whose answer was lost, %s: one call, nothing charged unless heard',
+    async (_name, who, step, status, phase) => {
+      const caller = await api.signInByCode('13900139000');
+      const callee = await api.signInByCode('13800138000');
+      const other = await api.signInByCode('13600136000');
+      const id = ((await start(caller, '10001')).data as { id: number }).id;
+      expect((await join(callee)).status).toBe(200);
+      const token = { caller, callee, other }[who];
+      expect((await (step === 'join' ? join(token) : cancel(token))).status).toBe(status);
+      const log = api.app.standin.state.callLogs.byId(id);
+      expect(log?.phase).toBe(phase);
+      await end(caller);
+      // Heard (joined again and ended) the call costs its minute; refused or cancelled, nothing.
+      const charged = phase === 'connected' ? 30 : 0;
+      expect((await coins(caller)).data).toMatchObject({ availableAmount: 5000 - charged });
+      const records = api.app.standin.state.messages.all().filter((m) => m.contentType.startsWith('ONLINE_'));
+      expect(records.at(-1)?.content).toBe(charged ? '语音通话' : '语音通话未接通');
     },
   );
 
@@ -158,6 +202,42 @@ describe('calls a side left without a word', () => {
     // The callee is free for the next caller.
     const other = await api.signInByCode('13600136000');
     expect((await start(other, '10001')).status).toBe(200);
+  });
+});
+
+describe('a call whose callee vanished is settled when she was last seen', () => {
+  // 陈一舟 calls 林小满 (30 a minute); her page closes 52 s into the call. The link grace is the
+  // real one (15 s); the caller's end request, his poll or both come at the given moment after.
+  it.each([
+    ['the end request 1 s later', 1_000, ['end']],
+    ['the end request 12 s later', 12_000, ['end']],
+    ['the end request 16 s later, past the grace', 16_000, ['end']],
+    ['a poll 12 s later, then the end request', 12_000, ['health', 'end']],
+    ['a poll 16 s later, then the end request', 16_000, ['health', 'end']],
+  ] as const)('%s', async (_name, after, steps) => {
+    let clock = Date.now();
+    await api.close();
+    api = await startApi({ now: () => clock });
+    const state = api.app.standin.state;
+    expect(state.callLogs.getTimings().linkGraceMs).toBe(15_000);
+    const caller = await api.signInByCode('13900139000');
+    const callee = await api.signInByCode('13800138000');
+    const link = state.services.open('10001', callee, () => true);
+    const id = ((await start(caller, '10001')).data as { id: number }).id;
+    await join(callee);
+    for (let i = 0; i < 5; i += 1) {
+      clock += 10_000;
+      await health(caller);
+      await health(callee);
+    }
+    clock += 2_000;
+    state.services.close(link);
+    clock += after;
+    for (const step of steps) await (step === 'end' ? end(caller) : health(caller));
+    expect(state.callLogs.byId(id)).toMatchObject({ phase: 'ended', paid: 30 });
+    const record = state.messages.all().at(-1);
+    expect(record).toMatchObject({ contentType: 'ONLINE_AUDIO_CLOSE', chargeAmount: 52 });
+    expect((await coins(caller)).data).toMatchObject({ availableAmount: 4970 });
   });
 });
 

@@ -1,8 +1,8 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { BLOCKED_CALL_TIP, refusesFrom } from '../blocks';
-import { priceOf, type CallType } from '../callLogs';
-import { fail, ok } from '../envelope';
+import { priceOf, type CallLogRecord, type CallType } from '../callLogs';
+import { fail, ok, type ServiceReplyBody } from '../envelope';
 import { decimalOf } from '../fields';
 
 // Paid calls on the backend: the caller opens a call record, the callee joins or refuses it,
@@ -14,6 +14,22 @@ export const CALL_ENDED_STATUS = -1072;
 function userIdOf(value: unknown): string {
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
   return typeof value === 'string' ? value.trim() : '';
+}
+
+/** A start is taken as sent again within the time the app waits for an answer. */
+const REPEAT_WINDOW_MS = 10_000;
+
+function isRepeatedStart(log: CallLogRecord, callerId: string, type: number, now: number): boolean {
+  return (
+    log.phase === 'ringing' &&
+    log.callUserId === callerId &&
+    log.type === type &&
+    now - log.startTime < REPEAT_WINDOW_MS
+  );
+}
+
+function startAnswer(log: CallLogRecord): ServiceReplyBody {
+  return ok({ id: log.id, expectLen: log.expectLen, callUserId: log.targetUserId, type: log.type });
 }
 
 export const callRoutes: ApiRoute[] = [
@@ -30,7 +46,11 @@ export const callRoutes: ApiRoute[] = [
       if (!caller || !callee) return fail(-1, '用户不存在');
       if (callee.userId === userId) return fail(-1, '不能呼叫自己');
       if (refusesFrom(state, callee.userId, userId)) return fail(-1, BLOCKED_CALL_TIP);
-      if (state.callLogs.openOf(callee.userId)) return fail(-1, '对方正在通话中，请稍后再试');
+      const open = state.callLogs.openOf(callee.userId);
+      // The same start sent again, as a network stack resends a request whose answer it lost:
+      // answered as the first, not as a busy line of the caller's own call.
+      if (open && isRepeatedStart(open, userId, type, state.now())) return startAnswer(open);
+      if (open) return fail(-1, '对方正在通话中，请稍后再试');
       // Do-not-disturb keeps video calls away; voice calls still ring.
       if (type === 1 && state.switches.of(callee.userId).undisturb) {
         return fail(-1, '对方已开启勿扰模式，暂时无法视频通话');
@@ -39,8 +59,7 @@ export const callRoutes: ApiRoute[] = [
       const price = caller.sex === 1 ? 0 : priceOf(type === 1 ? callee.videoPrice : callee.voicePrice);
       const coins = state.coins.accountOf(userId).availableAmount;
       if (price > 0 && coins < price) return fail(-103, '余额不足，请先充值');
-      const log = state.callLogs.start(userId, callee.userId, type as CallType, price, coins);
-      return ok({ id: log.id, expectLen: log.expectLen, callUserId: log.targetUserId, type: log.type });
+      return startAnswer(state.callLogs.start(userId, callee.userId, type as CallType, price, coins));
     },
   },
   {
@@ -49,9 +68,7 @@ export const callRoutes: ApiRoute[] = [
     auth: true,
     handler: ({ state, userId }) => {
       const log = state.callLogs.openOf(userId);
-      // The callee's join came first: the call is on, and only an end request ends it.
-      if (log?.phase === 'connected') return fail(-1, '对方已接听');
-      if (log) state.callLogs.end(log);
+      if (log) state.callLogs.cancel(log);
       return ok();
     },
   },
@@ -61,8 +78,7 @@ export const callRoutes: ApiRoute[] = [
     auth: true,
     handler: ({ state, userId }) => {
       const log = state.callLogs.openOf(userId);
-      if (!log || log.targetUserId !== userId || log.phase !== 'ringing') return fail(-1, '通话已结束');
-      state.callLogs.join(log);
+      if (!log || !state.callLogs.join(log, userId)) return fail(-1, '通话已结束');
       return ok();
     },
   },

@@ -110,6 +110,15 @@ export class MemoryTransport extends LinkCore {
     });
   }
 
+  /** Test hook: the connection drops, as a network would drop it, and is opened again at once. */
+  dropConnection(): void {
+    this.close();
+    this.connectionLost();
+    later(() => {
+      if (this.status === 'offline') this.open();
+    });
+  }
+
   /** Test hook: a raw message arrives from the services, as a broken relay might send it. */
   injectRaw(raw: unknown): void {
     this.receive(raw);

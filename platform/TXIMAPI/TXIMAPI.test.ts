@@ -65,6 +65,19 @@ describe('IM stand-in', () => {
     expect(await unread(bob)).toEqual({ code: 0, data: 1 });
   });
 
+  it('tells the pages when its link is back after a drop, and not at the first sign-in', async () => {
+    expect(bob.names()).not.toContain('eIM连接恢复');
+    bob.link.dropConnection();
+    // Delivered while the link is down: no event reaches the phone.
+    expect(bob.link.status).toBe('offline');
+    network.deliverChatMessage(message('10001', '10002', '断线时'));
+    await bob.waitFor('eIM连接恢复');
+    await bob.waitFor('e会话更新');
+    expect(bob.names()).toEqual(['eIM连接恢复', 'e会话更新']);
+    // What came meanwhile is in the list the pages then ask for.
+    expect(JSON.parse((await list(bob)).data[0].content).content).toBe('断线时');
+  });
+
   it('counts unread messages over all conversations and lists the newest conversation first', async () => {
     network.deliverChatMessage(message(10001, 10002, '一'));
     network.deliverChatMessage(message(10001, 10002, '二'));

@@ -1,5 +1,6 @@
 import {
   IM_CONVERSATIONS_CHANGED,
+  IM_LINK_RESTORED,
   IM_LOGIN_EXPIRED,
   IM_NEW_MESSAGE,
 } from '../StandinLink/services/eventNames';
@@ -70,9 +71,18 @@ export function createImStandin(link: StandinTransport, emit: NativeEmit) {
     return true;
   });
 
-  // A link whose token the services refuse is an IM sign-in that has expired.
+  // A link whose token the services refuse is an IM sign-in that has expired. A link that comes
+  // back after a drop may have missed messages and conversation changes meanwhile: the pages
+  // hear that it is back and ask again.
+  let dropped = false;
   link.onStatus((status) => {
     if (status === 'refused') emit(IM_LOGIN_EXPIRED);
+    if (status === 'online' && dropped) {
+      emit(IM_LINK_RESTORED);
+      emit(IM_CONVERSATIONS_CHANGED);
+    }
+    // Only a drop of this sign-in counts: a new sign-in starts its pages afresh.
+    dropped = status === 'offline';
   });
 
   const ask = <T>(

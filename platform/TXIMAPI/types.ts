@@ -32,3 +32,10 @@ export interface TXIMAPIModule {
 /** Success and failure codes of the IM answers. */
 export const IM_CODE_OK = 0;
 export const IM_CODE_FAILED = -1;
+
+/**
+ * The native event the module raises when its link to the IM service is back after a drop:
+ * messages that came meanwhile may never have been delivered as events, so an open chat asks the
+ * history for them (the phone's bridge raises it when the SDK has connected again).
+ */
+export const IM_LINK_RESTORED = 'eIM连接恢复';

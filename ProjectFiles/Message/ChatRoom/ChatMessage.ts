@@ -174,6 +174,31 @@ function timeOf(message: ChatMessage): number {
   return isValidDate(d) ? d.getTime() : 0;
 }
 
+/** When the message was created, in milliseconds; 0 when its time cannot be read. */
+export function createdAt(message: ChatMessage): number {
+  return timeOf(message);
+}
+
+/**
+ * Rows that came late (fetched after the IM link was back) put among the list where their time
+ * puts them: each after the last row not later than it, the order of the list kept.
+ */
+export function mergeByTime(list: readonly ChatMessage[], late: ChatMessage[]): ChatMessage[] {
+  const out = [...list];
+  for (const row of sortByCreateTime(late)) {
+    const at = timeOf(row);
+    let index = out.length;
+    while (index > 0) {
+      const before = out[index - 1]!;
+      const t = timeOf(before);
+      if (t < at || (t === at && idOrder(before, row) <= 0)) break;
+      index -= 1;
+    }
+    out.splice(index, 0, row);
+  }
+  return out;
+}
+
 /** The order of two ids when both are numbers; 0 when they cannot be told apart so. */
 function idOrder(a: ChatMessage, b: ChatMessage): number {
   const x = Number(idText(a.id));

@@ -9,6 +9,7 @@ import { txImControl } from '@platform/TXIMAPI';
 import { voiceRecorderControl } from '@platform/VoiceRecorder';
 import { EventCenter } from '@framework/EventCenter';
 import {
+  catchPage,
   mountPages,
   settle,
   signIn,
@@ -18,7 +19,7 @@ import {
 } from '@framework/testing/PageHarness';
 import { ChatMessageStore } from '@devserver/chatMessages';
 import { RouteTable } from '../../RouteTable';
-import ChatRoomPage from './ChatRoomPage';
+import ChatRoomPage, { ChatRoomPage as ChatRoomPageClass } from './ChatRoomPage';
 import { chatEmoji } from './ChatInputBar';
 
 // 林小满 (10001) chats with 周以安 (10004); each test starts the conversation from a store of its
@@ -206,6 +207,54 @@ describe('ChatRoomPage: live messages', () => {
   });
 });
 
+describe('ChatRoomPage: when the IM link comes back', () => {
+  /** Messages the backend stored while the room's IM link was down: no event brought them. */
+  function arrivedMeanwhile(count: number, firstId: number): void {
+    vi.setSystemTime(Date.now() + 60_000);
+    for (let i = 0; i < count; i += 1)
+      standin.app.standin.state.messages.add(
+        {
+          fromUserId: PEER,
+          toUserId: ME,
+          contentType: 'TEXT',
+          content: `gap${i + 1}`,
+          createTime: minutesAgo(0),
+        },
+        firstId + i,
+      );
+  }
+  const linkBack = () => act(async () => nativeEventsControl.emitNow('eIM连接恢复'));
+
+  it.each([
+    ['two messages', 2, ['1']],
+    ['more than a page of them', 25, ['1', '2']],
+  ])(
+    'fetches %s that came meanwhile and shows each once, after what the room had',
+    async (_n, count, pages) => {
+      seedTexts(2);
+      const caught = catchPage(ChatRoomPageClass);
+      await mountPages({ ChatRoomPage: caught.Screen }, 'ChatRoomPage', { targetId: PEER, title: '周以安' });
+      await settle(6);
+      arrivedMeanwhile(count, 3001);
+      // One of them came live after all.
+      await live({ ...message(3001, PEER, ME, 'gap1'), createTime: minutesAgo(0) });
+      await linkBack();
+      await settle(6);
+      const gap = Array.from({ length: count }, (_, i) => `gap${i + 1}`);
+      const texts = () => caught.page()!.state.arrMsgList.map((m) => m.content);
+      expect(texts()).toEqual(['m1', 'm2', ...gap]);
+      const catchUps = historyRequests().slice(1);
+      expect(catchUps.map((r) => r.pageNum)).toEqual(pages);
+      // Cut at the moment the link came back, not at the room's opening.
+      expect(catchUps[0].startDate).not.toBe(historyRequests()[0].startDate);
+      // A second return of the link adds nothing.
+      await linkBack();
+      await settle(6);
+      expect(texts()).toEqual(['m1', 'm2', ...gap]);
+    },
+  );
+});
+
 describe('ChatRoomPage: sending', () => {
   const sends = () => standin.requests.filter((r) => r.path === sendPath).map((r) => r.params);
 
@@ -249,6 +298,31 @@ describe('ChatRoomPage: sending', () => {
     await submit();
     expect(mounted.tip()).toBe('对方已将你拉黑');
     expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('还在吗');
+  });
+
+  it.each([
+    ['came back through IM before the failure', 'live', false],
+    ['is found in the history', 'stored', false],
+    ['never reached the backend', 'lost', true],
+  ] as const)('a send without an answer whose message %s', async (_n, fate, putBack) => {
+    seedTexts(0);
+    const mounted = await openRoom();
+    await type('在吗');
+    standin.intercept(async (url, init, pass) => {
+      if (!url.includes('sendMessage')) return pass(url, init);
+      if (fate !== 'lost') {
+        await pass(url, init);
+        const sent = standin.app.standin.state.messages.all().at(-1);
+        if (fate === 'live' && sent) await live({ ...sent, createTime: sent.createTime });
+      }
+      throw new TypeError('Failed to fetch');
+    });
+    await submit();
+    await settle(6);
+    standin.intercept();
+    expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe(putBack ? '在吗' : '');
+    expect(mounted.tip()).toBe(putBack ? '连接异常，请稍后重试。' : undefined);
+    expect(shownTexts()).toEqual(putBack ? [] : ['在吗']);
   });
 
   it('a touch on the list closes the open panel once the touch is over', async () => {

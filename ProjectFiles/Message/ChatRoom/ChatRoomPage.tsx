@@ -14,14 +14,14 @@ import { ImagePicker, type ImagePickerOptions, type PickedImage } from '@platfor
 import { KeyboardEvents, type KeyboardSubscription } from '@platform/KeyboardEvents';
 import { NativeEvents, type NativeSubscription } from '@platform/NativeEvents';
 import { AppPlatform } from '@platform/PlatformFlag';
-import { TXIMAPI } from '@platform/TXIMAPI';
+import { IM_LINK_RESTORED, TXIMAPI } from '@platform/TXIMAPI';
 import { VoiceRecorder } from '@platform/VoiceRecorder';
 import { BasePage, configBasePage, reduxComponent, type BasePageProps } from '@framework/BasePage';
 import { EventCenter } from '@framework/EventCenter';
 import { hasScreen } from '@app/Common/Utils/OpenableRoute';
 import { buildFlags } from '@framework/BuildFlags';
 import { dd, navigationBarHeight } from '@framework/PageFrame';
-import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { ServiceStatusLinkError, ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { ListCell } from '@framework/TablePage/ListCell';
 import { ListRow } from '@framework/TablePage/ListRow';
 import { PullRefreshContainer } from '@framework/TablePage/PullRefreshContainer';
@@ -40,7 +40,9 @@ import { cellFor, type ChatCellEvent } from './Cells';
 import {
   belongsToRoom,
   ContentCodes,
+  createdAt,
   idText,
+  mergeByTime,
   messageKey,
   notShownYet,
   readAreaContent,
@@ -85,6 +87,8 @@ export interface ChatRoomPageState {
 
 export const chatPageSize = 20;
 const SCROLL_DELAY_MS = 1000;
+/** Pages a catch-up asks for at most after the IM link was down: the rest lies in the history. */
+const CATCH_UP_PAGES = 10;
 
 /** Upload kinds, kept in the local key `_type_` of the upload. */
 const UploadKinds = { camera: 1, album: 2, burn: 3, voice: 4 } as const;
@@ -99,6 +103,15 @@ export const chatPickerOptions: ImagePickerOptions & { compressImageQuality: num
   cropperCancelText: '取消',
   cropperChooseText: '确定',
 };
+
+/** A text send that got no answer: whether it was sent is read from the history. */
+interface UnansweredSend {
+  text: string;
+  /** The user's own texts with these words that the room showed when it was sent. */
+  same: number;
+  /** The failure's message, the tip when it was not sent. */
+  message: string;
+}
 
 /** How long the spacer takes to rise with the iOS keyboard. */
 const keyboardShowMs = 250;
@@ -129,6 +142,8 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** The ids of the rows shown: a page or an event holding one of them adds nothing. */
   private shown = new Set<string>();
+  /** The user's own texts shown, by their words: tells whether a send without an answer came. */
+  private readonly ownTextCount = new Map<string, number>();
   /** The room is on its way out after a failed gift list or account: it goes only once. */
   private closing = false;
   /** A reload of the gift list or the account failed: the gift panel asks again when it opens. */
@@ -247,7 +262,30 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
     this.updateState({ isRefreshing: true }, () => this.requestHistory(this.pageNumber + 1));
   }
 
+  /**
+   * What arrived while the IM link was down, from the history cut at the moment it came back:
+   * page after page, newest first, until a page reaches what the room has.
+   */
+  catchUp(pageNum = 1, cut = new Date(), sent?: UnansweredSend): void {
+    const map = this.mapGet();
+    map.set('toUserId', this.targetId);
+    map.set('pageNum', pageNum);
+    map.set('pageSize', this.pageSize);
+    map.set('startDate', format(cut, 'yyyy-MM-dd HH:mm:ss'));
+    map.set('_catchUp_', cut.getTime());
+    if (sent) {
+      map.set('_text_', sent.text);
+      map.set('_same_', sent.same);
+      map.set('_failure_', sent.message);
+    }
+    this.service(configWebPath.pathMsgHistoryList, map);
+  }
+
   override handleEvent(name: string, data?: unknown): void {
+    if (name === IM_LINK_RESTORED) {
+      if (hasValue(this.isLogined)) this.catchUp();
+      return;
+    }
     if (name !== 'e收到新消息') return;
     const content = (data as { content?: unknown } | undefined)?.content;
     const message = readChatMessage(typeof content === 'string' ? content : undefined);
@@ -259,9 +297,12 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
   }
 
   private remember(rows: ChatMessage[]): void {
+    const me = idText(this.userInfo.localUserId);
     for (const row of rows) {
       const key = messageKey(row);
       if (key) this.shown.add(key);
+      if (row.contentType === 'TEXT' && idText(row.fromUserId) === me)
+        this.ownTextCount.set(row.content, this.ownTexts(row.content) + 1);
     }
   }
 
@@ -273,7 +314,43 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
     this.timers.add(timer);
   }
 
+  private handleCatchUp(result: ServiceResult, cut: Date): void {
+    const text = result.dict.get('_text_');
+    const failure = result.dict.get('_failure_');
+    const sent = typeof text === 'string' && typeof failure === 'string';
+    // A catch-up that fails leaves the room as it was; the next return of the link asks again.
+    if (result.status !== ServiceStatusSuccess) {
+      if (sent) this.sendFailed(failure, text);
+      return;
+    }
+    const listData = result.result?.listData;
+    const rows = (Array.isArray(listData) ? listData : [])
+      .map((row) => readChatMessage(row))
+      .filter((row): row is ChatMessage => row !== undefined);
+    const fresh = notShownYet(rows, this.shown);
+    // Older than what the room had (or than its opening, when it had nothing): the room knows it.
+    const known = this.state.arrMsgList.reduce((t, m) => Math.max(t, createdAt(m)), this.startDate.getTime());
+    const pageNum = Number(result.dict.get('pageNum')) || 1;
+    const further =
+      rows.length >= this.pageSize &&
+      fresh.length === rows.length &&
+      rows.every((m) => createdAt(m) >= known) &&
+      pageNum < CATCH_UP_PAGES;
+    if (fresh.length > 0) {
+      this.remember(fresh);
+      // Pages and live messages may come in one turn: each merge builds on the one before.
+      this.setState(
+        (previous) => ({ arrMsgList: mergeByTime(previous.arrMsgList, fresh) }),
+        () => this.scrollLater(),
+      );
+    }
+    if (further) this.catchUp(pageNum + 1, cut);
+    if (sent && this.ownTexts(text) <= Number(result.dict.get('_same_'))) this.sendFailed(failure, text);
+  }
+
   private handleHistory(result: ServiceResult): void {
+    const cut = result.dict.get('_catchUp_');
+    if (typeof cut === 'number') return this.handleCatchUp(result, new Date(cut));
     if (result.status !== ServiceStatusSuccess) {
       this.showAutoTip(result.message);
       this.stopRefreshing();
@@ -305,8 +382,16 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
     map.set('messageType', 1);
     map.set('contentType', contentType);
     map.set('content', content);
-    if (text !== undefined) map.set('_text_', text);
+    if (text !== undefined) {
+      map.set('_text_', text);
+      map.set('_same_', this.ownTexts(text));
+    }
     this.waitingService(configWebPath.pathSendMessage, map);
+  }
+
+  /** How many of the user's own texts with these very words the room shows. */
+  private ownTexts(text: string): number {
+    return this.ownTextCount.get(text) ?? 0;
   }
 
   private sendText(): void {
@@ -389,9 +474,21 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
 
   private handleSend(result: ServiceResult): void {
     if (result.status === ServiceStatusSuccess) return;
-    this.showAutoTip(result.message);
-    // The text of a failed send comes back when nothing new has been typed meanwhile.
     const text = result.dict.get('_text_');
+    const same = Number(result.dict.get('_same_'));
+    if (typeof text === 'string' && result.status === ServiceStatusLinkError) {
+      // Without an answer the message may have been sent all the same: it is back through IM, or
+      // the history has it; only a text that was not sent comes back to the field.
+      if (this.ownTexts(text) > same) return;
+      this.catchUp(1, new Date(), { text, same, message: result.message });
+      return;
+    }
+    this.sendFailed(result.message, text);
+  }
+
+  /** The tip, and the text of a failed send back when nothing new has been typed meanwhile. */
+  private sendFailed(message: string, text: unknown): void {
+    this.showAutoTip(message);
     if (typeof text === 'string' && !hasValue(this.state.strText)) this.updateState({ strText: text });
   }
 

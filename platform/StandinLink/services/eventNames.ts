@@ -39,12 +39,21 @@ export function isCallKind(value: unknown): value is CallKind {
 export const IM_NEW_MESSAGE = 'e收到新消息';
 export const IM_CONVERSATIONS_CHANGED = 'e会话更新';
 export const IM_LOGIN_EXPIRED = 'eIM登录过期';
+import { IM_LINK_RESTORED } from '../../TXIMAPI/types';
+
+export { IM_LINK_RESTORED };
 
 /**
  * Whether a name is one the services raise themselves (new message, conversation change, expired
  * sign-in, the call events): no user may send it to another, or a client could fake them.
  */
 export function isServiceEventName(name: string): boolean {
-  if (name === IM_NEW_MESSAGE || name === IM_CONVERSATIONS_CHANGED || name === IM_LOGIN_EXPIRED) return true;
+  if (
+    name === IM_NEW_MESSAGE ||
+    name === IM_CONVERSATIONS_CHANGED ||
+    name === IM_LOGIN_EXPIRED ||
+    name === IM_LINK_RESTORED
+  )
+    return true;
   return CALL_KINDS.some((kind) => callEventBase(name, kind) !== undefined);
 }

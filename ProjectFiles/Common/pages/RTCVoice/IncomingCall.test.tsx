@@ -68,6 +68,49 @@ describe('VoiceAnswerView', { timeout: 20000 }, () => {
     press('call-accept');
     await until(() => calls.events.includes('e接听来电_语音'));
     await untilAnswered();
+    // Hung up here, so no end request of this call reaches the next test's call.
+    press('call-hangup');
+    await untilAnswered();
+  });
+
+  it.each([
+    ['"接听" again joins the same call', 'accept', 'connected'],
+    ['"拒绝" ends it, unanswered', 'reject', 'ended'],
+    ['the caller cancelling closes it, unanswered', 'close', 'ended'],
+  ] as const)('after a join whose answer is lost, %s', async (_name, then, phase) => {
+    const tips = recordTips();
+    const calls = await ringFrom('10002');
+    const log = standin.app.standin.state.callLogs.openOf('10001');
+    standin.intercept(async (url, init, pass) => {
+      if (!url.includes('joinCallUser')) return pass(url, init);
+      await pass(url, init);
+      throw new TypeError('Failed to fetch');
+    });
+    press('call-accept');
+    await untilAnswered();
+    standin.intercept();
+    expect(tips).toContain('连接异常，请稍后重试。');
+    expect(log?.phase).toBe('connected');
+    if (then === 'accept') {
+      press('call-accept');
+      await until(() => calls.events.includes('e接听来电_语音'));
+    } else if (then === 'reject') {
+      press('call-reject');
+      await until(() => calls.events.includes('e拒绝来电_语音'));
+    } else {
+      callOp(() => calls.voiceAnswer.closeAnswerPage());
+    }
+    await untilAnswered();
+    await until(() => log?.phase === phase);
+    if (phase === 'ended') {
+      // Nobody heard it: no minute is charged and the record says so.
+      expect(log?.paid).toBe(0);
+      expect(log?.connectTime).toBeUndefined();
+    } else {
+      expect(lastByTestId('call-clock').textContent).toBe('00:00:00');
+      press('call-hangup');
+      await untilAnswered();
+    }
   });
 
   it.each([

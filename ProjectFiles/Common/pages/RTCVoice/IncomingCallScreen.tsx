@@ -1,5 +1,5 @@
 import { EventCenter } from '@framework/EventCenter';
-import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { ServiceStatusLinkError, ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { configWebPath } from '@framework/WebPath';
 import type { UserProfile } from '../../UserProfile';
 import { CallScreenBase, type CallScreenEvent, type CallScreenState } from './CallScreenBase';
@@ -31,9 +31,12 @@ export abstract class IncomingCallScreen<S extends IncomingCallState> extends Ca
 
   override pageDealloc(): void {
     super.pageDealloc();
-    // Closed while the join was out, or by the native side while connected: end it on the
-    // backend too, so that it does not stay open (and keep charging) there.
-    if (this.joined && !this.closedByUs) this.service(configWebPath.pathEndCallByUserId, this.mapPost());
+    // Closed while the join was out or its answer was lost, or by the native side while
+    // connected: close it on the backend too, so that it does not stay open (and keep charging)
+    // there. Never connected on this screen, it is a cancel: nobody heard the call.
+    if (!this.joined || this.closedByUs) return;
+    if (this.state.enableConnect) this.service(configWebPath.pathEndCallByUserId, this.mapPost());
+    else this.service(configWebPath.pathCancelCallByUser, this.mapGet());
   }
 
   /** The overlay: the backend took the answer and the switchboard accepted the call. */
@@ -96,7 +99,9 @@ export abstract class IncomingCallScreen<S extends IncomingCallState> extends Ca
           EventCenter.pushEvent(this.event('e接听来电'));
           this.startHealthPoll();
         } else {
-          this.joined = false;
+          // Without an answer the join may have been carried out: a second "接听" answers as
+          // the first, and a closing screen cancels it.
+          if (result.status !== ServiceStatusLinkError) this.joined = false;
           this.showAutoTip(result.message);
         }
         return;

@@ -90,6 +90,28 @@ describe('VoiceCallView', { timeout: 20000 }, () => {
     expect(screen.queryByTestId('voice-call-view')).toBeNull();
   });
 
+  it('cancels the call a start opened when the start answer is lost, and closes', async () => {
+    await signIn(standin.app, '10002', 0);
+    const tips = recordTips();
+    standin.intercept(async (url, init, pass) => {
+      if (!url.includes('/uCallLog/startCall')) return pass(url, init);
+      // The backend opens the call; its answer never arrives.
+      await pass(url, init);
+      throw new TypeError('Failed to fetch');
+    });
+    const calls = mountCalls();
+    callOp(() => calls.voiceCall.showCallPage('10001'));
+    await until(() => calls.events.includes('e取消呼叫_语音'));
+    await until(() => count(cancelPath) === 1);
+    standin.intercept();
+    await untilAnswered();
+    expect(tips).toContain('连接异常，请稍后重试。');
+    expect(txAudioControl.log()).not.toContain('callUser("10001")');
+    // Nobody stays busy with a call whose screen has closed.
+    expect(standin.app.standin.state.callLogs.openOf('10001')).toBeUndefined();
+    expect(screen.queryByTestId('voice-call-view')).toBeNull();
+  });
+
   it('cancels the call its start made when the hang-up comes before the start reply', async () => {
     await signIn(standin.app, '10002', 0);
     let release: () => void = () => undefined;

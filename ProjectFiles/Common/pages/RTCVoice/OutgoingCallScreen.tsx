@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EventCenter } from '@framework/EventCenter';
-import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
+import { ServiceStatusLinkError, ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { configWebPath } from '@framework/WebPath';
 import { CallPresence } from './CallPresence';
 import { CallRatingSheet } from './CallRatingSheet';
@@ -71,10 +71,14 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
     this.backendOpen = false;
   }
 
-  /** An end, not a cancel: the callee's join may have reached the backend before the screen knew. */
+  /**
+   * An end once connected; before, a cancel, which the backend takes as a call nobody heard even
+   * when the callee's join reached it before the screen knew.
+   */
   private closeOnBackend(): void {
     this.backendOpen = false;
-    this.service(configWebPath.pathEndCallByUserId, this.mapPost());
+    if (this.state.enableConnect) this.service(configWebPath.pathEndCallByUserId, this.mapPost());
+    else this.service(configWebPath.pathCancelCallByUser, this.mapGet());
   }
 
   /** The switchboard: the other side entered the room. */
@@ -161,10 +165,13 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
           else this.giveUp();
         }
         return;
-      case configWebPath.pathCallLogStartCall:
+      case configWebPath.pathCallLogStartCall: {
         this.starting = false;
+        // A start whose answer was lost may have opened the call all the same: the screen that
+        // closes now cancels it, so it keeps nobody busy.
+        const mayHaveStarted = ok || result.status === ServiceStatusLinkError;
         if (this.givingUp) {
-          if (ok) this.service(configWebPath.pathCancelCallByUser, this.mapGet());
+          if (mayHaveStarted) this.service(configWebPath.pathCancelCallByUser, this.mapGet());
           this.giveUp();
           return;
         }
@@ -174,10 +181,12 @@ export abstract class OutgoingCallScreen<S extends OutgoingCallState> extends Ca
           this.spec.module.callUser(this.props.strTargetId);
           this.startHealthPoll();
         } else {
+          this.backendOpen = mayHaveStarted;
           this.showAutoTip(result.message);
           this.giveUp();
         }
         return;
+      }
       case configWebPath.pathCancelCallByUser:
         if (ok) {
           this.backendOpen = false;
