@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openFromMine, topmost, useBrowserSuite } from './harness';
+import { call, clockOf, signedIn as signedInAs } from './callHelpers';
+
+// What a call and a gift bring, across two windows: 陈一舟 (13900139000), a member with 5000 coins,
+// calls 林小满 (13800138000; 60 a video minute, 0.7 of a call and 0.6 of a gift hers) on video
+// and gives her a 金话筒 (20 coins) during the call. He pays the member price, 0.8 of hers; she
+// finds the call and the gift among her income rows, her earnings grown by her share of her own
+// price and of the gift, and the same coins added to what she can withdraw.
+
+const suite = useBrowserSuite({ standinPerTest: true });
+const state = () => suite.standin.app.standin.state;
+const sum = (...amounts: number[]) => Math.round(amounts.reduce((a, b) => a + b, 0) * 100) / 100;
+
+async function textOf(page: Page, id: string, expected: string): Promise<void> {
+  await expect.poll(() => topmost(page, id).textContent(), { timeout: 10000 }).toBe(expected);
+}
+
+describe('earnings of a call and a gift', { timeout: 120000 }, () => {
+  it('charges a member the member price and books her share as rows, earnings and withdrawable coins', async () => {
+    const before = { ...state().coins.accountOf('10001') };
+    const caller = await signedInAs(suite, '13900139000');
+    const callee = await signedInAs(suite, '13800138000');
+    await call(caller, 'video', '林小满');
+    await topmost(callee, 'call-accept').click({ timeout: 15000 });
+    await expect.poll(() => clockOf(caller), { timeout: 8000 }).toMatch(/^00:00:0[1-9]$/);
+
+    await topmost(caller, 'call-gift').click();
+    await topmost(caller, 'gift-panel').waitFor();
+    await topmost(caller, 'gift-cell-6').click();
+    await topmost(caller, 'gift-send').click();
+    await topmost(callee, 'gift-banner').waitFor({ timeout: 10000 });
+    await topmost(caller, 'call-hangup').click();
+    await caller.getByTestId('call-rating-sheet').waitFor({ timeout: 10000 });
+    await expect
+      .poll(() => state().callLogs.latestOf('10002'), { timeout: 10000 })
+      .toMatchObject({ phase: 'ended', paid: 48 });
+    // One started minute at 0.8 of 60, and the gift.
+    expect(state().coins.accountOf('10002').availableAmount).toBe(5000 - 48 - 20);
+
+    // Her share: 60 × 0.7 of the minute and 20 × 0.6 of the gift.
+    const earned = 42 + 12;
+    await openFromMine(callee, 'mine-tile-钱包');
+    await textOf(
+      callee,
+      'wallet-earnings-total',
+      `${sum(before.callAmount, before.giftAmount, earned)}Quillo币`,
+    );
+    await topmost(callee, 'wallet-earnings').click();
+    await textOf(callee, 'earnings-call', String(sum(before.callAmount, 42)));
+    await textOf(callee, 'earnings-gift', String(sum(before.giftAmount, 12)));
+    const callRow = topmost(callee, 'earnings-pages').getByTestId('call-income-row').first();
+    await expect
+      .poll(() => callRow.textContent(), { timeout: 10000 })
+      .toMatch(/^.*视频通话0:1:0042Quillo币$/);
+    await topmost(callee, 'earnings-tab-1').click();
+    const giftRow = topmost(callee, 'earnings-pages').getByTestId('gift-income-row').first();
+    await expect.poll(() => giftRow.textContent(), { timeout: 10000 }).toMatch(/^陈一舟赠送的金话筒.*12$/);
+
+    // The same coins are there to withdraw.
+    await topmost(callee, 'earnings-withdraw').click();
+    await topmost(callee, 'withdrawal-method').click();
+    await topmost(callee, 'withdrawal-account-input').fill('lin@example.com');
+    await topmost(callee, 'withdrawal-name-input').fill('林小满');
+    await topmost(callee, 'withdrawal-account-save').click();
+    await callee.getByText('修改提现账户成功').waitFor();
+    await topmost(callee, 'earnings-withdraw').click();
+    await topmost(callee, 'withdrawal-next').click();
+    await textOf(callee, 'withdrawal-left', String(sum(before.withdrawalAmount, earned)));
+  });
+});
