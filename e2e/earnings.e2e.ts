@@ -5,7 +5,8 @@ import { call, clockOf, signedIn as signedInAs } from './callHelpers';
 
 // What a call and a gift bring, across two windows: 陈一舟 (13900139000), a member with 5000 coins,
 // calls 林小满 (13800138000; 60 a video minute, 0.7 of a call and 0.6 of a gift hers) on video
-// and gives her a 金话筒 (20 coins) during the call. He pays the member price, 0.8 of hers; she
+// and gives her a 钞票枪 (6 coins) during the call, from the 8 coins that the minutes granted to
+// the call leave him. He pays the member price, 0.8 of hers; she
 // finds the call and the gift among her income rows, her earnings grown by her share of her own
 // price and of the gift, and the same coins added to what she can withdraw.
 
@@ -28,19 +29,28 @@ describe('earnings of a call and a gift', { timeout: 120000 }, () => {
 
     await topmost(caller, 'call-gift').click();
     await topmost(caller, 'gift-panel').waitFor();
-    await topmost(caller, 'gift-cell-6').click();
+    await topmost(caller, 'gift-cell-4').click();
     await topmost(caller, 'gift-send').click();
-    await topmost(callee, 'gift-banner').waitFor({ timeout: 10000 });
+    await expect
+      .poll(() => state().coins.accountOf('10001').giftAmount, { timeout: 10000 })
+      .toBe(sum(before.giftAmount, 3.6));
     await topmost(caller, 'call-hangup').click();
     await caller.getByTestId('call-rating-sheet').waitFor({ timeout: 10000 });
     await expect
       .poll(() => state().callLogs.latestOf('10002'), { timeout: 10000 })
       .toMatchObject({ phase: 'ended', paid: 48 });
     // One started minute at 0.8 of 60, and the gift.
-    expect(state().coins.accountOf('10002').availableAmount).toBe(5000 - 48 - 20);
+    expect(state().coins.accountOf('10002').availableAmount).toBe(5000 - 48 - 6);
+    await topmost(caller, 'rating-back').click();
+    await expect.poll(() => caller.getByTestId('video-call-view').count()).toBe(0);
+    // His wallet shows the same balance after a new start of the app.
+    await caller.reload();
+    await caller.getByText('同城', { exact: true }).waitFor();
+    await openFromMine(caller, 'mine-tile-钱包');
+    await textOf(caller, 'wallet-balance', String(5000 - 48 - 6));
 
-    // Her share: 60 × 0.7 of the minute and 20 × 0.6 of the gift.
-    const earned = 42 + 12;
+    // Her share: 60 × 0.7 of the minute and 6 × 0.6 of the gift.
+    const earned = 42 + 3.6;
     await openFromMine(callee, 'mine-tile-钱包');
     await textOf(
       callee,
@@ -49,14 +59,14 @@ describe('earnings of a call and a gift', { timeout: 120000 }, () => {
     );
     await topmost(callee, 'wallet-earnings').click();
     await textOf(callee, 'earnings-call', String(sum(before.callAmount, 42)));
-    await textOf(callee, 'earnings-gift', String(sum(before.giftAmount, 12)));
+    await textOf(callee, 'earnings-gift', String(sum(before.giftAmount, 3.6)));
     const callRow = topmost(callee, 'earnings-pages').getByTestId('call-income-row').first();
     await expect
       .poll(() => callRow.textContent(), { timeout: 10000 })
       .toMatch(/^.*视频通话0:1:0042Quillo币$/);
     await topmost(callee, 'earnings-tab-1').click();
     const giftRow = topmost(callee, 'earnings-pages').getByTestId('gift-income-row').first();
-    await expect.poll(() => giftRow.textContent(), { timeout: 10000 }).toMatch(/^陈一舟赠送的金话筒.*12$/);
+    await expect.poll(() => giftRow.textContent(), { timeout: 10000 }).toMatch(/^陈一舟赠送的钞票枪.*3\.6$/);
 
     // The same coins are there to withdraw.
     await topmost(callee, 'earnings-withdraw').click();
