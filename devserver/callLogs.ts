@@ -10,8 +10,10 @@ export interface CallLogRecord {
   callUserId: string;
   targetUserId: string;
   type: CallType;
-  /** Coins a minute; 0 for a free call. */
+  /** Coins a minute the caller pays (a member pays less); 0 for a free call. */
   price: number;
+  /** The callee's own price a minute, on which her earnings are reckoned. */
+  calleePrice: number;
   /** Minutes the caller's coins pay for; 0 without a limit. */
   expectLen: number;
   phase: 'ringing' | 'connected' | 'ended';
@@ -109,6 +111,7 @@ export class CallLogStore {
     type: CallType,
     price: number,
     coins: number,
+    calleePrice = price,
   ): CallLogRecord {
     // A new call of the caller replaces an open one it left behind.
     const earlier = this.openOf(callUserId);
@@ -119,7 +122,9 @@ export class CallLogStore {
       targetUserId,
       type,
       price,
-      expectLen: price > 0 ? Math.floor(coins / price) : 0,
+      calleePrice,
+      // In cents, so that a member's price such as 25.5 grants whole minutes exactly.
+      expectLen: price > 0 ? Math.floor(Math.round(coins * 100) / Math.round(price * 100)) : 0,
       phase: 'ringing',
       startTime: this.now(),
       paid: 0,

@@ -137,14 +137,27 @@ function timeText(date: Date): string {
   );
 }
 
-const GIFT_NAMES: Array<[string, number]> = [
-  ['爱心', 10],
-  ['玫瑰', 52],
-  ['棒棒糖', 20],
-  ['抱抱', 99],
-  ['跑车', 520],
-  ['城堡', 1314],
-];
+/** What the coin store asks of the rest of the stand-in. */
+export interface CoinHooks {
+  /** Coins held for the user's open paid call: no other spend may take them. */
+  heldFor?: (userId: string) => number;
+  /** A recharge order has just been paid (called once per order). */
+  recharged?: (order: RechargeOrderRecord) => void;
+  /** The people a user's seeded income history is made up from. */
+  giversOf?: (userId: string) => IncomeGiver[];
+  /** The gift catalogue the seeded gift history is drawn from. */
+  gifts?: () => Array<{ name: string; coins: number }>;
+}
+
+/** Coins, to the cent, that a row of call income earned: price × rate × minutes. */
+export function callIncome(row: Pick<CallIncomeRecord, 'price' | 'rate' | 'len'>): number {
+  return fromCents(Math.round(row.price * row.rate * row.len * 100));
+}
+
+/** Coins, to the cent, that a row of gift income earned: the gift's coins × rate. */
+export function giftIncome(row: Pick<GiftIncomeRecord, 'giftCoins' | 'rate'>): number {
+  return fromCents(Math.round(row.giftCoins * row.rate * 100));
+}
 
 export class CoinStore {
   private readonly accounts = new Map<string, CoinAccountRecord>();
@@ -161,6 +174,7 @@ export class CoinStore {
   constructor(
     private readonly seed: CoinSeed,
     private readonly writeNotice: MovementWriter = () => {},
+    private readonly hooks: CoinHooks = {},
   ) {
     for (const { userId, ...account } of seed.accounts) this.accounts.set(userId, { ...account });
     for (const { userId, ...account } of seed.withdrawalAccounts) {
@@ -194,21 +208,42 @@ export class CoinStore {
     return account;
   }
 
-  /** Takes coins off the balance and notes what for; false when the balance is short. */
-  spend(userId: string, coins: number, movement: CoinMovement): boolean {
+  /**
+   * Takes coins off the balance and notes what for; false when the balance is short. Every spend
+   * comes through here, so coins held for the user's open paid call stay out of reach of all but
+   * that call's own settlement (`fromHold`).
+   */
+  spend(userId: string, coins: number, movement: CoinMovement, fromHold = false): boolean {
     const account = this.accountOf(userId);
-    if (cents(account.availableAmount) < cents(coins)) return false;
+    const held = fromHold ? 0 : cents(this.hooks.heldFor?.(userId) ?? 0);
+    if (cents(account.availableAmount) - held < cents(coins)) return false;
     account.availableAmount = fromCents(cents(account.availableAmount) - cents(coins));
     this.writeNotice(userId, -coins, movement);
     return true;
   }
 
-  /** Books earnings of a call or a gift and notes them. */
-  earn(userId: string, coins: number, from: 'call' | 'gift', movement: CoinMovement): void {
+  /** Books a paid call's earnings: its row, the call total, what may be withdrawn, the notice. */
+  earnCall(userId: string, row: CallIncomeRecord, movement: CoinMovement): number {
+    const coins = callIncome(row);
+    this.callIncomeOf(userId).unshift({ ...row });
+    this.credit(userId, coins, 'callAmount', movement);
+    return coins;
+  }
+
+  /** Books a received gift: its row, the gift total, what may be withdrawn, the notice. */
+  earnGift(userId: string, row: GiftIncomeRecord, movement: CoinMovement): number {
+    const coins = giftIncome(row);
+    this.giftIncomeOf(userId).unshift({ ...row });
+    this.credit(userId, coins, 'giftAmount', movement);
+    return coins;
+  }
+
+  /** Earnings can be withdrawn as they come in: withdrawable stays earned less withdrawn. */
+  private credit(userId: string, coins: number, field: 'callAmount' | 'giftAmount', movement: CoinMovement) {
     if (cents(coins) <= 0) return;
     const account = this.accountOf(userId);
-    const field = from === 'call' ? 'callAmount' : 'giftAmount';
     account[field] = fromCents(cents(account[field]) + cents(coins));
+    account.withdrawalAmount = fromCents(cents(account.withdrawalAmount) + cents(coins));
     this.writeNotice(userId, fromCents(cents(coins)), movement);
   }
 
@@ -257,6 +292,7 @@ export class CoinStore {
     const account = this.accountOf(order.userId);
     account.availableAmount = fromCents(cents(account.availableAmount) + cents(order.coins));
     this.writeNotice(order.userId, order.coins, { sourceType: 'RECHARGE', title: '充值' });
+    this.hooks.recharged?.(order);
   }
 
   private alipayOrderString(orderNo: string, price: number): string {
@@ -281,11 +317,12 @@ export class CoinStore {
 
   // ---- income lists ----------------------------------------------------------------------
 
-  /** The calls the user was paid for, newest first; made up once from the givers. */
-  callIncomeOf(userId: string, givers: IncomeGiver[]): CallIncomeRecord[] {
+  /** The calls the user was paid for, newest first: a made-up history, then each paid call. */
+  callIncomeOf(userId: string): CallIncomeRecord[] {
     let rows = this.callIncome.get(userId);
     if (!rows) {
       const account = this.accountOf(userId);
+      const givers = this.hooks.giversOf?.(userId) ?? [];
       const count = account.callAmount > 0 ? 25 : 0;
       const start = new Date(2026, 11, 31, 22, 30, 0).getTime();
       rows = Array.from({ length: count }, (_, i) => ({
@@ -302,21 +339,23 @@ export class CoinStore {
     return rows;
   }
 
-  /** The gifts the user received, newest first; made up once from the givers. */
-  giftIncomeOf(userId: string, givers: IncomeGiver[]): GiftIncomeRecord[] {
+  /** The gifts the user received, newest first: a made-up history from the catalogue, then each gift. */
+  giftIncomeOf(userId: string): GiftIncomeRecord[] {
     let rows = this.giftIncome.get(userId);
     if (!rows) {
       const account = this.accountOf(userId);
-      const count = account.giftAmount > 0 ? 14 : 0;
+      const givers = this.hooks.giversOf?.(userId) ?? [];
+      const gifts = this.hooks.gifts?.() ?? [];
+      const count = account.giftAmount > 0 && gifts.length ? 14 : 0;
       const start = new Date(2026, 11, 31, 21, 5, 0).getTime();
       rows = Array.from({ length: count }, (_, i) => {
-        const [giftName, giftCoins] = GIFT_NAMES[i % GIFT_NAMES.length];
+        const gift = gifts[(i * 5 + 2) % gifts.length];
         const giver = givers.length ? givers[(i * 5) % givers.length] : { portrait: '', nickname: '' };
         return {
           fromUserPortrait: giver.portrait,
           fromUserName: giver.nickname,
-          giftName,
-          giftCoins,
+          giftName: gift.name,
+          giftCoins: gift.coins,
           rate: account.giftRate,
           createTime: timeText(new Date(start - i * 11 * 3600 * 1000)),
         };

@@ -1,3 +1,4 @@
+import type { RechargeOrderRecord } from './coins';
 import type { StandinState } from './state';
 
 // Invitations and their rebates. Each seeded inviter has a believable crowd of invitees, drawn
@@ -79,6 +80,8 @@ export class InvitationStore {
   private invitees = new Map<string, Invitee[]>();
   private rebates = new Map<string, RebateRecordRow[]>();
   private accounts = new Map<string, RebateAccount>();
+  /** Users who signed up with a code and have recharged since. */
+  private rechargedUsers = new Set<string>();
 
   constructor(seed: InvitationSeed) {
     this.config = { ...seed.config };
@@ -130,7 +133,12 @@ export class InvitationStore {
     const seeded = this.invitees.get(userId) ?? [];
     const signedUp: Invitee[] = state.users
       .filter((u) => u.invitedBy === userId)
-      .map((u) => ({ portrait: u.portrait, nickname: u.nickname, userId: u.userId, recharged: false }));
+      .map((u) => ({
+        portrait: u.portrait,
+        nickname: u.nickname,
+        userId: u.userId,
+        recharged: this.rechargedUsers.has(u.userId),
+      }));
     return [...signedUp, ...seeded];
   }
 
@@ -152,5 +160,45 @@ export class InvitationStore {
 
   rebatesOf(userId: string): RebateRecordRow[] {
     return this.rebates.get(userId) ?? [];
+  }
+
+  /** The rebate rate of the inviter's tier: the highest tier their invitee count has reached. */
+  rateOf(state: StandinState, inviterId: string): number {
+    const count = this.countOf(state, inviterId);
+    const c = this.config;
+    const tiers: Array<[number, number]> = [
+      [c.fourAmount, c.fourRate],
+      [c.threeAmount, c.threeRate],
+      [c.twoAmount, c.twoRate],
+      [c.oneAmount, c.oneRate],
+    ];
+    return tiers.find(([from]) => count >= from)?.[1] ?? 0;
+  }
+
+  /**
+   * A paid recharge of a user: when an inviter's code brought them, the inviter earns the tier's
+   * share of the coins bought (the bonus coins left out) as a rebate record, and the same share
+   * of the price in yuan on the rebate account.
+   */
+  recharged(state: StandinState, order: RechargeOrderRecord): void {
+    const invitee = state.userById(order.userId);
+    const inviterId = invitee?.invitedBy;
+    if (!invitee || !inviterId || !state.userById(inviterId)) return;
+    this.rechargedUsers.add(invitee.userId);
+    const rate = this.rateOf(state, inviterId);
+    const bought = state.coins.goods.find((g) => g.id === order.goodId)?.coins ?? order.coins;
+    const rebateCoins = Math.round(bought * rate * 100) / 100;
+    const yuan = Math.round(order.price * rate * 100);
+    if (rebateCoins <= 0) return;
+    const rows = this.rebates.get(inviterId) ?? [];
+    rows.unshift({
+      rechargeUserPortrait: invitee.portrait,
+      rechargeUserNickName: invitee.nickname,
+      rebateCoins,
+    });
+    this.rebates.set(inviterId, rows);
+    const account = this.accountOf(inviterId);
+    account.totalAmount = Math.round(account.totalAmount * 100 + yuan) / 100;
+    account.withdrawalAmount = Math.round(account.withdrawalAmount * 100 + yuan) / 100;
   }
 }

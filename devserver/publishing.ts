@@ -32,6 +32,8 @@ interface PublishOrder {
   spent: boolean;
   /** The post the order paid for, once made. */
   postId?: number;
+  /** The wallet notice of the payment, which the post's kind names once it is made. */
+  noticeId?: number;
 }
 
 /** What an order number is to a user: theirs to spend, theirs and spent on a post, or unusable. */
@@ -83,9 +85,9 @@ export class PublishingStore {
   }
 
   /** An order for one publication, paid with `coins`. */
-  addOrder(userId: string, coins: number): string {
+  addOrder(userId: string, coins: number, noticeId?: number): string {
     const orderNo = `SQ${this.now()}${randomBytes(4).toString('hex')}`;
-    this.orders.set(orderNo, { userId, coins, spent: false });
+    this.orders.set(orderNo, { userId, coins, spent: false, noticeId });
     return orderNo;
   }
 
@@ -118,20 +120,24 @@ export class PublishingStore {
     return this.priceOf(user.userId) <= 0 ? { kind: 'none' } : undefined;
   }
 
-  /** The publication was made: its order is spent on the post, or one of today's free publications. */
-  settle(user: StandinUser, charge: PublishCharge, postId?: number): void {
+  /**
+   * The publication was made: its order is spent on the post, or one of today's free publications.
+   * Answers the wallet notice of the order's payment, if any.
+   */
+  settle(user: StandinUser, charge: PublishCharge, postId?: number): number | undefined {
     if (charge.kind === 'order') {
       const order = this.orders.get(charge.orderNo);
       if (order) {
         order.spent = true;
         order.postId = postId;
       }
-      return;
+      return order?.noticeId;
     }
     if (charge.kind !== 'free') return;
     const today = dayOf(this.now());
     const entry = this.used.get(user.userId);
     const count = entry && entry.day === today ? entry.count : 0;
     this.used.set(user.userId, { day: today, count: count + 1 });
+    return undefined;
   }
 }

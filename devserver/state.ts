@@ -12,7 +12,7 @@ import type { ChatMessageStore } from './chatMessages';
 import { CallLogStore, callRecordMessage, callSource } from './callLogs';
 import { deliverMessage } from './chat';
 import { timeText } from './timeText';
-import { CoinStore, type CoinSeed } from './coins';
+import { CoinStore, type CoinSeed, type IncomeGiver } from './coins';
 import { ComplaintStore, type ReportReasonRecord } from './complaints';
 import { makeCrowd } from './crowd';
 import { postsOf } from './posts';
@@ -89,6 +89,22 @@ export function readSeed<T>(name: string): T {
 
 const MAX_WECHAT_AWAITING = 5_000;
 
+let giftCatalogue: Array<{ name: string; coins: number }> | undefined;
+/** The gifts of the gift panel, as the seeded gift income names them. */
+function readGiftCatalogue(): Array<{ name: string; coins: number }> {
+  giftCatalogue ??= readSeed<Array<{ name: string; coins: number }>>('gifts.json');
+  return giftCatalogue;
+}
+
+/** The seeded people of the other sex, from whom a user's seeded income history came. */
+function incomeGivers(state: StandinState, userId: string): IncomeGiver[] {
+  const me = state.userById(userId);
+  return state.users
+    .filter((u) => u.userId !== userId && u.isInit && (!me || u.sex !== me.sex))
+    .slice(0, 12)
+    .map((u) => ({ portrait: u.portrait, nickname: u.nickname }));
+}
+
 export interface StateOptions {
   settings?: StandinSettings;
   /** The clock of token lifetimes and attempt waits; tests move it. */
@@ -122,18 +138,27 @@ export class StandinState {
   /** Likes, comments, sign-ups and ratings notified to users, with the wallet notices folded in. */
   systemMessages: SystemMessageStore;
   /** Coin accounts, orders, income, withdrawals and member packages. */
-  readonly coins = new CoinStore(readSeed<CoinSeed>('coins.json'), (userId, chargeAmount, movement) => {
-    // A notice of one's own movement shows one's own avatar; of a call or gift, the other user's.
-    const shown = this.userById(movement.otherUserId ?? userId);
-    this.walletNotices.add({
-      userId,
-      sourceType: movement.sourceType,
-      chargeAmount,
-      showUserPortrait: shown?.portrait ?? '',
-      showUserNickname: movement.otherUserId ? (shown?.nickname ?? '') : '',
-      title: movement.title ?? '',
-    });
-  });
+  readonly coins = new CoinStore(
+    readSeed<CoinSeed>('coins.json'),
+    (userId, chargeAmount, movement) => {
+      // A notice of one's own movement shows one's own avatar; of a call or gift, the other user's.
+      const shown = this.userById(movement.otherUserId ?? userId);
+      this.walletNotices.add({
+        userId,
+        sourceType: movement.sourceType,
+        chargeAmount,
+        showUserPortrait: shown?.portrait ?? '',
+        showUserNickname: movement.otherUserId ? (shown?.nickname ?? '') : '',
+        title: movement.title ?? '',
+      });
+    },
+    {
+      heldFor: (userId) => this.callLogs.heldFor(userId),
+      recharged: (order) => this.invitations.recharged(this, order),
+      giversOf: (userId) => incomeGivers(this, userId),
+      gifts: () => readGiftCatalogue(),
+    },
+  );
   /** Open chats, chat prices and the members' free chats of the day. */
   readonly chatGates: ChatGateStore;
   /** The members' free publications of the day, publication prices and paid orders. */
@@ -172,13 +197,25 @@ export class StandinState {
         charge: (userId, coins, log) => {
           const taken = Math.min(coins, this.coins.accountOf(userId).availableAmount);
           const movement = { sourceType: callSource(log), otherUserId: log.targetUserId };
-          return taken > 0 && this.coins.spend(userId, taken, movement) ? taken : 0;
+          // The call's own settlement draws on the coins held for it.
+          return taken > 0 && this.coins.spend(userId, taken, movement, true) ? taken : 0;
         },
         credit: (userId, coins, log) => {
-          this.coins.earn(userId, coins, 'call', {
-            sourceType: callSource(log),
-            otherUserId: log.callUserId,
-          });
+          // The callee earns her own price at her call rate for each minute paid, whatever a
+          // member's factor took off the caller's price.
+          const minutes = Math.floor(Math.round(coins * 100) / Math.round(log.price * 100));
+          this.coins.earnCall(
+            userId,
+            {
+              type: log.type === 1 ? 'VIDEO' : 'VOICE',
+              startTime: timeText(new Date(log.connectTime ?? log.startTime)),
+              len: minutes,
+              price: log.calleePrice,
+              rate: this.coins.accountOf(userId).videoRate,
+              fromUserPortrait: this.userById(log.callUserId)?.portrait ?? '',
+            },
+            { sourceType: callSource(log), otherUserId: log.callUserId },
+          );
         },
         ended: (log) => {
           // As a backend would: the call's record message, in the chat of both.

@@ -67,6 +67,12 @@ export class WalletNoticeStore {
     return stored;
   }
 
+  /** Names what a spending was for once that is known (a payment made before its purchase). */
+  retype(id: number, kind: { sourceType: string; title: string }): void {
+    const notice = this.notices.find((n) => n.id === id);
+    if (notice) Object.assign(notice, kind);
+  }
+
   private ofKind(userId: string, kind: NoticeKind): WalletNotice[] {
     return this.notices
       .filter((n) => n.userId === userId && isIncome(n) === (kind === '0'))

@@ -8,9 +8,9 @@ import { call, clockOf, excuseLostAnswers, signedInApp, signedIn as signedInAs }
 
 // Call flows across two and three windows, each on a stand-in of its own: a callee who vanishes,
 // a hang-up before the start reply, a second caller while the first call's sheet or tag is up, a
-// ring over the new-user window, and gifts during a paid call. 陈一舟 (13900139000) has coins to
-// spare, 周以安 (13600136000) 50, one minute of 林小满 (13800138000, 30 a minute); 苏晚晴 (13700137000)
-// is a certified woman.
+// ring over the new-user window, and gifts during a paid call. 陈一舟 (13900139000), a member, has
+// coins to spare, 周以安 (13600136000) 50, one minute of 林小满 (13800138000, 30 a minute);
+// 苏晚晴 (13700137000) is a certified woman.
 
 const suite = useBrowserSuite({ standinPerTest: true });
 const signedIn = (phone: string) => signedInAs(suite, phone);
@@ -60,7 +60,7 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     await caller.getByTestId('call-rating-sheet').waitFor({ timeout: 10000 });
     await expect
       .poll(() => state().callLogs.latestOf('10002'), { timeout: 10000 })
-      .toMatchObject({ phase: 'ended', paid: 30 });
+      .toMatchObject({ phase: 'ended', paid: 25.5 }); // a member pays 0.85 of her 30
     // "确定" spans the card less its margins.
     await topmost(caller, 'rating-tag').waitFor();
     // The gradient that draws the button, not only its touch area.
@@ -250,6 +250,7 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     const earned = state().coins.accountOf('10001').callAmount;
     await topmost(caller, 'call-hangup').click();
     await caller.getByTestId('call-rating-sheet').waitFor();
-    await expect.poll(() => state().coins.accountOf('10001').callAmount - earned).toBe(30);
+    // She earns 0.7 of her price.
+    await expect.poll(() => state().coins.accountOf('10001').callAmount - earned).toBe(21);
   });
 });

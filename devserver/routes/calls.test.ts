@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApi, type ApiClient } from './apiClient';
 
 // Seed: 林小满 (10001, woman) charges 30 coins a voice minute and 60 a video minute; 陈一舟
-// (10002, man) has 5000 coins, 周以安 (10004, man) 50; 苏晚晴 (10003) charges 40 and 80.
+// (10002, man, a member paying 0.85 of a voice and 0.8 of a video price) has 5000 coins, 周以安 (10004, man) 50; 苏晚晴 (10003) charges 40 and 80.
 
 let api: ApiClient;
 beforeEach(async () => {
@@ -23,7 +23,7 @@ const coins = (token: string) => api.get('/api/account/uAccount/accountInfo', {}
 
 describe('call records', () => {
   it.each([
-    ['a man with coins to spare', '13900139000', '10001', 0, 166],
+    ['a member with coins to spare, at the member price', '13900139000', '10001', 0, 196],
     ['a man with few coins, voice', '13600136000', '10001', 0, 1],
     ['a woman, free of any limit', '13700137000', '10002', 1, 0],
   ])('%s gets the minutes the coins pay for', async (_name, phone, target, type, minutes) => {
@@ -70,7 +70,7 @@ describe('call records', () => {
     expect((await end(callee)).status).toBe(200);
     expect(await health(caller)).toMatchObject({ status: -1072, message: '通话已结束' });
     expect((await health(callee)).status).toBe(-1072);
-    expect((await coins(caller)).data).toMatchObject({ availableAmount: 4970 });
+    expect((await coins(caller)).data).toMatchObject({ availableAmount: 4974.5 });
   });
 
   it('ends a cancelled call for the callee, whose join then fails', async () => {
@@ -122,7 +122,7 @@ describe('call records', () => {
       expect(log?.phase).toBe(phase);
       await end(caller);
       // Heard (joined again and ended) the call costs its minute; refused or cancelled, nothing.
-      const charged = phase === 'connected' ? 30 : 0;
+      const charged = phase === 'connected' ? 25.5 : 0;
       expect((await coins(caller)).data).toMatchObject({ availableAmount: 5000 - charged });
       const records = api.app.standin.state.messages.all().filter((m) => m.contentType.startsWith('ONLINE_'));
       expect(records.at(-1)?.content).toBe(charged ? '语音通话' : '语音通话未接通');
@@ -160,7 +160,7 @@ describe('calls a side left without a word', () => {
   });
 
   it.each([
-    ['a paid call', '13900139000', '13800138000', '10001', 4970],
+    ['a paid call', '13900139000', '13800138000', '10001', 4974.5],
     ['a free call', '13700137000', '13900139000', '10002', undefined],
   ])(
     '%s ends when the callee stops polling, charged for the connected minutes',
@@ -198,7 +198,7 @@ describe('calls a side left without a word', () => {
     expect((await health(caller)).status).toBe(200);
     clock += 2_000;
     expect((await health(caller)).status).toBe(-1072);
-    expect((await coins(caller)).data).toMatchObject({ availableAmount: 4970 });
+    expect((await coins(caller)).data).toMatchObject({ availableAmount: 4974.5 });
     // The callee is free for the next caller.
     const other = await api.signInByCode('13600136000');
     expect((await start(other, '10001')).status).toBe(200);
@@ -206,7 +206,7 @@ describe('calls a side left without a word', () => {
 });
 
 describe('a call whose callee vanished is settled when she was last seen', () => {
-  // 陈一舟 calls 林小满 (30 a minute); her page closes 52 s into the call. The link grace is the
+  // 陈一舟, a member, calls 林小满 (30 a minute, 25.5 for him); her page closes 52 s into the call. The link grace is the
   // real one (15 s); the caller's end request, his poll or both come at the given moment after.
   it.each([
     ['the end request 1 s later', 1_000, ['end']],
@@ -234,10 +234,10 @@ describe('a call whose callee vanished is settled when she was last seen', () =>
     state.services.close(link);
     clock += after;
     for (const step of steps) await (step === 'end' ? end(caller) : health(caller));
-    expect(state.callLogs.byId(id)).toMatchObject({ phase: 'ended', paid: 30 });
+    expect(state.callLogs.byId(id)).toMatchObject({ phase: 'ended', paid: 25.5 });
     const record = state.messages.all().at(-1);
     expect(record).toMatchObject({ contentType: 'ONLINE_AUDIO_CLOSE', chargeAmount: 52 });
-    expect((await coins(caller)).data).toMatchObject({ availableAmount: 4970 });
+    expect((await coins(caller)).data).toMatchObject({ availableAmount: 4974.5 });
   });
 });
 

@@ -4,12 +4,30 @@ import { BLOCKED_CALL_TIP, refusesFrom } from '../blocks';
 import { priceOf, type CallLogRecord, type CallType } from '../callLogs';
 import { fail, ok, type ServiceReplyBody } from '../envelope';
 import { decimalOf } from '../fields';
+import type { StandinState, StandinUser } from '../state';
 
 // Paid calls on the backend: the caller opens a call record, the callee joins or refuses it,
 // either side ends it, and both poll its health.
 
 /** The health status once a call is over for the user. */
 export const CALL_ENDED_STATUS = -1072;
+
+/**
+ * What a minute costs the caller and what it is worth to the callee: a woman calls free; a man
+ * pays the callee's price of that kind, a member that price times the member factor of the kind.
+ */
+export function callPrice(
+  state: StandinState,
+  caller: StandinUser,
+  callee: StandinUser,
+  type: CallType,
+): { price: number; calleePrice: number } {
+  const calleePrice = priceOf(type === 1 ? callee.videoPrice : callee.voicePrice);
+  if (caller.sex === 1) return { price: 0, calleePrice };
+  const { vipVideoRate, vipAudioRate } = state.coins.vipConfig;
+  const factor = caller.vipStatus ? ((type === 1 ? vipVideoRate : vipAudioRate) ?? 1) : 1;
+  return { price: Math.round(calleePrice * factor * 100) / 100, calleePrice };
+}
 
 function userIdOf(value: unknown): string {
   if (typeof value === 'number' && Number.isInteger(value)) return String(value);
@@ -55,11 +73,12 @@ export const callRoutes: ApiRoute[] = [
       if (type === 1 && state.switches.of(callee.userId).undisturb) {
         return fail(-1, '对方已开启勿扰模式，暂时无法视频通话');
       }
-      // A woman calls free; a man pays the callee's price of that kind by the minute.
-      const price = caller.sex === 1 ? 0 : priceOf(type === 1 ? callee.videoPrice : callee.voicePrice);
+      const { price, calleePrice } = callPrice(state, caller, callee, type as CallType);
       const coins = state.coins.accountOf(userId).availableAmount;
       if (price > 0 && coins < price) return fail(-103, '余额不足，请先充值');
-      return startAnswer(state.callLogs.start(userId, callee.userId, type as CallType, price, coins));
+      return startAnswer(
+        state.callLogs.start(userId, callee.userId, type as CallType, price, coins, calleePrice),
+      );
     },
   },
   {

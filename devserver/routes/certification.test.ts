@@ -102,3 +102,21 @@ describe('real-person certification', () => {
     });
   });
 });
+
+describe('the seeded people follow the certification rule', () => {
+  it('makes every certified woman a member, so that the member privileges reach her', async () => {
+    const viewer = await api.signInByCode('13600136000');
+    const state = api.app.standin.state;
+    const facts = [];
+    for (const user of state.users.filter((u) => u.userId !== '10004')) {
+      const reply = await api.get('/api/sso/user/targetInfo', { targetUserId: user.userId }, viewer);
+      const { sex, videoCheck, vipStatus } = reply.data as Record<string, unknown>;
+      facts.push({ userId: user.userId, sex, videoCheck, vipStatus });
+    }
+    expect(facts.filter((f) => f.sex === 1 && f.videoCheck === true && f.vipStatus !== true)).toEqual([]);
+    expect(facts.filter((f) => f.userId === '10001' || f.userId === '10003')).toHaveLength(2);
+    // 林小满 publishes with the members' free publications of the day.
+    const lin = await api.signInByCode('13800138000');
+    expect((await api.get('/api/sso/uSquare/getFreeAmount', {}, lin)).data).toBe(10);
+  });
+});

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { webPathTable } from '@framework/WebPathTable';
 import { SEEDED_PHONE, startApi, type ApiClient } from './apiClient';
 
 // 林小满 (10001): 120 coins, 4049.7 coins to withdraw, no withdrawal account yet.
@@ -132,4 +133,54 @@ describe('membership', () => {
     expect(profile.vipTime).toBe('2028-01-31到期');
     expect((await api.post('/api/sso/vip/buy', { memberPackageId: 3 }, token)).status).toBe(-103);
   });
+});
+
+describe('member months', () => {
+  it.each([
+    ['2027-01-31 10:00:00', 1, '2027-02-28到期'],
+    ['2028-01-31 10:00:00', 1, '2028-02-29到期'],
+    ['2027-03-31 10:00:00', 1, '2027-04-30到期'],
+    ['2027-01-15 10:00:00', 1, '2027-02-15到期'],
+    ['2027-11-30 10:00:00', 3, '2028-02-29到期'],
+  ])(
+    'a month bought on %s (%s months) ends on the same day or the last of a shorter month',
+    async (now, _n, end) => {
+      const at = new Date(now.replace(' ', 'T')).getTime();
+      const dated = await startApi({ now: () => at });
+      try {
+        const zhou = await dated.signInByCode('13600136000');
+        dated.app.standin.state.coins.accountOf('10004').availableAmount = 5000;
+        const pack = _n === 1 ? 1 : 2; // packages 1 and 2 are of one and three months
+        expect((await dated.post('/api/sso/vip/buy', { memberPackageId: pack }, zhou)).status).toBe(200);
+        const profile = (await dated.get('/api/sso/user/info', {}, zhou)).data as { vipTime: string };
+        expect(profile.vipTime).toBe(end);
+      } finally {
+        await dated.close();
+      }
+    },
+  );
+});
+
+describe('withdrawal amounts', () => {
+  it.each(['1e3', '0x64', '+100', '100.', ' 1e2 ', 'Infinity'])(
+    'takes only plain decimals: refuses %j',
+    async (coins) => {
+      await api.post(
+        webPathTable.pathWithdrawalAccountSave.path,
+        { account: 'lin@example.com', accountName: '林小满', accountType: 'ALIPAY' },
+        token,
+      );
+      const owned = (await api.get(webPathTable.pathWithdrawalAccount.path, {}, token)).data as {
+        id: number;
+      };
+      const before = (await balance()).withdrawalAmount;
+      const reply = await api.post(
+        webPathTable.pathWithdrawalOrderSave.path,
+        { withdrawalAccountId: owned.id, coins },
+        token,
+      );
+      expect(reply.status).toBe(-1);
+      expect((await balance()).withdrawalAmount).toBe(before);
+    },
+  );
 });

@@ -4,7 +4,6 @@ import type { ApiContext, ApiRoute } from '../api';
 import { weChatPaySign, type CoinAccountRecord } from '../coins';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { decimalOf, readPaging, readText } from '../fields';
-import type { StandinState } from '../state';
 
 // Coins, payments and membership: the coin account, recharge offers, channels and orders with
 // their payment callbacks, the call and gift income lists, withdrawal accounts and orders, and
@@ -40,18 +39,13 @@ function accountReply(account: CoinAccountRecord): CoinAccountRecord {
   return { ...account };
 }
 
-function giversFor(state: StandinState, userId: string): Array<{ portrait: string; nickname: string }> {
-  const me = state.userById(userId);
-  return state.users
-    .filter((u) => u.userId !== userId && u.isInit && (!me || u.sex !== me.sex))
-    .slice(0, 12)
-    .map((u) => ({ portrait: u.portrait, nickname: u.nickname }));
-}
-
-function addMonths(from: Date, months: number): Date {
-  const next = new Date(from.getTime());
-  next.setMonth(next.getMonth() + months);
-  return next;
+/** The same day `months` later, or the last day of that month when it is shorter. */
+export function addMonths(from: Date, months: number): Date {
+  const target = new Date(from.getFullYear(), from.getMonth() + months, 1);
+  const lastDay = new Date(target.getFullYear(), target.getMonth() + 1, 0).getDate();
+  target.setDate(Math.min(from.getDate(), lastDay));
+  target.setHours(from.getHours(), from.getMinutes(), from.getSeconds(), from.getMilliseconds());
+  return target;
 }
 
 function dayText(date: Date): string {
@@ -213,15 +207,13 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
       method: 'GET',
       path: webPathTable.pathCallLogList.path,
       auth: true,
-      handler: ({ state, userId, params }) =>
-        paging(params, state.coins.callIncomeOf(userId, giversFor(state, userId))),
+      handler: ({ state, userId, params }) => paging(params, state.coins.callIncomeOf(userId)),
     },
     {
       method: 'GET',
       path: webPathTable.pathGiftList.path,
       auth: true,
-      handler: ({ state, userId, params }) =>
-        paging(params, state.coins.giftIncomeOf(userId, giversFor(state, userId))),
+      handler: ({ state, userId, params }) => paging(params, state.coins.giftIncomeOf(userId)),
     },
     {
       method: 'GET',
@@ -293,7 +285,7 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
         if (!pack) return fail(-1, '会员套餐不存在');
         if (!state.coins.spend(userId, pack.coin, { sourceType: 'VIP', title: pack.cycleDesc }))
           return fail(-103, '金币不足，请先充值');
-        const now = new Date();
+        const now = new Date(state.now());
         const current = user.vipStatus ? vipEnd(user.vipTime) : undefined;
         const from = current && current > now ? current : now;
         user.vipStatus = true;

@@ -183,7 +183,7 @@ describe('gifts during a paid call', () => {
       expect(refused.message).toBe('金币余额不足，请先充值');
       const earned = state.coins.accountOf('10001').callAmount;
       await api2.post(webPathTable.pathEndCallByUserId.path, {}, zhou);
-      expect(state.coins.accountOf('10001').callAmount - earned).toBe(30);
+      expect(state.coins.accountOf('10001').callAmount - earned).toBe(21); // 30 at her 0.7
       expect(state.coins.accountOf('10004').availableAmount).toBe(0);
     } finally {
       await api2.close();

@@ -6,6 +6,7 @@ import { BLOCKED_MESSAGE_TIP, refusesFrom } from '../blocks';
 import { deliverMessage } from '../chat';
 import { recordGift } from '../giftLedger';
 import { readSeed } from '../state';
+import { timeText } from '../timeText';
 
 // Gifts and call prices: the gift list of the gift panel, a gift sent from one user to another
 // (paid from the sender's coins and delivered to both as a gift message), and the per-minute
@@ -50,19 +51,24 @@ function sendGift({ state, userId, params }: ApiContext): ServiceReplyBody {
   // One gift per send: the app always asks for one.
   const amount = params.amount === undefined ? 1 : readInteger(params, 'amount', '', '礼物数量不正确', 1);
   if (amount !== 1) return typeof amount === 'number' ? fail(-1, '礼物数量不正确') : amount;
-  // The minutes granted to the sender's paid call are held for it: a gift takes only the rest.
-  const spare = state.coins.accountOf(userId).availableAmount - state.callLogs.heldFor(userId);
+  // The coins held for the sender's paid call are out of reach: a gift takes only the rest.
   const sent = { sourceType: 'GIFT_SEND', title: gift.name, otherUserId: peer.userId };
-  if (gift.coins > spare || !state.coins.spend(userId, gift.coins, sent))
-    return fail(-1, '金币余额不足，请先充值');
+  if (!state.coins.spend(userId, gift.coins, sent)) return fail(-1, '金币余额不足，请先充值');
   recordGift(state, { fromUserId: userId, toUserId: peer.userId, giftId: gift.id, coins: gift.coins });
   // The receiver earns the gift's coins at her gift rate.
-  const earned = gift.coins * state.coins.accountOf(peer.userId).giftRate;
-  state.coins.earn(peer.userId, earned, 'gift', {
-    sourceType: 'GIFT_RECEIVED',
-    title: gift.name,
-    otherUserId: userId,
-  });
+  const sender = state.userById(userId);
+  state.coins.earnGift(
+    peer.userId,
+    {
+      fromUserPortrait: sender?.portrait ?? '',
+      fromUserName: sender?.nickname ?? '',
+      giftName: gift.name,
+      giftCoins: gift.coins,
+      rate: state.coins.accountOf(peer.userId).giftRate,
+      createTime: timeText(new Date(state.now())),
+    },
+    { sourceType: 'GIFT_RECEIVED', title: gift.name, otherUserId: userId },
+  );
   // The backend makes the gift message: kept with the conversation's history and delivered to both.
   const message = state.messages.add({
     fromUserId: userId,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { webPathTable } from '@framework/WebPathTable';
 import { SEEDED_PHONE, startApi, type ApiClient } from './apiClient';
 
 // Seed: 林小满 (10001) has invited 150 users, 12 of whom recharged; the tiers begin at 0, 100, 300
@@ -104,5 +105,48 @@ describe('invitations', () => {
       token,
     );
     expect(first.listData?.[0]).toMatchObject({ nickname: '新来的' });
+  });
+
+  it('earns the inviter a rebate at her tier rate once an invitee pays for a recharge', async () => {
+    const lin = await api.signInByCode(SEEDED_PHONE);
+    const newcomer = await api.signInByCode('16612345678');
+    const state = api.app.standin.state;
+    const code = state.userById('10001')!.inviteCode;
+    expect(
+      (await api.post(webPathTable.pathBindInviteCode.path, { inviteCode: code }, newcomer)).status,
+    ).toBe(200);
+    type Row = Record<string, unknown>;
+    const pending = async () =>
+      (await api.get(webPathTable.pathWaitRechargeList.path, { pageNum: '1', pageSize: '10' }, lin))
+        .listData as Row[];
+    const rebates = async () =>
+      (await api.get(webPathTable.pathRechargeRebateList.path, { pageNum: '1', pageSize: '10' }, lin))
+        .listData as Row[];
+    const rebateAccount = async () =>
+      (await api.get(webPathTable.pathUAccountInfo.path, {}, lin)).data as Record<string, number>;
+    const newUser = state.users.find((u) => u.phone === '16612345678')!;
+    expect((await pending())[0]).toMatchObject({ nickname: newUser.nickname });
+    const before = await rebateAccount();
+    // An order alone earns nothing: only its payment does.
+    const ordered = await api.post(
+      webPathTable.pathSaveRechargeOrder.path,
+      { goodId: 2, payWayEnum: 'ALIPAY' },
+      newcomer,
+    );
+    expect(await rebateAccount()).toEqual(before);
+    const orderInfo = (ordered.data as { thirdPayInfo: string }).thirdPayInfo;
+    // Paid once, reported twice: one rebate.
+    for (let i = 0; i < 2; i += 1) await api.post('/standin/pay/alipay', { orderInfo });
+    // 151 invitees: the second tier, 20 %, of 300 coins bought for 30 yuan.
+    expect((await rebates())[0]).toEqual({
+      rechargeUserPortrait: newUser.portrait,
+      rechargeUserNickName: newUser.nickname,
+      rebateCoins: 60,
+    });
+    expect((await rebates()).filter((r) => r.rechargeUserNickName === newUser.nickname)).toHaveLength(1);
+    const after = await rebateAccount();
+    expect(after.totalAmount - before.totalAmount).toBeCloseTo(6);
+    expect(after.withdrawalAmount - before.withdrawalAmount).toBeCloseTo(6);
+    expect((await pending()).map((r) => r.nickname)).not.toContain(newUser.nickname);
   });
 });

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { webPathTable } from '@framework/WebPathTable';
 import { startApi, type ApiClient } from './apiClient';
 
-// The seeded users as the chat gate sees them: 林小满 10001 (woman, certified, 120 coins),
+// The seeded users as the chat gate sees them: 林小满 10001 (woman, certified, so a member, 120 coins),
 // 陈一舟 10002 (member, 10 free chats), 苏晚晴 10003 (chat price 88), 周以安 10004 (neither member
 // nor certified, 50 coins), 许知意 10005, 顾北辰 10006 (member, no free chat left today).
 
@@ -34,8 +34,8 @@ const coins = (who: Who) => api.app.standin.state.coins.accountOf(ids[who]).avai
 describe('the chat unlock', () => {
   it.each([
     // viewer, target, open?, free chats left, price check [status, data]
-    ['lin', 'chen', true, 0, [200, 0]],
-    ['lin', 'zhou', false, 0, [200, 20]],
+    ['lin', 'chen', true, 10, [200, 0]],
+    ['lin', 'xu', false, 10, [200, 0]],
     ['zhou', 'lin', false, 0, [-100, 30]],
     ['chen', 'xu', false, 10, [200, 0]],
     ['gu', 'su', false, 0, [-1066, 88]],

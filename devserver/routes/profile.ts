@@ -47,8 +47,11 @@ function targetInfo(ctx: ApiContext): ServiceReplyBody {
   if (refused(pair)) return pair;
   const { viewer, target } = pair;
   const { state } = ctx;
-  // Each visit is one more on the visitor list and one more new visit on the "我的" tab.
-  if (state.visits.record(viewer.userId, target.userId, nowText(state.now())))
+  // Only the profile page's own first load says `visit` 1: its reloads after a follow change and
+  // the call screens' requests for the name and price are no look at the profile. Each visit is
+  // one more on the visitor list and one more new visit on the "我的" tab.
+  const visit = ctx.params.visit === 1 || ctx.params.visit === '1';
+  if (visit && state.visits.record(viewer.userId, target.userId, nowText(state.now())))
     target.looks = (target.looks ?? 0) + 1;
   return ok({
     ...publicProfile(state, target, viewer.userId),

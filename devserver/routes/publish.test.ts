@@ -245,3 +245,24 @@ describe('paying and creating', () => {
     expect(postsOf(state()).size).toBe(count);
   });
 });
+
+describe('what a paid publication is booked as', () => {
+  it.each([
+    ['a program', 1, 'SEND_RADIO'],
+    ['a dynamic', 2, 'SEND_ABOUT'],
+  ] as const)('%s (type %i) is booked as %s', async (_name, type, sourceType) => {
+    state().coins.accountOf('10004').availableAmount += 20;
+    const paid = await api.post(path.pathSquarePay.path, {}, tokens.zhou);
+    expect(paid.status).toBe(200);
+    const orderNo = String(paid.data);
+    const body =
+      type === 1 ? program('10004', { orderNo }) : { type: 2, content: '今天天气不错', orderNo, hide: 0 };
+    expect((await api.post(path.pathSquareCreate.path, body, tokens.zhou)).status).toBe(200);
+    const listed = await api.get(
+      path.pathWalletMsgList.path,
+      { type: '1', pageNumber: '1', pageNum: '1', pageSize: '1', startDateTime: '' },
+      tokens.zhou,
+    );
+    expect(listed.listData?.[0]).toMatchObject({ sourceType, chargeAmount: -20 });
+  });
+});

@@ -51,9 +51,11 @@ function pay({ state, userId }: ApiContext): ServiceReplyBody {
   if (open) return ok(open, { message: '支付成功' });
   const price = state.publishing.priceOf(userId);
   if (price <= 0) return fail(-1, '本次发布无需支付');
+  // Only the create tells a program from a dynamic: the payment is booked as a broadcast until then.
   if (!state.coins.spend(userId, price, { sourceType: 'SEND_RADIO', title: '发布广播' }))
     return fail(-103, 'Quillo币不足，请先充值');
-  return ok(state.publishing.addOrder(userId, price), { message: '支付成功' });
+  const notice = state.walletNotices.latest(userId);
+  return ok(state.publishing.addOrder(userId, price, notice?.id), { message: '支付成功' });
 }
 
 /** The photo addresses of the request: the user's own uploads, at most six. */
@@ -153,7 +155,9 @@ function create({ state, userId, params }: ApiContext): ServiceReplyBody {
     images,
     hide: hide === 1,
   });
-  state.publishing.settle(user, charge, post.id);
+  const paidNotice = state.publishing.settle(user, charge, post.id);
+  if (type === 2 && paidNotice !== undefined)
+    state.walletNotices.retype(paidNotice, { sourceType: 'SEND_ABOUT', title: '发布说说' });
   return ok(postRow(state, post, userId), { message: '发布成功' });
 }
 

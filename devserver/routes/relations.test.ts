@@ -64,7 +64,7 @@ describe('relation lists', () => {
   it('counts a profile view as a visit, latest first', async () => {
     const other = await api.signInByCode('13600136000');
     const before = (await rows('/api/sso/user/myLooks')).find((r) => r.userId === '10004');
-    await api.get('/api/sso/user/targetInfo', { targetUserId: '10001' }, other);
+    await api.get('/api/sso/user/targetInfo', { targetUserId: '10001', visit: '1' }, other);
     const [latest] = await rows('/api/sso/user/myLooks');
     expect(latest).toMatchObject({ userId: '10004', nickName: '周以安', num: Number(before?.num) + 1 });
   });
@@ -75,15 +75,30 @@ describe('relation lists', () => {
     await rows('/api/sso/user/myLooks');
     expect(await looks()).toBe(0);
     for (const [i, visitor] of [visitors[0], visitors[1], visitors[0]].entries()) {
-      await api.get('/api/sso/user/targetInfo', { targetUserId: '10001' }, visitor);
+      await api.get('/api/sso/user/targetInfo', { targetUserId: '10001', visit: '1' }, visitor);
       expect(await looks()).toBe(i + 1);
     }
     // Her own look at her profile is no visit; reading a later page leaves the count.
-    await api.get('/api/sso/user/targetInfo', { targetUserId: '10001' }, token);
+    await api.get('/api/sso/user/targetInfo', { targetUserId: '10001', visit: '1' }, token);
     await rows('/api/sso/user/myLooks', 2);
     expect(await looks()).toBe(3);
     await rows('/api/sso/user/myLooks');
     expect(await looks()).toBe(0);
+  });
+
+  it('counts a look at the profile page, not its reloads after a follow change or a call screen', async () => {
+    const looks = async () => ((await api.get('/api/sso/user/info', {}, token)).data as Row).looks;
+    await rows('/api/sso/user/myLooks');
+    const visitor = await api.signInByCode('13600136000');
+    const numOf = async () => (await rows('/api/sso/user/myLooks')).find((r) => r.userId === '10004')?.num;
+    const num = await numOf();
+    await api.get('/api/sso/user/targetInfo', { targetUserId: '10001', visit: '1' }, visitor);
+    await api.post('/api/sso/user/focus', { targetUserId: '10001' }, visitor);
+    await api.get('/api/sso/user/targetInfo', { targetUserId: '10001' }, visitor);
+    await api.post('/api/sso/user/unFocus', { targetUserId: '10001' }, visitor);
+    await api.get('/api/sso/user/targetInfo', { targetUserId: '10001' }, visitor);
+    expect(await looks()).toBe(1);
+    expect(await numOf()).toBe(Number(num) + 1);
   });
 
   it('blocks from a profile and takes the user off the blacklist again', async () => {

@@ -4,9 +4,10 @@ import { webPathTable as path } from '@framework/WebPathTable';
 import { postsOf } from '../posts';
 import { SEEDED_PHONE, startApi, type ApiClient } from './apiClient';
 
-// One post's page against the seed: 林小满 (10001, a certified woman, no member) published post 1
+// One post's page against the seed: 林小满 (10001, a certified woman, so a member) published post 1
 // (a program with sign-ups) and post 3 (a dynamic with its comments closed); post 4 is a program
-// of 陈一舟 (10002, a member). 顾北辰 (10006) is a member too, a man like 陈一舟.
+// of 陈一舟 (10002, a member). 顾北辰 (10006) is a member too, a man like 陈一舟; 许知意 (10005), a
+// woman not certified, is no member.
 
 let api: ApiClient;
 const tokens: Record<string, string> = {};
@@ -15,12 +16,13 @@ beforeAll(async () => {
   tokens.lin = await api.signInByCode(SEEDED_PHONE);
   tokens.chen = await api.signInByCode('13900139000');
   tokens.gu = await api.signInByCode('13400134000');
+  tokens.xu = await api.signInByCode('13500135000');
 });
 afterAll(async () => {
   await api.close();
 });
 
-type Who = 'lin' | 'chen' | 'gu';
+type Who = 'lin' | 'chen' | 'gu' | 'xu';
 type Node = Record<string, unknown> & { id: number; comments: string; pageInfo: { list: Node[] } };
 
 const state = () => api.app.standin.state;
@@ -79,7 +81,7 @@ describe('comments', () => {
   it.each([
     { name: 'a member on another user’s post', who: 'chen', post: 1, text: '周末见', message: '评论成功' },
     {
-      name: 'the author who is no member on her own post',
+      name: 'the author on her own post',
       who: 'lin',
       post: 1,
       text: '欢迎',
@@ -87,7 +89,7 @@ describe('comments', () => {
     },
     {
       name: 'a user who is no member on another’s post',
-      who: 'lin',
+      who: 'xu',
       post: 4,
       text: '好',
       message: '非会员不能评论',

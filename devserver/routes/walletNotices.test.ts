@@ -127,8 +127,9 @@ describe('every coin movement leaves its notice', () => {
     await api.post('/api/sso/uCallLog/startCall', { callUserId: '10001', type: 1 }, chen);
     await api.post('/api/sso/uCallLog/joinCallUser', {}, lin);
     await api.post('/api/sso/uCallLog/endCallByUserId', {}, chen);
-    expect(await newest(chen, '1')).toMatchObject({ sourceType: 'ONLINE_VIDEO', chargeAmount: -60 });
-    expect(await newest(lin, '0')).toMatchObject({ sourceType: 'ONLINE_VIDEO', chargeAmount: 60 });
+    // A member pays 0.8 of her 60 a minute; she earns 0.7 of her price.
+    expect(await newest(chen, '1')).toMatchObject({ sourceType: 'ONLINE_VIDEO', chargeAmount: -48 });
+    expect(await newest(lin, '0')).toMatchObject({ sourceType: 'ONLINE_VIDEO', chargeAmount: 42 });
   });
 
   it('a gift, for the giver and the receiver', async () => {

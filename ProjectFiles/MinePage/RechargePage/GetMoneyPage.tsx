@@ -17,7 +17,7 @@ import {
 } from '../../Common/Utils/Money';
 import { recordOf } from './CoinRecords';
 import { applyWalletFrame } from './WalletFrame';
-import { checkWithdrawal, hasLimits, type WithdrawalConfig } from './WithdrawalChecks';
+import { checkWithdrawal, hasLimits, plainAmount, type WithdrawalConfig } from './WithdrawalChecks';
 import type { WithdrawalAccount } from './WithdrawalAccountFlow';
 import { RouteNames } from '../../RouteNames';
 
@@ -105,7 +105,8 @@ export class GetMoneyPage extends TablePage<GetMoneyPageState> {
       const rate = roundAmount(this.state.config.coinsRate, 2);
       this.updateState({
         getQuilloBiNum: text,
-        getRMB: this.kind === 'rmb' ? this.state.getRMB : moneyTimes(toAmount(text), rate),
+        // The preview takes the amount as "提现" does: plain decimals only, else nothing.
+        getRMB: this.kind === 'rmb' ? this.state.getRMB : moneyTimes(plainAmount(text) ?? 0, rate),
       });
       return;
     }

@@ -176,6 +176,28 @@ describe('GetMoneyPage without its configuration', { timeout: 20000 }, () => {
   });
 });
 
+describe('GetMoneyPage amounts', { timeout: 20000 }, () => {
+  it('previews and sends only plain decimals', async () => {
+    const tips = recordTips();
+    await signIn(standin.app, '10003');
+    await mountPages(screens, 'GetMoneyPage', {
+      type: 'quilloBi',
+      accountInfo: { withdrawalAmount: 1400.4 },
+      accountInfos: { id: 301, account: 'suwanqing@example.com', accountName: '苏晚晴' },
+    });
+    await waitFor(() => screen.getByText('最低100Quillo币起提；单次提现最大额50000Quillo币。'));
+    for (const entered of ['1e3', '0x64', 'Infinity', '1,000']) {
+      type('withdrawal-amount', entered);
+      expect(text('withdrawal-rmb'), entered).toBe('实际到账(元)：0');
+      press('withdrawal-submit');
+      expect(tips[tips.length - 1], entered).toBe('请填写提现金额');
+    }
+    expect(standin.paths()).not.toContain(orderPath);
+    type('withdrawal-amount', '1000.5');
+    expect(text('withdrawal-rmb')).toBe('实际到账(元)：100.05');
+  });
+});
+
 describe('GetMoneyPage for rebates in yuan', { timeout: 20000 }, () => {
   it('checks against the invitation limits, sends money and lowers the opener record to two decimals', async () => {
     const tips = recordTips();

@@ -21,6 +21,12 @@ export function hasLimits(config: WithdrawalConfig | undefined): boolean {
 
 export type WithdrawalCheck = { amount: number } | { tip: string };
 
+/** The number of an entered amount written as a plain decimal ("100", "0.5", "12."); else none. */
+export function plainAmount(text: unknown): number | undefined {
+  const entered = typeof text === 'string' ? text.trim() : '';
+  return /^(\d+(\.\d*)?|\.\d+)$/.test(entered) ? Number(entered) : undefined;
+}
+
 /**
  * The checks of "提现", in order; the first that fails gives its tip. The form starts with the
  * number 0, which counts as nothing entered; an entered "0" is an amount, refused by the
@@ -32,10 +38,9 @@ export function checkWithdrawal(
   config: WithdrawalConfig | undefined,
   withdrawable: unknown,
 ): WithdrawalCheck {
-  const entered = typeof text === 'string' ? text.trim() : '';
-  if (!/^(\d+(\.\d*)?|\.\d+)$/.test(entered)) return { tip: '请填写提现金额' };
-  if (/\.\d{3,}$/.test(entered)) return { tip: '提现金额最多两位小数' };
-  const amount = Number(entered);
+  const amount = plainAmount(text);
+  if (amount === undefined) return { tip: '请填写提现金额' };
+  if (/\.\d{3,}$/.test(String(text).trim())) return { tip: '提现金额最多两位小数' };
   if (hasLimits(config)) {
     const min = toAmount(config?.min);
     const max = toAmount(config?.max);

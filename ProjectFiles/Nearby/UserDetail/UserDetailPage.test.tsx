@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SessionStore } from '@framework/SessionStore';
 import {
   lastByTestId,
@@ -76,6 +76,12 @@ const gateRequests = () =>
   standin.requests.filter((r) => gatePaths.has(r.path)).map((r) => [r.path, r.params] as const);
 
 describe('the chat gate', { timeout: 20000 }, () => {
+  // 林小满 is certified, so a member by the backend's rule; these cases take her as one whose
+  // membership the backend does not count, as her stored flag says.
+  const lin = () => standin.app.standin.state.userById('10001')!;
+  beforeEach(() => void (lin().vipStatus = false));
+  afterEach(() => void (lin().vipStatus = true));
+
   it.each([
     {
       name: 'an uncertified woman gets the certification card and sends nothing',
@@ -353,6 +359,8 @@ describe('the profile page', { timeout: 20000 }, () => {
   });
 
   it('follows, shows "已关注" after the reload, and unfollows through the card', async () => {
+    const looks = () => standin.app.standin.state.userById('10003')!.looks ?? 0;
+    const before = looks();
     await openProfile(viewers.zhou, '10003');
     press('detail-follow');
     await waitFor(() => expect(lastByTestId('detail-follow').textContent).toBe('已关注'));
@@ -371,6 +379,8 @@ describe('the profile page', { timeout: 20000 }, () => {
       [path.unFocus, { targetUserId: '10003' }],
       [path.info, { targetUserId: '10003' }],
     ]);
+    // One look at the page is one visit; its reloads are none.
+    expect(looks()).toBe(before + 1);
   });
 
   it('keeps the page open with a tip when the follow went through but its reload failed', async () => {

@@ -163,6 +163,8 @@ export class UserDetailPage extends ProfileBarsPage<UserDetailPageState> {
       map.set(reloadKey, true);
       this.service(configWebPath.pathTargetUserInfo, map);
     } else {
+      // A look at the page, which the backend counts as a visit; a reload is none.
+      map.set('visit', 1);
       this.initService(configWebPath.pathTargetUserInfo, map);
     }
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { postsOf, type PostRecord } from '@devserver/posts';
 import { SessionStore } from '@framework/SessionStore';
 import {
@@ -272,6 +272,10 @@ const okReply = (data: unknown): Reply => ({ status: 200, message: '', data });
 const failReply = (status: number, message: string, data?: unknown): Reply => ({ status, message, data });
 
 describe('the contact gate', { timeout: 30000 }, () => {
+  // 林小满 is certified, so a member by the backend's rule; these cases take her as one whose
+  // membership the backend does not count, as her stored flag says.
+  beforeEach(() => void (state().userById('10001')!.vipStatus = false));
+  afterEach(() => void (state().userById('10001')!.vipStatus = true));
   const woman = { ...lin };
   const uncertifiedWoman = { ...lin, real: false, vip: true };
   const member = { ...lin, sex: 0 as const, vip: true, real: true };

@@ -53,7 +53,7 @@ describe('MsgWalletParentPage', () => {
     ]);
     const texts = screen.getAllByTestId('wallet-notice-text').map((t) => t.textContent);
     expect(texts).toContain('你收到了陈一舟的玫瑰花束');
-    expect(texts).toContain('你赠送给顾北辰棒棒糖');
+    expect(texts).toContain('你赠送给顾北辰金话筒');
     expect(texts).toContain('你提现了500Quillo币成功');
     const amounts = screen.getAllByTestId('wallet-notice-amount').map((t) => t.textContent);
     expect(amounts).toContain('+600');
