@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { webPathTable } from '@framework/WebPathTable';
 import { postsOf } from '@devserver/posts';
 import { openFromMine, openSignedIn, signInByPassword, topmost, useBrowserSuite } from './harness';
-import { afterLostAnswer } from './lostAnswer';
+import { afterLostAnswer, sendOnceFromTest } from './lostAnswer';
 
 // Writes whose answers are lost on the way back, in Chromium: each is carried out once, whether
 // the browser sends it again by itself or the page reports the broken link.
@@ -77,6 +77,33 @@ describe('a lost answer', { timeout: 60000 }, () => {
     await topmost(page, 'alert-privilege').click();
     await afterLostAnswer(app, '发布成功');
     faults.clear();
+    expect(postsOf(state).list({ where: (post) => post.content === text })).toHaveLength(1);
+    expect(state.publishing.freeLeft(chen)).toBe(free - 1);
+    app.expectNoErrors();
+  });
+
+  it('makes one post of a free publication when "发布" is tapped again after the link error', async () => {
+    const { state, faults } = suite.standin.app.standin;
+    const chen = state.userById('10002')!;
+    const free = state.publishing.freeLeft(chen);
+    expect(free).toBeGreaterThan(1);
+    const app = await openSignedIn(suite, '10002', 0, { isVip: true });
+    const { page } = app;
+    const text = `断了也只发一次 ${Date.now() % 10000}`;
+    await sendOnceFromTest(page, webPathTable.pathSquareCreate.path);
+    await page.getByText('广场', { exact: true }).first().click();
+    await topmost(page, 'square-publish').click();
+    await topmost(page, 'publish-dynamic').click();
+    await topmost(page, 'dynamic-text').fill(text);
+    faults.add({ path: webPathTable.pathSquareCreate.path, mode: 'lost-answer' });
+    await topmost(page, 'publish-send').click();
+    await topmost(page, 'alert-privilege').click();
+    expect(await afterLostAnswer(app, '发布成功')).toBe('link error');
+    faults.clear();
+    expect(postsOf(state).list({ where: (post) => post.content === text })).toHaveLength(1);
+    await topmost(page, 'publish-send').click();
+    await topmost(page, 'alert-privilege').click();
+    await page.getByText('发布成功').last().waitFor();
     expect(postsOf(state).list({ where: (post) => post.content === text })).toHaveLength(1);
     expect(state.publishing.freeLeft(chen)).toBe(free - 1);
     app.expectNoErrors();

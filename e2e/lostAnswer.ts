@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import type { AppPage } from './harness';
 
 // A write whose answer the stand-in loses (`lost-answer`: the work done, then the connection
@@ -16,6 +17,20 @@ export async function afterLostAnswer(app: AppPage, success: string): Promise<'a
   await answered.or(broken).waitFor({ timeout: 15000 });
   const outcome = (await answered.isVisible()) ? 'answered' : 'link error';
   for (let i = app.errors.length - 1; i >= 0; i -= 1)
-    if (app.errors[i].includes('ERR_EMPTY_RESPONSE')) app.errors.splice(i, 1);
+    if (/ERR_EMPTY_RESPONSE|ERR_CONNECTION_CLOSED/.test(app.errors[i])) app.errors.splice(i, 1);
   return outcome;
+}
+
+/**
+ * Requests to the path go to the stand-in from the test's side, which sends nothing again: when
+ * the answer is lost, the page surely sees the broken connection.
+ */
+export async function sendOnceFromTest(page: Page, path: string): Promise<void> {
+  await page.route(`**${path}`, async (route) => {
+    try {
+      await route.fulfill({ response: await route.fetch({ maxRetries: 0 }) });
+    } catch {
+      await route.abort('connectionclosed');
+    }
+  });
 }

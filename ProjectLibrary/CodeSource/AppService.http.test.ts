@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, type StandinServer } from '@devserver/server';
 import { injectFetch } from '@devserver/testing';
+import { postsOf } from '@devserver/posts';
 import { AppService } from './AppService';
 import { buildFlags } from './BuildFlags';
 import { EventCenter } from './EventCenter';
@@ -126,5 +127,46 @@ describe('AppService over HTTP', () => {
     map.set('name', '小满').set('age', 27).set('vip', false).set('_info_', 'local');
     const result = await send(echoUrl, map);
     expect(result.result?.data).toEqual({ name: '小满', age: 27, vip: false });
+  });
+});
+
+describe('AppService when an answer is lost on the way back', () => {
+  it('makes one post of a free publication tapped again after the link error, and a new one later', async () => {
+    const { state } = app.standin;
+    const chen = state.userById('10002')!;
+    const free = state.publishing.freeLeft(chen);
+    new UserInfo().localToken = state.issueToken('10002');
+    const content = `只发一次 ${Date.now()}`;
+    const create = () => {
+      const map = createRequestMap('post');
+      return map
+        .set('content', content)
+        .set('hide', 0)
+        .set('notComment', false)
+        .set('type', 2)
+        .set('orderNo', '');
+    };
+    const served = injectFetch(app);
+    let drop = true;
+    // The backend does the work; its answer never reaches the app.
+    setTransportFetch(async (url, init) => {
+      const answer = await served(url, init);
+      if (drop) {
+        drop = false;
+        throw new TypeError('Failed to fetch');
+      }
+      return answer;
+    });
+    const posts = () => postsOf(state).list({ where: (post) => post.content === content });
+    try {
+      expect((await send(configWebPath.pathSquareCreate, create())).status).toBe('ServiceStatusLinkError');
+      expect((await send(configWebPath.pathSquareCreate, create())).status).toBe('ServiceStatusSuccess');
+      expect(posts()).toHaveLength(1);
+      expect(state.publishing.freeLeft(chen)).toBe(free - 1);
+      expect((await send(configWebPath.pathSquareCreate, create())).status).toBe('ServiceStatusSuccess');
+      expect(posts()).toHaveLength(2);
+    } finally {
+      setTransportFetch(served);
+    }
   });
 });

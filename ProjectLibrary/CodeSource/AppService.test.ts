@@ -5,6 +5,7 @@ import { setTransportFetch } from './NetRequest';
 import { createRequestMap, type RequestMap } from './RequestMap';
 import type { ServicePage, ServiceResult } from './ServiceTypes';
 import { createFakeTransport, type FakeCall } from './testing/FakeTransport';
+import { maxUnansweredKeyLength, maxUnansweredWrites, unansweredWrites } from './UnansweredWrites';
 import { configWebPath } from './WebPath';
 import { UserInfo } from './UserInfo';
 
@@ -22,6 +23,7 @@ beforeEach(() => {
   page = { seen, handleResult: (r) => void seen.push(r) };
   sender = new AppService(page);
   new UserInfo().localToken = '';
+  unansweredWrites.clear();
 });
 
 afterEach(() => {
@@ -263,5 +265,120 @@ describe('AppService upload', () => {
     await vi.waitFor(() => expect(page.seen).toHaveLength(1));
     expect(page.seen[0].status).toBe('ServiceStatusLinkError');
     expect(calls).toHaveLength(0);
+  });
+});
+
+describe('AppService writes that ended without an answer', () => {
+  const tick = () => vi.advanceTimersByTimeAsync(0);
+  const write = (content: string, tag = configWebPath.pathSquareCreate) =>
+    [
+      tag,
+      map('post', [
+        ['content', content],
+        ['type', 2],
+      ]),
+    ] as const;
+  const idOf = (call: FakeCall) => call.headers.requestId;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  it.each([
+    ['a broken connection', (call: FakeCall) => call.fail(new TypeError('Failed to fetch')), 200],
+    ['a time-out', () => vi.advanceTimersByTimeAsync(10_000), -1],
+    ['a body that is no reply', (call: FakeCall) => call.respond('<html>502</html>', 502), -200],
+  ])('after %s, the same write goes again with its id until it gets any answer', async (_n, lose, status) => {
+    const content = `lost by ${_n}`;
+    sender.service(...write(content), 'A');
+    await tick();
+    await lose(calls[0]);
+    await tick();
+    expect(page.seen[0].status).toBe('ServiceStatusLinkError');
+    // Tapped again on a new page: the backend knows the id and answers as the first time.
+    new AppService(page).service(...write(content), 'B');
+    await tick();
+    expect(idOf(calls[1])).toBe(idOf(calls[0]));
+    calls[1].respond({ status, message: 'answered' });
+    await tick();
+    sender.service(...write(content), 'C');
+    await tick();
+    expect(idOf(calls[2])).toBeDefined();
+    expect(idOf(calls[2])).not.toBe(idOf(calls[0]));
+  });
+
+  it('reuses the id only for the same endpoint and the same body, and keeps it while the repeat is lost too', async () => {
+    sender.service(...write('x'), 'A');
+    await tick();
+    calls[0].fail(new TypeError('Failed to fetch'));
+    await tick();
+    const first = idOf(calls[0]);
+    sender.service(...write('x', configWebPath.pathSetNickName), 'B');
+    sender.service(...write('y'), 'C');
+    const local = map('post', [
+      ['content', 'x'],
+      ['type', 2],
+      ['_text_', 'stays on the phone'],
+    ]);
+    sender.service(configWebPath.pathSquareCreate, local, 'D');
+    await tick();
+    expect(
+      calls
+        .map(idOf)
+        .slice(1)
+        .map((id) => id === first),
+    ).toEqual([false, false, true]);
+    calls[3].fail(new TypeError('Failed to fetch'));
+    await tick();
+    sender.service(...write('x'), 'E');
+    await tick();
+    expect(idOf(calls[4])).toBe(first);
+  });
+
+  it('forgets a lost write after some minutes', async () => {
+    sender.service(...write('early'), 'A');
+    await tick();
+    calls[0].fail(new TypeError('Failed to fetch'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    sender.service(...write('late'), 'B');
+    await tick();
+    calls[1].fail(new TypeError('Failed to fetch'));
+    await vi.advanceTimersByTimeAsync(4 * 60_000);
+    sender.service(...write('early'), 'C');
+    sender.service(...write('late'), 'D');
+    await tick();
+    expect(idOf(calls[2])).not.toBe(idOf(calls[0]));
+    expect(idOf(calls[3])).toBe(idOf(calls[1]));
+  });
+
+  it('remembers a bounded number of lost writes, the oldest going first, and no over-long one', async () => {
+    const long = 'x'.repeat(maxUnansweredKeyLength);
+    const contents = [long, ...Array.from({ length: maxUnansweredWrites + 1 }, (_v, i) => `w${i}`)];
+    contents.forEach((content, i) => sender.service(...write(content), `lost-${i}`));
+    await tick();
+    calls.forEach((call) => call.fail(new TypeError('Failed to fetch')));
+    await tick();
+    const lost = calls.map(idOf);
+    [long, 'w0', 'w1', `w${maxUnansweredWrites}`].forEach((content, i) =>
+      sender.service(...write(content), `again-${i}`),
+    );
+    await tick();
+    expect(calls.slice(-4).map((call, i) => idOf(call) === lost[[0, 1, 2, contents.length - 1][i]])).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it('gives a lost upload sent again a new id', async () => {
+    const upload = () => map('upload', [['file', 'data:text/plain,abc#a.txt']]);
+    sender.service(configWebPath.pathUploadAdd, upload(), 'A');
+    await vi.waitFor(() => expect(calls).toHaveLength(1));
+    calls[0].fail(new TypeError('Failed to fetch'));
+    await tick();
+    sender.service(configWebPath.pathUploadAdd, upload(), 'B');
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(idOf(calls[1])).not.toBe(idOf(calls[0]));
   });
 });

@@ -8,6 +8,7 @@ import { NetRequest, type TransportResponse } from './NetRequest';
 import { methodKey, plainObjectOf, type RequestMap } from './RequestMap';
 import { announceFailureEntry, announceReplyEntry } from './RequestLog';
 import type { ServiceReply } from './ServiceTypes';
+import { unansweredWrites } from './UnansweredWrites';
 import { uploadForm } from './UploadForm';
 import { configWebPath } from './WebPath';
 
@@ -70,8 +71,12 @@ export class AppService extends BaseService {
     }
     addPaging(toSend);
     const headers = this.headers();
-    if (method !== 'get') headers[requestIdHeader] = uuidv4();
-    void this.send(method, tag, toSend, headers, accessId);
+    // A post is known again by its endpoint and body. An upload is not: a phone's recorder writes
+    // a later clip under the path of an earlier one, so the path does not tell the file.
+    const lostKey = method === 'post' ? `${tag} ${JSON.stringify(plainObjectOf(toSend))}` : undefined;
+    if (method !== 'get')
+      headers[requestIdHeader] = (lostKey !== undefined && unansweredWrites.idOf(lostKey)) || uuidv4();
+    void this.send(method, tag, toSend, headers, accessId, lostKey);
   }
 
   /** "longitude", "latitude", "version" and, when signed in, "currentUserToken". */
@@ -98,6 +103,7 @@ export class AppService extends BaseService {
     params: RequestMap,
     headers: Record<string, string>,
     accessId: string,
+    lostKey: string | undefined,
   ): Promise<void> {
     const logged = plainObjectOf(params);
     let response: TransportResponse;
@@ -113,10 +119,12 @@ export class AppService extends BaseService {
         );
       reply = parseReply(response.body);
     } catch (error) {
+      if (lostKey !== undefined) unansweredWrites.lose(lostKey, headers[requestIdHeader]);
       if (buildFlags.terminal) announceFailureEntry(tag, headers, logged, error);
       this.returnLinkErrorDefault(accessId);
       return;
     }
+    if (lostKey !== undefined) unansweredWrites.answered(lostKey, headers[requestIdHeader]);
     if (buildFlags.terminal) announceReplyEntry(tag, headers, logged, reply);
     if (reply.status === 200) this.returnData(reply, reply.message, accessId);
     else if (reply.status === -200) this.returnAuthError(reply.message, accessId);
