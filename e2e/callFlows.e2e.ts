@@ -140,9 +140,9 @@ describe('call flows across windows', { timeout: 120000 }, () => {
       await topmost(caller, 'call-hangup').click();
       await caller.getByTestId('call-rating-sheet').waitFor();
       await expect.poll(() => callee.getByTestId('voice-answer-view').count(), { timeout: 10000 }).toBe(0);
-      // One call, heard, one minute.
-      expect(state().callLogs.latestOf('10001')).toMatchObject({ phase: 'ended', paid: 30 });
-      expect(state().coins.accountOf('10002').availableAmount).toBe(coins - 30);
+      // One call, heard, one minute at the member's price.
+      expect(state().callLogs.latestOf('10001')).toMatchObject({ phase: 'ended', paid: 25.5 });
+      expect(state().coins.accountOf('10002').availableAmount).toBe(coins - 25.5);
     }
   });
 
