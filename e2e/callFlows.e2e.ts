@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
 import { signInByPassword, topmost, useBrowserSuite } from './harness';
 import { call, clockOf, excuseLostAnswers, signedInApp, signedIn as signedInAs } from './callHelpers';
+import { sendOnceFromTest } from './lostAnswer';
 
 // Call flows across two and three windows, each on a stand-in of its own: a callee who vanishes,
 // a hang-up before the start reply, a second caller while the first call's sheet or tag is up, a
@@ -107,7 +108,12 @@ describe('call flows across windows', { timeout: 120000 }, () => {
   });
 
   // The backend does the work, then the answer is lost on its way, as a broken connection loses it.
-  const lose = (path: string) => suite.standin.app.standin.faults.add({ path, mode: 'lost-answer' });
+  // The answer is lost and the browser sends nothing again (a resend would get the first
+  // answer): the screen surely sees the broken link.
+  const lose = async (page: Page, path: string) => {
+    await sendOnceFromTest(page, path);
+    suite.standin.app.standin.faults.add({ path, mode: 'lost-answer' });
+  };
 
   it.each([
     ['the caller hangs up: both screens close, nothing charged', 'cancel'],
@@ -117,7 +123,7 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     const calleeApp = await signedInApp(suite, '13800138000');
     const callee = calleeApp.page;
     const coins = state().coins.accountOf('10002').availableAmount;
-    lose('/api/sso/uCallLog/joinCallUser');
+    await lose(callee, '/api/sso/uCallLog/joinCallUser');
     await call(caller, 'voice', '林小满');
     await topmost(callee, 'call-accept').click({ timeout: 15000 });
     await callee.getByText('连接异常，请稍后重试。').first().waitFor({ timeout: 15000 });
@@ -150,7 +156,7 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     const callerApp = await signedInApp(suite, '13900139000');
     const caller = callerApp.page;
     const callee = await signedIn('13800138000');
-    lose('/api/sso/uCallLog/startCall');
+    await lose(caller, '/api/sso/uCallLog/startCall');
     await call(caller, 'voice', '林小满');
     await caller.getByText('连接异常，请稍后重试。').first().waitFor({ timeout: 15000 });
     await expect.poll(() => caller.getByTestId('voice-call-view').count(), { timeout: 10000 }).toBe(0);

@@ -42,8 +42,4 @@ export async function callFromRoom(page: Page, nickname: string): Promise<void> 
 
 export const clockOf = (page: Page) => topmost(page, 'call-clock').textContent();
 
-/** The browser reports each answer the stand-in broke off itself; those are the test's doing. */
-export function excuseLostAnswers(app: AppPage): void {
-  for (let i = app.errors.length - 1; i >= 0; i -= 1)
-    if (app.errors[i]!.includes('ERR_EMPTY_RESPONSE')) app.errors.splice(i, 1);
-}
+export { excuseLostAnswers } from './lostAnswer';

@@ -16,9 +16,14 @@ export async function afterLostAnswer(app: AppPage, success: string): Promise<'a
   const broken = app.page.getByText(linkErrorText).last();
   await answered.or(broken).waitFor({ timeout: 15000 });
   const outcome = (await answered.isVisible()) ? 'answered' : 'link error';
+  excuseLostAnswers(app);
+  return outcome;
+}
+
+/** Drops the browser's own reports of the answers the test made the stand-in lose. */
+export function excuseLostAnswers(app: AppPage): void {
   for (let i = app.errors.length - 1; i >= 0; i -= 1)
     if (/ERR_EMPTY_RESPONSE|ERR_CONNECTION_CLOSED/.test(app.errors[i])) app.errors.splice(i, 1);
-  return outcome;
 }
 
 /**
