@@ -622,6 +622,26 @@ describe('the post card on the page', { timeout: 20000 }, () => {
     expect(screen.queryByText('报名成功，如果对方觉得合适将会联系你~')).toBeNull();
   });
 
+  it('offers "我要报名" on another user\'s ended program, and a refused sign-up tips the reason', async () => {
+    const post = store().create({ userId: '10003', type: 'SHOW', createTime: now, themeName: '喝咖啡' });
+    post.end = true;
+    const tips = recordTips();
+    const mounted = await open({ id: '10006', sex: 0, vip: true, real: true }, post);
+    expect(lastByTestId('card-signup-text').textContent).toBe('我要报名(0)');
+    press('card-signup');
+    await tap('选择照片');
+    const callBacks = mounted.topParams()?.callBacks as (r: object) => void;
+    await act(async () => mounted.navigation.goBack());
+    await act(async () =>
+      callBacks({ done: true, lists: [{ node: { image: { uri: pngPath, filename: 'face.png' } } }] }),
+    );
+    await until(() => tips.length > 0);
+    expect(tips).toEqual(['节目已结束']);
+    expect(standin.paths()).toEqual([path.pathUploadAdd.path, path.pathSquareJoinsJoin.path]);
+    expect(lastByTestId('card-signup-text').textContent).toBe('我要报名(0)');
+    expect(screen.queryByText('报名成功，如果对方觉得合适将会联系你~')).toBeNull();
+  });
+
   it('signs nothing up when the picker is left by its back button', async () => {
     const post = store().create({ userId: '10003', type: 'SHOW', createTime: now, themeName: '喝咖啡' });
     const mounted = await open({ id: '10006', sex: 0, vip: true, real: true }, post);
