@@ -332,6 +332,9 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
         navigationState={navigationState}
         onIndexChange={this.onIndexChange}
         initialLayout={{ width: appWidth }}
+        // The lists hold no field; left on "auto" the pager closes the keyboard whenever its width
+        // changes, so when this tab is hidden under the user search it takes that field's focus.
+        keyboardDismissMode="none"
         lazyPreloadDistance={2}
         renderScene={({ route }) => {
           const index = tabs.findIndex((t) => t.key === route.key);
