@@ -26,11 +26,6 @@ export interface SameCityUserItem {
   loginStatusRemark?: string;
 }
 
-/** The person a row stands for: a list shows each id once (a number and its text are one id). */
-export function sameCityRowId(row: SameCityUserItem): string | undefined {
-  return hasValue(row.id) ? String(row.id) : undefined;
-}
-
 /** A banner of the ads carousels. */
 export interface BannerItem {
   logo?: string;
