@@ -644,7 +644,7 @@ describe('the program form', { timeout: 20000 }, () => {
 });
 
 describe('the dynamic form', { timeout: 20000 }, () => {
-  it('refuses the empty text with a tip, cuts a pasted text at 50, and sends the switches', async () => {
+  it('refuses the empty text with a tip, cuts a pasted text at 50, keeps a full one as typed into, and sends the switches', async () => {
     const tips = recordTips();
     const pages = await openAs(chen, 'SendDynamicPage');
     press('publish-send');
@@ -656,6 +656,11 @@ describe('the dynamic form', { timeout: 20000 }, () => {
     // Counted in characters, as the backend counts them: an emoji is one.
     await writeDynamic('😀'.repeat(51));
     expect((lastByTestId('dynamic-text') as HTMLTextAreaElement).value).toBe('😀'.repeat(50));
+    // A character typed into the full text leaves it as it was.
+    const full = '好'.repeat(49) + '尾';
+    await writeDynamic(full);
+    await writeDynamic(full.slice(0, 5) + '新' + full.slice(5));
+    expect((lastByTestId('dynamic-text') as HTMLTextAreaElement).value).toBe(full);
     await writeDynamic('好'.repeat(60));
     expect(screen.queryByTestId('dynamic-hint')).toBeNull();
     toggle('dynamic-no-comment');
