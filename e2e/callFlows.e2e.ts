@@ -86,6 +86,35 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     await shoot(caller, 'gift-bubble-and-call-record.png');
   });
 
+  it('the rating sheet keeps its "重新加载" clear of "确定", and a real tap there loads the tags', async () => {
+    const caller = await signedIn('13900139000');
+    const callee = await signedIn('13800138000');
+    await connect(caller, callee, 'voice', '林小满');
+    const { faults } = suite.standin.app.standin;
+    faults.add({ path: '/api/sso/lable/lableCount', mode: 'not-json' });
+    await topmost(caller, 'call-hangup').click();
+    const sheet = topmost(caller, 'call-rating-sheet');
+    const retry = sheet.getByTestId('net-error-retry');
+    await retry.waitFor({ timeout: 10000 });
+    // The sheet slides up: judge it where it comes to rest.
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await retry.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    expect(await takesThePress(caller, 'net-error-retry')).toBe(true);
+    faults.clear();
+    const box = await retry.boundingBox();
+    await caller.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await sheet.getByTestId('rating-tag').first().waitFor();
+    expect(await sheet.getByTestId('net-error-view').count()).toBe(0);
+    await shoot(caller, 'rating-sheet-after-retry.png');
+  });
+
   it('cancels the call its start made when the hang-up comes before the start reply', async () => {
     const caller = await signedIn('13900139000');
     const callee = await signedIn('13800138000');

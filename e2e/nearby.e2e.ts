@@ -67,6 +67,21 @@ describe('the 同城 tab in the browser', { timeout: 90000 }, () => {
       .toBe(true);
   });
 
+  it('the search field keeps the focus through the slide-in, so typing at once goes into it', async () => {
+    const page = await signedIn('13800138000');
+    await topmost(page, 'grid-card').waitFor();
+    await topmost(page, 'main-search').click();
+    const input = topmost(page, 'search-input');
+    await input.waitFor();
+    const focused = () => input.evaluate((el) => document.activeElement === el);
+    await expect.poll(focused).toBe(true);
+    // The time is what is tested: the page slides in over 280 ms, and the focus must outlast it.
+    await page.waitForTimeout(800);
+    expect(await focused()).toBe(true);
+    await page.keyboard.type('林');
+    expect(await input.inputValue()).toBe('林');
+  });
+
   it('searches a nickname and opens the ranking boards', async () => {
     const page = await signedIn('13800138000');
     await topmost(page, 'grid-card').waitFor();

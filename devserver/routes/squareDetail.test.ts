@@ -103,15 +103,14 @@ describe('comments', () => {
       message: '评论已关闭',
     },
     { name: 'blank text', who: 'chen', post: 1, text: '   ', message: '请输入评论消息' },
-    {
-      name: 'more than 50 characters',
-      who: 'chen',
-      post: 1,
-      text: '好'.repeat(51),
-      message: '评论最多50个字',
-    },
   ] as const)('$name: $message', async ({ who, post, text, message }) => {
     expect((await comment(who, post, text)).message).toBe(message);
+  });
+
+  it('takes a comment past 50 characters, as emoji from the panel make one', async () => {
+    const text = '好'.repeat(50) + '😀'.repeat(3);
+    expect((await comment('chen', 1, text)).status).toBe(200);
+    expect((await comments('lin', 1)).map((c: { comments: string }) => c.comments)).toContain(text);
   });
 
   it('nests replies under what they answer, three levels deep, and refuses a fourth', async () => {

@@ -10,8 +10,6 @@ import { canSee, joinRow, postRow, readPost } from './square';
 // a new comment or reply, its sign-ups, and the publisher giving one applicant the program's free
 // private chat. A comment or a reply leaves a notice for whom it concerns.
 
-/** The longest comment, in characters. */
-export const MAX_COMMENT = 50;
 /** A reply answers a comment or a reply to one; deeper answers would never be drawn. */
 const MAX_DEPTH = 3;
 
@@ -83,7 +81,6 @@ function saveComment(ctx: ApiContext): ServiceReplyBody {
   const text = readText(params, 'comments', '请输入评论消息');
   if (typeof text !== 'string') return text;
   if (text.trim() === '') return fail(-1, '请输入评论消息');
-  if ([...text].length > MAX_COMMENT) return fail(-1, `评论最多${MAX_COMMENT}个字`);
   const own = post.userId === userId;
   if (!own && !viewer.vipStatus) return fail(-1, '非会员不能评论');
   if (!own && author && author.sex === viewer.sex) return fail(-1, '同性不能评论');

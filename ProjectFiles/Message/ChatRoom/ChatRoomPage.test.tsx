@@ -531,6 +531,28 @@ describe('ChatRoomPage: the way out', () => {
     expect(mounted.routes()).toEqual(['TestHostPage', 'Below']);
   });
 
+  it('a first load failing while a page is open above the room closes the room with it, not that page alone', async () => {
+    seedTexts(0);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standin.intercept(async (url, init, pass) => {
+      if (!url.includes('/sGift/list')) return pass(url, init);
+      await held;
+      return new Response('{', { status: 200 });
+    });
+    const mounted = await mountPages(
+      { ChatRoomPage, Below: () => <View testID="below" />, Above: () => <View testID="above" /> },
+      'Below',
+    );
+    await mounted.open('ChatRoomPage', { targetId: PEER, title: '周以安' });
+    await settle(2);
+    await mounted.open('Above');
+    release();
+    await settle(8);
+    standin.intercept();
+    expect(mounted.routes()).toEqual(['TestHostPage', 'Below']);
+  });
+
   it('a failed reload on return keeps the room and the draft, tips it, and the gift panel asks again', async () => {
     seedTexts(0);
     const mounted = await mountPages(

@@ -519,7 +519,8 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
     this.showAutoTip(result.message);
     if (this.closing) return;
     this.closing = true;
-    this.pushBackToLastPage();
+    // The reply may come while the user has opened a page from the room ("位置"): the room goes.
+    this.pushBackFromThisPage();
   }
 
   private openGiftPanel(): void {

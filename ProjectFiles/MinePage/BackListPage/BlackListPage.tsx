@@ -28,6 +28,7 @@ export interface BlackUserItem {
 export class BlackListPage extends RelationListPage<BlackUserItem> {
   readonly title = '黑名单';
   readonly endpoint = configWebPath.pathMyBlack;
+  override tableRowIdField = 'blackUserId';
   private chosenId: string | number | undefined;
   private readonly list = React.createRef<FlatList<BlackUserItem>>();
 

@@ -210,13 +210,15 @@ describe('CertificationPage', () => {
     expect(tips).toEqual([]);
   });
 
-  it('uploads nothing when the picker is left by the back button with a photo ticked', async () => {
+  it('processes a photo ticked before the picker is left by the back button', async () => {
+    const tips = recordTips();
     const mounted = await open(freshUser(1), 1);
     await passLiveCheck();
     await choosePhoto(false, mounted);
+    await until(() => tips.includes('本人认证完成'));
     expect(mounted.routes().at(-1)).toBe('CertificationPage');
-    expect(resize).not.toHaveBeenCalled();
-    expect(sent('/api/sso/user/face')).toEqual([]);
+    expect(resize).toHaveBeenCalledTimes(1);
+    expect(sent('/api/sso/user/face')).toHaveLength(1);
     expect(mounted.queryByTestId('face-scan-overlay')).toBeNull();
   });
 

@@ -171,9 +171,9 @@ export class CertificationPage extends TablePage<CertificationPageState> {
   }
 
   private photoChosen(result: PhotoPickResult): void {
-    // Only a choice finished with "完成" is uploaded: leaving the picker by back means no photo.
-    if (!this.alive || result?.done !== true) return;
-    const entry: PickEntry | undefined = result.lists?.[0];
+    // A photo ticked and then left with back is processed as one finished with "完成".
+    if (!this.alive) return;
+    const entry: PickEntry | undefined = Array.isArray(result?.lists) ? result.lists[0] : undefined;
     const image = entry?.node?.image;
     if (!image || !hasValue(image.uri)) return;
     void this.uploadOwnPhoto(image.uri, image.filename ?? '');

@@ -6,6 +6,7 @@ import { UserRelationCell } from './UserRelationCell';
 
 /** The follow and fan lists: rows of `UserRelationCell`, each opening the user's profile. */
 export abstract class FollowListPage extends RelationListPage<RelationUserItem> {
+  override tableRowIdField = 'targetId';
   override eventResponder(name: RelationListEvent, data?: unknown): void {
     if (name === 'e点击Item') this.goToUserDetail(data as string | number | undefined);
   }

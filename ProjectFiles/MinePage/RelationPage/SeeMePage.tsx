@@ -22,6 +22,8 @@ export class SeeMePage extends RelationListPage<RelationUserItem> {
   readonly screenRoute = RouteNames.routeSeeMePage;
   readonly title = '谁看过我';
   readonly endpoint = configWebPath.pathUserMyLooks;
+  // A visitor is listed once, by the visitor's id.
+  override tableRowIdField = 'userId';
 
   override pageDealloc(): void {
     super.pageDealloc();

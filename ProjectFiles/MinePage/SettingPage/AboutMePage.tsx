@@ -25,14 +25,20 @@ export function installedVersion(): string {
   return AppPlatform.isIOS ? buildFlags.versionIOS : buildFlags.versionAndroid;
 }
 
-/** "关于我们": the logo and the installed version, the information pages and the contact page. */
+/** The version the page shows: the one the backend names as current, else the build's own. */
+export function shownVersion(data: unknown): string {
+  const version =
+    typeof data === 'object' && data !== null ? (data as { version?: unknown }).version : undefined;
+  return typeof version === 'string' && version !== '' ? version : installedVersion();
+}
+
+/** "关于我们": the logo and the app's version, the information pages and the contact page. */
 export class AboutMePage extends TablePage<AboutMePageState> {
   readonly screenRoute = RouteNames.routeAboutMePage;
 
   constructor(props: BasePageProps) {
     super(props);
-    // The installed version, not the newest the backend offers: that one the update check shows.
-    this.initState({ rows: [], appVersion: installedVersion() });
+    this.initState({ rows: [], appVersion: '' });
   }
 
   override layoutPushBack(): React.ReactNode {
@@ -46,18 +52,30 @@ export class AboutMePage extends TablePage<AboutMePageState> {
   override handlePageLoad(flag: boolean): void {
     super.handlePageLoad(flag);
     this.getAbout();
+    this.getVersion();
   }
 
   getAbout(): void {
     this.waitingService(configWebPath.pathSystemAbout, this.mapGet());
   }
 
+  /** With the loading view: a lost answer leaves the network-error view, whose retry asks again. */
+  getVersion(): void {
+    const map = this.mapGet();
+    map.set('type', AppPlatform.isIOS ? 'ios' : 'android');
+    this.initService(configWebPath.pathGetNewAppVersion, map);
+  }
+
   override handleResult(result: ServiceResult, tag: string): void {
     super.handleResult(result, tag);
-    if (tag !== configWebPath.pathSystemAbout) return;
-    if (result.status === ServiceStatusSuccess)
-      this.updateState({ rows: readInfoLinks(result.result?.listData) });
-    else this.showAutoTip(result.message);
+    const ok = result.status === ServiceStatusSuccess;
+    if (tag === configWebPath.pathSystemAbout) {
+      if (ok) this.updateState({ rows: readInfoLinks(result.result?.listData) });
+      else this.showAutoTip(result.message);
+    } else if (tag === configWebPath.pathGetNewAppVersion) {
+      if (ok) this.updateState({ appVersion: shownVersion(result.result?.data) });
+      else this.showAutoTip(result.message);
+    }
   }
 
   override layoutTable(): React.ReactNode {

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { discoveryOf } from '@devserver/discovery';
 import { mountPages, press, settle, stubScreen, until } from '@framework/testing/PageHarness';
 import {
   recordTips,
@@ -70,13 +71,25 @@ describe('LogoutPage', () => {
 });
 
 describe('AboutMePage', () => {
-  it('shows the installed version, the information pages and the contact row', async () => {
+  const record = () => discoveryOf(standin.app.standin.state).version;
+  let saved: ReturnType<typeof record>;
+  beforeEach(() => {
+    saved = { ...record() };
+  });
+  afterEach(() => {
+    Object.assign(record(), saved);
+    standin.intercept();
+  });
+  const versionPath = '/api/sso/appVersion/version';
+
+  it('asks for the pages, then the version, and shows the version the backend announces', async () => {
+    Object.assign(record(), { version: '2.3.0' });
     await signInNewUser(standin);
     const pages = await mountPages(screens, 'AboutMePage');
     await waitFor(() => screen.getByTestId('about-row-0'));
-    expect(screen.getByTestId('about-version').textContent).toBe('版本v.1.0.4');
-    // The newest version the backend announces is not asked for.
-    expect(standin.paths()).toEqual(['/api/sso/system/aboutUs']);
+    await waitFor(() => expect(screen.getByTestId('about-version').textContent).toBe('版本v.2.3.0'));
+    expect(standin.paths()).toEqual(['/api/sso/system/aboutUs', versionPath]);
+    expect(standin.requests.find((r) => r.path === versionPath)?.params).toEqual({ type: 'android' });
     press('about-row-0');
     await waitFor(() => expect(pages.routes().at(-1)).toBe('H5WebPage'));
     expect(pages.topParams()).toEqual({
@@ -85,18 +98,87 @@ describe('AboutMePage', () => {
     });
   });
 
-  it('keeps only "联系我们" after a failed list, with the message, and opens the contact page', async () => {
+  it.each([
+    ['no data', undefined],
+    ['a data without a version', {}],
+    ['an empty version', { version: '' }],
+  ])("a version reply with %s shows the build's version", async (_case, data) => {
+    await signInNewUser(standin);
+    standin.intercept(async (url, init, pass) =>
+      url.includes(versionPath)
+        ? { status: 200, text: async () => JSON.stringify({ status: 200, message: '', data }) }
+        : pass(url, init),
+    );
+    await mountPages(screens, 'AboutMePage');
+    await waitFor(() => expect(screen.getByTestId('about-version').textContent).toBe('版本v.1.0.4'));
+  });
+
+  it('shows the loading view and "版本v." until the version arrives', async () => {
+    await signInNewUser(standin);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standin.intercept(async (url, init, pass) => {
+      if (url.includes(versionPath)) await held;
+      return pass(url, init);
+    });
+    await mountPages(screens, 'AboutMePage');
+    await until(() => standin.paths().includes(versionPath));
+    await settle();
+    expect(screen.getByTestId('about-version').textContent).toBe('版本v.');
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    release();
+    await waitFor(() => expect(screen.getByTestId('about-version').textContent).toBe('版本v.1.0.4'));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('a refused version tips its message and leaves "版本v."', async () => {
     await signInNewUser(standin);
     const tips = recordTips();
-    standin.intercept(async () => ({ status: 200, text: async () => 'not json' }));
+    standin.intercept(async (url, init, pass) =>
+      url.includes(versionPath)
+        ? { status: 200, text: async () => JSON.stringify({ status: -1, message: '版本信息获取失败' }) }
+        : pass(url, init),
+    );
+    await mountPages(screens, 'AboutMePage');
+    await until(() => tips.length === 1);
+    expect(tips).toEqual(['版本信息获取失败']);
+    expect(screen.getByTestId('about-version').textContent).toBe('版本v.');
+    expect(screen.queryByTestId('net-error-view')).toBeNull();
+  });
+
+  it('a lost version shows the network-error view, whose "重新加载" asks for the version alone again', async () => {
+    await signInNewUser(standin);
+    const tips = recordTips();
+    let lost = true;
+    standin.intercept(async (url, init, pass) =>
+      lost && url.includes(versionPath) ? { status: 200, text: async () => 'not json' } : pass(url, init),
+    );
+    await mountPages(screens, 'AboutMePage');
+    await waitFor(() => screen.getByTestId('net-error-view'));
+    expect(tips).toEqual(['连接异常，请稍后重试。']);
+    lost = false;
+    const before = standin.paths().length;
+    press('net-error-retry');
+    await waitFor(() => expect(screen.getByTestId('about-version').textContent).toBe('版本v.1.0.4'));
+    expect(standin.paths().slice(before)).toEqual([versionPath]);
+    expect(screen.queryByTestId('net-error-view')).toBeNull();
+    expect(screen.getByTestId('about-row-0')).toBeTruthy();
+  });
+
+  it('keeps only "联系我们" after a lost list, with the message and no network-error view, and opens the contact page', async () => {
+    await signInNewUser(standin);
+    const tips = recordTips();
+    standin.intercept(async (url, init, pass) =>
+      url.includes('/api/sso/system/aboutUs')
+        ? { status: 200, text: async () => 'not json' }
+        : pass(url, init),
+    );
     const pages = await mountPages(screens, 'AboutMePage');
-    try {
-      await until(() => tips.length === 1);
-    } finally {
-      standin.intercept();
-    }
+    await until(() => tips.length === 1);
+    await waitFor(() => expect(screen.getByTestId('about-version').textContent).toBe('版本v.1.0.4'));
     expect(tips).toEqual(['连接异常，请稍后重试。']);
     expect(screen.queryByTestId('about-row-0')).toBeNull();
+    expect(screen.queryByTestId('net-error-view')).toBeNull();
     press('about-contact');
     await waitFor(() => screen.getByTestId('chat-me-page'));
     expect(pages.routes().at(-1)).toBe('ChatMePage');

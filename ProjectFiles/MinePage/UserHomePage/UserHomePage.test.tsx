@@ -358,3 +358,43 @@ describe('the edit icon while the profile loads', { timeout: 20000 }, () => {
     expect(screen.getByTestId('home-nickname').textContent).toContain('林小满');
   });
 });
+
+describe('the edit controls after the profile failed', { timeout: 20000 }, () => {
+  it.each([
+    ['the edit icon, the profile refused', 'home-edit-icon', 'refused'],
+    ['"编辑", the profile refused', 'home-edit', 'refused'],
+    ['the edit icon, the profile lost on the way', 'home-edit-icon', 'lost'],
+  ] as const)('%s: the hub opens on an empty record', async (_case, control, failure) => {
+    standin.intercept(async (url, init, pass) => {
+      if (!url.includes('/api/sso/user/info')) return pass(url, init);
+      if (failure === 'lost') return { status: 200, text: async () => '{' };
+      return { status: 200, text: async () => JSON.stringify({ status: -1, message: '资料加载失败' }) };
+    });
+    await signIn(standin.app, '10001');
+    const pages = await mountPages(screens, 'UserHomePage', { callBackUserHome: () => {} });
+    await until(() => sent('/api/sso/album/myAlbum').length === 1);
+    await settle(4);
+    press(control);
+    await until(() => pages.routes().at(-1) === 'UserEditPage');
+    const params = pages.topParams() as { userInfo: UserProfile };
+    expect(params.userInfo.nickname).toBeUndefined();
+  });
+
+  it('an edit tapped while the profile loads opens the hub once the load has failed', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    standin.intercept(async (url, init, pass) => {
+      if (!url.includes('/api/sso/user/info')) return pass(url, init);
+      await held;
+      return { status: 200, text: async () => JSON.stringify({ status: -1, message: '资料加载失败' }) };
+    });
+    await signIn(standin.app, '10001');
+    const pages = await mountPages(screens, 'UserHomePage', { callBackUserHome: () => {} });
+    await until(() => sent('/api/sso/album/myAlbum').length === 1);
+    press('home-edit-icon');
+    await settle();
+    expect(pages.routes().at(-1)).toBe('UserHomePage');
+    release();
+    await until(() => pages.routes().at(-1) === 'UserEditPage');
+  });
+});

@@ -62,7 +62,9 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
   private alive = true;
   /** The own profile has arrived; before that the edit hub would get an empty record. */
   private profileLoaded = false;
-  /** "编辑" was tapped before the profile arrived: the hub opens once it is there. */
+  /** The profile request has answered, or failed: editing no longer waits for it. */
+  private profileAnswered = false;
+  /** "编辑" was tapped before the profile answered: the hub opens once it has. */
   private editWanted = false;
   /** A reset is on its way: a second tap sends nothing more. */
   private resetSending = false;
@@ -106,7 +108,8 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
   override eventResponder(name: UserHomePageEvent, data?: unknown): void {
     switch (name) {
       case 'e编辑资料':
-        if (!this.profileLoaded) {
+        // After a failed load the hub edits the empty record, as the edit pages allow.
+        if (!this.profileLoaded && !this.profileAnswered) {
           this.editWanted = true;
           return;
         }
@@ -282,11 +285,14 @@ export class UserHomePage extends ProfileBarsPage<UserHomePageState> {
         const record = ok ? readUserProfile(result.result?.data) : undefined;
         const wanted = this.editWanted;
         this.editWanted = false;
+        this.profileAnswered = true;
         if (record) {
           this.profileLoaded = true;
           this.updateState({ userInfo: record }, () => {
             if (wanted) this.eventResponder('e编辑资料');
           });
+        } else if (wanted) {
+          this.eventResponder('e编辑资料');
         }
         return;
       }

@@ -226,6 +226,38 @@ describe('MainPage', { timeout: 20000 }, () => {
       expect(screen.queryByTestId('new-user-gift')).toBeNull();
     });
 
+    it.each([
+      ['a store the browser lacks', 'market://details?id=com.quillo', []],
+      ['the App Store on an Android phone', 'itms-apps://apps.apple.com/app/id1', ['market']],
+    ])('a forced update to %s shows no dialog, and the tab stays usable', async (_case, downPath, apps) => {
+      linkingControl.apps = apps;
+      Object.assign(record(), { version: '2.0.0', downPath, force: 1 });
+      await openTab('10004', 0);
+      await waitFor(() => screen.getByTestId('new-user-gift'));
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+    });
+
+    it('a forced update to the store of the phone shows the dialog and opens the store', async () => {
+      linkingControl.apps = ['market'];
+      Object.assign(record(), { version: '2.0.0', downPath: 'market://details?id=com.quillo', force: 1 });
+      await openTab('10004', 0);
+      await waitFor(() => screen.getByTestId('update-dialog'));
+      press('update-now');
+      await until(() => linkingControl.opened.length === 1);
+      expect(linkingControl.opened).toEqual(['market://details?id=com.quillo']);
+      expect(screen.getByTestId('update-dialog')).toBeTruthy();
+    });
+
+    it('a forced dialog whose address then fails to open goes, as for no address', async () => {
+      Object.assign(record(), { version: '2.0.0', downPath: 'https://x.test/quillo.apk', force: 1 });
+      await openTab('10004', 0);
+      await waitFor(() => screen.getByTestId('update-dialog'));
+      linkingControl.failOpen = true;
+      press('update-now');
+      await waitFor(() => expect(screen.queryByTestId('update-dialog')).toBeNull());
+      expect(screen.getByTestId('new-user-gift')).toBeTruthy();
+    });
+
     it('the same version text shows no dialog', async () => {
       Object.assign(record(), { version: '1.0.4', downPath: 'https://x.test/quillo.apk', force: 1 });
       await openTab('10004', 0);

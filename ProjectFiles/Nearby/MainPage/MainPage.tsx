@@ -26,9 +26,9 @@ import { NearbyListTab, NewAndMemberListTab, RecommendListTab } from './SameCity
 import {
   listedSexOf,
   mainSubTabs,
-  updateDialogOf,
-  updateCancellable,
+  updateDialogFor,
   type AppVersionInfo,
+  type UpdateDialogInfo,
   type SubTab,
 } from './SameCityTexts';
 import { UpdateDialog } from './UpdateDialog';
@@ -66,6 +66,8 @@ function near(index: number, known: number[]): number[] {
 export class MainPage extends BasePage<MainPageState, BasePageProps> {
   static override pageName = 'MainPage';
   versionInfo: AppVersionInfo | undefined;
+  /** The dialog the last version reply asked for, once the link opener said its address opens. */
+  updateDialog: UpdateDialogInfo | undefined;
   private replay: ApplePurchaseReplay | undefined;
   private tabBar: MeasurableView<unknown> | null = null;
 
@@ -176,8 +178,14 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
       case configWebPath.pathGetNewAppVersion:
         if (success) {
           const info = reply?.data;
-          this.versionInfo = info && typeof info === 'object' ? (info as AppVersionInfo) : undefined;
-          if (updateDialogOf(this.versionInfo, buildVersion())) this.updateState({ showUpdateModal: true });
+          const versionInfo = info && typeof info === 'object' ? (info as AppVersionInfo) : undefined;
+          this.versionInfo = versionInfo;
+          void updateDialogFor(versionInfo, buildVersion(), Linking).then((dialog) => {
+            // A later reply of a reload decides instead.
+            if (!dialog || this.versionInfo !== versionInfo) return;
+            this.updateDialog = dialog;
+            this.updateState({ showUpdateModal: true });
+          });
         }
         break;
       case configWebPath.pathgetSystemFaceInit:
@@ -237,13 +245,18 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
   }
 
   goToUpdate(update: boolean): void {
-    const info = this.versionInfo;
-    const dialog = updateDialogOf(info, buildVersion());
+    const dialog = this.updateDialog;
     if (update) {
-      if (dialog) Linking.openURL(dialog.address).catch(() => undefined);
+      // An address the phone then fails to open counts as none: the dialog goes.
+      if (dialog)
+        Linking.openURL(dialog.address).catch(() => {
+          if (this.updateDialog !== dialog) return;
+          this.updateDialog = undefined;
+          this.updateState({ showUpdateModal: false });
+        });
       return;
     }
-    if (!updateCancellable(info?.force)) return;
+    if (!dialog?.cancellable) return;
     this.updateState({ showUpdateModal: false });
   }
 
@@ -319,6 +332,9 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
         navigationState={navigationState}
         onIndexChange={this.onIndexChange}
         initialLayout={{ width: appWidth }}
+        // The lists hold no field; left on "auto" the pager closes the keyboard whenever its width
+        // changes, so when this tab is hidden under the user search it takes that field's focus.
+        keyboardDismissMode="none"
         lazyPreloadDistance={2}
         renderScene={({ route }) => {
           const index = tabs.findIndex((t) => t.key === route.key);

@@ -16,13 +16,7 @@ import type { AreaItem } from '../../Common/Components/AreaItem';
 import { OnlineStatusBadge } from '../../Common/Components/OnlineStatusBadge';
 import { RouteNames } from '../../RouteNames';
 import { rowHeight, SameCityRow } from './SameCityRow';
-import {
-  bannerRoute,
-  sameCityRowId,
-  type BannerItem,
-  type RowLook,
-  type SameCityUserItem,
-} from './SameCityTexts';
+import { bannerRoute, type BannerItem, type RowLook, type SameCityUserItem } from './SameCityTexts';
 
 // The people lists under the sub-tabs of the same-city tab: child pages of the main page, with no
 // bars of their own, each a paged list of the same-city endpoint for the listed sex and city.
@@ -103,10 +97,6 @@ abstract class SameCityList extends PagedListPage<SameCityUserItem, SameCityList
 
   override tableRowKeyExtractor(row: SameCityUserItem, index: number): string {
     return `${String(row.id ?? '')}:${index}`;
-  }
-
-  override tableRowIdentity(row: SameCityUserItem): string | undefined {
-    return sameCityRowId(row);
   }
 
   override eventResponder(name: SameCityListEvent, data?: unknown): void {

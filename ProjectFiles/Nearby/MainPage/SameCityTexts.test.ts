@@ -4,7 +4,7 @@ import {
   listedSexOf,
   mainSubTabs,
   rowTexts,
-  updateDialogOf,
+  updateDialogFor,
   type BannerItem,
 } from './SameCityTexts';
 
@@ -46,6 +46,11 @@ describe('the same-city rules', () => {
       expect(target.params).toEqual({ title: banner.title ?? '', url: banner.url });
   });
 
+  // A phone with a browser and the Android store; what it does not take counts as no address.
+  const phone = {
+    canOpenURL: (url: string) => Promise.resolve(/^(https?|market):/i.test(url)),
+  };
+
   it.each([
     ['1.0.5', true],
     ['1.0.3', true],
@@ -54,18 +59,19 @@ describe('the same-city rules', () => {
     ['', true],
     [undefined, true],
     ['1.0.4', false],
-  ])('server version %o against the build 1.0.4 shows the dialog: %s', (version, shown) => {
+  ])('server version %o against the build 1.0.4 shows the dialog: %s', async (version, shown) => {
     const info = { version, downPath: 'https://x.test/a', force: 0 };
-    expect(updateDialogOf(info, '1.0.4') !== undefined).toBe(shown);
+    expect((await updateDialogFor(info, '1.0.4', phone)) !== undefined).toBe(shown);
   });
 
-  // An address the app will not open counts as none: a forced dialog over it would lock the app.
+  // A forced dialog over an address the phone cannot open would lock the app: the link opener
+  // decides, and a store the phone lacks counts as none.
   const addresses: Array<[string, string | undefined, boolean]> = [
     ['a web page', 'https://x.test/a.apk', true],
     ['a plain web page', 'http://x.test/a', true],
     ['a web page with spaces around', '  https://x.test/a  ', true],
-    ['a store page', 'market://details?id=com.quillo', true],
-    ['an app store page', 'itms-apps://apps.apple.com/app/id1', true],
+    ['a store page the phone has', 'market://details?id=com.quillo', true],
+    ['a store page the phone lacks', 'itms-apps://apps.apple.com/app/id1', false],
     ['no address', undefined, false],
     ['an empty address', '', false],
     ['a blank address', '   ', false],
@@ -85,14 +91,27 @@ describe('the same-city rules', () => {
         ([label, force, cancellable]) => [kind, label, downPath, force, opens, cancellable] as const,
       ),
     ),
-  )('%s with %s', (_kind, _label, downPath, force, opens, cancellable) => {
-    const dialog = updateDialogOf({ version: '2.0.0', downPath, force: force as number }, '1.0.4');
+  )('%s with %s', async (_kind, _label, downPath, force, opens, cancellable) => {
+    const info = { version: '2.0.0', downPath, force: force as number };
+    const dialog = await updateDialogFor(info, '1.0.4', phone);
     expect(dialog).toEqual(opens ? { address: String(downPath).trim(), cancellable } : undefined);
   });
 
-  it('a reply that is no record shows no dialog', () => {
-    expect(updateDialogOf(undefined, '1.0.4')).toBeUndefined();
-    expect(updateDialogOf('1.0.5' as never, '1.0.4')).toBeUndefined();
+  it.each([
+    ['says no to everything', { canOpenURL: () => Promise.resolve(false) }],
+    ['fails to answer', { canOpenURL: () => Promise.reject(new Error('no answer')) }],
+    ['answers with no flag', { canOpenURL: () => Promise.resolve(undefined as unknown as boolean) }],
+  ])('no dialog when the link opener %s', async (_case, opener) => {
+    const info = { version: '2.0.0', downPath: 'https://x.test/a.apk', force: 1 };
+    expect(await updateDialogFor(info, '1.0.4', opener)).toBeUndefined();
+  });
+
+  it('a reply that is no record shows no dialog, and the opener is not asked', async () => {
+    const asked: string[] = [];
+    const opener = { canOpenURL: (url: string) => (asked.push(url), Promise.resolve(true)) };
+    expect(await updateDialogFor(undefined, '1.0.4', opener)).toBeUndefined();
+    expect(await updateDialogFor('1.0.5' as never, '1.0.4', opener)).toBeUndefined();
+    expect(asked).toEqual([]);
   });
 
   it.each([

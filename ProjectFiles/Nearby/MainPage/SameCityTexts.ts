@@ -1,3 +1,4 @@
+import type { LinkingModule } from '@platform/Linking';
 import { hasValue } from '@framework/Values';
 import { getAgeString, getConstellationString, m2kmString } from '../../Common/Utils/FormatUtils';
 import { RouteNames } from '../../RouteNames';
@@ -23,11 +24,6 @@ export interface SameCityUserItem {
   distance?: number;
   loginStatus?: string;
   loginStatusRemark?: string;
-}
-
-/** The person a row stands for: a list shows each id once (a number and its text are one id). */
-export function sameCityRowId(row: SameCityUserItem): string | undefined {
-  return hasValue(row.id) ? String(row.id) : undefined;
 }
 
 /** A banner of the ads carousels. */
@@ -131,7 +127,7 @@ export interface UpdateDialogInfo {
 }
 
 /** Addresses the update may open: web pages and the stores, nothing that runs on the phone. */
-function openableAddress(address: unknown): string | undefined {
+function updateAddress(address: unknown): string | undefined {
   if (typeof address !== 'string') return undefined;
   const trimmed = address.trim();
   return /^(https?:\/\/|itms-apps:\/\/|market:\/\/)\S/i.test(trimmed) ? trimmed : undefined;
@@ -144,15 +140,18 @@ export function updateCancellable(force: unknown): boolean {
 
 /**
  * The update dialog a version reply asks for, or none. Any version text other than the build's
- * prompts, an older one too (a rollback). An address the app will not open counts as none:
- * a dialog that cannot be closed and whose one button does nothing would lock the app.
+ * prompts, an older one too (a rollback). An address counts only when the link opener says the
+ * phone can open it (a store app may be missing, a browser has none): a dialog that cannot be
+ * closed and whose one button does nothing would lock the app.
  */
-export function updateDialogOf(
+export async function updateDialogFor(
   info: AppVersionInfo | undefined,
   build: string,
-): UpdateDialogInfo | undefined {
+  opener: Pick<LinkingModule, 'canOpenURL'>,
+): Promise<UpdateDialogInfo | undefined> {
   if (!info || typeof info !== 'object') return undefined;
-  const address = openableAddress(info.downPath);
+  const address = updateAddress(info.downPath);
   if (!address || info.version === build) return undefined;
-  return { address, cancellable: updateCancellable(info.force) };
+  const opens = await opener.canOpenURL(address).catch(() => false);
+  return opens === true ? { address, cancellable: updateCancellable(info.force) } : undefined;
 }

@@ -9,7 +9,7 @@ import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
 import { SameCityRow } from '../MainPage/SameCityRow';
-import { sameCityRowId, type SameCityUserItem } from '../MainPage/SameCityTexts';
+import type { SameCityUserItem } from '../MainPage/SameCityTexts';
 import { RouteNames } from '../../RouteNames';
 import { Icon } from '../../Common/Components/Icon';
 
@@ -53,10 +53,6 @@ export class SearchUsersPage extends PagedListPage<SameCityUserItem, SearchUsers
 
   override tableRowKeyExtractor(row: SameCityUserItem, index: number): string {
     return `${String(row.id ?? '')}:${index}`;
-  }
-
-  override tableRowIdentity(row: SameCityUserItem): string | undefined {
-    return sameCityRowId(row);
   }
 
   override eventResponder(name: SearchUsersPageEvent, data?: unknown): void {

@@ -221,35 +221,53 @@ describe('comments', { timeout: 20000 }, () => {
     }
   });
 
-  it('takes typing up to 50 characters, emoji counted one each', async () => {
+  it('takes typing up to 50 characters, emoji counted one each; typing into a full text changes nothing', async () => {
     await open(chen, program(), { showComment: true });
     type('comment-input', faceEmoji[1].repeat(51));
     expect([...input().value]).toHaveLength(50);
     expect(input().value).toBe(faceEmoji[1].repeat(50));
     expect(input().getAttribute('maxlength')).toBeNull();
+    const full = '好'.repeat(49) + '尾';
+    type('comment-input', full);
+    type('comment-input', full.slice(0, 5) + '新' + full.slice(5));
+    expect(input().value).toBe(full);
   });
 
-  it('appends emoji from the panel up to 50 characters, and closes the panel when the input is tapped', async () => {
+  it('appends emoji from the panel past 50 characters and sends them, and closes the panel when the input is tapped', async () => {
     const tips = recordTips();
-    await open(chen, program(), { showComment: true });
+    const post = program();
+    await open(chen, post, { showComment: true });
     press('comment-face');
     const panel = screen.getByTestId('face-panel');
     act(() => {
       fireEvent.click(within(panel).getByLabelText(faceEmoji[2]));
     });
     expect(input().value).toBe(faceEmoji[2]);
-    // An emoji is one character, as the backend counts them.
-    type('comment-input', '好'.repeat(48));
+    type('comment-input', '好'.repeat(50));
     for (let i = 0; i < 3; i += 1)
       act(() => {
         fireEvent.click(within(screen.getByTestId('face-panel')).getByLabelText(faceEmoji[0]));
       });
-    expect(input().value).toBe('好'.repeat(48) + faceEmoji[0] + faceEmoji[0]);
-    expect(tips).toEqual(['评论最多50个字']);
+    const long = '好'.repeat(50) + faceEmoji[0].repeat(3);
+    expect(input().value).toBe(long);
+    // Typing still stops: the text stays as it was; deleting works.
+    type('comment-input', long + '好');
+    expect(input().value).toBe(long);
+    type('comment-input', long.slice(0, -2));
+    expect(input().value).toBe('好'.repeat(50) + faceEmoji[0].repeat(2));
+    expect(tips).toEqual([]);
     act(() => {
       fireEvent.focus(input());
     });
     expect(screen.queryByTestId('face-panel')).toBeNull();
+    press('comment-send');
+    await until(() => sent(path.pathSquareCommentsSave.path).length === 1);
+    await settle();
+    expect(sent(path.pathSquareCommentsSave.path)[0]).toMatchObject({
+      comments: '好'.repeat(50) + faceEmoji[0].repeat(2),
+    });
+    expect(tips).toEqual([]);
+    expect(post.comments.map((c) => c.content)).toContain('好'.repeat(50) + faceEmoji[0].repeat(2));
   });
 });
 
@@ -623,6 +641,26 @@ describe('the post card on the page', { timeout: 20000 }, () => {
     // The list is not loaded again: her own sign-up shows when the page opens again.
     expect(screen.queryByTestId('apply-row')).toBeNull();
     await tap('确定');
+    expect(screen.queryByText('报名成功，如果对方觉得合适将会联系你~')).toBeNull();
+  });
+
+  it('offers "我要报名" on another user\'s ended program, and a refused sign-up tips the reason', async () => {
+    const post = store().create({ userId: '10003', type: 'SHOW', createTime: now, themeName: '喝咖啡' });
+    post.end = true;
+    const tips = recordTips();
+    const mounted = await open({ id: '10006', sex: 0, vip: true, real: true }, post);
+    expect(lastByTestId('card-signup-text').textContent).toBe('我要报名(0)');
+    press('card-signup');
+    await tap('选择照片');
+    const callBacks = mounted.topParams()?.callBacks as (r: object) => void;
+    await act(async () => mounted.navigation.goBack());
+    await act(async () =>
+      callBacks({ done: true, lists: [{ node: { image: { uri: pngPath, filename: 'face.png' } } }] }),
+    );
+    await until(() => tips.length > 0);
+    expect(tips).toEqual(['节目已结束']);
+    expect(standin.paths()).toEqual([path.pathUploadAdd.path, path.pathSquareJoinsJoin.path]);
+    expect(lastByTestId('card-signup-text').textContent).toBe('我要报名(0)');
     expect(screen.queryByText('报名成功，如果对方觉得合适将会联系你~')).toBeNull();
   });
 

@@ -7,7 +7,7 @@ import { TablePage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { configWebPath } from '@framework/WebPath';
-import { characterCount, cutToCharacters } from '@framework/Values';
+import { fitToCharacters } from '@framework/Values';
 import { ActionSheet } from '../../Common/Components/ActionSheet';
 import { AlertCardModal } from '../../Common/Components/AlertCardModal';
 import { BuyProjectModal } from '../../Common/Components/BuyProjectModal';
@@ -248,14 +248,9 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
     this.pushPage(RouteNames.routeUserDetailPage, { targetId: userId as string | number });
   };
 
+  // The limit is for typing: emoji from the panel may take the text past it.
   private readonly addFace = (emoji: string): void => {
-    const next = this.state.text + emoji;
-    // Typing stops at the limit; the panel keeps to the same limit, counted as the backend does.
-    if (characterCount(next) > commentMaxLength) {
-      this.showAutoTip(`评论最多${commentMaxLength}个字`);
-      return;
-    }
-    this.updateState({ text: next });
+    this.updateState({ text: this.state.text + emoji });
   };
 
   readonly switchComment = (): void => {
@@ -640,7 +635,9 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
             text={s.text}
             replyName={s.replyInfo ? String(s.replyInfo.nickname ?? '') : undefined}
             inputRef={this.inputRef}
-            onChangeText={(text) => this.updateState({ text: cutToCharacters(text, commentMaxLength) })}
+            onChangeText={(text) =>
+              this.updateState({ text: fitToCharacters(this.state.text, text, commentMaxLength) })
+            }
             onFocus={() => this.eventResponder('e获得焦点')}
             onFace={() => this.eventResponder('e表情控制')}
             onSend={() => this.eventResponder('e发送')}

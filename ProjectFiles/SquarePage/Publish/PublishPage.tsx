@@ -99,19 +99,16 @@ export abstract class PublishPage<S extends PublishPageState> extends TablePage<
     if (room <= 0) return;
     this.pushPage(RouteNames.routeChoosePhotoPage, {
       yueHouJiFen: false,
-      // The picker refuses a photo beyond the free places with its own tip.
-      total: room,
+      // Six a visit, whatever is attached: the uploads stop at six and drop the rest.
+      total: MAX_POST_PHOTOS,
       callBacks: (result: PhotoPickResult) => this.photosPicked(result),
     });
   }
 
   private photosPicked(result: PhotoPickResult): void {
-    // Photos ticked and then left with back were not chosen.
-    if (!this.alive || result?.done !== true || !Array.isArray(result.lists)) return;
-    const room = MAX_POST_PHOTOS - this.state.imageList.length;
-    const picked = result.lists.filter((entry) => hasValue(entry?.node?.image?.uri));
-    if (picked.length > room) this.showAutoTip(`最多可上传${MAX_POST_PHOTOS}张`);
-    this.callBackImageList = picked.slice(0, Math.max(0, room));
+    // Photos ticked and then left with back are attached too; beyond the sixth they are dropped.
+    if (!this.alive || !Array.isArray(result?.lists)) return;
+    this.callBackImageList = result.lists.filter((entry) => hasValue(entry?.node?.image?.uri));
     this.requestUpload();
   }
 

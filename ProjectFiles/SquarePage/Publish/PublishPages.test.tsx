@@ -459,33 +459,37 @@ describe('the photos of a post', { timeout: 20000 }, () => {
 
   it.each([
     {
-      name: 'photos left in the picker with back are not attached',
-      result: { lists: [entry(1)], done: false },
-      sent: 0,
+      name: 'photos left in the picker with back are attached',
+      result: { lists: [entry(1), entry(2)], done: false },
+      sent: 2,
     },
     { name: '"完成" without a photo attaches nothing', result: { lists: [], done: true }, sent: 0 },
   ])('$name', async ({ result, sent }) => {
-    const pages = await openAs(chen, 'SendDynamicPage');
-    await pick(pages, result);
-    expect(standin.paths().filter((p) => p === path.upload)).toHaveLength(sent);
-    expect(tiles()).toBe(0);
+    for (const route of ['SendDynamicPage', 'SendProgramPage'] as const) {
+      const pages = await openAs(chen, route);
+      await pick(pages, result);
+      await until(() => tiles() === sent);
+      await settle();
+      expect(standin.paths().filter((p) => p === path.upload)).toHaveLength(sent);
+      pages.unmount();
+    }
   });
 
-  it('asks the picker for the free places only and refuses photos beyond the sixth with a tip; "+" goes at six', async () => {
+  it('offers the picker 6 photos whatever is attached, and drops photos beyond the sixth without a tip; "+" goes at six', async () => {
     const tips = recordTips();
     const pages = await openAs(chen, 'SendDynamicPage');
     await pick(pages, { lists: [entry(1), entry(2), entry(3), entry(4)], done: true });
     await until(() => tiles() === 4);
     press('photo-add');
     await until(() => pages.routes().at(-1) === 'ChoosePhotoPage');
-    expect(pages.topParams()).toMatchObject({ total: 2, yueHouJiFen: false });
+    expect(pages.topParams()).toMatchObject({ total: 6, yueHouJiFen: false });
     const callBacks = pages.topParams()?.callBacks as (r: PhotoPickResult) => void;
     pages.navigation.goBack();
     await settle();
-    callBacks({ lists: [entry(5), entry(6), entry(7)], done: true });
+    callBacks({ lists: [entry(5), entry(6), entry(7), entry(8), entry(9), entry(10)], done: true });
     await until(() => tiles() === 6);
     await settle();
-    expect(tips).toEqual(['最多可上传6张']);
+    expect(tips).toEqual([]);
     expect(standin.paths().filter((p) => p === path.upload)).toHaveLength(6);
     expect(screen.queryByTestId('photo-add')).toBeNull();
   });
@@ -651,7 +655,7 @@ describe('the program form', { timeout: 20000 }, () => {
 });
 
 describe('the dynamic form', { timeout: 20000 }, () => {
-  it('refuses the empty text with a tip, cuts a pasted text at 50, and sends the switches', async () => {
+  it('refuses the empty text with a tip, cuts a pasted text at 50, keeps a full one as typed into, and sends the switches', async () => {
     const tips = recordTips();
     const pages = await openAs(chen, 'SendDynamicPage');
     press('publish-send');
@@ -663,6 +667,11 @@ describe('the dynamic form', { timeout: 20000 }, () => {
     // Counted in characters, as the backend counts them: an emoji is one.
     await writeDynamic('😀'.repeat(51));
     expect((lastByTestId('dynamic-text') as HTMLTextAreaElement).value).toBe('😀'.repeat(50));
+    // A character typed into the full text leaves it as it was.
+    const full = '好'.repeat(49) + '尾';
+    await writeDynamic(full);
+    await writeDynamic(full.slice(0, 5) + '新' + full.slice(5));
+    expect((lastByTestId('dynamic-text') as HTMLTextAreaElement).value).toBe(full);
     await writeDynamic('好'.repeat(60));
     expect(screen.queryByTestId('dynamic-hint')).toBeNull();
     toggle('dynamic-no-comment');

@@ -4,7 +4,7 @@ import { reduxComponent } from '@framework/BasePage';
 import type { RequestMap } from '@framework/RequestMap';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
-import { cutToCharacters } from '@framework/Values';
+import { fitToCharacters } from '@framework/Values';
 import { RouteNames } from '../../RouteNames';
 import { PhotoTiles } from './PhotoTiles';
 import { PublishPage, type PublishPageState } from './PublishPage';
@@ -97,7 +97,9 @@ export class SendDynamicPage extends PublishPage<SendDynamicPageState> {
             multiline
             autoCapitalize="none"
             value={s.text}
-            onChangeText={(text) => this.updateState({ text: cutToCharacters(text, MAX_DYNAMIC_TEXT) })}
+            onChangeText={(text) =>
+              this.updateState({ text: fitToCharacters(this.state.text, text, MAX_DYNAMIC_TEXT) })
+            }
             aria-label="动态内容"
             testID="dynamic-text"
           />

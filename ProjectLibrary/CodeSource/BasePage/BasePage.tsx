@@ -35,6 +35,7 @@ import {
   navigateTo,
   isStillShown,
   popScreens,
+  popScreensFrom,
   replaceWith,
   resetTo,
   rootNavigation,
@@ -585,6 +586,18 @@ export class BasePage<S extends object = Record<string, unknown>, P extends obje
 
   pushBackToLastPage(): void {
     this.pushBack(1);
+  }
+
+  /** Closes this page itself, with the pages opened above it, wherever it stands in the stack. */
+  pushBackFromThisPage(): void {
+    const navigation = this.stack;
+    const ownKey = this.props.route?.key;
+    if (!navigation || this.signInExpired) return;
+    if (!ownKey) {
+      this.pushBack(1);
+      return;
+    }
+    popScreensFrom(navigation, ownKey);
   }
 
   /**

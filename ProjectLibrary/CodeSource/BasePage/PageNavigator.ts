@@ -132,3 +132,16 @@ export function popScreens(navigation: StackHandle, count: number): void {
   // From the top of the stack, whichever screen asks.
   stack.dispatch({ ...StackActions.pop(Math.min(count, state.index)), source: undefined, target: state.key });
 }
+
+/**
+ * Takes the screen of `ownKey` off the stack together with the screens opened above it, whichever
+ * is on top: a page that closes itself from a late reply must not close the page over it instead.
+ * Nothing happens when the screen is gone already or is the stack's first.
+ */
+export function popScreensFrom(navigation: StackHandle, ownKey: string): void {
+  const stack = stackOf(navigation);
+  const state = stateOf(stack);
+  const at = state?.routes.findIndex((route) => route.key === ownKey) ?? -1;
+  if (!state || at <= 0) return;
+  popScreens(stack, state.routes.length - at);
+}

@@ -6,7 +6,25 @@ import { setTransportFetch } from '../NetRequest';
 import type { ServiceReply } from '../ServiceTypes';
 import { configWebPath } from '../WebPath';
 import { createFakeTransport, type FakeCall } from '../testing/FakeTransport';
-import { mountPages, settle, signIn, signOut, startStandinFetch, type Standin } from '../testing/PageHarness';
+import {
+  catchPage,
+  mountPages,
+  settle,
+  signIn,
+  signOut,
+  startStandinFetch,
+  type Standin,
+} from '../testing/PageHarness';
+import type { BasePageProps } from '../BasePage/BasePage';
+import { FansPage as MyFansPage } from '@app/MinePage/RelationPage/FansPage';
+import { AttentionPage } from '@app/MinePage/RelationPage/AttentionPage';
+import { SeeMePage } from '@app/MinePage/RelationPage/SeeMePage';
+import { BlackListPage } from '@app/MinePage/BackListPage/BlackListPage';
+import { CommentHistoryPage } from '@app/MinePage/CommentPage/CommentHistoryPage';
+import { RankingListTab } from '@app/Nearby/UserRanking/RankingListTab';
+import { MsgDianZanPage } from '@app/Message/Systems/MsgDianZanPage';
+import { MomentsPage } from '@app/SquarePage/Moments/MomentsPage';
+import { CallIncomeList } from '@app/MinePage/RechargePage/IncomeLists';
 import { PagedListPage } from './PagedListPage';
 import { RefreshState } from './RefreshState';
 
@@ -41,9 +59,6 @@ class FansPage extends PagedListPage<Fan> {
   }
   override returnListResult(reply: ServiceReply | undefined): Fan[] {
     return Array.isArray(reply?.listData) ? (reply.listData as Fan[]) : [];
-  }
-  override tableRowIdentity(row: Fan): string {
-    return row.targetId;
   }
   override layoutTable(row?: { item: Fan; index: number }): React.ReactNode {
     if (!row) return null;
@@ -104,31 +119,6 @@ describe('PagedListPage against the stand-in (林小满 has 47 fans)', () => {
     expect(listRequests(standin)).toEqual(['1', '2', '3']);
     const ids = page.dataSource.map((f) => f.targetId);
     expect(new Set(ids).size).toBe(47);
-  });
-
-  it('shows a person once when the pages shift under the list (a new fan between two pages)', async () => {
-    await openFans();
-    const lastOfFirst = page.dataSource[19];
-    // Page 2 starts with the last row of page 1 again, and repeats a row within itself.
-    standin.intercept(async (url, init, pass) => {
-      const reply = await pass(url, init);
-      if (!url.includes('pageNumber=2')) return reply;
-      const body = JSON.parse(await reply.text()) as ServiceReply;
-      const rows = body.listData as Fan[];
-      const listData = [lastOfFirst, ...rows.slice(0, 18), rows[0]];
-      return new Response(JSON.stringify({ ...body, listData }));
-    });
-    try {
-      await loadMore();
-    } finally {
-      standin.intercept();
-    }
-    const ids = page.dataSource.map((f) => f.targetId);
-    expect(ids).toHaveLength(38);
-    expect(new Set(ids).size).toBe(38);
-    // A full page came, so the list goes on from page 3.
-    expect(page.pageNumber).toBe(2);
-    expect(screen.queryByText('到底了')).toBeNull();
   });
 
   it('after an exactly full last page asks once more; an empty page 2 appends nothing and ends the list', async () => {
@@ -280,5 +270,61 @@ describe('PagedListPage with a load-more answer that comes after a newer refresh
     await loadMore();
     expect(calls).toHaveLength(3);
     await answer(calls[2], reply(rows('new', 20)));
+  });
+});
+
+// A list that changes between two page loads (a new visitor, a new fan) hands the next page a row
+// it already shows. The app's own lists, each by the field that names its rows.
+describe("the app's paged lists show a row once when the pages shift under them", () => {
+  let standin: Standin;
+  beforeAll(async () => {
+    standin = await startStandinFetch();
+  });
+  afterAll(async () => {
+    await standin.close();
+  });
+  afterEach(() => standin.intercept());
+
+  type ListClass = new (props: BasePageProps) => PagedListPage<unknown>;
+  const lists = (
+    [
+      ['我的粉丝', MyFansPage, 'targetId'],
+      ['我的关注', AttentionPage, 'targetId'],
+      ['谁看过我', SeeMePage, 'userId'],
+      ['黑名单', BlackListPage, 'blackUserId'],
+      ['评价历史', CommentHistoryPage, 'id'],
+      ['排行榜', RankingListTab, 'id'],
+      ['点赞通知', MsgDianZanPage, 'id'],
+      ['好友动态', MomentsPage, 'id'],
+      ['通话收益', CallIncomeList, 'id'],
+    ] as const
+  ).map(([title, Page, field]) => [title, Page as unknown as ListClass, field] as const);
+  it.each(lists)('%s', async (_title, Page, field) => {
+    const caught = catchPage(Page);
+    let size = 0;
+    const row = (k: number) => ({ [field]: `${9000 + k}`, nickName: `用户${k}`, nickname: `用户${k}` });
+    standin.intercept(async (url, init, pass) => {
+      const page = caught.page();
+      if (!page || url.split('?')[0] !== page.serviceTag) return pass(url, init);
+      size = page.pageSize;
+      const second = new URL(url).searchParams.get('pageNumber') === '2';
+      // Page 2 starts with the last row of page 1 again and repeats a row within itself.
+      const ks = second
+        ? [size, ...Array.from({ length: size - 2 }, (_, i) => size + 1 + i), size + 1]
+        : Array.from({ length: size }, (_, i) => i + 1);
+      return new Response(JSON.stringify({ status: 200, message: '', listData: ks.map(row), total: 999 }));
+    });
+    await signIn(standin.app, '10001');
+    await mountPages({ Listed: caught.Screen }, 'Listed', { index: 0, tabLabel: '土豪榜' });
+    await settle();
+    act(() => caught.page()?.tableFooterRefreshTableView());
+    await settle();
+    const ids = (caught.page()?.dataSource ?? [])
+      .flatMap((entry) => (Array.isArray(entry) ? entry : [entry]))
+      .map((entry) => (entry as Record<string, unknown>)[field])
+      .filter((id) => id !== undefined);
+    expect(size).toBeGreaterThan(2);
+    expect(ids).toHaveLength(2 * size - 2);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 });

@@ -158,22 +158,39 @@ export class PagedListPage<
     return String(index);
   }
 
+  /** The field that names a row's record (a person, a post, a notice); `id` unless a page says. */
+  tableRowIdField = 'id';
+
   /**
-   * Who a row stands for, when a person may be listed once only. Pages are cut by offset, so a
-   * list that changes between two page loads (someone new, a changed order) hands a row again:
-   * a row whose identity is already listed is left out. Base: none, every row is kept.
+   * Who a row stands for. Pages are cut by offset, so a list that changes between two page loads
+   * (someone new, a changed order) hands a row again: a row whose identity is already listed is
+   * left out. Base: the row's `tableRowIdField`, a number or a text; a row without one is kept.
    */
-  tableRowIdentity(_row: Row): string | undefined {
-    return undefined;
+  tableRowIdentity(row: Row): string | undefined {
+    if (typeof row !== 'object' || row === null) return undefined;
+    const id = (row as Record<string, unknown>)[this.tableRowIdField];
+    return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
+      ? String(id)
+      : undefined;
+  }
+
+  /** A row that groups rows (a podium of three) stands for each of them. */
+  private identitiesOf(row: Row): string[] {
+    const parts: Row[] = Array.isArray(row) ? (row as Row[]) : [row];
+    return parts.flatMap((part) => {
+      const id = this.tableRowIdentity(part);
+      return id === undefined ? [] : [id];
+    });
   }
 
   private withoutRepeats(listed: Row[], rows: Row[]): Row[] {
     const seen = new Set<string>();
-    for (const row of listed) {
-      const id = this.tableRowIdentity(row);
-      if (id !== undefined) seen.add(id);
-    }
+    for (const row of listed) for (const id of this.identitiesOf(row)) seen.add(id);
     return rows.filter((row) => {
+      if (Array.isArray(row)) {
+        for (const id of this.identitiesOf(row)) seen.add(id);
+        return true;
+      }
       const id = this.tableRowIdentity(row);
       if (id === undefined) return true;
       if (seen.has(id)) return false;

@@ -126,6 +126,8 @@ export const AppColors = {
   voiceBlue: '#6A8BFF',
   /** The gift panel's page dots and gift prices. */
   giftDot: '#DADFE6',
+  /** The gift panel's chosen cell border and current page dot: marks, never under or as text. */
+  giftChosen: '#FF4F85',
   giftPrice: '#93969C',
   /** The layer a gift animation plays on. */
   giftDim: 'rgba(22,24,34,0.3)',

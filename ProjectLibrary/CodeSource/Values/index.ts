@@ -2,4 +2,4 @@
 export { hasValue, getValue, firstValue, lastValue } from './ValueHelpers';
 export { isAndroidLike, isIOS } from './PlatformUtils';
 export { withoutInvisible, isInvisibleOnly } from './InvisibleText';
-export { characterCount, cutToCharacters } from './TextLength';
+export { characterCount, cutToCharacters, fitToCharacters } from './TextLength';

@@ -75,6 +75,16 @@ describe('GiftPanel', () => {
     ]);
   });
 
+  it("marks the chosen cell and the current page dot in the panel's pink #FF4F85", () => {
+    const { show } = panel();
+    show(gifts(9));
+    fireEvent.click(screen.getByTestId('gift-cell-2'));
+    expect(getComputedStyle(screen.getByTestId('gift-cell-2')).borderTopColor).toBe('rgb(255, 79, 133)');
+    expect(getComputedStyle(screen.getByTestId('gift-cell-3')).borderTopColor).not.toBe('rgb(255, 79, 133)');
+    const dots = screen.getAllByTestId('gift-dot').map((dot) => getComputedStyle(dot).backgroundColor);
+    expect(dots).toEqual(['rgb(255, 79, 133)', 'rgb(218, 223, 230)']);
+  });
+
   it('reports "充值" and stays open', () => {
     const { show, callback } = panel();
     show(gifts(2));

@@ -135,7 +135,7 @@ export class GiftPanel extends React.Component<GiftPanelProps, GiftPanelState> i
         </ScrollView>
         <View style={styles.dots} pointerEvents="none">
           {arrGifts.map((_, p) => (
-            <View key={p} style={[styles.dot, p === page ? styles.dotOn : null]} />
+            <View key={p} style={[styles.dot, p === page ? styles.dotOn : null]} testID="gift-dot" />
           ))}
         </View>
       </View>
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     justifyContent: 'center',
   },
-  cellChosen: { borderColor: AppColors.pink },
+  cellChosen: { borderColor: AppColors.giftChosen },
   picture: { width: dd(53), height: dd(53) },
   name: { fontSize: dd(12), color: AppColors.ink, marginTop: dd(4) },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: dd(2) },
@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     marginHorizontal: dd(3),
     backgroundColor: AppColors.giftDot,
   },
-  dotOn: { backgroundColor: AppColors.pink },
+  dotOn: { backgroundColor: AppColors.giftChosen },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -135,8 +135,11 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
                 onChoose={(tag) => this.eventResponder('e选择项', tag)}
               />
             </ScrollView>
-            {/* The page's own loading and error views sit out of sight with the call screen. */}
-            {this.enableErrorView ? <NetErrorView callback={() => this.retryErrorServices()} /> : null}
+            {/* The page's own loading and error views sit out of sight with the call screen; the
+                error view is the short one, so its button stays inside the box, clear of "确定". */}
+            {this.enableErrorView ? (
+              <NetErrorView compact callback={() => this.retryErrorServices()} />
+            ) : null}
             {this.enableLoadingView ? <LoadingView /> : null}
           </View>
           <ButtonView
@@ -173,7 +176,7 @@ const styles = StyleSheet.create({
   subtitleLine: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   subtitle: { fontSize: 14, color: AppColors.ink },
   flower: { marginLeft: 4 },
-  tags: { height: 240, marginTop: 12 },
+  tags: { height: 240, marginTop: 12, overflow: 'hidden' },
   fill: { flex: 1 },
   submitBox: { alignSelf: 'stretch', marginTop: 12 },
   submit: {
