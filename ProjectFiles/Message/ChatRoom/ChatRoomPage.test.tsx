@@ -273,7 +273,11 @@ describe('ChatRoomPage: sending', () => {
     fireEvent.click(screen.getByTestId('chat-emoji-button'));
     await settle(1);
     const panel = screen.getByTestId('chat-emoji-panel');
-    expect(within(panel).getAllByRole('button')).toHaveLength(54);
+    // Every emoji is offered once, as a button named after it.
+    const names = within(panel)
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual([...chatEmoji]);
     fireEvent.click(within(panel).getByLabelText(chatEmoji[2]));
     await settle(1);
     expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('好' + chatEmoji[2]);
