@@ -33,7 +33,7 @@ import { format } from '../../Common/Utils/DateHelpers';
 import { getAnimation, loadGiftAnimations } from '../../Common/Utils/GiftAnimationLookup';
 import { requestAudioPermissions } from '../../Common/Utils/PermissionUtils';
 import { GiftAnimationQueue, GiftPanel, type GiftItem } from '../../Common/pages/Gift';
-import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
+import { recordOf, type CoinAccount } from '../../Common/CoinRecords';
 import type { PhotoListResult } from '../../MinePage/UserHomePage/AllPhoto/PhotoEntry';
 import { RouteNames } from '../../RouteNames';
 import { cellFor, type ChatCellEvent } from './Cells';

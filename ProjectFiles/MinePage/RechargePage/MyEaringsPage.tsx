@@ -8,7 +8,7 @@ import { GradientView } from '@framework/UIKit/GradientView';
 import { Icon } from '../../Common/Components/Icon';
 import { ScrollableTabView, type TabBarRenderProps } from '../../Common/Components/ScrollableTabView';
 import { moneyPlus, plainText } from '../../Common/Utils/Money';
-import type { CoinAccount } from './CoinRecords';
+import type { CoinAccount } from '../../Common/CoinRecords';
 import { IncomeRulesDialog } from './IncomeRulesDialog';
 import { CallIncomeList, GiftIncomeList } from './IncomeLists';
 import { applyWalletFrame } from './WalletFrame';

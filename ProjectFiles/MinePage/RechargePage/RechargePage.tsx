@@ -10,7 +10,7 @@ import { configWebPath } from '@framework/WebPath';
 import { CoinIcon } from '../../Common/Components/CoinIcon';
 import { moneyPlus, plainText } from '../../Common/Utils/Money';
 import { RouteNames } from '../../RouteNames';
-import { recordOf, type CoinAccount } from './CoinRecords';
+import { recordOf, type CoinAccount } from '../../Common/CoinRecords';
 import { ForwardArrow } from './PayMarks';
 import { RechargeSheet } from './RechargeSheet';
 import { applyWalletFrame } from './WalletFrame';

@@ -22,7 +22,7 @@ import {
   type RechargeChannel,
   type RechargeGoods,
   type RechargeOrder,
-} from './CoinRecords';
+} from '../../Common/CoinRecords';
 import { AlipayLogo, ChoiceMark, CloseMark, WeChatPayLogo } from './PayMarks';
 import { weChatPayRequest } from './WeChatPaySign';
 

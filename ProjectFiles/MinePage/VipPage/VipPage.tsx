@@ -10,7 +10,7 @@ import { configWebPath } from '@framework/WebPath';
 import { BuyProjectModal } from '../../Common/Components/BuyProjectModal';
 import { getButtonImage } from '../../Common/Utils/ButtonImage';
 import { profileFlag, type UserProfile } from '../../Common/UserProfile';
-import { recordOf, rowsOf, type CoinAccount } from '../RechargePage/CoinRecords';
+import { recordOf, rowsOf, type CoinAccount } from '../../Common/CoinRecords';
 import { RouteNames } from '../../RouteNames';
 import type { IconName } from '../../Common/Components/IconTable';
 import { PrivilegeIcon, VipBadge } from './VipMarks';

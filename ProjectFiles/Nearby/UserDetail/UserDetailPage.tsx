@@ -32,7 +32,7 @@ import {
   type AlbumPhoto,
   type UserProfile,
 } from '../../Common/UserProfile';
-import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
+import { recordOf, type CoinAccount } from '../../Common/CoinRecords';
 import { RechargeSheet } from '../../MinePage/RechargePage/RechargeSheet';
 import type { PhotoListResult } from '../../MinePage/UserHomePage/AllPhoto/PhotoEntry';
 import { RouteNames } from '../../RouteNames';

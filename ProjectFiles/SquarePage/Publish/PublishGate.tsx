@@ -7,7 +7,7 @@ import { configWebPath } from '@framework/WebPath';
 import { AlertCardModal } from '../../Common/Components/AlertCardModal';
 import { BuyProjectModal } from '../../Common/Components/BuyProjectModal';
 import { NoCoinsDialog, memberWord } from '../../Common/Components/ChatGateCards';
-import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
+import { recordOf, type CoinAccount } from '../../Common/CoinRecords';
 import { RechargeSheet } from '../../MinePage/RechargePage/RechargeSheet';
 import { RouteNames } from '../../RouteNames';
 import { certificationContent, freeUsedUpContent } from './PublishGateTexts';
