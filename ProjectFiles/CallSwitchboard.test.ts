@@ -176,6 +176,7 @@ describe('the call switchboard', () => {
     expect(bases('_语音')).not.toEqual([]);
     expect(bases('_视频')).toEqual(bases('_语音'));
     expect(bases('_语音').length + bases('_视频').length).toBe(callNativeEventNames.length);
-    expect(callNativeEventNames.filter((name) => callCentreEventNames.includes(name))).toEqual([]);
+    const screenEvents = new Set<string>(callCentreEventNames);
+    expect(callNativeEventNames.filter((name) => screenEvents.has(name))).toEqual([]);
   });
 });

@@ -24,6 +24,7 @@ import {
   type GiftItem,
 } from '../Gift';
 import { CALL_ENDED_STATUS, type CallKindSpec } from './CallKinds';
+import type { CallEventBase, CallSuffix } from '@app/AppEvents';
 import callDecoration from './images/call_decoration.png';
 
 // What the four call screens share: the look, the native subscription, the one-second clock, the
@@ -81,8 +82,8 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
     } as Partial<S>);
   }
 
-  protected event(base: string): string {
-    return base + this.spec.suffix;
+  protected event<B extends CallEventBase>(base: B): `${B}${CallSuffix}` {
+    return `${base}${this.spec.suffix}`;
   }
 
   override pageDidLoad(): void {
