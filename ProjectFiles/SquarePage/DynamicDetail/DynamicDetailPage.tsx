@@ -18,7 +18,7 @@ import {
   freeUsedUpContent,
 } from '../../Common/Components/ChatGateCards';
 import { ConfirmDialog } from '../../Common/Components/ConfirmDialog';
-import { recordOf, type CoinAccount } from '../../Common/CoinRecords';
+import { coinAccountOf, type CoinAccount } from '../../Common/CoinRecords';
 import { RechargeSheet } from '../../MinePage/RechargePage/RechargeSheet';
 import { RouteNames } from '../../RouteNames';
 import { ApplyList, type SquareJoin } from './ApplyList';
@@ -129,7 +129,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
       buyModal: false,
       noMoneyModal: false,
       rechargeModal: false,
-      userPrice: {},
+      userPrice: coinAccountOf(undefined),
     });
   }
 
@@ -568,7 +568,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
         return this.goToChatRoom(row);
       }
       case configWebPath.pathAccountInfo:
-        if (ok) this.updateState({ userPrice: recordOf<CoinAccount>(data), buyModal: true });
+        if (ok) this.updateState({ userPrice: coinAccountOf(data), buyModal: true });
         return;
       case configWebPath.pathMessagePay: {
         this.paying = false;

@@ -23,6 +23,7 @@ import {
   type CoinAccount,
   type GiftItem,
 } from '../Gift';
+import { coinAccountOf } from '../../CoinRecords';
 import { CALL_ENDED_STATUS, type CallKindSpec } from './CallKinds';
 import type { CallEventBase, CallSuffix } from '@app/AppEvents';
 import callDecoration from './images/call_decoration.png';
@@ -220,7 +221,7 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
       case configWebPath.pathAccountInfo:
         if (ok)
           this.updateState({
-            dataAccount: (asRecord(result.result?.data) ?? {}) as CoinAccount,
+            dataAccount: coinAccountOf(result.result?.data),
           } as Partial<S>);
         else this.showAutoTip(result.message);
         return true;
