@@ -17,6 +17,7 @@ import {
   type Standin,
 } from '@framework/testing/PageHarness';
 import { ChatMessageStore } from '@devserver/chatMessages';
+import { loadGiftAnimations } from '../../Common/Utils/GiftAnimationLookup';
 import { RouteTable } from '../../RouteTable';
 import ChatRoomPage from './ChatRoomPage';
 import { chatEmoji } from './ChatInputBar';
@@ -322,9 +323,11 @@ describe('ChatRoomPage: sending', () => {
       fireEvent.click(screen.getByTestId('chat-voice-button'));
       await settle(1);
       const control = screen.getByTestId('voice-record-control');
+      // The recording clock ticks on fake time: the clip's length takes no real wait.
+      vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });
       fireEvent.mouseDown(control, { button: 0, clientX: 10, clientY: 10 });
       await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, holdMs));
+        vi.advanceTimersByTime(holdMs);
       });
       fireEvent.mouseUp(control, { button: 0, clientX: 10, clientY: 10 });
       await settle(1);
@@ -432,10 +435,9 @@ describe('ChatRoomPage: gifts', () => {
       content: JSON.stringify({ id, name: '礼物', picPath: '' }),
     });
     fireEvent.click(screen.getByTestId('chat-gift-cell-bubble'));
-    await settle(4);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-    });
+    // The tap plays once the animations' chunk is in: the same load the room waits on.
+    await act(() => loadGiftAnimations());
+    await settle(2);
     expect(screen.queryByTestId('gift-animation-player') !== null).toBe(plays);
   });
 });
