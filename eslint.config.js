@@ -34,6 +34,14 @@ const above = {
   web: area('@web', 'web', 'The browser entry is reached by nothing.'),
 };
 
+// Common/ holds no folder named after an area, so a relative path through one leaves Common/.
+const featureAreas = {
+  group: ['Areas', 'LoginReg', 'Nearby', 'Message', 'SquarePage', 'MinePage', 'ServiceLog'].flatMap(
+    (folder) => [`@app/${folder}`, `@app/${folder}/**`, `**/${folder}`, `**/${folder}/**`],
+  ),
+  message: 'Common/ sits below the areas: move what they share into Common/ or the framework.',
+};
+
 function layerRules() {
   const rule = (files, patterns, paths = []) => ({
     files,
@@ -52,6 +60,12 @@ function layerRules() {
       deviceImports,
     ),
     rule(['ProjectFiles/**/*.{ts,tsx}'], [above.devserver, above.web, lottieModules], deviceImports),
+    // What several areas share lives in Common/ (or the framework), and Common/ reaches into no area.
+    rule(
+      ['ProjectFiles/Common/**/*.{ts,tsx}'],
+      [above.devserver, above.web, lottieModules, featureAreas],
+      deviceImports,
+    ),
   ];
 }
 

@@ -13,7 +13,7 @@ import {
   HardwareBack,
 } from '@framework/BasePage';
 import { buildFlags } from '@framework/BuildFlags';
-import { EventCenter, type EventObserver } from '@framework/EventCenter';
+import { EventCenter, type EventName, type EventObserver } from '@framework/EventCenter';
 import { logError, logWarning } from '@framework/FrameworkLog';
 import { maskedValue } from '@framework/RequestLog';
 import { PageTips } from '@framework/RootLayer';
@@ -29,7 +29,7 @@ import { ServiceLogConsole } from './ServiceLog/ServiceLogConsole';
 import { AppColors } from '@framework/Theme';
 
 /** What the navigator observes through the event centre, in the order it registers. */
-export const navigatorEventNames: readonly string[] = ['eSignIn', 'eSignOut', ...callCentreEventNames];
+export const navigatorEventNames: readonly EventName[] = ['eSignIn', 'eSignOut', ...callCentreEventNames];
 
 /** The wait before an expired sign-in signs the user out. */
 export const signOutDelayMs = 1000;

@@ -1,3 +1,5 @@
+import type { CallSuffix } from './AppEvents';
+
 // What the root navigator asks of the four call overlays it keeps mounted. Each operation on an
 // overlay that is not shown changes nothing.
 
@@ -37,4 +39,4 @@ export interface CallLine {
   answerOverlay(): AnswerOverlayHandle | null | undefined;
 }
 
-export const callSuffix: Readonly<Record<CallKind, string>> = { voice: '_语音', video: '_视频' };
+export const callSuffix: Readonly<Record<CallKind, CallSuffix>> = { voice: '_语音', video: '_视频' };

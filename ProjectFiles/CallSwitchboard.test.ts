@@ -147,7 +147,7 @@ describe('the call switchboard', () => {
     warn.mockRestore();
   });
 
-  it('names the nine screen events and eight native events of each kind', () => {
+  it('names the nine screen events of each kind, and each native event once for both kinds', () => {
     expect(callCentreEventNames).toEqual([
       'e发起呼叫_语音',
       'e取消呼叫_语音',
@@ -168,6 +168,15 @@ describe('the call switchboard', () => {
       'e设置静音_视频',
       'e设置扬声器_视频',
     ]);
-    expect(callNativeEventNames).toHaveLength(16);
+    const bases = (suffix: string) =>
+      callNativeEventNames
+        .filter((name) => name.endsWith(suffix))
+        .map((name) => name.slice(0, -suffix.length));
+    expect(new Set(callNativeEventNames).size).toBe(callNativeEventNames.length);
+    expect(bases('_语音')).not.toEqual([]);
+    expect(bases('_视频')).toEqual(bases('_语音'));
+    expect(bases('_语音').length + bases('_视频').length).toBe(callNativeEventNames.length);
+    const screenEvents = new Set<string>(callCentreEventNames);
+    expect(callNativeEventNames.filter((name) => screenEvents.has(name))).toEqual([]);
   });
 });

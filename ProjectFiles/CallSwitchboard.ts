@@ -1,4 +1,5 @@
-import { EventCenter } from '@framework/EventCenter';
+import { EventCenter, type EventName } from '@framework/EventCenter';
+import type { CallEventBase } from './AppEvents';
 import { logWarning } from '@framework/FrameworkLog';
 import { callSuffix, type CallKind, type CallLine } from './CallOverlays';
 
@@ -33,8 +34,10 @@ function dropped(event: string, data: unknown): void {
   logWarning('CallSwitchboard: dropped ' + event + ' with unusable data', data);
 }
 
+type ScreenEventBase = Exclude<CallEventBase, 'e检查评价'>;
+
 /** Events that the call and answer screens, the profile page and the chat room announce. */
-const screenActions: Readonly<Record<string, Action>> = {
+const screenActions: Readonly<Record<ScreenEventBase, Action>> = {
   e发起呼叫: (line, data, kind) => {
     const userId = userIdText(data);
     if (userId === undefined) return dropped('e发起呼叫' + callSuffix[kind], data);
@@ -95,7 +98,7 @@ const nativeActions: Readonly<Record<string, Action>> = {
   e应答超时: closeAnswer,
   e通话结束: (line, _data, kind) => {
     // The caller screen decides first: rating sheet when connected, else it closes itself.
-    EventCenter.pushEvent('e检查评价' + callSuffix[kind]);
+    EventCenter.pushEvent(`e检查评价${callSuffix[kind]}`);
     line.answerOverlay()?.closeAnswerPage();
   },
 };
@@ -103,8 +106,8 @@ const nativeActions: Readonly<Record<string, Action>> = {
 const kinds: readonly CallKind[] = ['voice', 'video'];
 
 /** The nine screen events of both kinds, voice first: what the navigator observes. */
-export const callCentreEventNames: readonly string[] = kinds.flatMap((kind) =>
-  Object.keys(screenActions).map((base) => base + callSuffix[kind]),
+export const callCentreEventNames: readonly EventName[] = kinds.flatMap((kind) =>
+  (Object.keys(screenActions) as ScreenEventBase[]).map((base) => `${base}${callSuffix[kind]}` as const),
 );
 
 /** The eight native call events of both kinds, voice first. */
@@ -118,7 +121,7 @@ function actionOf(event: string): { action: Action; kind: CallKind } | undefined
     if (!event.endsWith(suffix)) continue;
     const base = event.slice(0, -suffix.length);
     const action = Object.hasOwn(screenActions, base)
-      ? screenActions[base]
+      ? screenActions[base as ScreenEventBase]
       : Object.hasOwn(nativeActions, base)
         ? nativeActions[base]
         : undefined;

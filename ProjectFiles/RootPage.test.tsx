@@ -17,6 +17,7 @@ import { Pressable, Text } from 'react-native';
 import { EventCenter } from '@framework/EventCenter';
 import { RootLayer } from '@framework/RootLayer';
 import { SessionStore } from '@framework/SessionStore';
+import { settle } from '@framework/testing/PageHarness';
 import { RootPage, rootReady, touchEvent } from './RootPage';
 
 afterEach(() => {
@@ -31,7 +32,7 @@ describe('the root component', () => {
     const init = vi.spyOn(SessionStore, 'init', 'get').mockReturnValue(held);
     made.length = 0;
     render(<RootPage />);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(screen.queryByTestId('app-root')).toBeNull();
     expect(made).toEqual([]);
     await act(async () => release());
@@ -48,7 +49,7 @@ describe('the root component', () => {
     const draws = vi.spyOn(RootPage.prototype, 'render');
     render(<RootPage />);
     expect(screen.getAllByTestId('app-root')).toHaveLength(2);
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     // No empty render first, and none again when the load's answer comes.
     expect(draws).toHaveBeenCalledTimes(1);
     draws.mockRestore();

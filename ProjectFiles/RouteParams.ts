@@ -2,19 +2,19 @@ import type { PoiPlace } from '@platform/AMapPOIAPI';
 import type { MapPoint } from '@platform/AMapView';
 import type { PageParams } from '@framework/BasePage';
 import type { UserProfile } from './Common/UserProfile';
-import type { CoinAccount } from './MinePage/RechargePage/CoinRecords';
+import type { CoinAccount } from './Common/CoinRecords';
 import type { WithdrawableAccount } from './MinePage/RechargePage/GetMoneyPage';
 import type { WithdrawalAccount } from './MinePage/RechargePage/WithdrawalAccountFlow';
 import type { TelephonePriceResult } from './MinePage/TelephonePricePage/TelephonePricePage';
 import type { PhotoEntry, PhotoListResult } from './MinePage/UserHomePage/AllPhoto/PhotoEntry';
-import type { PhotoPickResult, PickEntry } from './MinePage/UserHomePage/AllPhoto/PickEntry';
+import type { PhotoPickResult, PickEntry } from './Common/PickEntry';
 import type { SeeMeResult } from './MinePage/RelationPage/SeeMePage';
 import type { SwitchInfo } from './MinePage/SettingPage/SwitchInfo';
 import type { VipConfig } from './MinePage/VipPage/VipTexts';
 import type { PublishResult } from './SquarePage/Publish/PublishGate';
 import type { RouteName } from './RouteNames';
 import type { ItemSquareParams } from './SquarePage/ItemSquarePage';
-import type { SquareDetailResult, SquarePost } from './SquarePage/SquarePost';
+import type { SquareDetailResult, SquarePost } from './Common/component/dynamicComponent/SquarePost';
 
 // What every route's screen is opened with: the parameters it reads. The navigation operations of
 // every page (pushPage, replacePage, replacePage2, replaceAllPages, getPageParam) check against

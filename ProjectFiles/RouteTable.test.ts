@@ -3,28 +3,42 @@ import { RouteNames } from './RouteNames';
 import { RouteTable, routeOrder, screenAreas } from './RouteTable';
 import { TabBarPage } from './TabBarPage';
 
+const signInScreens = [
+  'LoginVerifiPage',
+  'LoginPassPage',
+  'LoginForgetPage',
+  'LoginBindPage',
+  'BindPassPage',
+  'BindInviteCodePage',
+  'BindAvatarPage',
+  'BindGenderPage',
+  'BindNickNamePage',
+  'H5WebPage',
+];
+
 describe('RouteNames', () => {
-  it('holds 78 constants, each "route" followed by the route name it holds', () => {
+  it('holds unique route names, each under "route" followed by the name it holds', () => {
     const entries = Object.entries(RouteNames);
-    expect(entries).toHaveLength(78);
     for (const [key, value] of entries) expect(key).toBe(`route${value}`);
-    expect(new Set(Object.values(RouteNames)).size).toBe(78);
+    expect(new Set(Object.values(RouteNames)).size).toBe(entries.length);
     expect(RouteNames.routeEditTelephonePage1).toBe('EditTelephonePage1');
     expect(Object.values(RouteNames)).not.toContain('TestPage');
   });
 });
 
 describe('RouteTable', () => {
-  it('orders all 79 routes with the sign-in start screen first and "TestPage" after the tab shell', () => {
-    expect(routeOrder).toHaveLength(79);
+  it('orders every route once, with the sign-in start screen first and "TestPage" right after the tab shell', () => {
+    expect([...routeOrder].sort()).toEqual([...Object.values(RouteNames), 'TestPage'].sort());
     expect(routeOrder[0]).toBe('LoginOptionsPage');
-    expect(routeOrder.slice(10, 13)).toEqual(['TabBarPage', 'TestPage', 'ItemSquarePage']);
-    expect(routeOrder[78]).toBe('BindInviteCodePage');
+    const shell = routeOrder.indexOf('TabBarPage');
+    expect(routeOrder.slice(shell, shell + 2)).toEqual(['TabBarPage', 'TestPage']);
+    expect(routeOrder.filter((name) => name !== 'TestPage')).toEqual(Object.values(RouteNames));
   });
 
-  it('registers the screens that exist, in table order', () => {
+  it('registers the screens that exist once each, in table order', () => {
     const names = RouteTable.map((row) => row.name);
     expect(names.filter((name) => routeOrder.includes(name))).toEqual(names);
+    expect(new Set(names).size).toBe(names.length);
     const positions = names.map((name) => routeOrder.indexOf(name));
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
   });
@@ -32,20 +46,7 @@ describe('RouteTable', () => {
   it('starts with the sign-in start screen and registers every sign-in and first-run screen', () => {
     expect(RouteTable[0].name).toBe('LoginOptionsPage');
     const names = RouteTable.map((row) => row.name);
-    for (const name of [
-      'LoginVerifiPage',
-      'LoginPassPage',
-      'LoginForgetPage',
-      'LoginBindPage',
-      'BindPassPage',
-      'BindInviteCodePage',
-      'BindAvatarPage',
-      'BindGenderPage',
-      'BindNickNamePage',
-      'H5WebPage',
-    ]) {
-      expect(names).toContain(name);
-    }
+    for (const name of signInScreens) expect(names).toContain(name);
   });
 
   it('brings only the sign-in start screen with the first chunk; every other screen loads with its area', async () => {
@@ -75,7 +76,7 @@ describe('RouteTable', () => {
         'TelephonePricePage',
       ],
     });
-    expect(areas.get('signIn')).toHaveLength(10);
+    expect([...(areas.get('signIn') ?? [])].sort()).toEqual([...signInScreens].sort());
   });
 
   it('opens the tab shell under "TabBarPage" and "TestPage" alike', async () => {

@@ -1,12 +1,12 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { nativeEventsControl } from '@platform/NativeEvents';
 import { StandinLink, standinLinkControl } from '@platform/StandinLink';
 import { TXIMAPI } from '@platform/TXIMAPI';
 import type { IMCallback } from '@platform/TXIMAPI';
 import { BasePage } from '@framework/BasePage';
-import { mountPages, untilAnswered, type MountedPages } from '@framework/testing/PageHarness';
+import { mountPages, settle, untilAnswered, type MountedPages } from '@framework/testing/PageHarness';
 import { EmptyTabPage } from './testing/EmptyTabPage';
 import { SquarePage } from './SquarePage/SquarePage';
 import { MainPage } from './Nearby/MainPage/MainPage';
@@ -198,13 +198,12 @@ describe('tab pages on the shell screen', () => {
     expect(mounted.routes()).toEqual(['TabBarPage', 'OtherPage']);
 
     act(() => mounted.navigation.goBack());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => {
+      expect(mounted.routes()).toEqual(['TabBarPage']);
+      const reappeared = appear.mock.contexts;
+      expect(reappeared).toContain(mine);
+      expect(reappeared).toContain(shell?.viewMain);
     });
-    expect(mounted.routes()).toEqual(['TabBarPage']);
-    const reappeared = appear.mock.contexts;
-    expect(reappeared).toContain(mine);
-    expect(reappeared).toContain(shell?.viewMain);
   });
 });
 
@@ -213,9 +212,7 @@ describe('the badge over the in-memory IM service', () => {
     const network = standinLinkControl.useMemory();
     StandinLink.connect(network.issueToken('10002'));
     await showShell();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
+    await settle();
     expect(badge()).toBeNull();
     network.deliverChatMessage({
       id: 1,

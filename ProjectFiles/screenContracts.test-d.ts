@@ -1,6 +1,8 @@
 // Checked by the type check only (no test runner collects it): each "@ts-expect-error" line fails
 // the check the day the contract it guards stops rejecting that call.
+import { EventCenter } from '@framework/EventCenter';
 import { configWebPath } from '@framework/WebPath';
+import type { AreaItem } from './Common/Components/AreaItem';
 import type { CityPickerPanel } from './Common/Components/CityPickerPanel';
 import type { CodeSendingPage } from './LoginReg/CodeCountdown';
 import type { BindNickNamePage } from './LoginReg/BindNickNamePage';
@@ -105,4 +107,19 @@ export function requestMethods(
   options.service(configWebPath.pathUserPrivacyH5, options.mapGet());
   // @ts-expect-error helpers that send for a page are checked alike
   sender.waitingService(configWebPath.pathCodeSend, verify.mapPost());
+}
+
+export function centreEvents(city: AreaItem): void {
+  EventCenter.pushEvent('e位置更新', city);
+  EventCenter.pushEvent('e设置静音_视频', true);
+  EventCenter.pushEvent('e发起呼叫_语音', '10002');
+  EventCenter.pushEvent('eSignIn');
+  // @ts-expect-error an event of no table
+  EventCenter.pushEvent('e位置更改', city);
+  // @ts-expect-error the data of another event
+  EventCenter.pushEvent('e设置静音_视频', city);
+  // @ts-expect-error data the event needs, left out
+  EventCenter.pushEvent('e通话计时');
+  // @ts-expect-error a call event without its kind
+  EventCenter.addObserver({}, 'e发起呼叫');
 }

@@ -1,28 +1,13 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
+import type { CoinAccount, RechargeGoods } from '@app/Common/CoinRecords';
 
 // The money side of the stand-in: coin accounts, recharge offers and orders, the income of calls
 // and gifts, withdrawal accounts and orders, and the member packages. Amounts are kept in
 // hundredths internally so that sums and differences stay exact.
 
-export interface CoinAccountRecord {
-  availableAmount: number;
-  callAmount: number;
-  giftAmount: number;
-  videoRate: number;
-  giftRate: number;
-  coinsRate: number;
-  withdrawaledAmount: number;
-  withdrawalAmount: number;
-}
-
-export interface RechargeGoodsRecord {
-  id: number;
-  coins: number;
-  giveCoins: number;
-  price: number;
-  tag: string;
-  appleProductId: string;
-}
+// The replies the app reads, one type for both sides.
+export type CoinAccountRecord = CoinAccount;
+export type RechargeGoodsRecord = RechargeGoods & { id: number };
 
 export interface WithdrawalConfigRecord {
   min: number;

@@ -228,6 +228,7 @@ describe('serving', () => {
     const socket = connect(port, '127.0.0.1');
     const requests = 200;
     socket.write('GET /big.js HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(requests));
+    // A real wait on purpose: time for the server to answer all it would, had it no bound.
     await new Promise((r) => setTimeout(r, 500));
     // The kernel's buffers take some answers; the server holds no more than a few beyond them.
     expect(answered).toBeLessThan(requests / 3);

@@ -63,6 +63,7 @@ describe('relay connections', () => {
   it('keeps a signed-in socket past the hello time', async () => {
     const { signedIn } = await start({ relay: { helloMs: 100 } });
     const c = await signedIn('10001');
+    // A real wait on purpose: past the hello time.
     await new Promise((r) => setTimeout(r, 250));
     c.send({ type: 'request', id: 1, op: 'im.unread' });
     expect(await c.next(ofType('answer'))).toMatchObject({ ok: true });
@@ -93,6 +94,7 @@ describe('relay connections', () => {
       alice.send({ type: 'event', to: '10002', name: 'e对方正在输入', data: i });
     await alice.next((m) => m.type === 'error' && String(m.message).includes('slow down'));
     alice.send({ type: 'request', id: 9, op: 'im.unread' });
+    // A real wait on purpose: the rate is per time.
     await new Promise((r) => setTimeout(r, 100));
     expect(bob.seen.length).toBeLessThan(300);
   });

@@ -83,6 +83,7 @@ describe('stand-in backend', () => {
         () => (settled = true),
         () => (settled = true),
       );
+      // A real wait on purpose: the request is still unanswered a while later.
       await new Promise((r) => setTimeout(r, 50));
       expect(settled).toBe(false);
     });

@@ -5,7 +5,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
 import { lowContrastTexts } from './contrast';
-import { openFromMine, openProfileByName, openSignedIn, topmost, useBrowserSuite } from './harness';
+import {
+  openFromMine,
+  openProfileByName,
+  openSignedIn,
+  screenAtRest,
+  topmost,
+  useBrowserSuite,
+} from './harness';
 
 // axe-core, the engine of the browsers' own audit tools, over the four tabs and the screens a user
 // reaches from them. A serious or critical finding anywhere fails the run; all screens are audited
@@ -26,7 +33,7 @@ interface Finding {
 }
 
 /** Lets a screen's slide end and its first replies draw before it is read. */
-const settle = (page: Page) => page.waitForTimeout(700);
+const settle = (page: Page) => screenAtRest(page);
 
 async function audit(page: Page, screen: string, findings: Finding[]): Promise<void> {
   await settle(page);

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { createUser } from '@devserver/accounts';
-import { signInByPassword, topmost, useBrowserSuite, type AppPage } from './harness';
+import {
+  framesDrawn,
+  screenAtRest,
+  signInByPassword,
+  topmost,
+  useBrowserSuite,
+  type AppPage,
+} from './harness';
 
 // The app in a browser window as a user meets it: the browser's back button, a short window, a
 // wide window, the focus of text inputs.
@@ -23,7 +30,7 @@ async function wheelTo(page: Page, control: Locator, height: number): Promise<vo
     if (box && box.y >= 0 && box.y + box.height <= height) return;
     await page.mouse.move(215, height / 2);
     await page.mouse.wheel(0, 150);
-    await page.waitForTimeout(100);
+    await framesDrawn(page);
   }
   throw new Error('the control cannot be scrolled into the window');
 }
@@ -99,7 +106,8 @@ describe("the browser's back button", () => {
     await confirm.waitFor();
     // The confirmation keeps the back key: the press changes nothing.
     await page.goBack();
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
+    await screenAtRest(page);
     expect(await confirm.isVisible()).toBe(true);
     expect(await topmost(page, 'gender-man').count()).toBe(1);
     await page.getByTestId('gender-confirm-close').click();

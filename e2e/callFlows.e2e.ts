@@ -269,7 +269,8 @@ describe('call flows across windows', { timeout: 120000 }, () => {
     await caller.mouse.move(pager!.x + pager!.width / 2, pager!.y + pager!.height / 2);
     await caller.mouse.wheel(pager!.width, 0);
     await expect.poll(() => leftOf(caller, 'gift-cell-9')).toBeLessThan(375);
-    await caller.waitForTimeout(300);
+    // Shot once the pager has come to rest on the page.
+    await topmost(caller, 'gift-cell-9').click({ trial: true });
     await shoot(caller, 'gift-panel-page-2.png');
     await caller.mouse.wheel(-pager!.width, 0);
     await expect.poll(() => leftOf(caller, 'gift-cell-6')).toBeGreaterThan(0);

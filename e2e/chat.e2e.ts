@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, WebSocketRoute } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { openChatRoom, openSignedInOnline, topmost, useBrowserSuite } from './harness';
+import { openChatRoom, openSignedInOnline, screenAtRest, topmost, useBrowserSuite } from './harness';
 
 // Two browser contexts signed in as 陈一舟 (10002) and 林小满 (10001), the way two phones are, each
 // reaching the room through the other's profile and its chat gate: one sends a text, a photo and a burn-after-reading photo; the other sees each arrive live, views the
@@ -71,15 +71,15 @@ describe('chatting between two users', () => {
     await room(lin.page).getByTestId('chat-burn-mark-unviewed').last().click();
     const cover = topmost(lin.page, 'burn-cover');
     await cover.waitFor();
-    // The viewer slides in; the press goes where the cover comes to rest.
-    await lin.page.waitForTimeout(600);
+    // The viewer slides in; the press goes where the cover comes to rest, and is held until the
+    // photo shows.
+    await screenAtRest(lin.page);
     const box = await cover.boundingBox();
     if (!box) throw new Error('no burn cover');
     await lin.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await lin.page.mouse.down();
-    await lin.page.waitForTimeout(900);
-    await lin.page.mouse.up();
     await topmost(lin.page, 'photo-image').waitFor();
+    await lin.page.mouse.up();
     // The viewer's own address serves the picture while the view runs.
     await expect
       .poll(() =>
@@ -164,7 +164,13 @@ describe('the chat room, reopened and tapped', () => {
     await sendPicture(chen.page, '相册', 7);
     await expect.poll(() => room(lin.page).getByTestId('chat-image-cell').count()).toBe(before + 1);
     // The list settles at its end with the new photo at the bottom.
-    await lin.page.waitForTimeout(1500);
+    await expect
+      .poll(() =>
+        room(lin.page)
+          .getByTestId('chat-list')
+          .evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight),
+      )
+      .toBeLessThanOrEqual(1);
     for (const panelButton of ['chat-emoji-button', 'chat-more-button']) {
       await room(lin.page).getByTestId(panelButton).click();
       await room(lin.page)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { openSignedIn, topmost, useBrowserSuite } from './harness';
+import { framesDrawn, openSignedIn, screenAtRest, topmost, useBrowserSuite } from './harness';
 
 // A popover or dialog dims the screen behind it evenly, with no darker box behind its content.
 // 林小满 (10001) opens the "发布" popover of the 广场 tab, then the prompt a comment gives her.
@@ -27,17 +27,23 @@ function differing(a: PNG, b: PNG): number {
  * hidden and shown again): a box painted wrongly behind the content shows up as the difference.
  */
 async function staleDim(page: Page, inside: Locator): Promise<number> {
-  await page.waitForTimeout(600);
-  const first = await shot(page);
+  await screenAtRest(page);
+  // The layer has finished drawing in once two shots in a row are alike.
+  let first = await shot(page);
+  for (let tries = 0; tries < 50; tries += 1) {
+    const next = await shot(page);
+    if (differing(first, next) === 0) break;
+    first = next;
+  }
   const layer = inside.locator('xpath=ancestor::*[@role="dialog"][1]');
   await layer.evaluate((el: HTMLElement) => {
     el.style.visibility = 'hidden';
   });
-  await page.waitForTimeout(100);
+  await framesDrawn(page);
   await layer.evaluate((el: HTMLElement) => {
     el.style.visibility = '';
   });
-  await page.waitForTimeout(100);
+  await framesDrawn(page);
   return differing(first, await shot(page));
 }
 

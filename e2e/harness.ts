@@ -3,6 +3,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type StandinServer } from '@devserver/server';
+import type { TestHookWindow } from '../web/testHooks';
 import { chromiumArgs, findChromium } from './chromium';
 
 export interface Standin {
@@ -84,6 +85,31 @@ export async function openApp(
   };
   if (process.env.VITEST) openedInTest.push(app);
   return app;
+}
+
+/**
+ * Waits until the screen is at rest: no CSS animation plays out (the page stack's slides; looping
+ * ones aside) and no page waits for a reply.
+ */
+export async function screenAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const playing = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+    return !playing && (window as unknown as TestHookWindow).__standin.app.requestsInFlight === 0;
+  });
+}
+
+/** Waits until a back tap is taken again: the last back step has played out. */
+export async function backStepOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => !(window as unknown as TestHookWindow).__standin.app.backStepRunning);
+}
+
+/** Waits for two more frames of the page: what an input started has been drawn. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }
 
 /** The control of the topmost screen: the screens below stay in the page. */

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { openChatRoom, openSignedIn as openSignedInApp, topmost, useBrowserSuite } from './harness';
+import {
+  backStepOver,
+  openChatRoom,
+  openSignedIn as openSignedInApp,
+  screenAtRest,
+  topmost,
+  useBrowserSuite,
+} from './harness';
 
 // Two browser contexts, the way two phones are: 周以安 (10004) writes to 陈一舟 (10002) for the first
 // time, and 陈一舟's message tab shows the new conversation with its unread pill and the tab's
@@ -80,7 +87,7 @@ describe('the message tab', () => {
     await expect.poll(() => lin.page.getByTestId('msg-dynamics-text').textContent()).toBe('有3条新动态');
     await lin.page.getByTestId('msg-dynamics-card').click();
     await lin.page.getByText('好友动态', { exact: true }).last().waitFor();
-    await lin.page.waitForTimeout(500);
+    await screenAtRest(lin.page);
     await topmost(lin.page, 'nav-back').click();
     await expect.poll(() => lin.page.getByTestId('msg-dynamics-text').textContent()).toBe('无最新动态');
     expect(await lin.page.getByTestId('msg-dynamics-avatar').count()).toBe(0);
@@ -108,13 +115,13 @@ describe('the message tab', () => {
     // The like opens the liked dynamic.
     await first.click();
     await lin.page.getByText('今天的晚霞好美，有人一起看吗？', { exact: true }).last().waitFor();
-    await lin.page.waitForTimeout(500);
+    await screenAtRest(lin.page);
     await topmost(lin.page, 'nav-back').click();
-    await lin.page.waitForTimeout(500);
+    await backStepOver(lin.page);
     await topmost(lin.page, 'nav-back').click();
     await expect.poll(() => lin.page.getByTestId('sys-notice').count()).toBe(0);
     // A back tap right after another one is taken for the same tap.
-    await lin.page.waitForTimeout(500);
+    await backStepOver(lin.page);
     await topmost(lin.page, 'nav-back').click();
     await expect.poll(() => lin.page.getByTestId('sys-row-PARSE').count()).toBe(0);
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { createUser } from '@devserver/accounts';
 import type { TestHookWindow } from '../web/testHooks';
-import { launchChromium, openApp, startStandin, type Standin } from './harness';
+import { framesDrawn, launchChromium, openApp, screenAtRest, startStandin, type Standin } from './harness';
 
 // A paged list in the built app: the end-to-end build's test hook (web/standinLists.tsx) shows the
 // signed-in user's fans (47 of them, pages of 20) in a PagedListPage over the app.
@@ -66,7 +66,8 @@ describe('a paged list in Chromium', () => {
     await page.mouse.move(x, box.y + 200);
     for (let i = 0; i < 40 && !(await page.getByText('到底了').isVisible()); i++) {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
+      await framesDrawn(page);
+      await screenAtRest(page);
     }
     await expect(page.getByText('到底了').isVisible()).resolves.toBe(true);
     // And it is on screen once the list is scrolled all the way down.
@@ -90,10 +91,12 @@ describe('a paged list in Chromium', () => {
     await page.getByText('暂时没有消息').waitFor();
     await expect.poll(async () => (await listState(page))?.refreshState).toBe('Idle');
     // Time for the list to report its end, as it did when the empty view filled it.
-    await page.waitForTimeout(500);
+    await framesDrawn(page);
+    await screenAtRest(page);
     await page.mouse.move(187, 400);
     await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
+    await screenAtRest(page);
     expect(pages).toEqual(['1']);
     expect(await page.getByText('到底了').count()).toBe(0);
     app.expectNoErrors();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { TestHookWindow } from '../web/testHooks';
-import { openSignedIn as openSignedInApp, useBrowserSuite, type AppPage } from './harness';
+import { framesDrawn, openSignedIn as openSignedInApp, useBrowserSuite, type AppPage } from './harness';
 
 // Two browser tabs signed in as two users, the way two phones are: each app's shell connects its
 // link to the relay, signs the call modules in and sets its push alias; what one side causes on
@@ -52,6 +52,12 @@ describe('two users over the relay', () => {
       (await badgeOf(app).count()) ? await badgeOf(app).textContent() : '';
     const shown = (n: number) => (n > 0 ? String(n) : '');
     await expect.poll(() => badge(a), { timeout: 5000 }).toBe(shown(before.sender));
+    const askedBefore = await a.page.evaluate(
+      () =>
+        (window as unknown as TestHookWindow).__standin.txIm.calls.filter(
+          (call) => call.method === 'getUnreadCount',
+        ).length,
+    );
 
     im.deliverChatMessage({
       id: 'e2e-1',
@@ -63,8 +69,14 @@ describe('two users over the relay', () => {
     });
 
     await expect.poll(() => badge(b), { timeout: 5000 }).toBe(shown(before.receiver + 1));
-    // The sender's own count does not grow.
-    await a.page.waitForTimeout(300);
+    // The sender's own count does not grow: the sender's tab counts again, hears its answer, and
+    // shows what it showed.
+    await a.page.waitForFunction((asked) => {
+      const { txIm, link } = (window as unknown as TestHookWindow).__standin;
+      const asks = txIm.calls.filter((call) => call.method === 'getUnreadCount').length;
+      return asks > asked && link.waitingCount === 0;
+    }, askedBefore);
+    await framesDrawn(a.page);
     expect(await badge(a)).toBe(shown(before.sender));
     a.expectNoErrors();
     b.expectNoErrors();

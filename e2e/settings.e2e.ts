@@ -58,6 +58,8 @@ async function watchForExpiryTip(page: Page): Promise<() => Promise<boolean>> {
 async function expectNoExpiryTip(page: Page, tipSeen: () => Promise<boolean>): Promise<void> {
   await page.getByTestId('login-options').last().waitFor();
   const shown = await page.getByTestId('login-options').last().elementHandle();
+  // A real wait on purpose: the report comes over the relay when it comes, and the app acts on one
+  // a second later; nothing in the page tells that it came and changed nothing.
   await page.waitForTimeout(1800);
   expect(await tipSeen()).toBe(false);
   expect(await shown?.evaluate((el) => el.isConnected)).toBe(true);

@@ -12,6 +12,7 @@ import {
   type AppPage,
   type Standin,
 } from './harness';
+import type { TestHookWindow } from '../web/testHooks';
 
 // Signing in as a person does in the browser, against the stand-in backend: by SMS code with the
 // whole first-run setup, by password, and by WeChat with a phone to bind.
@@ -100,10 +101,13 @@ async function signInByCode(page: Page, phone: string): Promise<void> {
   await top(page, 'submit-button').click();
 }
 
-/** Waits for the tab shell and a while after it, so a sign-out of the call sign-in would show. */
+/** Waits for the tab shell and for both call modules to take the sign-in: no sign-out can follow. */
 async function expectTabShell(page: Page): Promise<void> {
   await page.getByText('同城', { exact: true }).waitFor();
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => {
+    const { txAudio, txVideo } = (window as unknown as TestHookWindow).__standin;
+    return txAudio.signedInUserId !== undefined && txVideo.signedInUserId !== undefined;
+  });
   expect(await page.getByText('同城', { exact: true }).isVisible()).toBe(true);
   expect(await page.getByTestId('login-options').count()).toBe(0);
 }

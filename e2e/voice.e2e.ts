@@ -17,6 +17,7 @@ async function holdToRecord(page: Page, ms: number): Promise<void> {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await room(page).getByText('录制中', { exact: true }).waitFor();
+  // A real wait on purpose: how long the finger is held is the clip's length under test.
   await page.waitForTimeout(ms);
   await page.mouse.up();
 }

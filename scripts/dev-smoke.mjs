@@ -1,4 +1,5 @@
-// Smoke check of `npm run dev`: start it on free ports, load the page, its entry module and the
+// Smoke check of `npm run dev`: start it on free ports, load the page, a page of the backend through
+// Vite's proxy (at once: no request may meet a backend that is not up yet), the entry module and the
 // pre-bundled dependencies it imports, and check it is still running a few seconds later.
 import { spawn } from 'node:child_process';
 import net from 'node:net';
@@ -62,6 +63,7 @@ const began = Date.now();
 try {
   const page = await get('/', began + 20000);
   if (!page.includes('id="root"')) throw new Error('/ is not the app page');
+  await get('/privacy/', Date.now());
   const entry = await get('/main.ts', began + 20000);
   // The entry's bare imports point into the pre-bundled dependencies: loading one waits for the
   // pre-bundler, which is where a start-up crash shows.
@@ -70,6 +72,7 @@ try {
   await get(dependency[1], began + 20000);
   await sleep(3000);
   if (exited !== null) throw new Error(`npm run dev ended (${exited}) after loading the page`);
+  if (/ECONNREFUSED/.test(output)) throw new Error('a request reached the backend before it listened');
   if (/error/i.test(output.replace(/\bno errors?\b/gi, ''))) throw new Error('npm run dev printed an error');
 } catch (error) {
   await fail(error.message);

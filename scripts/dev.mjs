@@ -1,6 +1,9 @@
-// `npm run dev`: the stand-in backend plus Vite's dev server with hot reload, proxied to it.
+// `npm run dev`: the stand-in backend plus Vite's dev server with hot reload, proxied to it. Vite
+// starts once the backend listens, so the page's first requests never meet a closed port.
 import { spawn } from 'node:child_process';
+import net from 'node:net';
 import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 const port = process.env.PORT || '8080';
 const bin = (name) => path.join('node_modules', '.bin', name);
@@ -13,7 +16,17 @@ const start = (command, args) =>
     detached: true,
     env: { ...process.env, PORT: port },
   });
-const children = [start('tsx', ['devserver/main.ts']), start('vite', [])];
+const children = [start('tsx', ['devserver/main.ts'])];
+
+const listening = () =>
+  new Promise((resolve) => {
+    const socket = net.connect({ port: Number(port), host: '127.0.0.1' });
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
 
 let stopping = false;
 const stop = (code) => {
@@ -35,3 +48,11 @@ process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 process.on('SIGHUP', () => stop(0));
 for (const child of children) child.on('exit', (code) => stop(code ?? 1));
+
+const [backend] = children;
+while (!stopping && backend.exitCode === null && !(await listening())) await sleep(100);
+if (!stopping && backend.exitCode === null) {
+  const vite = start('vite', []);
+  children.push(vite);
+  vite.on('exit', (code) => stop(code ?? 1));
+}

@@ -17,12 +17,26 @@ import { ringToneControl } from '@platform/RingTone';
 import { faceCheckControl } from '@platform/FaceCheck';
 import { photoLibraryControl } from '@platform/PhotoLibrary';
 import { viewCaptureControl } from '@platform/ViewCapture';
+import { BasePage } from '@framework/BasePage';
+import { backTapGuard } from '@framework/UIKit';
 import { chatHooks } from './standinChat';
 import { giftHooks } from './standinGifts';
 import { listHooks } from './standinLists';
 import { probePageHooks } from './standinPages';
 
+/** What the app is busy with, for the tests to wait on instead of a guessed time. */
+const appHooks = {
+  get requestsInFlight(): number {
+    return BasePage.getServiceCounter();
+  },
+  /** A back tap is dropped while the last one's step plays out. */
+  get backStepRunning(): boolean {
+    return backTapGuard.busy;
+  },
+};
+
 const testHooks = {
+  app: appHooks,
   pages: probePageHooks,
   lists: listHooks,
   gifts: giftHooks,

@@ -84,3 +84,8 @@ export function profileText(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** A row counts as a man for any sex of 0 or below, and for none. */
+export function isMan(sex: unknown): boolean {
+  return !(Number(sex ?? 0) > 0);
+}

@@ -34,7 +34,8 @@ describe('ServiceLogConsole', () => {
 
   it('ignores an entry that is not text', () => {
     render(<ServiceLogConsole />);
-    act(() => EventCenter.pushEvent('e接口日志', { url: '/x' }));
+    // A bad entry, past the type check.
+    act(() => EventCenter.pushEvent('e接口日志', { url: '/x' } as unknown as string));
     expect(text()).toBe('');
   });
 

@@ -15,7 +15,7 @@ import {
   type SexParams,
   type TimeParams,
 } from './Feed/SquareFeed';
-import type { ProgramTheme } from './SquarePost';
+import type { ProgramTheme } from '../Common/component/dynamicComponent/SquarePost';
 
 /** What the square tab hands over: the tapped theme and a copy of its filters. */
 export interface ItemSquareParams {

@@ -4,7 +4,7 @@ import { appHeight, appWidth, dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit';
 import { ModalLayer } from '../Common/Components/Backdrop';
-import type { ProgramTheme } from './SquarePost';
+import type { ProgramTheme } from '../Common/component/dynamicComponent/SquarePost';
 
 export interface ProgramThemeModalProps {
   programList: ProgramTheme[];

@@ -13,7 +13,7 @@ import type { BasePageProps } from '@framework/BasePage';
 import { postsOf as storeOf } from '@devserver/posts';
 import { recordTips, setUpSignInStandin } from '../LoginReg/testing/signInTesting';
 import { ItemSquarePage } from './ItemSquarePage';
-import type { SquarePost } from './SquarePost';
+import type { SquarePost } from '../Common/component/dynamicComponent/SquarePost';
 import { SquarePage } from './SquarePage';
 
 // The square tab of 林小满 (10001, a certified woman) against the stand-in's seeded feed.

@@ -20,7 +20,8 @@ import { RouteNames } from '../RouteNames';
 import { routeIsOpenable } from '../RouteTable';
 import { filterBarHeight, filteringCity, SquareFeed, type FeedEvent } from './Feed/SquareFeed';
 import { ProgramThemeModal } from './ProgramThemeModal';
-import { themesOf, type ProgramTheme, type PublishResult } from './SquarePost';
+import { themesOf, type ProgramTheme } from '../Common/component/dynamicComponent/SquarePost';
+import type { PublishResult } from './Publish/PublishGate';
 import { Icon } from '../Common/Components/Icon';
 
 export type SquarePageEvent =

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer, type StandinServer } from '@devserver/server';
 import { injectFetch } from '@devserver/testing';
 import { postsOf } from '@devserver/posts';
@@ -103,7 +103,7 @@ describe('AppService over HTTP', () => {
     EventCenter.addObserver(observer, 'e接口日志');
     const result = await send(configWebPath.pathUserInfo, createRequestMap('get'));
     expect(result).toMatchObject({ status: 'ServiceStatusLinkError', message: '连接异常，请稍后重试。' });
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(entries.length).toBeGreaterThan(0));
     EventCenter.removeObserver(observer, 'e接口日志');
     expect(entries).toHaveLength(1);
     expect(entries[0]).toContain('\n响应：\n请求超时\n');

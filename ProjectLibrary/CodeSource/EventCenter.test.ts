@@ -3,6 +3,13 @@ import { EventCenter, type EventObserver } from './EventCenter';
 
 afterEach(() => EventCenter.reset());
 
+// The hub carries any name; these cases use short names of their own, past the app's event table.
+const Hub = EventCenter as unknown as {
+  addObserver(observer: EventObserver, event: string): void;
+  removeObserver(observer: EventObserver, event: string): void;
+  pushEvent(event: string, data?: unknown): void;
+};
+
 type Log = string[];
 
 function observer(name: string, log: Log, onEvent?: (event: string) => void): EventObserver {
@@ -19,9 +26,9 @@ describe('EventCenter', () => {
     [
       'calls observers in registration order with the event and its data',
       (log) => {
-        EventCenter.addObserver(observer('a', log), 'e');
-        EventCenter.addObserver(observer('b', log), 'e');
-        EventCenter.pushEvent('e', 7);
+        Hub.addObserver(observer('a', log), 'e');
+        Hub.addObserver(observer('b', log), 'e');
+        Hub.pushEvent('e', 7);
       },
       ['a:e:7', 'b:e:7'],
     ],
@@ -29,9 +36,9 @@ describe('EventCenter', () => {
       'calls an observer added twice for one event once',
       (log) => {
         const a = observer('a', log);
-        EventCenter.addObserver(a, 'e');
-        EventCenter.addObserver(a, 'e');
-        EventCenter.pushEvent('e');
+        Hub.addObserver(a, 'e');
+        Hub.addObserver(a, 'e');
+        Hub.pushEvent('e');
       },
       ['a:e:'],
     ],
@@ -39,43 +46,43 @@ describe('EventCenter', () => {
       'keeps the others when a registration that does not exist is removed',
       (log) => {
         const a = observer('a', log);
-        EventCenter.addObserver(a, 'e');
-        EventCenter.addObserver(observer('b', log), 'e');
-        EventCenter.removeObserver(a, 'other');
-        EventCenter.removeObserver(observer('stranger', log), 'e');
-        EventCenter.pushEvent('e');
+        Hub.addObserver(a, 'e');
+        Hub.addObserver(observer('b', log), 'e');
+        Hub.removeObserver(a, 'other');
+        Hub.removeObserver(observer('stranger', log), 'e');
+        Hub.pushEvent('e');
       },
       ['a:e:', 'b:e:'],
     ],
     [
       'does not call an observer again after it removed itself while handling',
       (log) => {
-        const a: EventObserver = observer('a', log, () => EventCenter.removeObserver(a, 'e'));
-        EventCenter.addObserver(a, 'e');
-        EventCenter.pushEvent('e', 1);
-        EventCenter.pushEvent('e', 2);
+        const a: EventObserver = observer('a', log, () => Hub.removeObserver(a, 'e'));
+        Hub.addObserver(a, 'e');
+        Hub.pushEvent('e', 1);
+        Hub.pushEvent('e', 2);
       },
       ['a:e:1'],
     ],
     [
       'keeps sign-in observers out of sign-out',
       (log) => {
-        EventCenter.addObserver(observer('a', log), 'eSignIn');
-        EventCenter.pushEvent('eSignOut');
+        Hub.addObserver(observer('a', log), 'eSignIn');
+        Hub.pushEvent('eSignOut');
       },
       [],
     ],
-    ['does nothing for an event nobody observes', () => EventCenter.pushEvent('e无人'), []],
+    ['does nothing for an event nobody observes', () => Hub.pushEvent('e无人'), []],
     [
       'leaves an observer added during a push for the next push',
       (log) => {
         const late = observer('late', log);
-        EventCenter.addObserver(
-          observer('a', log, () => EventCenter.addObserver(late, 'e')),
+        Hub.addObserver(
+          observer('a', log, () => Hub.addObserver(late, 'e')),
           'e',
         );
-        EventCenter.pushEvent('e', 1);
-        EventCenter.pushEvent('e', 2);
+        Hub.pushEvent('e', 1);
+        Hub.pushEvent('e', 2);
       },
       ['a:e:1', 'a:e:2', 'late:e:2'],
     ],
@@ -83,33 +90,33 @@ describe('EventCenter', () => {
       'never calls a registration removed by an earlier handler of the same push',
       (log) => {
         const b = observer('b', log);
-        EventCenter.addObserver(
-          observer('a', log, () => EventCenter.removeObserver(b, 'e')),
+        Hub.addObserver(
+          observer('a', log, () => Hub.removeObserver(b, 'e')),
           'e',
         );
-        EventCenter.addObserver(b, 'e');
-        EventCenter.pushEvent('e');
+        Hub.addObserver(b, 'e');
+        Hub.pushEvent('e');
       },
       ['a:e:'],
     ],
     [
       'runs a nested push to its end before the outer one goes on',
       (log) => {
-        EventCenter.addObserver(
-          observer('a', log, (event) => event === 'outer' && EventCenter.pushEvent('inner')),
+        Hub.addObserver(
+          observer('a', log, (event) => event === 'outer' && Hub.pushEvent('inner')),
           'outer',
         );
-        EventCenter.addObserver(observer('i', log), 'inner');
-        EventCenter.addObserver(observer('b', log), 'outer');
-        EventCenter.pushEvent('outer');
+        Hub.addObserver(observer('i', log), 'inner');
+        Hub.addObserver(observer('b', log), 'outer');
+        Hub.pushEvent('outer');
       },
       ['a:outer:', 'i:inner:', 'b:outer:'],
     ],
     [
       'skips observers without a handler and goes on after one that throws',
       (log) => {
-        EventCenter.addObserver({}, 'e');
-        EventCenter.addObserver(
+        Hub.addObserver({}, 'e');
+        Hub.addObserver(
           {
             handleEvent: () => {
               throw new Error('broken');
@@ -117,8 +124,8 @@ describe('EventCenter', () => {
           },
           'e',
         );
-        EventCenter.addObserver(observer('b', log), 'e');
-        EventCenter.pushEvent('e');
+        Hub.addObserver(observer('b', log), 'e');
+        Hub.pushEvent('e');
       },
       ['b:e:'],
     ],
@@ -126,10 +133,10 @@ describe('EventCenter', () => {
       'lets one object observe several events',
       (log) => {
         const a = observer('a', log);
-        EventCenter.addObserver(a, 'x');
-        EventCenter.addObserver(a, 'y');
-        EventCenter.pushEvent('y');
-        EventCenter.pushEvent('x');
+        Hub.addObserver(a, 'x');
+        Hub.addObserver(a, 'y');
+        Hub.pushEvent('y');
+        Hub.pushEvent('x');
       },
       ['a:y:', 'a:x:'],
     ],
@@ -147,7 +154,7 @@ describe('EventCenter', () => {
 
   it('lists its registrations', () => {
     const a = observer('a', []);
-    EventCenter.addObserver(a, 'x');
+    Hub.addObserver(a, 'x');
     expect(EventCenter.getEventObservers()).toEqual([expect.objectContaining({ observer: a, event: 'x' })]);
   });
 });

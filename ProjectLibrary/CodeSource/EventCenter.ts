@@ -1,4 +1,26 @@
+import type { LocationFix } from '@platform/AMapLocation';
 import { logError } from './FrameworkLog';
+import type { SignOutData } from './UserInfo';
+
+/**
+ * Every event of the centre with the type of its data (`undefined` for none). The framework names
+ * its own here; the app adds its events to this interface (ProjectFiles/AppEvents.ts).
+ */
+export interface EventPayloads {
+  eSignOut: SignOutData;
+  e定位更新: LocationFix;
+  /** A request-log entry, as text. */
+  e接口日志: string;
+}
+
+export type EventName = keyof EventPayloads & string;
+
+/** A push's arguments: the event, then its data, which may be left out when it may be undefined. */
+export type EventArgs<E extends EventName> = E extends EventName
+  ? undefined extends EventPayloads[E]
+    ? [event: E, data?: EventPayloads[E]]
+    : [event: E, data: EventPayloads[E]]
+  : never;
 
 export interface EventObserver {
   handleEvent?(event: string, data?: unknown): void;
@@ -6,7 +28,7 @@ export interface EventObserver {
 
 export interface EventRegistration {
   observer: EventObserver;
-  event: string;
+  event: EventName;
 }
 
 // A registration that has been removed is flagged, so a push already under way skips it.
@@ -26,13 +48,13 @@ export class EventCenter {
     return EventCenter.registrations;
   }
 
-  static addObserver(observer: EventObserver, event: string): void {
+  static addObserver(observer: EventObserver, event: EventName): void {
     if (!observer) return;
     const known = EventCenter.registrations.some((r) => r.observer === observer && r.event === event);
     if (!known) EventCenter.registrations.push({ observer, event, removed: false });
   }
 
-  static removeObserver(observer: EventObserver, event: string): void {
+  static removeObserver(observer: EventObserver, event: EventName): void {
     const list = EventCenter.registrations;
     const index = list.findIndex((r) => r.observer === observer && r.event === event);
     if (index < 0) return;
@@ -40,7 +62,7 @@ export class EventCenter {
     list.splice(index, 1);
   }
 
-  static pushEvent(event: string, data?: unknown): void {
+  static pushEvent<E extends EventName>(...[event, data]: EventArgs<E>): void {
     // Observers added during this push wait for the next one.
     const snapshot = EventCenter.registrations.filter((r) => r.event === event);
     for (const registration of snapshot) {

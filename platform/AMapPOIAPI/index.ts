@@ -53,6 +53,10 @@ const control = {
   get heldCount(): number {
     return held.length;
   },
+  /** Searches still waiting out their delay. */
+  get waitingCount(): number {
+    return timers.size;
+  },
   reset(): void {
     AMapPOIAPI.forgetAll();
     for (const timer of timers) clearTimeout(timer);

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNetwork } from '../StandinLink';
 import { CALL_SUFFIX, type CallKind } from '../StandinLink/services/eventNames';
-import { createStandinPhone, waitUntil, type StandinPhone } from '../StandinLink/testing/standinPhone';
+import {
+  createStandinPhone,
+  settled,
+  waitUntil,
+  type StandinPhone,
+} from '../StandinLink/testing/standinPhone';
 
 // Two (or three) stand-in phones on one in-memory network, calling each other.
 
@@ -142,7 +147,7 @@ describe.each(['voice', 'video'] as const)('%s calls between two phones', (kind)
         ofKind(phones.callee, kind).length >= flow.callee.length,
       'the expected events',
     );
-    // Long enough for a stray event or the ring time-out to show up.
+    // A real wait on purpose: long enough for a stray event or the ring time-out to show up.
     await new Promise((r) => setTimeout(r, RING_MS + 30));
     expect(ofKind(phones.caller, kind)).toEqual(flow.caller);
     expect(ofKind(phones.callee, kind)).toEqual(flow.callee);
@@ -217,7 +222,7 @@ describe.each(['voice', 'video'] as const)('%s calls between two phones', (kind)
     await phones.callee.signIn();
     ring(phones, kind);
     await phones.caller.waitFor(`e无人响应${CALL_SUFFIX[kind]}`);
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(ofKind(phones.callee, kind)).toEqual([]);
   });
 });

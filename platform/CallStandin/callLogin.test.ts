@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNetwork } from '../StandinLink';
-import { createStandinPhone, type StandinPhone } from '../StandinLink/testing/standinPhone';
+import { createStandinPhone, settled, type StandinPhone } from '../StandinLink/testing/standinPhone';
 
 let network: MemoryNetwork;
 let phone: StandinPhone;
@@ -27,7 +27,7 @@ describe.each(['voice', 'video'] as const)('%s call sign-in', (kind) => {
     const callback = vi.fn();
     phone.call(kind).login(1400000000, asUser, signature(), callback);
     await vi.waitFor(() => expect(callback).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 10));
+    await settled();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith({ code });
     expect(phone.callControl(kind).signedInUserId).toBe(code === 200 ? '10001' : undefined);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryNetwork } from '../StandinLink';
 import { CALL_SUFFIX } from '../StandinLink/services/eventNames';
-import { createStandinPhone, type StandinPhone } from '../StandinLink/testing/standinPhone';
+import { createStandinPhone, settled, type StandinPhone } from '../StandinLink/testing/standinPhone';
 
 // One phone, the other side played by the control: what end-to-end tests use without a second tab.
 
@@ -45,7 +45,7 @@ describe.each(['voice', 'video'] as const)('scripted %s peer', (kind) => {
     const control = phone.callControl(kind);
     control.scriptCallee('manual');
     phone.call(kind).callUser('10002');
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(phone.events).toEqual([]);
     expect(control.answerOutgoing('accept')).toBe(true);
     await phone.waitFor(`e进入房间${suffix}`);
@@ -82,7 +82,7 @@ describe.each(['voice', 'video'] as const)('scripted %s peer', (kind) => {
     control.scriptCallee('accept');
     phone.call(kind).callUser('10002');
     phone.call(kind).hangupCurrent();
-    await new Promise((r) => setTimeout(r, 30));
+    await settled();
     expect(phone.events).toEqual([]);
   });
 });

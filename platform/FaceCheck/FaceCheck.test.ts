@@ -48,7 +48,8 @@ describe('face check stand-in', () => {
     NativeEvents.onceFaceCheck(answer);
     PushFaceViewControllerModule.openPushFaceViewController(options);
     expect(byTestId('face-check-screen')).toBeNull();
-    await new Promise((r) => setTimeout(r, 5));
+    // Whatever the opening queued has run.
+    await new Promise((r) => setTimeout(r, 0));
     expect(answer).not.toHaveBeenCalled();
     faceCheckControl.pass(['ios-best']);
     await vi.waitFor(() => expect(answer).toHaveBeenCalledWith({ images: { bestImage: ['ios-best'] } }));

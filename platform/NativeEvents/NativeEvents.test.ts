@@ -44,7 +44,8 @@ describe('native event stream', () => {
     nativeEventsControl.answerFaceCheck({ code: 0 });
     nativeEventsControl.answerFaceCheck({ code: 1 });
     await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1));
-    await new Promise((r) => setTimeout(r, 5));
+    // The second answer was queued with the first: one more turn and it has come too.
+    await new Promise((r) => setTimeout(r, 0));
     expect(handler).toHaveBeenCalledTimes(1);
     expect(handler).toHaveBeenCalledWith({ code: 0 });
     expect(nativeEventsControl.faceCheckListenerCount).toBe(0);

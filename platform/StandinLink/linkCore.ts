@@ -67,6 +67,11 @@ export abstract class LinkCore implements StandinTransport {
     return this.acceptedUser;
   }
 
+  /** Requests still waiting for their answers. */
+  get waitingCount(): number {
+    return this.pending.size;
+  }
+
   protected get signedToken(): string | undefined {
     return this.token;
   }

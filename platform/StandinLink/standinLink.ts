@@ -1,5 +1,6 @@
 import { appSettings } from '@settings/AppSettings';
 import { LinkFacade } from './facade';
+import { LinkCore } from './linkCore';
 import { MemoryNetwork } from './memoryNetwork';
 import { RelayTransport, relayUrl, type RelayOptions } from './relayTransport';
 import type { ServiceLinkModule, StandinTransport } from './types';
@@ -45,5 +46,10 @@ export const standinLinkControl = {
   },
   get userId(): string | undefined {
     return facade.userId;
+  },
+  /** Requests of the link still waiting for their answers. */
+  get waitingCount(): number {
+    const transport = facade.transport;
+    return transport instanceof LinkCore ? transport.waitingCount : 0;
   },
 };

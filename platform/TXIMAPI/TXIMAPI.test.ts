@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeEvents } from '../NativeEvents';
 import { MemoryNetwork, standinLinkControl, StandinLink } from '../StandinLink';
-import { createStandinPhone, waitUntil, type StandinPhone } from '../StandinLink/testing/standinPhone';
+import {
+  createStandinPhone,
+  settled,
+  waitUntil,
+  type StandinPhone,
+} from '../StandinLink/testing/standinPhone';
 import type { ConversationItem, IMAnswer } from './types';
 import { TXIMAPI } from './index';
 
@@ -104,7 +109,7 @@ describe('IM stand-in', () => {
 
     // Already read: nothing changes, so no update.
     await ask<unknown>((cb) => bob.im.setReadConversation('10001', cb));
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(bob.names()).toEqual(['e会话更新']);
     expect(alice.names()).toEqual(['e收到新消息', 'e会话更新']);
   });
@@ -129,7 +134,7 @@ describe('IM stand-in', () => {
   ])('drops a message %s and tells nobody', async (_name, bad) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(network.deliverChatMessage(bad)).toBe(false);
-    await new Promise((r) => setTimeout(r, 20));
+    await settled();
     expect(bob.events).toEqual([]);
     expect((await list(bob)).data).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WeChat, weChatControl } from './index';
 
 afterEach(() => weChatControl.reset());
@@ -75,11 +75,21 @@ describe('WeChat stand-in', () => {
     'shows in the browser that a share to %s went, as WeChat does before it returns',
     async (target, text) => {
       const msg = { type: 'news' as const, title: 't', description: 'd', thumbImage: '', webpageUrl: 'u' };
-      await (target === 'session' ? WeChat.shareToSession(msg) : WeChat.shareToTimeline(msg));
-      const shown = document.querySelector('[data-testid="wechat-share-done"]');
-      expect(shown?.textContent).toBe(text);
-      await new Promise((resolve) => setTimeout(resolve, 1700));
-      expect(document.querySelector('[data-testid="wechat-share-done"]')).toBeNull();
+      // On fake time: how long the note stays is what is checked, without waiting for it.
+      vi.useFakeTimers();
+      try {
+        const shared = target === 'session' ? WeChat.shareToSession(msg) : WeChat.shareToTimeline(msg);
+        await vi.runOnlyPendingTimersAsync();
+        await shared;
+        const note = () => document.querySelector('[data-testid="wechat-share-done"]');
+        expect(note()?.textContent).toBe(text);
+        vi.advanceTimersByTime(1400);
+        expect(note()).not.toBeNull();
+        vi.advanceTimersByTime(100);
+        expect(note()).toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { createUser } from '@devserver/accounts';
 import type { StandinUser } from '@devserver/state';
-import { EventCenter } from '@framework/EventCenter';
+import { EventCenter, type EventName } from '@framework/EventCenter';
 import { PageTips } from '@framework/RootLayer';
 import { SessionStore } from '@framework/SessionStore';
 import { standinForFile, type Standin } from '@framework/testing/PageHarness';
@@ -64,7 +64,7 @@ export function recordTips(): string[] {
 }
 
 /** The events pushed through the event centre from now on, in order. */
-export function recordEvents(...names: string[]): string[] {
+export function recordEvents(...names: EventName[]): string[] {
   const seen: string[] = [];
   const observer = { handleEvent: (event: string) => void seen.push(event) };
   for (const name of names) EventCenter.addObserver(observer, name);

@@ -18,6 +18,7 @@ import {
   type Standin,
 } from '@framework/testing/PageHarness';
 import { ChatMessageStore } from '@devserver/chatMessages';
+import { loadGiftAnimations } from '../../Common/Utils/GiftAnimationLookup';
 import { RouteTable } from '../../RouteTable';
 import ChatRoomPage, { ChatRoomPage as ChatRoomPageClass } from './ChatRoomPage';
 import { chatEmoji } from './ChatInputBar';
@@ -347,7 +348,11 @@ describe('ChatRoomPage: sending', () => {
     fireEvent.click(screen.getByTestId('chat-emoji-button'));
     await settle(1);
     const panel = screen.getByTestId('chat-emoji-panel');
-    expect(within(panel).getAllByRole('button')).toHaveLength(54);
+    // Every emoji is offered once, as a button named after it.
+    const names = within(panel)
+      .getAllByRole('button')
+      .map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual([...chatEmoji]);
     fireEvent.click(within(panel).getByLabelText(chatEmoji[2]));
     await settle(1);
     expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('好' + chatEmoji[2]);
@@ -392,9 +397,11 @@ describe('ChatRoomPage: sending', () => {
       fireEvent.click(screen.getByTestId('chat-voice-button'));
       await settle(1);
       const control = screen.getByTestId('voice-record-control');
+      // The recording clock ticks on fake time: the clip's length takes no real wait.
+      vi.useFakeTimers({ toFake: ['Date', 'setInterval', 'clearInterval'], shouldAdvanceTime: true });
       fireEvent.mouseDown(control, { button: 0, clientX: 10, clientY: 10 });
       await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, holdMs));
+        vi.advanceTimersByTime(holdMs);
       });
       fireEvent.mouseUp(control, { button: 0, clientX: 10, clientY: 10 });
       await settle(1);
@@ -502,10 +509,9 @@ describe('ChatRoomPage: gifts', () => {
       content: JSON.stringify({ id, name: '礼物', picPath: '' }),
     });
     fireEvent.click(screen.getByTestId('chat-gift-cell-bubble'));
-    await settle(4);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-    });
+    // The tap plays once the animations' chunk is in: the same load the room waits on.
+    await act(() => loadGiftAnimations());
+    await settle(2);
     expect(screen.queryByTestId('gift-animation-player') !== null).toBe(plays);
   });
 });

@@ -33,7 +33,7 @@ import { format } from '../../Common/Utils/DateHelpers';
 import { getAnimation, loadGiftAnimations } from '../../Common/Utils/GiftAnimationLookup';
 import { requestAudioPermissions } from '../../Common/Utils/PermissionUtils';
 import { GiftAnimationQueue, GiftPanel, type GiftItem } from '../../Common/pages/Gift';
-import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
+import { coinAccountOf, type CoinAccount } from '../../Common/CoinRecords';
 import type { PhotoListResult } from '../../MinePage/UserHomePage/AllPhoto/PhotoEntry';
 import { RouteNames } from '../../RouteNames';
 import { cellFor, type ChatCellEvent } from './Cells';
@@ -718,7 +718,7 @@ export class ChatRoomPage extends BasePage<ChatRoomPageState> {
         });
       case configWebPath.pathAccountInfo:
         if (!ok) return this.giftDataFailed(result);
-        return this.updateState({ dataAccount: recordOf<CoinAccount>(result.result?.data) });
+        return this.updateState({ dataAccount: coinAccountOf(result.result?.data) });
       case configWebPath.pathSendGift:
         if (ok) this.requestGiftData(true);
         else this.showAutoTip(result.message);

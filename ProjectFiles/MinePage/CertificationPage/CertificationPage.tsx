@@ -11,7 +11,7 @@ import { ButtonView, ImageView } from '@framework/UIKit';
 import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { profileFlag, profileText, readUserProfile, type UserProfile } from '@app/Common/UserProfile';
-import type { PhotoPickResult, PickEntry } from '@app/MinePage/UserHomePage/AllPhoto/PickEntry';
+import type { PhotoPickResult, PickEntry } from '@app/Common/PickEntry';
 import { RouteNames } from '@app/RouteNames';
 import { CoinsImages } from '../images/CoinsImages';
 import { resizedForUpload } from '../MineTab/MineTable';

@@ -9,7 +9,7 @@ import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { RouteNames } from '../../RouteNames';
 import { applyListFrame } from '../WhiteBarFrame';
-import { TagFlow, ratingLabels, type RatingLabel } from './RatingTags';
+import { TagFlow, ratingLabels, type RatingLabel } from '../../Common/Components/RatingTags';
 
 export type CommitRatingPageEvent = 'e选择项' | 'e确定';
 

@@ -9,7 +9,7 @@ import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { profileText } from '../../Common/UserProfile';
 import { applyListFrame } from '../WhiteBarFrame';
-import { ratingLabels, type RatingLabel } from './RatingTags';
+import { ratingLabels, type RatingLabel } from '../../Common/Components/RatingTags';
 
 /** The page only shows: nothing on it reacts. */
 export type MyCommentPageEvent = never;

@@ -14,7 +14,7 @@ import { CommentHistoryPage } from './CommentHistoryPage';
 import { CommitRatingPage } from './CommitRatingPage';
 import { MyCommentPage, myTagText, myTagWidth } from './MyCommentPage';
 import { UserRatingPage } from './UserRatingPage';
-import { tagText } from './RatingTags';
+import { tagText } from '../../Common/Components/RatingTags';
 
 // The rating tags: eight in the catalogue; 陈一舟 (10002) was given "守时靠谱" twice and "幽默风趣"
 // once; 林小满 (10001) has 13 ratings over seven tags.

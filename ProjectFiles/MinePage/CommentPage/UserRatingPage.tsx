@@ -6,7 +6,7 @@ import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { RouteNames } from '../../RouteNames';
 import { applyListFrame } from '../WhiteBarFrame';
-import { TagFlow, ratingLabels, type RatingLabel } from './RatingTags';
+import { TagFlow, ratingLabels, type RatingLabel } from '../../Common/Components/RatingTags';
 
 /** The page has no control but back. */
 export type UserRatingPageEvent = never;

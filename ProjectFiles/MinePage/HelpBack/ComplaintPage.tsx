@@ -10,7 +10,7 @@ import { configWebPath } from '@framework/WebPath';
 import { ConfirmDialog } from '@app/Common/Components/ConfirmDialog';
 import { RouteNames } from '../../RouteNames';
 import { uploadPickedPhoto } from '../MineTab/MineTable';
-import type { PhotoPickResult, PickEntry } from '../UserHomePage/AllPhoto/PickEntry';
+import type { PhotoPickResult, PickEntry } from '../../Common/PickEntry';
 import { emptyFeedbackForm, type FeedbackFormState } from './FeedbackForm';
 import { FeedbackFormPage, type FeedbackFormLook } from './FeedbackFormPage';
 import { Icon } from '../../Common/Components/Icon';

@@ -13,13 +13,13 @@ import type { IconName } from '@app/Common/Components/IconTable';
 import { ShareSheet } from '@app/Common/Components/ShareSheet';
 import { profileText, readUserProfile, type UserProfile } from '@app/Common/UserProfile';
 import { getAgeString, getConstellationString } from '@app/Common/Utils/FormatUtils';
-import { UserTag } from '@app/Nearby/MainPage/SameCityRow';
+import { UserTag } from '@app/Common/Components/UserTag';
 import { routeIsOpenable } from '@app/RouteTable';
 import { RouteNames } from '@app/RouteNames';
 import { CoinsImages } from '../images/CoinsImages';
 import { RechargeSheet } from '../RechargePage/RechargeSheet';
 import { shareInvitation, type UserInviteInfo } from '../sharePage/InviteShare';
-import type { PhotoPickResult } from '../UserHomePage/AllPhoto/PickEntry';
+import type { PhotoPickResult } from '../../Common/PickEntry';
 import {
   certificationBlocked,
   counterText,

@@ -15,7 +15,7 @@ import {
   roundAmount,
   toAmount,
 } from '../../Common/Utils/Money';
-import { recordOf } from './CoinRecords';
+import { recordOf } from '../../Common/CoinRecords';
 import { applyWalletFrame } from './WalletFrame';
 import { checkWithdrawal, hasLimits, plainAmount, type WithdrawalConfig } from './WithdrawalChecks';
 import type { WithdrawalAccount } from './WithdrawalAccountFlow';

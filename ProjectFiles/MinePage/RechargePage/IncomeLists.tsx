@@ -5,7 +5,7 @@ import { PagedListPage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { configWebPath } from '@framework/WebPath';
 import type { RequestMap } from '@framework/RequestMap';
-import { rowsOf } from './CoinRecords';
+import { rowsOf } from '../../Common/CoinRecords';
 import {
   callIncomeText,
   callKindText,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@framework/Theme';
 import { Backdrop } from '../../Common/Components/Backdrop';
-import type { CoinAccount } from './CoinRecords';
+import type { CoinAccount } from '../../Common/CoinRecords';
 import { incomeRulesTexts } from './IncomeTexts';
 import { DialogCloseButton } from './PayMarks';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { coinAccountOf } from '../../Common/CoinRecords';
 import {
   callIncomeText,
   callKindText,
@@ -56,7 +57,7 @@ describe('income texts', () => {
     ],
     [{}, '0:10', '0:1', '(你的每分钟Quillo币价格X60)x0x0=收益', '2.礼物收益比例为0:10。'],
   ])('the rules for %j', (account, callRatio, exchange, formula, gift) => {
-    const texts = incomeRulesTexts(account);
+    const texts = incomeRulesTexts(coinAccountOf(account));
     expect(texts.call).toBe(
       `1.视频/语音通话收入比例为${callRatio},Quillo币兑换人民币比例${exchange},例如某男用户与你视频/语音通话一小时,那么你的收益为`,
     );

@@ -1,5 +1,5 @@
 import { incomeText, moneyTimes, plainText, tenfoldRestText, tenfoldText } from '../../Common/Utils/Money';
-import type { CoinAccount } from './CoinRecords';
+import type { CoinAccount } from '../../Common/CoinRecords';
 
 /** A paid call received, as the call income list gets it. */
 export interface CallLog {

@@ -8,7 +8,7 @@ import { GradientView } from '@framework/UIKit/GradientView';
 import { Icon } from '../../Common/Components/Icon';
 import { ScrollableTabView, type TabBarRenderProps } from '../../Common/Components/ScrollableTabView';
 import { moneyPlus, plainText } from '../../Common/Utils/Money';
-import type { CoinAccount } from './CoinRecords';
+import { coinAccountOf, type CoinAccount } from '../../Common/CoinRecords';
 import { IncomeRulesDialog } from './IncomeRulesDialog';
 import { CallIncomeList, GiftIncomeList } from './IncomeLists';
 import { applyWalletFrame } from './WalletFrame';
@@ -36,7 +36,7 @@ export class MyEaringsPage extends BasePage<MyEaringsPageState> {
     super(props);
     const given = this.getPageParam('accountInfo');
     this.initState({
-      accountInfo: typeof given === 'object' && given !== null ? (given as CoinAccount) : {},
+      accountInfo: coinAccountOf(given),
       selectedTab: 0,
       rulesShown: false,
     });

@@ -10,7 +10,7 @@ import { configWebPath } from '@framework/WebPath';
 import { CoinIcon } from '../../Common/Components/CoinIcon';
 import { moneyPlus, plainText } from '../../Common/Utils/Money';
 import { RouteNames } from '../../RouteNames';
-import { recordOf, type CoinAccount } from './CoinRecords';
+import { coinAccountOf, type CoinAccount } from '../../Common/CoinRecords';
 import { ForwardArrow } from './PayMarks';
 import { RechargeSheet } from './RechargeSheet';
 import { applyWalletFrame } from './WalletFrame';
@@ -31,7 +31,7 @@ export class RechargePage extends TablePage<RechargePageState> {
 
   constructor(props: object) {
     super(props);
-    this.initState({ accountInfo: {}, quBiModalVisible: false });
+    this.initState({ accountInfo: coinAccountOf(undefined), quBiModalVisible: false });
   }
 
   override pageDidLoad(): void {
@@ -75,7 +75,7 @@ export class RechargePage extends TablePage<RechargePageState> {
     super.handleResult(result, tag);
     const ok = result.status === ServiceStatusSuccess;
     if (tag === configWebPath.pathAccountInfo) {
-      if (ok) this.updateState({ accountInfo: recordOf<CoinAccount>(result.result?.data) });
+      if (ok) this.updateState({ accountInfo: coinAccountOf(result.result?.data) });
     } else if (tag === configWebPath.pathRechargeList) {
       this.askingOffers = false;
       if (ok) this.updateState({ quBiModalVisible: true });

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { alipayControl } from '@platform/Alipay';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { Alipay, alipayControl } from '@platform/Alipay';
 import { applePurchaseControl } from '@platform/ApplePurchase';
-import { weChatControl } from '@platform/WeChat';
+import { WeChat, weChatControl } from '@platform/WeChat';
 import {
   signIn,
   lastByTestId,
@@ -25,6 +25,24 @@ wirePayStandins(standin);
 const orderPath = '/api/account/uRechargeOrder/saveRechargeOrder';
 const balanceOf = (userId = '10001') => standin.app.standin.state.coins.accountOf(userId).availableAmount;
 const orders = () => standin.requests.filter((r) => r.path === orderPath);
+
+// The pay stand-ins answer a moment after they are asked: a test waits for their answers, and for
+// the panel to take them, rather than for the moment.
+let payCalls: MockInstance[] = [];
+beforeEach(() => {
+  payCalls = [vi.spyOn(WeChat, 'isWXAppInstalled'), vi.spyOn(WeChat, 'pay'), vi.spyOn(Alipay, 'pay')];
+});
+afterEach(() => payCalls.forEach((spy) => spy.mockRestore()));
+
+async function payAnswered(): Promise<void> {
+  for (let seen = -1; ;) {
+    const answers = payCalls.flatMap((spy) => spy.mock.results.map((result) => result.value as unknown));
+    if (answers.length === seen) return;
+    seen = answers.length;
+    await act(() => Promise.allSettled(answers));
+    await settle();
+  }
+}
 
 async function openSheet(): Promise<void> {
   await signIn(standin.app, '10001');
@@ -97,8 +115,7 @@ describe('the recharge sheet', { timeout: 20000 }, () => {
     press(`recharge-channel-${code}`);
     press('recharge-pay');
     await until(() => orders().length === 1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
-    await settle();
+    await payAnswered();
     expect(tips).toEqual(expected);
     expect(screen.getByTestId('recharge-balance').textContent).toBe(String(before));
     expect(balanceOf()).toBe(before);
@@ -169,8 +186,7 @@ describe('the recharge sheet', { timeout: 20000 }, () => {
         sign: expected,
       });
       // The stand-in's merchant key is not the build's: WeChat refuses, and nothing is shown.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
-      await settle();
+      await payAnswered();
       expect(tips).toEqual([]);
     } finally {
       appSettings.wechatPayKey = saved;

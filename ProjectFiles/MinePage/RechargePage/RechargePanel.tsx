@@ -16,13 +16,14 @@ import { CoinIcon } from '../../Common/Components/CoinIcon';
 import { SheetCard } from '../../Common/Components/SheetCard';
 import { moneyPlus, plainText, toAmount } from '../../Common/Utils/Money';
 import {
+  coinAccountOf,
+  rechargeGoodsOf,
   recordOf,
   rowsOf,
-  type CoinAccount,
   type RechargeChannel,
   type RechargeGoods,
   type RechargeOrder,
-} from './CoinRecords';
+} from '../../Common/CoinRecords';
 import { AlipayLogo, ChoiceMark, CloseMark, WeChatPayLogo } from './PayMarks';
 import { weChatPayRequest } from './WeChatPaySign';
 
@@ -153,11 +154,10 @@ export class RechargePanel extends BasePage<RechargePanelState> {
     const reply = result.result;
     switch (tag) {
       case configWebPath.pathRechargeList:
-        if (ok) this.updateState({ priceList: rowsOf<RechargeGoods>(reply?.listData) });
+        if (ok) this.updateState({ priceList: rechargeGoodsOf(reply?.listData) });
         return;
       case configWebPath.pathAccountInfo:
-        if (ok)
-          this.updateState({ availableAmount: toAmount(recordOf<CoinAccount>(reply?.data).availableAmount) });
+        if (ok) this.updateState({ availableAmount: toAmount(coinAccountOf(reply?.data).availableAmount) });
         return;
       case configWebPath.pathRechargeChannel: {
         if (!ok) {

@@ -1,7 +1,7 @@
 import md5 from 'md5';
 import { appSettings } from '@settings/AppSettings';
 import type { WeChatPayRequest } from '@platform/WeChat';
-import type { RechargeOrder } from './CoinRecords';
+import type { RechargeOrder } from '../../Common/CoinRecords';
 
 const CHARS = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 

@@ -11,7 +11,7 @@ import { BottomSheet } from '../../Common/Components/BottomSheet';
 import { SheetCard } from '../../Common/Components/SheetCard';
 import { RouteNames } from '../../RouteNames';
 import type { RouteParams } from '../../RouteParams';
-import { recordOf } from './CoinRecords';
+import { recordOf } from '../../Common/CoinRecords';
 import { AlipayLogo, DialogCloseButton, ForwardArrow } from './PayMarks';
 
 /** The user's one Alipay withdrawal account. */

@@ -3,9 +3,9 @@ import { configBasePage } from '@framework/BasePage';
 import type { RequestMap } from '@framework/RequestMap';
 import type { ServiceReply } from '@framework/ServiceTypes';
 import { PagedListPage } from '@framework/TablePage';
+import { listRecords } from '@framework/Values';
 import { RouteNames } from '../../RouteNames';
 import { applyListFrame } from '../WhiteBarFrame';
-import { listRecords } from './RelationUser';
 
 /** The events of a relation list: a row's tap, with the user's id. */
 export type RelationListEvent = 'e点击Item';

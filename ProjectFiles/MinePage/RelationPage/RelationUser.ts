@@ -34,11 +34,4 @@ export function ageAndSign(row: { birthday?: unknown; constellation?: unknown })
   return `${getAgeString(row.birthday)}·${getConstellationString(row.constellation)}`;
 }
 
-/** The rows of a list reply: its records, nothing else; no list counts as empty. */
-export function listRecords<Row extends object>(listData: unknown): Row[] {
-  return Array.isArray(listData)
-    ? listData.filter((r): r is Row => typeof r === 'object' && r !== null && !Array.isArray(r))
-    : [];
-}
-
 export { profileText };

@@ -23,7 +23,7 @@ import { AlbumGrid, InfoChip, InfoLine, NameBadge, SexMark } from '@app/Nearby/U
 import { RouteNames } from '@app/RouteNames';
 import { sexOf, uploadPickedPhoto } from '../MineTab/MineTable';
 import type { PhotoEntry, PhotoListResult } from './AllPhoto/PhotoEntry';
-import type { PhotoPickResult, PickEntry } from './AllPhoto/PickEntry';
+import type { PhotoPickResult, PickEntry } from '../../Common/PickEntry';
 
 /** The events of the own home page's controls. */
 export type UserHomePageEvent =

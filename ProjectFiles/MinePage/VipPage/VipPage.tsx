@@ -10,7 +10,7 @@ import { configWebPath } from '@framework/WebPath';
 import { BuyProjectModal } from '../../Common/Components/BuyProjectModal';
 import { getButtonImage } from '../../Common/Utils/ButtonImage';
 import { profileFlag, type UserProfile } from '../../Common/UserProfile';
-import { recordOf, rowsOf, type CoinAccount } from '../RechargePage/CoinRecords';
+import { coinAccountOf, recordOf, rowsOf, type CoinAccount } from '../../Common/CoinRecords';
 import { RouteNames } from '../../RouteNames';
 import type { IconName } from '../../Common/Components/IconTable';
 import { PrivilegeIcon, VipBadge } from './VipMarks';
@@ -51,7 +51,7 @@ export class VipPage extends BasePage<VipPageState> {
       modalIsShow: false,
       vipItem: {},
       vipItemShow: false,
-      userPrice: {},
+      userPrice: coinAccountOf(undefined),
       buying: false,
     });
   }
@@ -153,7 +153,7 @@ export class VipPage extends BasePage<VipPageState> {
       }
       case configWebPath.pathAccountInfo:
         this.askingBalance = false;
-        if (ok) this.updateState({ userPrice: recordOf<CoinAccount>(reply?.data), modalIsShow: true });
+        if (ok) this.updateState({ userPrice: coinAccountOf(reply?.data), modalIsShow: true });
         return;
       case configWebPath.pathVipBuy:
         this.buyingNow = false;

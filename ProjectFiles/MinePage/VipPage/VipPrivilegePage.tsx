@@ -4,7 +4,7 @@ import { configBasePage, reduxComponent } from '@framework/BasePage';
 import { appWidth } from '@framework/PageFrame';
 import { TablePage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
-import { recordOf } from '../RechargePage/CoinRecords';
+import { recordOf } from '../../Common/CoinRecords';
 import type { IconName } from '../../Common/Components/IconTable';
 import { PrivilegeIcon } from './VipMarks';
 import { vipPrivilegeGroups, type VipConfig } from './VipTexts';

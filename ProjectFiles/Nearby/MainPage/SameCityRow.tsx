@@ -5,31 +5,11 @@ import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
 import { ListImage } from '@framework/UIKit/ListImage';
 import { OnlineStatusBadge } from '../../Common/Components/OnlineStatusBadge';
-import { isMan, rowTexts, type RowLook, type SameCityUserItem } from './SameCityTexts';
-import { Icon, SexIcon } from '../../Common/Components/Icon';
+import { rowTexts, type RowLook, type SameCityUserItem } from './SameCityTexts';
+import { Icon } from '../../Common/Components/Icon';
+import { SexMark, UserTag } from '../../Common/Components/UserTag';
 
 // The user row of the nearby and new-and-member lists and of the user search.
-
-/** A small tag drawn in place of a picture of its own: a rounded chip with its word. */
-export function UserTag({ kind }: { kind: 'zhenren' | 'nvshen' | 'vip' }): React.ReactElement {
-  const look = tagLooks[kind];
-  return (
-    <View style={[styles.tag, { backgroundColor: look.color }]} testID={`row-tag-${kind}`}>
-      <Text style={styles.tagText}>{look.text}</Text>
-    </View>
-  );
-}
-
-const tagLooks = {
-  zhenren: { text: '真人', color: AppColors.rose },
-  nvshen: { text: '女神', color: AppColors.pink },
-  vip: { text: 'VIP', color: AppColors.ink },
-} as const;
-
-/** The sex mark drawn beside the age. */
-export function SexMark({ sex }: { sex: unknown }): React.ReactElement {
-  return <SexIcon woman={!isMan(sex)} size={dd(11)} style={styles.sexMark} />;
-}
 
 /** The height of a row, without the space above it. */
 export const rowHeight = dd(84);
@@ -117,8 +97,6 @@ const styles = StyleSheet.create({
   right: { flex: 1, marginLeft: dd(12), justifyContent: 'space-between' },
   line: { flexDirection: 'row', alignItems: 'center' },
   nickname: { fontSize: dd(16), fontWeight: 'bold', color: AppColors.ink, flexShrink: 1 },
-  tag: { marginLeft: dd(5), paddingHorizontal: dd(4), borderRadius: dd(3) },
-  tagText: { fontSize: dd(10), color: AppColors.white, fontWeight: 'bold' },
   chip: {
     fontSize: dd(11),
     color: AppColors.grey,

@@ -2,6 +2,7 @@ import type { LinkingModule } from '@platform/Linking';
 import { hasValue } from '@framework/Values';
 import { getAgeString, getConstellationString, m2kmString } from '../../Common/Utils/FormatUtils';
 import { RouteNames } from '../../RouteNames';
+import { isMan } from '../../Common/UserProfile';
 
 // The rules of the same-city tab that decide what is listed and shown, kept apart from the
 // drawing so that each reads as a table.
@@ -58,10 +59,7 @@ export function listedSexOf(profile: { sex?: unknown } | undefined): 0 | 1 {
   return Number(profile.sex) > 0 ? 0 : 1;
 }
 
-/** A row counts as a man for any sex of 0 or below, and for none. */
-export function isMan(sex: unknown): boolean {
-  return !(Number(sex ?? 0) > 0);
-}
+export { isMan };
 
 export type RowLook = 'nearby' | 'member' | 'search';
 

@@ -279,17 +279,20 @@ describe('the call gate', { timeout: 20000 }, () => {
   it.each([
     { viewer: viewers.zhou, button: 'call-video', event: 'e发起呼叫_视频' },
     { viewer: viewers.lin, button: 'call-voice', event: 'e发起呼叫_语音' },
-  ])('$viewer.id: $button announces $event with the target id', async ({ viewer, button, event }) => {
-    const data: unknown[] = [];
-    const events = recordEvents('e发起呼叫_视频', 'e发起呼叫_语音');
-    const { EventCenter } = await import('@framework/EventCenter');
-    EventCenter.addObserver({ handleEvent: (_e: string, d: unknown) => void data.push(d) }, event);
-    await openProfile(viewer, 10003);
-    press(button);
-    expect(events).toEqual([event]);
-    expect(data).toEqual([10003]);
-    expect(standin.requests).toEqual([]);
-  });
+  ] as const)(
+    '$viewer.id: $button announces $event with the target id',
+    async ({ viewer, button, event }) => {
+      const data: unknown[] = [];
+      const events = recordEvents('e发起呼叫_视频', 'e发起呼叫_语音');
+      const { EventCenter } = await import('@framework/EventCenter');
+      EventCenter.addObserver({ handleEvent: (_e: string, d: unknown) => void data.push(d) }, event);
+      await openProfile(viewer, 10003);
+      press(button);
+      expect(events).toEqual([event]);
+      expect(data).toEqual([10003]);
+      expect(standin.requests).toEqual([]);
+    },
+  );
 
   it('an uncertified woman gets the certification card for both calls, whose button opens the certification page', async () => {
     const events = recordEvents('e发起呼叫_视频', 'e发起呼叫_语音');

@@ -32,7 +32,7 @@ import {
   type AlbumPhoto,
   type UserProfile,
 } from '../../Common/UserProfile';
-import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
+import { coinAccountOf, type CoinAccount } from '../../Common/CoinRecords';
 import { RechargeSheet } from '../../MinePage/RechargePage/RechargeSheet';
 import type { PhotoListResult } from '../../MinePage/UserHomePage/AllPhoto/PhotoEntry';
 import { RouteNames } from '../../RouteNames';
@@ -131,7 +131,7 @@ export class UserDetailPage extends ProfileBarsPage<UserDetailPageState> {
       noMoneyModal: false,
       enableBuyChatAlert: false,
       enableRechargeModal: false,
-      dataAccount: {},
+      dataAccount: coinAccountOf(undefined),
     });
   }
 
@@ -426,7 +426,7 @@ export class UserDetailPage extends ProfileBarsPage<UserDetailPageState> {
         this.priceReply(result, ok);
         return;
       case configWebPath.pathAccountInfo:
-        if (ok) this.updateState({ dataAccount: recordOf<CoinAccount>(data), enableBuyChatAlert: true });
+        if (ok) this.updateState({ dataAccount: coinAccountOf(data), enableBuyChatAlert: true });
         else this.showAutoTip(result.message);
         return;
       case configWebPath.pathMessagePay:

@@ -11,7 +11,7 @@ import { NoDataView } from '@framework/UIKit/NoDataView';
 import { configWebPath } from '@framework/WebPath';
 import { Icon } from '../../Common/Components/Icon';
 import { getAgeString, getConstellationString } from '../../Common/Utils/FormatUtils';
-import { SexMark, UserTag } from '../MainPage/SameCityRow';
+import { SexMark, UserTag } from '../../Common/Components/UserTag';
 import { isMan } from '../MainPage/SameCityTexts';
 import { RouteNames } from '../../RouteNames';
 import { rankingDigitsFamily } from './RankingFont';

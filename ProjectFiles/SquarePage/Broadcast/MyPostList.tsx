@@ -4,7 +4,11 @@ import { AppColors } from '@framework/Theme';
 import { configWebPath } from '@framework/WebPath';
 import type { CardHostKind } from '@app/Common/component/dynamicComponent/PostCardHost';
 import { PostListPage } from '../Moments/PostListPage';
-import { sameId, type SquareDetailResult, type SquarePost } from '../SquarePost';
+import {
+  sameId,
+  type SquareDetailResult,
+  type SquarePost,
+} from '../../Common/component/dynamicComponent/SquarePost';
 
 export interface MyPostListProps extends BasePageProps {
   /** The tab's label, which the tab view reads. */

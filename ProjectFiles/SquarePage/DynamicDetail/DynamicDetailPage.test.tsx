@@ -15,7 +15,7 @@ import {
 import { webPathTable as path } from '@framework/WebPathTable';
 import { faceEmoji } from '../../Common/Utils/FaceEmoji';
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
-import type { SquareDetailResult } from '../SquarePost';
+import type { SquareDetailResult } from '../../Common/component/dynamicComponent/SquarePost';
 import { DynamicDetailPage } from './DynamicDetailPage';
 
 // The detail page against the stand-in's posts. 林小满 (10001, a certified woman, no member)

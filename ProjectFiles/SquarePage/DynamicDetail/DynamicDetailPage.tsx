@@ -18,7 +18,7 @@ import {
   freeUsedUpContent,
 } from '../../Common/Components/ChatGateCards';
 import { ConfirmDialog } from '../../Common/Components/ConfirmDialog';
-import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
+import { coinAccountOf, type CoinAccount } from '../../Common/CoinRecords';
 import { RechargeSheet } from '../../MinePage/RechargePage/RechargeSheet';
 import { RouteNames } from '../../RouteNames';
 import { ApplyList, type SquareJoin } from './ApplyList';
@@ -26,7 +26,12 @@ import { CommentBar, commentMaxLength } from './CommentBar';
 import { CommentSection } from './CommentSection';
 import { PostCardHost } from '@app/Common/component/dynamicComponent/PostCardHost';
 import { SquarePostCard } from '@app/Common/component/dynamicComponent/SquarePostCard';
-import { sameId, type ReportReason, type SquareDetailResult, type SquarePost } from '../SquarePost';
+import {
+  sameId,
+  type ReportReason,
+  type SquareDetailResult,
+  type SquarePost,
+} from '../../Common/component/dynamicComponent/SquarePost';
 import { FacePanel } from './FacePanel';
 import { KeyboardSpacer } from './KeyboardSpacer';
 import { commentRows, type SquareComment } from './SquareComment';
@@ -124,7 +129,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
       buyModal: false,
       noMoneyModal: false,
       rechargeModal: false,
-      userPrice: {},
+      userPrice: coinAccountOf(undefined),
     });
   }
 
@@ -558,7 +563,7 @@ export class DynamicDetailPage extends TablePage<DynamicDetailPageState> {
         return this.goToChatRoom(row);
       }
       case configWebPath.pathAccountInfo:
-        if (ok) this.updateState({ userPrice: recordOf<CoinAccount>(data), buyModal: true });
+        if (ok) this.updateState({ userPrice: coinAccountOf(data), buyModal: true });
         return;
       case configWebPath.pathMessagePay: {
         this.paying = false;

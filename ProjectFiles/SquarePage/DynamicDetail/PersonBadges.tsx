@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors } from '@framework/Theme';
-import { UserTag } from '../../Nearby/MainPage/SameCityRow';
+import { UserTag } from '../../Common/Components/UserTag';
 import { SexIcon } from '../../Common/Components/Icon';
 
 /** The sex mark at an avatar's lower right corner, as the post card draws it. */

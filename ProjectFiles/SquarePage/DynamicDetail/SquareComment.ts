@@ -1,4 +1,4 @@
-import { sameId } from '../SquarePost';
+import { sameId } from '../../Common/component/dynamicComponent/SquarePost';
 
 /** A comment or a reply as the comment list sends it, its replies nested in `pageInfo.list`. */
 export interface SquareComment {

@@ -28,7 +28,7 @@ import {
   type FeedRow,
   type SquareDetailResult,
   type SquarePost,
-} from '../SquarePost';
+} from '../../Common/component/dynamicComponent/SquarePost';
 
 // The feed shared by the square tab and the theme list: the filters and their dropdowns, the
 // paging by five over `pathGetSquareList`, the list with its pinned filter bar, and the row edits

@@ -5,7 +5,7 @@ import { mountPages, settle, signIn, stubScreen, until, untilAnswered } from '@f
 import { postsOf } from '@devserver/posts';
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { SquarePage } from '../SquarePage';
-import type { SquareDetailResult, SquarePost } from '../SquarePost';
+import type { SquareDetailResult, SquarePost } from '../../Common/component/dynamicComponent/SquarePost';
 
 // How the square tab's feed changes after a card action or when the detail page hands back its
 // result: 林小满 (10001) against the seeded feed.

@@ -5,7 +5,7 @@ import { configWebPath } from '@framework/WebPath';
 import { applyListFrame } from '../../MinePage/WhiteBarFrame';
 import { RouteNames } from '../../RouteNames';
 import type { CardHostKind } from '@app/Common/component/dynamicComponent/PostCardHost';
-import type { SquareDetailResult, SquarePost } from '../SquarePost';
+import type { SquareDetailResult, SquarePost } from '../../Common/component/dynamicComponent/SquarePost';
 import { PostListPage } from './PostListPage';
 
 /** "好友动态": the posts of the users the viewer follows. */

@@ -6,7 +6,12 @@ import type { ServiceReply, ServiceResult } from '@framework/ServiceTypes';
 import { PagedListPage } from '@framework/TablePage';
 import { PostCardHost, type CardHostKind } from '@app/Common/component/dynamicComponent/PostCardHost';
 import { SquarePostCard } from '@app/Common/component/dynamicComponent/SquarePostCard';
-import { postsOf, sameId, type SquareDetailResult, type SquarePost } from '../SquarePost';
+import {
+  postsOf,
+  sameId,
+  type SquareDetailResult,
+  type SquarePost,
+} from '../../Common/component/dynamicComponent/SquarePost';
 
 /**
  * A paged list of post cards on one GET endpoint, ten a page, loaded for a signed-in user: the

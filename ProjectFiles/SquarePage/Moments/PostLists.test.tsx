@@ -15,7 +15,7 @@ import {
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
 import { BroadcastPage } from '../Broadcast/BroadcastPage';
 import { MyDynamicList, MyProgramList } from '../Broadcast/MyPostList';
-import type { SquareDetailResult, SquarePost } from '../SquarePost';
+import type { SquareDetailResult, SquarePost } from '../../Common/component/dynamicComponent/SquarePost';
 import { ItsMomentsPage } from './ItsMomentsPage';
 import { MomentsPage } from './MomentsPage';
 

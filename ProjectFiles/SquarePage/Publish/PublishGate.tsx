@@ -7,7 +7,7 @@ import { configWebPath } from '@framework/WebPath';
 import { AlertCardModal } from '../../Common/Components/AlertCardModal';
 import { BuyProjectModal } from '../../Common/Components/BuyProjectModal';
 import { NoCoinsDialog, memberWord } from '../../Common/Components/ChatGateCards';
-import { recordOf, type CoinAccount } from '../../MinePage/RechargePage/CoinRecords';
+import { coinAccountOf, type CoinAccount } from '../../Common/CoinRecords';
 import { RechargeSheet } from '../../MinePage/RechargePage/RechargeSheet';
 import { RouteNames } from '../../RouteNames';
 import { certificationContent, freeUsedUpContent } from './PublishGateTexts';
@@ -74,7 +74,7 @@ function coins(value: unknown): number {
  */
 export class PublishGate {
   payNum = 0;
-  userPrice: CoinAccount = {};
+  userPrice: CoinAccount = coinAccountOf(undefined);
   /** The last payment's order; it goes with every create until one succeeds. */
   orderNo = '';
   refresh = false;
@@ -219,7 +219,7 @@ export class PublishGate {
         break;
       case configWebPath.pathAccountInfo:
         if (ok) {
-          this.userPrice = recordOf<CoinAccount>(data);
+          this.userPrice = coinAccountOf(data);
           this.buyProjectModal = true;
         }
         break;

@@ -10,7 +10,7 @@ import { ButtonView } from '@framework/UIKit/ButtonView';
 import { hasValue } from '@framework/Values';
 import { configWebPath } from '@framework/WebPath';
 import { applyWhiteBarFrame } from '../../MinePage/WhiteBarFrame';
-import type { PhotoPickResult, PickEntry } from '../../MinePage/UserHomePage/AllPhoto/PickEntry';
+import type { PhotoPickResult, PickEntry } from '../../Common/PickEntry';
 import { RouteNames } from '../../RouteNames';
 import { MAX_POST_PHOTOS } from './PhotoTiles';
 import { PublishGate, type PublishResult } from './PublishGate';

@@ -16,7 +16,7 @@ import {
 } from '@framework/testing/PageHarness';
 import { postsOf } from '@devserver/posts';
 import { recordTips, setUpSignInStandin } from '../../LoginReg/testing/signInTesting';
-import type { PhotoPickResult } from '../../MinePage/UserHomePage/AllPhoto/PickEntry';
+import type { PhotoPickResult } from '../../Common/PickEntry';
 import { programDates } from './ProgramForm';
 import { SendDynamicPage } from './SendDynamicPage';
 import { SendProgramPage } from './SendProgramPage';

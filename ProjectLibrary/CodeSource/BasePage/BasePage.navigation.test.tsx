@@ -198,6 +198,7 @@ describe('going back', () => {
     fireEvent.click(topBack());
     fireEvent.click(topBack());
     await waitFor(() => expect(names()).toEqual(['HomePage', 'DetailPage']));
+    // A real wait on purpose: the tap must stay swallowed once the back step's time is over.
     await new Promise((resolve) => setTimeout(resolve, backTransitionMs + 50));
     expect(names()).toEqual(['HomePage', 'DetailPage']);
     fireEvent.click(topBack());

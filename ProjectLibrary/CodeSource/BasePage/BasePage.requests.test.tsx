@@ -15,7 +15,7 @@ import {
 import { UserInfo } from '../UserInfo';
 import { configWebPath } from '../WebPath';
 import { BasePage } from './BasePage';
-import { mountPages, type MountedPages } from '../testing/PageHarness';
+import { mountPages, settle, type MountedPages } from '../testing/PageHarness';
 
 /** The stack of the test running now. */
 let mounted: MountedPages;
@@ -110,7 +110,7 @@ describe('loading requests', () => {
     await waitFor(() => expect(held?.size).toBe(3));
     await act(async () => held?.get(3)?.());
     await act(async () => held?.get(2)?.());
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     expect(results).toEqual([]);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await act(async () => held?.get(1)?.());
@@ -214,7 +214,7 @@ describe("a page's own navigation after an expired sign-in", () => {
     new UserInfo().localToken = 'expired-token';
     act(() => page.service(userInfo, page.mapGet()));
     await waitFor(() => expect(results).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(mounted.routes()).toEqual(['TestHostPage', 'LeavingPage', 'LoginOptionsPage']);
   });
 
@@ -262,7 +262,7 @@ describe('the app-wide request count', () => {
     expect(BasePage.getServiceCounter()).toBe(0);
     await waitFor(() => expect(held?.size).toBe(1));
     await act(async () => held?.get(1)?.());
-    await new Promise((r) => setTimeout(r, 20));
+    await settle();
     // Its result reached nobody.
     expect(results).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Text } from 'react-native';
 import { createNavigationContainerRef, StackActions, type ParamListBase } from '@react-navigation/native';
 import { createPageStack, PageStackContainer, slideMs } from './PageStack';
@@ -57,7 +58,13 @@ const hidden = (name: string) => {
       ? false
       : `${name}: aria-hidden ${unannounced}, inert ${inert}`;
 };
-const slid = () => act(() => new Promise((resolve) => setTimeout(resolve, slideMs + 50)));
+// A slide ends on its own timer: run on fake time, it takes no real wait.
+beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+afterEach(() => vi.useRealTimers());
+const slid = () =>
+  act(async () => {
+    vi.advanceTimersByTime(slideMs);
+  });
 
 describe('the page stack in the browser', () => {
   it('slides a pushed screen over the one it covers, which stays mounted and is no longer drawn once it is in', async () => {
@@ -94,7 +101,8 @@ describe('the page stack in the browser', () => {
     expect(events).toEqual(['focus A']);
     // A push on the way back lands on top again.
     act(() => ref.dispatch(StackActions.push('C')));
-    await waitFor(() => expect(drawn('A')).toBe(false));
+    await slid();
+    expect(drawn('A')).toBe(false);
   });
 
   it.each([

@@ -3,3 +3,4 @@ export { hasValue, getValue, firstValue, lastValue } from './ValueHelpers';
 export { isAndroidLike, isIOS } from './PlatformUtils';
 export { withoutInvisible, isInvisibleOnly } from './InvisibleText';
 export { characterCount, cutToCharacters, fitToCharacters } from './TextLength';
+export { listRecords } from './ReplyRecords';

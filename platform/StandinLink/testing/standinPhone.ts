@@ -22,6 +22,11 @@ export async function waitUntil(check: () => boolean, what: string, timeoutMs = 
   }
 }
 
+/** Lets every step already queued run: the in-memory network and the native events take steps of no delay. */
+export async function settled(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 export function createStandinPhone(
   network: MemoryNetwork,
   userId: string,

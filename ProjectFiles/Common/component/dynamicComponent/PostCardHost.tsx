@@ -4,7 +4,7 @@ import type { BasePage } from '@framework/BasePage';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { configWebPath } from '@framework/WebPath';
 import { AlertCardModal } from '../../Components/AlertCardModal';
-import type { PhotoPickResult, PickEntry } from '../../../MinePage/UserHomePage/AllPhoto/PickEntry';
+import type { PhotoPickResult, PickEntry } from '../../PickEntry';
 import { RouteNames } from '../../../RouteNames';
 import { routeIsOpenable } from '../../../RouteTable';
 import {
@@ -13,7 +13,7 @@ import {
   type ReportReason,
   type SquareDetailResult,
   type SquarePost,
-} from '@app/SquarePage/SquarePost';
+} from '@app/Common/component/dynamicComponent/SquarePost';
 import type { CardCallbacks } from './PostCardRules';
 
 // What the pages that show post cards do on the cards' callbacks, written once: the requests

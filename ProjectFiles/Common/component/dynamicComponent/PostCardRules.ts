@@ -7,7 +7,7 @@ import {
   sameId,
   sameSex,
   type SquarePost,
-} from '@app/SquarePage/SquarePost';
+} from '@app/Common/component/dynamicComponent/SquarePost';
 
 // What a post card shows and what each of its controls does, from the post, the viewer and the
 // card's mode alone, so that the whole table of who is refused what can be tested without drawing.

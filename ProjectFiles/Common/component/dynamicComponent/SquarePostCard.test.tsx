@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '@framework/UserInfo';
-import type { SquarePost } from '@app/SquarePage/SquarePost';
+import type { SquarePost } from '@app/Common/component/dynamicComponent/SquarePost';
 import { SquarePostCard, type CardCallbacks } from './SquarePostCard';
 
 // The card as each kind of viewer sees one post: its texts, and what each control does. The viewer

@@ -10,8 +10,12 @@ import { AlertCardModal } from '../../Components/AlertCardModal';
 import { ConfirmDialog } from '../../Components/ConfirmDialog';
 import { Icon } from '../../Components/Icon';
 import type { IconName } from '../../Components/IconTable';
-import { UserTag } from '../../../Nearby/MainPage/SameCityRow';
-import { isProgram, type ReportReason, type SquarePost } from '@app/SquarePage/SquarePost';
+import { UserTag } from '../../Components/UserTag';
+import {
+  isProgram,
+  type ReportReason,
+  type SquarePost,
+} from '@app/Common/component/dynamicComponent/SquarePost';
 import {
   cardAction,
   cardTexts,

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { GiftPanel } from './GiftPanel';
 import type { GiftItem } from './GiftRecords';
+import { coinAccountOf } from '../../CoinRecords';
 
 const gifts = (count: number): GiftItem[] =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `礼物${i + 1}`, picPath: '', coins: i + 1 }));
@@ -14,7 +15,7 @@ function panel() {
   return {
     callback,
     show: (list?: GiftItem[], balance = 120) =>
-      act(() => ref.current!.showGiftView(list, { availableAmount: balance })),
+      act(() => ref.current!.showGiftView(list, coinAccountOf({ availableAmount: balance }))),
     ref,
   };
 }

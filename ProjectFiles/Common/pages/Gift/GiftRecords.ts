@@ -1,4 +1,4 @@
-import type { CoinAccount } from '@app/MinePage/RechargePage/CoinRecords';
+import type { CoinAccount } from '@app/Common/CoinRecords';
 
 export type { CoinAccount };
 

@@ -2,11 +2,12 @@ import { TXAudioAPI } from '@platform/TXAudioAPI';
 import { TXVideoAPI } from '@platform/TXVideoAPI';
 import type { TXCallModule } from '@platform/TXAudioAPI';
 import type { CallKind } from '@app/CallOverlays';
+import type { CallSuffix } from '@app/AppEvents';
 
 /** What differs between a voice call and a video call, for the screens of both sides. */
 export interface CallKindSpec {
   kind: CallKind;
-  suffix: '_语音' | '_视频';
+  suffix: CallSuffix;
   /** `type` of the start-call request. */
   type: 0 | 1;
   /** The rating sheet's view type. */

@@ -12,7 +12,7 @@ import { NetErrorView } from '@framework/UIKit/NetErrorView';
 import { configWebPath } from '@framework/WebPath';
 import { BottomSheet } from '../../Components/BottomSheet';
 import { Icon } from '../../Components/Icon';
-import { ratingLabels, TagFlow, type RatingLabel } from '@app/MinePage/CommentPage/RatingTags';
+import { ratingLabels, TagFlow, type RatingLabel } from '@app/Common/Components/RatingTags';
 
 // After a connected call the caller rates the other party with one of that user's tags. The sheet
 // lives with the call screen; it closes the whole call overlay when it is done.

@@ -23,7 +23,9 @@ import {
   type CoinAccount,
   type GiftItem,
 } from '../Gift';
+import { coinAccountOf } from '../../CoinRecords';
 import { CALL_ENDED_STATUS, type CallKindSpec } from './CallKinds';
+import type { CallEventBase, CallSuffix } from '@app/AppEvents';
 import callDecoration from './images/call_decoration.png';
 
 // What the four call screens share: the look, the native subscription, the one-second clock, the
@@ -81,8 +83,8 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
     } as Partial<S>);
   }
 
-  protected event(base: string): string {
-    return base + this.spec.suffix;
+  protected event<B extends CallEventBase>(base: B): `${B}${CallSuffix}` {
+    return `${base}${this.spec.suffix}`;
   }
 
   override pageDidLoad(): void {
@@ -219,7 +221,7 @@ export abstract class CallScreenBase<S extends CallScreenState> extends BasePage
       case configWebPath.pathAccountInfo:
         if (ok)
           this.updateState({
-            dataAccount: (asRecord(result.result?.data) ?? {}) as CoinAccount,
+            dataAccount: coinAccountOf(result.result?.data),
           } as Partial<S>);
         else this.showAutoTip(result.message);
         return true;

@@ -125,7 +125,8 @@ describe('SelectPositionPage', () => {
     const last = amapViewControl.camera('position-map')!;
     const latest = names(placesAround(last.longitude, last.latitude, ''));
     await until(() => JSON.stringify(rowNames()) === JSON.stringify(latest));
-    await new Promise((r) => setTimeout(r, 400));
+    // The earlier search answers now, last.
+    await until(() => amapPOIControl.waitingCount === 0);
     await settle(2);
     expect(rowNames()).toEqual(latest);
   });

@@ -5,7 +5,7 @@ import { CameraRoll, cameraRollControl } from '@platform/CameraRoll';
 import { mountPages, settle, type MountedPages } from '@framework/testing/PageHarness';
 import ChoosePhotoPage from './ChoosePhotoPage';
 import type { ChoosePhotoPage as ChoosePhotoPageClass } from './ChoosePhotoPage';
-import type { PhotoPickResult } from './PickEntry';
+import type { PhotoPickResult } from '../../../Common/PickEntry';
 import PreviewPhotoPage from './PreviewPhotoPage';
 
 const pictures = (n: number) =>

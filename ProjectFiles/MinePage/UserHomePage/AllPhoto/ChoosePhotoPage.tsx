@@ -12,7 +12,7 @@ import { requestStoragePermissions } from '@app/Common/Utils/PermissionUtils';
 import { RouteNames } from '@app/RouteNames';
 import { PhotoImages } from './images';
 import { DoneButton, pulseOf } from './PhotoBadge';
-import type { PhotoPickResult, PickEntry } from './PickEntry';
+import type { PhotoPickResult, PickEntry } from '../../../Common/PickEntry';
 import { AppColors } from '@framework/Theme';
 
 interface ChooseState {

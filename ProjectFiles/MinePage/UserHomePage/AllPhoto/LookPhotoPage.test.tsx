@@ -39,12 +39,19 @@ async function openViewer(params: object): Promise<MountedPages> {
 
 const title = () => within(screen.getByTestId('nav-bar')).getByText(/^\d+\/\d+$/).textContent;
 
+// The press's own timer tells a long press: held on fake time, it takes no real wait. A test that
+// fakes the view's clocks (setInterval) before gets them back as they were.
 async function longPress(element: HTMLElement): Promise<void> {
+  const clocksFaked = vi.isFakeTimers();
+  const clocks = ['setInterval', 'clearInterval'] as const;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', ...(clocksFaked ? clocks : [])] });
   fireEvent.pointerDown(element, { button: 0, buttons: 1, pointerType: 'mouse', isPrimary: true });
   fireEvent.mouseDown(element, { button: 0, buttons: 1 });
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    vi.advanceTimersByTime(600);
   });
+  if (clocksFaked) vi.useFakeTimers({ toFake: [...clocks] });
+  else vi.useRealTimers();
   fireEvent.pointerUp(element, { button: 0, pointerType: 'mouse', isPrimary: true });
   fireEvent.mouseUp(element, { button: 0 });
   await settle();

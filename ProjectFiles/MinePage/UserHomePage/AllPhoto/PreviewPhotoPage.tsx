@@ -6,7 +6,7 @@ import { ButtonView, ImageView } from '@framework/UIKit';
 import { PhotoImages } from './images';
 import { DoneButton, pulseOf } from './PhotoBadge';
 import { PhotoPager } from './PhotoPager';
-import type { PhotoPickResult, PickEntry } from './PickEntry';
+import type { PhotoPickResult, PickEntry } from '../../../Common/PickEntry';
 import { AppColors } from '@framework/Theme';
 import { RouteNames } from '@app/RouteNames';
 

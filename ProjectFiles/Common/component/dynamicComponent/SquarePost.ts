@@ -33,10 +33,7 @@ export interface SquarePost {
 }
 
 /** What the detail page hands its opener when it closes. */
-export type { SquareDetailResult } from './DynamicDetail/DetailResult';
-
-/** What a publish page hands its opener when it closes. */
-export type { PublishResult } from './Publish/PublishGate';
+export type { SquareDetailResult } from './DetailResult';
 
 /** The marker row of an empty feed. */
 export interface EmptyMarker {

@@ -1,24 +1,43 @@
+import { listRecords } from '@framework/Values';
+import { toAmount } from './Utils/Money';
+
 // The records of the coin account, recharge offers, channels and orders, as the backend sends
-// them. A missing amount is shown as 0 wherever it is shown (see Common/Utils/Money).
+// them; the stand-in backend sends the same types. A reader takes a reply's data through the
+// readers below, which check each field: a missing amount reads as 0 (see Common/Utils/Money).
 
 /** The signed-in user's coin account. */
 export interface CoinAccount {
   /** Coin balance. */
-  availableAmount?: number;
+  availableAmount: number;
   /** Coins earned from calls. */
-  callAmount?: number;
+  callAmount: number;
   /** Coins earned from gifts. */
-  giftAmount?: number;
+  giftAmount: number;
   /** Fraction of a call's price that the called user earns. */
-  videoRate?: number;
+  videoRate: number;
   /** Fraction of a gift's coins that the receiver earns. */
-  giftRate?: number;
+  giftRate: number;
   /** Yuan paid out per coin. */
-  coinsRate?: number;
+  coinsRate: number;
   /** Coins withdrawn so far. */
-  withdrawaledAmount?: number;
+  withdrawaledAmount: number;
   /** Coins that may be withdrawn now. */
-  withdrawalAmount?: number;
+  withdrawalAmount: number;
+}
+
+/** The coin account of a reply's data; a field that is no amount reads as 0, no record as all 0. */
+export function coinAccountOf(data: unknown): CoinAccount {
+  const record: Partial<Record<keyof CoinAccount, unknown>> = recordOf(data);
+  return {
+    availableAmount: toAmount(record.availableAmount),
+    callAmount: toAmount(record.callAmount),
+    giftAmount: toAmount(record.giftAmount),
+    videoRate: toAmount(record.videoRate),
+    giftRate: toAmount(record.giftRate),
+    coinsRate: toAmount(record.coinsRate),
+    withdrawaledAmount: toAmount(record.withdrawaledAmount),
+    withdrawalAmount: toAmount(record.withdrawalAmount),
+  };
 }
 
 /** One recharge offer. */
@@ -30,6 +49,18 @@ export interface RechargeGoods {
   price: number;
   tag: string;
   appleProductId: string;
+}
+
+/** The offers of a reply's list: its records, each field checked; a missing text reads as "". */
+export function rechargeGoodsOf(listData: unknown): RechargeGoods[] {
+  return listRecords<Partial<Record<keyof RechargeGoods, unknown>>>(listData).map((row) => ({
+    id: typeof row.id === 'number' || typeof row.id === 'string' ? row.id : '',
+    coins: toAmount(row.coins),
+    giveCoins: toAmount(row.giveCoins),
+    price: toAmount(row.price),
+    tag: typeof row.tag === 'string' ? row.tag : '',
+    appleProductId: typeof row.appleProductId === 'string' ? row.appleProductId : '',
+  }));
 }
 
 /** A pay channel: "WX" is WeChat Pay, any other code Alipay. */

@@ -1,4 +1,4 @@
-import type { SquarePost } from '../SquarePost';
+import type { SquarePost } from './SquarePost';
 
 /** What the detail page hands its opener when it is torn down. */
 export interface SquareDetailResult {

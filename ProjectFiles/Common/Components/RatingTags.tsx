@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit';
-import { profileText } from '../../Common/UserProfile';
-import { listRecords } from '../RelationPage/RelationUser';
+import { listRecords } from '@framework/Values';
+import { profileText } from '../UserProfile';
 
 /** A rating tag of a user with how often the user received it. */
 export interface RatingLabel {
