@@ -32,6 +32,7 @@ export function ConfirmDialog({
   const label = { fontSize: dd(15) };
   return (
     <Backdrop
+      label={title}
       visible={confirmIsVisible}
       onClose={() => closeConfirmModal(false)}
       dismissOnBackdrop={false}

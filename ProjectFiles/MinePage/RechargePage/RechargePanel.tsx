@@ -343,6 +343,7 @@ export class RechargePanel extends BasePage<RechargePanelState> {
           </Text>
         </View>
         <Backdrop
+          label="确认支付"
           visible={rechargeChannel}
           onClose={() => this.eventResponder('e确定')}
           dismissOnBackdrop={false}

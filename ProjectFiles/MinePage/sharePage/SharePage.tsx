@@ -430,6 +430,7 @@ export class SharePage extends TablePage<SharePageState> {
   private layoutRules(): React.ReactNode {
     return (
       <BottomSheet
+        label={rebateRules.title}
         onClose={() => this.updateState({ rulesModal: false })}
         dismissOnBackdrop={false}
         dimColor={AppColors.sheetBackdrop}
@@ -463,7 +464,7 @@ export class SharePage extends TablePage<SharePageState> {
     const info = this.state.userInviteInfo;
     const close = (): void => this.updateState({ codeModal: false });
     return (
-      <Backdrop onClose={close} dimColor={AppColors.sheetBackdrop} testID="share-qr-card">
+      <Backdrop label="邀请码" onClose={close} dimColor={AppColors.sheetBackdrop} testID="share-qr-card">
         <Pressable onPress={close} style={styles.qrCard} accessible={false}>
           <ImageView image={CoinsImages.shareQrCard} style={fillParent} />
           <ImageView url={this.state.userInfos.portrait} style={[styles.avatar, styles.qrAvatar]} />

@@ -115,6 +115,7 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
   override layoutBase(): React.ReactNode {
     return (
       <BottomSheet
+        label="通话已结束"
         visible={this.state.enableView && !this.props.hidden}
         dismissOnBackdrop={false}
         dismissOnBack={false}

@@ -459,7 +459,11 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
   override layoutWindow(): React.ReactNode {
     if (!this.back || !this.state.modalIsShow) return null;
     return (
-      <Backdrop onClose={() => this.eventResponder('e取消删除')} dismissOnBackdrop={false}>
+      <Backdrop
+        label="确定删除这张照片吗？"
+        onClose={() => this.eventResponder('e取消删除')}
+        dismissOnBackdrop={false}
+      >
         <View style={[styles.dialog, { width: dd(260), borderRadius: dd(10) }]} testID="delete-dialog">
           <Text style={styles.dialogTitle}>确定删除这张照片吗？</Text>
           <View style={styles.dialogButtons}>

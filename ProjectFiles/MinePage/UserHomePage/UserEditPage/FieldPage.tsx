@@ -158,6 +158,7 @@ export abstract class FieldPage<S extends FieldPageState = FieldPageState> exten
   override layoutPageWindow(): React.ReactNode {
     return (
       <WheelSheet
+        label={this.strNavTitle}
         visible={this.state.sheetShown}
         onClose={() => this.eventResponder('e关闭')}
         onConfirm={() => this.eventResponder('e确认')}
