@@ -357,6 +357,7 @@ export class RechargePanel extends BasePage<RechargePanelState> {
               <ButtonView
                 style={styles.closeButton}
                 onClick={() => this.closeChannelList()}
+                accessibilityLabel="关闭"
                 testID="recharge-chooser-close"
               >
                 <CloseMark />
@@ -395,7 +396,7 @@ const styles = StyleSheet.create({
   },
   offerCoins: { flex: 1, flexDirection: 'row', alignItems: 'baseline', marginLeft: 10 },
   coins: { fontSize: 22, fontWeight: 'bold', color: AppColors.ink },
-  bonus: { fontSize: 12, color: AppColors.pink, marginLeft: 6 },
+  bonus: { fontSize: 12, color: AppColors.rose, marginLeft: 6 },
   price: { fontSize: 16, fontWeight: 'bold', color: AppColors.ink },
   tag: {
     position: 'absolute',

@@ -392,7 +392,7 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
         style={styles.cover}
         onLongPress={() => this.eventResponder('e长按阅后即焚', { id: item.id })}
         accessibilityRole="button"
-        accessibilityLabel="阅后即焚照片"
+        accessibilityLabel="阅后即焚照片，长按查看"
         testID="burn-cover"
       >
         <ImageView image={PhotoImages.notLookedCover} resizeMode="cover" style={styles.coverPicture} />

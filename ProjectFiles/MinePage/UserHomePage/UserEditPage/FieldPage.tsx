@@ -197,7 +197,7 @@ export function LineInput({
         onChangeText={onChangeText}
         testID="field-input"
       />
-      <ButtonView onClick={onClear} style={styles.clear} testID="field-clear">
+      <ButtonView onClick={onClear} style={styles.clear} accessibilityLabel="清除" testID="field-clear">
         <Image source={ProfileImages.clearIcon} style={styles.clearIcon} />
       </ButtonView>
     </View>
