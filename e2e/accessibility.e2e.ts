@@ -626,6 +626,18 @@ describe('accessibility in Chromium', { timeout: 900000 }, () => {
     walk.expectNothing();
   });
 
+  it("finds nothing serious or critical on an uncertified woman's live face check", async () => {
+    const { page } = await openSignedIn(suite, '10005', 1);
+    const walk = new Walk(page);
+    await walk.step('CertificationPage: live face check', async () => {
+      await mine(page, 'mine-row-真人认证');
+      await click(page, 'certification-button');
+      await page.getByTestId('face-check-screen').waitFor();
+      await walk.audit('CertificationPage: live face check');
+    });
+    walk.expectNothing();
+  });
+
   it('walks every screen of the route table but the ones it names', () => {
     const walked = new Set(audits);
     const missing = Object.values(RouteNames).filter((route) => !walked.has(route) && !(route in leftOut));
