@@ -24,6 +24,10 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
     const over = (top: number[], under: number[]) =>
       top.slice(0, 3).map((v, i) => v * top[3] + under[i] * (1 - top[3]));
     const found: string[] = [];
+    // Every picture and gradient on the page, wherever it is nested.
+    const pictures = [...document.querySelectorAll<HTMLElement>('body *')].filter(
+      (e) => ['IMG', 'CANVAS', 'VIDEO'].includes(e.tagName) || getComputedStyle(e).backgroundImage !== 'none',
+    );
     for (const el of document.querySelectorAll<HTMLElement>('body *')) {
       if (el.closest('[inert], [aria-hidden="true"]')) continue;
       const own = [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent?.trim());
@@ -39,8 +43,12 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
       // the ground unknown, and the text is left out, as axe leaves it.
       let ground: number[] | undefined;
       let unknown = false;
+      const overlaps = (r: DOMRect) =>
+        r.left < box.right && r.right > box.left && r.top < box.bottom && r.bottom > box.top;
       const covers = (other: Element) => {
         if (other === el || other.contains(el)) return false;
+        // A picture drawn somewhere inside a layer beside the text.
+        if (pictures.some((p) => other.contains(p) && overlaps(p.getBoundingClientRect()))) return true;
         const s = getComputedStyle(other);
         const layer =
           s.backgroundImage !== 'none' ||

@@ -27,17 +27,27 @@ describe('the invitation page in Chromium', () => {
     await expect.poll(() => page.getByTestId('share-qr-save').count()).toBe(0);
   });
 
-  it('lays its background behind every card, draws the code button without a caption, and shares to a friend', async () => {
+  it('stands its cards on its artwork and its ground, draws the code button with its caption, and shares to a friend', async () => {
     const { page } = await suite.open();
     await signInByPassword(page, '13800138000', '123456');
     await page.getByText('同城', { exact: true }).waitFor();
     await openFromMine(page, 'mine-tile-邀请有奖');
     await expect.poll(() => topmost(page, 'share-num').textContent()).toBe('150');
-    const background = await topmost(page, 'share-background').boundingBox();
-    const lastCard = await topmost(page, 'share-list-card').boundingBox();
-    expect(background!.y + background!.height).toBeGreaterThanOrEqual(lastCard!.y + lastCard!.height);
+    // The artwork reaches under card 1's button; below it the cards stand on the page's ground.
+    const artwork = await topmost(page, 'share-background').boundingBox();
+    const button = await topmost(page, 'share-qr-open').boundingBox();
+    expect(artwork!.y + artwork!.height).toBeGreaterThan(button!.y + button!.height);
+    const ground = await topmost(page, 'share-list-card').evaluate((card) => {
+      for (let a = card.parentElement; a; a = a.parentElement) {
+        const colour = getComputedStyle(a).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return 'none';
+    });
+    expect(ground).toBe('rgb(255, 241, 228)');
+    // The caption is drawn in the picture, and the button is named by it.
     expect((await topmost(page, 'share-qr-open').textContent())?.trim()).toBe('');
-    expect(await topmost(page, 'share-qr-open').getAttribute('aria-label')).toBeTruthy();
+    expect(await topmost(page, 'share-qr-open').getAttribute('aria-label')).toBe('面对面邀请');
 
     await topmost(page, 'share-open').click();
     await page.getByText('微信好友').last().click();

@@ -14,6 +14,8 @@ export interface SheetWheel {
 }
 
 export interface WheelSheetProps {
+  /** What the wheels pick, the sheet's name to a screen reader. */
+  label: string;
   visible: boolean;
   onClose(): void;
   /** The "确认" at the top right; the page takes the wheels' entries and closes the sheet. */
@@ -30,6 +32,7 @@ export interface WheelSheetProps {
 
 /** A bottom sheet of picker wheels under a "确认" bar: birthday, height and weight, prices. */
 export function WheelSheet({
+  label,
   visible,
   onClose,
   onConfirm,
@@ -42,6 +45,7 @@ export function WheelSheet({
 }: WheelSheetProps): React.ReactElement {
   return (
     <BottomSheet
+      label={label}
       visible={visible}
       onClose={onClose}
       dimColor={dimColor}

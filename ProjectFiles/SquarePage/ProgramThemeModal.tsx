@@ -35,6 +35,7 @@ export class ProgramThemeModal extends React.Component<ProgramThemeModalProps, T
   override render(): React.ReactNode {
     return (
       <ModalLayer
+        label="发布节目"
         visible={this.props.sendProgramModal}
         onClose={() => this.eventResponder('e关闭弹窗')}
         dimColor={AppColors.themeVeil}

@@ -248,6 +248,7 @@ export class SquarePage extends BasePage<SquarePageState> {
     return (
       <>
         <Backdrop
+          label="发布"
           visible={s.releaseModal}
           onClose={() => this.eventResponder('e关闭发布')}
           contentStyle={[styles.popoverBox, { top: layoutSafeArea().top + titleHeight - 6 }]}

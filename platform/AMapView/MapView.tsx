@@ -314,6 +314,8 @@ export class MapView extends React.Component<MapViewProps, MapState> implements 
       <View
         style={[styles.map, style]}
         testID={testID}
+        // A drawn plan: to a reader a picture named by its centre.
+        role="img"
         accessibilityLabel={`${camera.latitude.toFixed(6)},${camera.longitude.toFixed(6)}`}
         onLayout={this.onLayout}
         onPointerDown={this.onPointerDown}

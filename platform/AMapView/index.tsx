@@ -25,6 +25,7 @@ export function StillMap({ latitude, longitude, style, testID }: StillMapProps):
       style={[styles.map, style]}
       testID={testID}
       pointerEvents="none"
+      role="img"
       accessibilityLabel={`${latitude},${longitude}`}
     >
       {[0, 1, 2, 3, 4, 5, 6].map((i) => (

@@ -21,7 +21,8 @@ function button(text: string, testId: string, primary = false): HTMLButtonElemen
   b.dataset.testid = testId;
   b.style.cssText =
     'margin:6px;padding:10px 22px;border-radius:22px;border:none;font-size:15px;cursor:pointer;' +
-    (primary ? 'background:#FF4F85;color:#fff;' : 'background:#fff;color:#39393E;');
+    // The app's pink for white text (4.5:1).
+    (primary ? 'background:#D92D66;color:#fff;' : 'background:#fff;color:#39393E;');
   return b;
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { Image, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import type { VideoViewCallbackEvent, VideoViewHandle } from './types';
 import { useCameraStream } from './cameraStream';
 import { videoViewControl, type VideoViewName } from './videoViewControl';
@@ -12,11 +12,13 @@ import { makeVideoViewHandle } from './videoViewHandle';
 interface Props extends ViewProps {
   view: VideoViewName;
   label: string;
+  /** A picture over the label: the other party's portrait. */
+  picture?: string;
   onCallback?: (event: VideoViewCallbackEvent) => void;
   handleRef?: Ref<VideoViewHandle>;
 }
 
-export function StandinVideoView({ view, label, onCallback, handleRef, style, ...rest }: Props) {
+export function StandinVideoView({ view, label, picture, onCallback, handleRef, style, ...rest }: Props) {
   const [beautyOpen, setBeautyOpen] = useState(videoViewControl.beautyPanelOpen);
   const camera = useCameraStream(view === 'PreviewView');
 
@@ -38,7 +40,10 @@ export function StandinVideoView({ view, label, onCallback, handleRef, style, ..
 
   return (
     <View testID={view} {...rest} style={[styles.box, style]}>
-      <Text style={styles.label}>{label}</Text>
+      {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
       {camera ? <CameraPicture stream={camera} /> : null}
       {view === 'PreviewView' && beautyOpen ? (
         <View testID="BeautyPanel" style={styles.beauty}>
@@ -74,7 +79,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#8e8e93', fontSize: 12 },
+  label: { color: '#8e8e93', fontSize: 12, marginTop: 6, maxWidth: '90%' },
+  picture: { width: '40%', maxWidth: 96, aspectRatio: 1, borderRadius: 999 },
   beauty: {
     position: 'absolute',
     left: 0,

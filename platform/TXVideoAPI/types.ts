@@ -34,5 +34,10 @@ export interface PreviewViewProps extends ViewProps {
 export interface RemoteViewProps extends ViewProps {
   /** The other party, whose video the view shows. */
   targetUserId?: string;
+  /**
+   * Who the other party is, shown where no video reaches (the browser's stand-in); the phone's
+   * view draws the video itself and ignores it.
+   */
+  peer?: { nickname?: string; portrait?: string };
   onCallback?: (event: VideoViewCallbackEvent) => void;
 }

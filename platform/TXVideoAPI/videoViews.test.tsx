@@ -33,9 +33,15 @@ describe('video views in the browser', () => {
     expect(videoViewControl.commands).toEqual([{ view: 'RemoteView', command }]);
   });
 
-  it('the remote view names whose video it stands for', () => {
-    render(<RemoteView targetUserId="10002" />);
-    expect(screen.getByText('对方画面 10002')).toBeTruthy();
+  it.each([
+    [{ nickname: '陈一舟', portrait: '/uploads/chen.jpg' }, '陈一舟', true],
+    [{ nickname: '' }, '对方', false],
+    [undefined, '对方', false],
+  ])('the remote view stands for the other party %j by nickname and portrait', (peer, text, picture) => {
+    render(<RemoteView targetUserId="10002" peer={peer} />);
+    const box = screen.getByTestId('RemoteView');
+    expect(box.textContent).toBe(text);
+    expect(box.querySelector('img') !== null).toBe(picture);
   });
 });
 

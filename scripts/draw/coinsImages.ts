@@ -87,38 +87,6 @@ const scanLine: Shader = (x, y) => {
   return a > 0.01 ? [255, 79, 133, a] : undefined;
 };
 
-// The invitation page's background: warm gradient with confetti dots.
-const shareBack: Shader = (x, y) => {
-  const base = gradient([hex('#FF5C8A'), hex('#FF8A6B'), hex('#FFC07A'), hex('#FFE9D6')], y);
-  const dot = [0.12, 0.3, 0.55, 0.78, 0.9].some((cx, i) => distance(x, y * 2.2, cx, 0.15 + i * 0.08) < 0.025);
-  return dot ? rounded(mix(base, white, 0.45)) : base;
-};
-
-// The image button over card 1, 191 x 52: "面对面邀请" is drawn by the page; this is its pill.
-const qrButton: Shader = (x, y) => {
-  if (!inRounded(x, y, 191, 52, 26)) return undefined;
-  const base = gradient([hex('#FFE27A'), hex('#FFB84D')], y);
-  // A small QR glyph at the left.
-  const gx = (x * 191 - 22) / 22;
-  const gy = (y * 52 - 15) / 22;
-  const inGlyph = gx > 0 && gx < 1 && gy > 0 && gy < 1;
-  const cell = inGlyph && (Math.floor(gx * 5) + Math.floor(gy * 5)) % 2 === 0;
-  return cell ? hex('#B85A1E') : base;
-};
-
-// The QR card's picture, 292 x 427: white with a rose band at the top.
-const qrCard: Shader = (x, y) => {
-  if (!inRounded(x, y, 292, 427, 16)) return undefined;
-  return y < 0.2 ? gradient([hex('#FF7DA4'), hex('#FFE3EC')], y / 0.2) : white;
-};
-
-// The poster: a full-screen rose-to-peach wash with large soft circles.
-const poster: Shader = (x, y) => {
-  const base = gradient([hex('#FF4F85'), hex('#FF8A74'), hex('#FFD7A8')], y);
-  const soft = distance(x, y * 2, 0.85, 0.3) < 0.35 || distance(x, y * 2, 0.1, 0.9) < 0.28;
-  return soft ? rounded(mix(base, white, 0.15)) : base;
-};
-
 // The pin over the tier bar: a red drop with a white dot.
 const pin: Shader = (x, y) => {
   const head = distance(x, y, 0.5, 0.38) < 0.34;
@@ -162,7 +130,8 @@ const arrow: Shader = (x, y) => {
 const logo: Shader = (x, y) => {
   if (!inRounded(x, y, 120, 120, 26)) return undefined;
   const hx = (x - 0.5) * 1.3;
-  const hy = (y - 0.45) * 1.3;
+  // The curve's y grows upwards, the picture's downwards.
+  const hy = (0.47 - y) * 1.3;
   const heart = (hx * hx + hy * hy - 0.06) ** 3 - hx * hx * hy ** 3 * 0.9 < 0;
   return heart ? white : gradient([hex('#FF2E7D'), hex('#FF9434')], x);
 };
@@ -174,10 +143,8 @@ const pictures: [string, number, number, Shader][] = [
   ['cert_check.png', 32, 32, tickOn],
   ['cert_button_red.png', 662, 140, redButton],
   ['cert_tile.png', 200, 200, tile],
-  ['share_background.png', 375, 640, shareBack],
-  ['share_qr_button.png', 382, 104, qrButton],
-  ['share_qr_card.png', 292, 427, qrCard],
-  ['share_poster.png', 375, 812, poster],
+  // The page's artwork, its button, the QR card and the poster carry lettering:
+  // scripts/draw/letteredPictures.ts draws them.
   ['share_pin.png', 36, 36, pin],
   ['share_rules.png', 32, 32, rulesIcon],
   ['share_icon.png', 36, 36, shareIcon],

@@ -28,7 +28,6 @@ class Picture extends SharedPicture {
 const everywhere: Field = () => -1;
 
 const white = hex('#FFFFFF');
-const pink = hex('#FF4F85');
 
 function background(): void {
   // Shown covering the whole start screen.
@@ -43,37 +42,6 @@ function background(): void {
   p.fill(circle(250, 360, 6), hex('#FFFFFF', 0.3));
   p.fill(circle(90, 620, 4), hex('#FFFFFF', 0.3));
   p.write('login_background.png');
-}
-
-function logo(): void {
-  // 118 x 135: the app's mark (a speech bubble holding a heart) over its name plate.
-  const s = 2;
-  const p = new Picture(118 * s, 135 * s);
-  p.fill(roundRect(9 * s, 2 * s, 100 * s, 100 * s, 26 * s), white);
-  const bubble = union(
-    circle(59 * s, 50 * s, 30 * s),
-    polygon([
-      [40 * s, 70 * s],
-      [34 * s, 86 * s],
-      [56 * s, 78 * s],
-    ]),
-  );
-  p.fill(bubble, (x, y) => appGradient((x + y) / (200 * s)));
-  const heart = union(
-    circle(51 * s, 45 * s, 8 * s),
-    circle(67 * s, 45 * s, 8 * s),
-    polygon([
-      [43.6 * s, 48.5 * s],
-      [74.4 * s, 48.5 * s],
-      [59 * s, 65 * s],
-    ]),
-  );
-  p.fill(heart, white);
-  // The name plate: four rounded bars, one per letter, under the mark.
-  p.fill(roundRect(24 * s, 114 * s, 70 * s, 16 * s, 8 * s), hex('#FFFFFF', 0.9));
-  p.fill(circle(36 * s, 122 * s, 4 * s), pink);
-  p.fill(roundRect(46 * s, 119.5 * s, 38 * s, 5 * s, 2.5 * s), hex('#FF7059'));
-  p.write('login_logo.png');
 }
 
 function pillButton(name: string, fill: Paint, border?: RGBA): void {
@@ -226,7 +194,7 @@ function closeWhite(): void {
 
 export function drawLoginImages(): void {
   background();
-  logo();
+  // The logo carries the app's name: scripts/draw/letteredPictures.ts draws it.
   pillButton('login_button_phone.png', hex('#FFFFFF', 0.22), hex('#FFFFFF', 0.85));
   pillButton('login_button_wechat.png', hex('#1AAD19'));
   phoneIcon();

@@ -2,7 +2,7 @@
 // committed; run this again (`npm run draw`) only to change them. Same code, same bytes.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { hex, mix, rounded } from '@scripts/drawing/colour';
+import { hex } from '@scripts/drawing/colour';
 import { paint, type Shader } from '@scripts/drawing/picture';
 import { distance, segmentDistance } from '@scripts/drawing/shapes';
 
@@ -49,23 +49,6 @@ const deleteIcon: Shader = (x, y) => {
   if (lid || handle || (inBody && !inner) || ribs) return c;
   return undefined;
 };
-// The covers of a burn-after-reading photo: a soft pink veil with a flame (not viewed), grey
-// with the flame crossed out (viewed).
-function cover(viewed: boolean): Shader {
-  const top = viewed ? hex('#C9CDD4') : hex('#FF8FB1');
-  const bottom = viewed ? hex('#9AA0AA') : hex('#FFB38A');
-  return (x, y) => {
-    const base = rounded(mix(top, bottom, y));
-    const fx = (x - 0.5) * 1.6 + 0.5; // portrait picture: keep the flame round
-    const body = distance(fx, y, 0.5, 0.5) < 0.09;
-    const tip =
-      y < 0.5 && segmentDistance(fx, y, 0.5, 0.33, 0.5, 0.46) < 0.09 - (0.46 - Math.min(y, 0.46)) * 0.6;
-    const slash = viewed && segmentDistance(fx, y, 0.37, 0.36, 0.63, 0.62) < 0.015;
-    if (slash) return hex('#6B7280');
-    if (body || tip) return rounded(mix(base, white, 0.85));
-    return base;
-  };
-}
 // The list's load-more spinner: a pink arc with a fading tail.
 const spinner: Shader = (x, y) => {
   const d = distance(x, y, 0.5, 0.5);
@@ -110,8 +93,7 @@ const pictures: Array<[string, number, number, Shader]> = [
   ['ProjectFiles/MinePage/UserHomePage/AllPhoto/images/yuehoujifen.png', 40, 40, burnMark(false)],
   ['ProjectFiles/MinePage/UserHomePage/AllPhoto/images/yuehoujifen2.png', 40, 40, burnMark(true)],
   ['ProjectFiles/MinePage/UserHomePage/AllPhoto/images/delete.png', 40, 40, deleteIcon],
-  ['ProjectFiles/MinePage/UserHomePage/AllPhoto/images/no_look_image.png', 250, 400, cover(false)],
-  ['ProjectFiles/MinePage/UserHomePage/AllPhoto/images/looked_image.png', 250, 400, cover(true)],
+  // The burn-after-reading covers carry lettering: scripts/draw/letteredPictures.ts draws them.
 ];
 
 export function drawSharedImages(): void {

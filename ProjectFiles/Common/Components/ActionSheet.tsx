@@ -24,7 +24,12 @@ export function ActionSheet({
 }: ActionSheetProps): React.ReactElement {
   const cancel = (): void => onSelect(cancelButtonIndex);
   return (
-    <BottomSheet onClose={cancel} testID="action-sheet" backdropTestID="action-sheet-outside">
+    <BottomSheet
+      label={title !== '' ? title : '请选择'}
+      onClose={cancel}
+      testID="action-sheet"
+      backdropTestID="action-sheet-outside"
+    >
       <View style={styles.sheet}>
         <View style={styles.group}>
           {title !== '' ? <Text style={styles.title}>{title}</Text> : null}

@@ -35,6 +35,7 @@ export function AlertCardModal(props: AlertCardModalProps): React.ReactElement {
   const big = { fontSize: dd(16) };
   return (
     <Backdrop
+      label={titleOne}
       visible={modalVisible}
       onClose={closeModal}
       dismissOnBackdrop={false}

@@ -35,6 +35,7 @@ function Host({
       </Pressable>
       <Layer
         {...options}
+        label="层"
         visible={open}
         onClose={() => {
           onClose?.();
@@ -109,16 +110,25 @@ describe.each(layers)('%s', (_name, Layer) => {
 });
 
 describe('BottomSheet', () => {
+  it('is a dialog named by its label, for a screen reader', () => {
+    render(
+      <BottomSheet label="选择提现方式" testID="sheet">
+        <Text>body</Text>
+      </BottomSheet>,
+    );
+    expect(screen.getByRole('dialog', { name: '选择提现方式' })).toBeTruthy();
+  });
+
   it('keeps its content above the bottom safe-area inset unless told to leave it to the content', () => {
     const { rerender } = render(
-      <BottomSheet testID="sheet">
+      <BottomSheet label="sheet" testID="sheet">
         <Text testID="sheet-body">body</Text>
       </BottomSheet>,
     );
     const sheetBox = () => screen.getByTestId('sheet-body').parentElement as HTMLElement;
     expect(getComputedStyle(sheetBox()).paddingBottom).toBe('34px');
     rerender(
-      <BottomSheet testID="sheet" bottomInset={false}>
+      <BottomSheet label="sheet" testID="sheet" bottomInset={false}>
         <Text testID="sheet-body">body</Text>
       </BottomSheet>,
     );
@@ -128,10 +138,10 @@ describe('BottomSheet', () => {
   it('two open layers: the newer one draws the tips', () => {
     render(
       <RootLayerHost>
-        <Backdrop testID="first">
+        <Backdrop label="first" testID="first">
           <Text>first</Text>
         </Backdrop>
-        <BottomSheet testID="second">
+        <BottomSheet label="second" testID="second">
           <Text>second</Text>
         </BottomSheet>
       </RootLayerHost>,

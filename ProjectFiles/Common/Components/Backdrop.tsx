@@ -18,6 +18,8 @@ import { AppColors } from '@framework/Theme';
 export const backdropFadeMs = 220;
 
 export interface BackdropProps {
+  /** What a screen reader calls the layer: the sheet's or dialog's title, or what it is for. */
+  label: string;
   /** The layer is up while this is true (the default); it fades in and out. */
   visible?: boolean;
   /** Asked to close: a tap on the dim area or the back key. Without it neither closes the layer. */
@@ -95,7 +97,14 @@ export function ModalLayer(props: ModalLayerProps): React.ReactElement | null {
     if (dismissOnBackdrop !== false) onClose?.();
   };
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={requestBack}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={requestBack}
+      aria-label={props.label}
+    >
       {/* The dim and the content fade as one group: a content layer fading on its own over a fading
           dim left the browser painting the dim twice behind the content's children. */}
       <Animated.View

@@ -41,6 +41,7 @@ export function BuyProjectModal({
 }: BuyProjectModalProps): React.ReactElement | null {
   return (
     <BottomSheet
+      label={title}
       visible={modalIsShow}
       onClose={() => closeModal(false)}
       dimColor={AppColors.sheetBackdrop}

@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   },
   columns: { flexDirection: 'row' },
   column: { flex: 1, height: 235 },
-  rule: { height: 0.5, backgroundColor: AppColors.pickerRule },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.pickerRule },
   footer: { flexDirection: 'row', justifyContent: 'flex-end' },
   pill: { backgroundColor: AppColors.white },
   filled: { backgroundColor: AppColors.pink },

@@ -32,6 +32,7 @@ export function ConfirmDialog({
   const label = { fontSize: dd(15) };
   return (
     <Backdrop
+      label={title}
       visible={confirmIsVisible}
       onClose={() => closeConfirmModal(false)}
       dismissOnBackdrop={false}
@@ -68,7 +69,7 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   card: { backgroundColor: AppColors.white, overflow: 'hidden' },
   text: { color: AppColors.ink, textAlign: 'center', paddingHorizontal: 20 },
-  rule: { height: 0.5, backgroundColor: AppColors.hairline, alignSelf: 'stretch' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline, alignSelf: 'stretch' },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: AppColors.pink, fontWeight: 'bold' },

@@ -26,6 +26,7 @@ import Flower from 'lucide-react-native/icons/flower';
 import Gem from 'lucide-react-native/icons/gem';
 import Gift from 'lucide-react-native/icons/gift';
 import Headset from 'lucide-react-native/icons/headset';
+import Lightbulb from 'lucide-react-native/icons/lightbulb';
 import Heart from 'lucide-react-native/icons/heart';
 import ImageIcon from 'lucide-react-native/icons/image';
 import Info from 'lucide-react-native/icons/info';
@@ -34,6 +35,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Maximize2 from 'lucide-react-native/icons/maximize-2';
 import Megaphone from 'lucide-react-native/icons/megaphone';
 import MessageCircle from 'lucide-react-native/icons/message-circle';
+import MessageSquareWarning from 'lucide-react-native/icons/message-square-warning';
 import MessagesSquare from 'lucide-react-native/icons/messages-square';
 import Mic from 'lucide-react-native/icons/mic';
 import MicOff from 'lucide-react-native/icons/mic-off';
@@ -143,6 +145,10 @@ export const IconTable = {
   mine_blacklist: look(Ban, AppColors.pink),
   mine_help: look(CircleHelp, AppColors.pink),
   mine_service: look(Headset, AppColors.pink),
+  // The help centre's three round buttons.
+  help_feedback: look(Lightbulb, AppColors.white),
+  help_complaint: look(MessageSquareWarning, AppColors.white),
+  help_service: look(Headset, AppColors.white),
   // The own home page.
   edit: look(SquarePen, AppColors.ink),
   // The member centre's privileges.

@@ -3,6 +3,8 @@ import { Animated, Keyboard, type KeyboardEvent, type LayoutChangeEvent } from '
 import { Backdrop } from './Backdrop';
 
 export interface ModalAlertContainerProps {
+  /** The card's title, what a screen reader calls it. */
+  label: string;
   children?: React.ReactNode;
 }
 
@@ -59,7 +61,7 @@ export class ModalAlertContainer extends React.Component<ModalAlertContainerProp
 
   override render(): React.ReactNode {
     return (
-      <Backdrop dismissOnBackdrop={false} dismissOnBack={false} testID="modal-alert">
+      <Backdrop label={this.props.label} dismissOnBackdrop={false} dismissOnBack={false} testID="modal-alert">
         <Animated.View style={{ transform: [{ translateY: this.liftValue }] }} onLayout={this.onLayout}>
           {this.props.children}
         </Animated.View>

@@ -33,12 +33,14 @@ export interface TagFlowProps {
   /** With it, the chips can be chosen; the chosen one is highlighted. */
   onChoose?: (tag: RatingLabel) => void;
   chosen?: RatingLabel;
+  /** Each row of chips centred, as the call's rating sheet shows them. */
+  centred?: boolean;
 }
 
 /** The tags as chips flowing from left to right and wrapping. */
-export function TagFlow({ tags, onChoose, chosen }: TagFlowProps): React.ReactElement {
+export function TagFlow({ tags, onChoose, chosen, centred }: TagFlowProps): React.ReactElement {
   return (
-    <View style={styles.flow} testID="rating-tags">
+    <View style={[styles.flow, centred ? styles.centred : null]} testID="rating-tags">
       {tags.map((tag, index) => {
         const lit = !onChoose || isSameTag(chosen, tag);
         const chip = (
@@ -48,14 +50,18 @@ export function TagFlow({ tags, onChoose, chosen }: TagFlowProps): React.ReactEl
         return onChoose ? (
           <ButtonView
             key={key}
-            style={[styles.chip, lit ? styles.lit : styles.plain]}
+            style={[styles.chip, centred ? styles.chipCentred : null, lit ? styles.lit : styles.plain]}
             onClick={() => onChoose(tag)}
             testID={lit ? 'rating-tag-chosen' : 'rating-tag'}
           >
             {chip}
           </ButtonView>
         ) : (
-          <View key={key} style={[styles.chip, styles.lit]} testID="rating-tag">
+          <View
+            key={key}
+            style={[styles.chip, centred ? styles.chipCentred : null, styles.lit]}
+            testID="rating-tag"
+          >
             {chip}
           </View>
         );
@@ -66,6 +72,9 @@ export function TagFlow({ tags, onChoose, chosen }: TagFlowProps): React.ReactEl
 
 const styles = StyleSheet.create({
   flow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: dd(16), paddingTop: dd(8) },
+  // The gap between chips split on both sides, so that a row's margins match.
+  centred: { justifyContent: 'center', paddingHorizontal: dd(11) },
+  chipCentred: { marginLeft: dd(5), marginRight: dd(5) },
   chip: {
     marginRight: dd(10),
     marginTop: dd(12),

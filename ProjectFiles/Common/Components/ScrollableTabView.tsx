@@ -103,6 +103,8 @@ export function ScrollableTabView(props: ScrollableTabViewProps): React.ReactEle
         ref={scroller}
         horizontal
         pagingEnabled
+        // A keyboard moves the pages too, once the pager has the focus.
+        focusable
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}

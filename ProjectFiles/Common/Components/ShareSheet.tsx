@@ -20,6 +20,7 @@ export function ShareSheet({ closeModal, goToWx }: ShareSheetProps): React.React
   const bottomInset = layoutSafeArea().bottom;
   return (
     <BottomSheet
+      label="分享出去，让更多人来玩！"
       onClose={closeModal}
       dimColor={AppColors.sheetDim}
       dimOpacity={0.3}

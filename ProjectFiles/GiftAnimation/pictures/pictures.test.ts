@@ -36,6 +36,21 @@ describe('gift pictures', () => {
     }
   });
 
+  it("write gift 15's ribbon out in letters, not in bars standing for them", () => {
+    const ribbon = paintPicture(pictureSpec('weinixindong', 5), 253, 53);
+    // Rows holding white: bars fill a thin band, lettering most of the ribbon's height.
+    let rows = 0;
+    for (let y = 0; y < ribbon.height; y += 1) {
+      let white = 0;
+      for (let x = 0; x < ribbon.width; x += 1) {
+        const i = (y * ribbon.width + x) * 4;
+        if (ribbon.data[i] > 240 && ribbon.data[i + 1] > 240 && ribbon.data[i + 2] > 240) white += 1;
+      }
+      if (white > 0) rows += 1;
+    }
+    expect(rows).toBeGreaterThan(ribbon.height * 0.3);
+  });
+
   it('keep the generated source of gift 3 in step with the script', () => {
     expect(readFileSync(gift3Source, 'utf8')).toBe(gift3SourceText());
     expect(GIFT3_PICTURES).toHaveLength(embeddedPictures().length);

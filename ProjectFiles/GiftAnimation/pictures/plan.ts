@@ -189,7 +189,7 @@ export const picturePlans: Record<string, readonly Run[]> = {
     one(2, 'rays', PINK),
     one(3, 'glow', withAlpha(PINK, 200)),
     one(4, 'orb', PINK),
-    one(5, 'banner', RED),
+    one(5, 'letteredBanner', RED),
     one(6, 'heart', RED),
     one(7, 'heart', withAlpha(PINK, 180)),
     seq(8, 19, 'lightLines', PINK),

@@ -71,7 +71,7 @@ export class BindGenderPage extends TablePage<BindGenderPageState> {
   override layoutWindow(): React.ReactNode {
     if (!this.state.enableTipAlert) return null;
     return (
-      <ModalAlertContainer>
+      <ModalAlertContainer label="提示">
         <View style={styles.card} testID="gender-confirm">
           <Text style={styles.cardTitle}>提示</Text>
           <Text style={styles.cardText}>性别一旦选择将无法修改哦</Text>
@@ -87,6 +87,7 @@ export class BindGenderPage extends TablePage<BindGenderPageState> {
         <ButtonView
           style={styles.close}
           onClick={() => this.eventResponder('e关闭提示')}
+          accessibilityLabel="关闭"
           testID="gender-confirm-close"
         >
           <ImageView image={LoginImages.icon_modal_alert_close_white} style={styles.closeImage} />

@@ -176,4 +176,15 @@ describe('HelpBackPage', () => {
     press('help-在线客服');
     await until(() => pages.routes().at(-1) === 'H5WebPage' && pages.topParams()?.title === '客服');
   });
+
+  it('draws its three buttons with pictures of the icon table, named by their texts alone', async () => {
+    await mountPages(screens, 'HelpBackPage');
+    await waitFor(() => screen.getByTestId('help-功能反馈'));
+    const icons = { 功能反馈: 'help_feedback', 投诉建议: 'help_complaint', 在线客服: 'help_service' };
+    for (const [title, icon] of Object.entries(icons)) {
+      const button = screen.getByTestId(`help-${title}`);
+      expect(button.querySelector(`[data-icon="${icon}"]`)).not.toBeNull();
+      expect(button.textContent).toBe(title);
+    }
+  });
 });

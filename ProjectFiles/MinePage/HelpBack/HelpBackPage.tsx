@@ -7,6 +7,8 @@ import { TablePage } from '@framework/TablePage';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit';
 import { configWebPath } from '@framework/WebPath';
+import { Icon } from '@app/Common/Components/Icon';
+import type { IconName } from '@app/Common/Components/IconTable';
 import { RouteNames } from '../../RouteNames';
 import { readInfoLinks, type InfoLink } from '../InfoLink';
 import { SettingRow } from '../SettingPage/SettingRows';
@@ -18,10 +20,10 @@ export interface HelpBackPageState {
 
 type HelpEvent = 'e功能反馈' | 'e投诉建议' | 'e在线客服';
 
-const buttons: ReadonlyArray<{ title: string; event: HelpEvent }> = [
-  { title: '功能反馈', event: 'e功能反馈' },
-  { title: '投诉建议', event: 'e投诉建议' },
-  { title: '在线客服', event: 'e在线客服' },
+const buttons: ReadonlyArray<{ title: string; event: HelpEvent; icon: IconName }> = [
+  { title: '功能反馈', event: 'e功能反馈', icon: 'help_feedback' },
+  { title: '投诉建议', event: 'e投诉建议', icon: 'help_complaint' },
+  { title: '在线客服', event: 'e在线客服', icon: 'help_service' },
 ];
 
 /** "帮助与反馈": the two forms, customer service and the common questions. */
@@ -94,7 +96,7 @@ export class HelpBackPage extends TablePage<HelpBackPageState> {
               testID={`help-${b.title}`}
             >
               <View style={styles.icon}>
-                <Text style={styles.iconText}>{b.title.slice(0, 1)}</Text>
+                <Icon name={b.icon} size={dd(22)} />
               </View>
               <Text style={styles.buttonText}>{b.title}</Text>
             </ButtonView>
@@ -135,7 +137,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconText: { color: AppColors.white, fontSize: dd(17), fontWeight: 'bold' },
   buttonText: { marginTop: dd(8), fontSize: dd(13), color: AppColors.ink },
   band: { height: dd(10), backgroundColor: AppColors.paleGrey, marginTop: dd(8) },
 });

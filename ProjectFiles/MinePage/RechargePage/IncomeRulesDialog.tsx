@@ -21,7 +21,13 @@ export function IncomeRulesDialog({
 }: IncomeRulesDialogProps): React.ReactElement {
   const texts = incomeRulesTexts(accountInfo);
   return (
-    <Backdrop visible={modalIsShow} onClose={closeModal} dismissOnBackdrop={false} testID="income-rules">
+    <Backdrop
+      label="收益规则"
+      visible={modalIsShow}
+      onClose={closeModal}
+      dismissOnBackdrop={false}
+      testID="income-rules"
+    >
       <View style={styles.card}>
         <Text style={styles.title}>收益规则</Text>
         <Text style={styles.paragraph}>

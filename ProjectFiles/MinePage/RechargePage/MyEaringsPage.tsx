@@ -90,7 +90,7 @@ export class MyEaringsPage extends BasePage<MyEaringsPageState> {
 
   private readonly renderTabBar = ({ activeTab, goToPage }: TabBarRenderProps): React.ReactNode => (
     <View style={styles.tabArea}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {tabs.map((label, index) => (
           <ButtonView
             key={label}

@@ -343,6 +343,7 @@ export class RechargePanel extends BasePage<RechargePanelState> {
           </Text>
         </View>
         <Backdrop
+          label="确认支付"
           visible={rechargeChannel}
           onClose={() => this.eventResponder('e确定')}
           dismissOnBackdrop={false}
@@ -356,6 +357,7 @@ export class RechargePanel extends BasePage<RechargePanelState> {
               <ButtonView
                 style={styles.closeButton}
                 onClick={() => this.closeChannelList()}
+                accessibilityLabel="关闭"
                 testID="recharge-chooser-close"
               >
                 <CloseMark />
@@ -394,7 +396,7 @@ const styles = StyleSheet.create({
   },
   offerCoins: { flex: 1, flexDirection: 'row', alignItems: 'baseline', marginLeft: 10 },
   coins: { fontSize: 22, fontWeight: 'bold', color: AppColors.ink },
-  bonus: { fontSize: 12, color: AppColors.pink, marginLeft: 6 },
+  bonus: { fontSize: 12, color: AppColors.rose, marginLeft: 6 },
   price: { fontSize: 16, fontWeight: 'bold', color: AppColors.ink },
   tag: {
     position: 'absolute',

@@ -14,6 +14,7 @@ export interface RechargeSheetProps {
 export function RechargeSheet({ visible, onClose }: RechargeSheetProps): React.ReactElement | null {
   return (
     <BottomSheet
+      label="Quillo币充值"
       visible={visible}
       onClose={onClose}
       bottomInset={false}

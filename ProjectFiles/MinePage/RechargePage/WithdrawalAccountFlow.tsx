@@ -218,6 +218,7 @@ export class WithdrawalAccountFlow {
       account.account !== undefined || account.accountName !== undefined || account.id !== undefined;
     return (
       <BottomSheet
+        label="选择提现方式"
         visible={this.getMoneyModalShown}
         onClose={() => this.closeGetMoneyModal()}
         dimColor={AppColors.sheetBackdrop}
@@ -253,6 +254,7 @@ export class WithdrawalAccountFlow {
   accountInfoModal(): React.ReactNode {
     return (
       <Backdrop
+        label="支付宝账号信息"
         visible={this.accountInfoModalShown}
         onClose={() => this.eventResponder('e关闭信息框', false)}
         dismissOnBackdrop={false}

@@ -302,6 +302,7 @@ export class TelephonePricePage extends TablePage<TelephonePricePageState> {
     const list = voice ? this.state.callVoiceList : this.state.callVideoList;
     return (
       <WheelSheet
+        label={voice ? '语音通话' : '视频通话'}
         visible={voice ? this.state.modalVoiceVisible : this.state.modalVideoVisible}
         onClose={() => this.eventResponder(voice ? 'e关闭音频' : 'e关闭视屏')}
         onConfirm={() => this.eventResponder(voice ? 'e确认音频' : 'e确认视屏')}

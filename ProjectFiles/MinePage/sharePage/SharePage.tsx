@@ -136,6 +136,7 @@ export class SharePage extends TablePage<SharePageState> {
       <ButtonView
         onClick={() => this.barAction(() => this.eventResponder('e点击分享'))}
         style={styles.shareButton}
+        accessibilityLabel="分享"
         testID="share-open"
       >
         <ImageView image={CoinsImages.shareIcon} style={styles.shareIcon} />
@@ -277,7 +278,7 @@ export class SharePage extends TablePage<SharePageState> {
                     ]}
                     testID={`tier-circle-${i}`}
                   >
-                    <Text style={[styles.rate, { color: reached ? AppColors.white : AppColors.grey }]}>
+                    <Text style={[styles.rate, { color: reached ? AppColors.white : AppColors.slate }]}>
                       {tiers.rates[i]}
                       <Text style={styles.percent}>%</Text>
                     </Text>
@@ -375,7 +376,7 @@ export class SharePage extends TablePage<SharePageState> {
             onClick={() => this.updateState({ codeModal: true })}
             style={styles.qrButton}
             accessibilityRole="button"
-            accessibilityLabel="邀请二维码"
+            accessibilityLabel="面对面邀请"
             testID="share-qr-open"
           >
             <ImageView image={CoinsImages.shareQrButton} style={fillParent} />
@@ -383,7 +384,11 @@ export class SharePage extends TablePage<SharePageState> {
           <View style={styles.cardHead}>
             <View style={styles.cardTitleRow}>
               <Text style={styles.cardTitle}>我的累计奖励(元)</Text>
-              <ButtonView onClick={() => this.eventResponder('e提现规则')} testID="share-rules-open">
+              <ButtonView
+                onClick={() => this.eventResponder('e提现规则')}
+                accessibilityLabel="返现规则"
+                testID="share-rules-open"
+              >
                 <ImageView image={CoinsImages.shareRules} style={styles.rulesIcon} />
               </ButtonView>
             </View>
@@ -430,6 +435,7 @@ export class SharePage extends TablePage<SharePageState> {
   private layoutRules(): React.ReactNode {
     return (
       <BottomSheet
+        label={rebateRules.title}
         onClose={() => this.updateState({ rulesModal: false })}
         dismissOnBackdrop={false}
         dimColor={AppColors.sheetBackdrop}
@@ -463,7 +469,7 @@ export class SharePage extends TablePage<SharePageState> {
     const info = this.state.userInviteInfo;
     const close = (): void => this.updateState({ codeModal: false });
     return (
-      <Backdrop onClose={close} dimColor={AppColors.sheetBackdrop} testID="share-qr-card">
+      <Backdrop label="邀请码" onClose={close} dimColor={AppColors.sheetBackdrop} testID="share-qr-card">
         <Pressable onPress={close} style={styles.qrCard} accessible={false}>
           <ImageView image={CoinsImages.shareQrCard} style={fillParent} />
           <ImageView url={this.state.userInfos.portrait} style={[styles.avatar, styles.qrAvatar]} />
@@ -510,9 +516,10 @@ const cardWidth = appWidth - 30;
 const styles = StyleSheet.create({
   shareButton: { paddingHorizontal: 15, height: 44 },
   shareIcon: { width: 18, height: 18 },
-  content: { paddingBottom: 30 },
-  // Behind all of the content, however long the cards make it.
-  background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // The artwork's foot fades into this ground, on which the lower cards stand.
+  content: { paddingBottom: 30, backgroundColor: AppColors.inviteGround },
+  // The artwork above card 1, drawn at this size; a wider window crops its sides.
+  background: { position: 'absolute', top: 0, left: 0, right: 0, height: 460 },
   card: {
     width: cardWidth,
     marginLeft: 15,

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { linkingControl } from '@platform/Linking';
@@ -63,8 +63,15 @@ describe('MainPage', { timeout: 20000 }, () => {
       expect(p).not.toHaveProperty('areaCode');
     }
     expect(standin.paths()).toContain('/api/sso/ads/page');
-    // The new-user gift window shows for a man who is no member.
-    expect(screen.getByTestId('new-user-gift')).toBeTruthy();
+    // The new-user gift window shows for a man who is no member: its gift picture and its claim
+    // button's picture, each named by what is drawn in it.
+    const gift = screen.getByTestId('new-user-gift');
+    expect(
+      within(gift).getByRole('img', { name: '新人专享 送你会员体验' }).querySelector('img')?.src,
+    ).toMatch(/in_modal\.png$/);
+    const claim = screen.getByTestId('new-user-gift-claim');
+    expect(claim.getAttribute('aria-label')).toBe('立即领取');
+    expect(claim.querySelector('img')?.src).toMatch(/lingqu\.png$/);
     press('new-user-gift-claim');
     await waitFor(() => expect(screen.queryByTestId('new-user-gift')).toBeNull());
   });

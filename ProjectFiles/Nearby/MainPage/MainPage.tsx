@@ -12,6 +12,7 @@ import { createRequestMap } from '@framework/RequestMap';
 import { ServiceStatusSuccess, type ServiceResult } from '@framework/ServiceTypes';
 import { AppColors } from '@framework/Theme';
 import { ButtonView } from '@framework/UIKit/ButtonView';
+import { ImageView } from '@framework/UIKit/ImageView';
 import { NetErrorView } from '@framework/UIKit/NetErrorView';
 import { configWebPath } from '@framework/WebPath';
 import type { AreaItem } from '../../Common/Components/AreaItem';
@@ -21,6 +22,7 @@ import { copyData } from '../../Common/Utils/FormatUtils';
 import { frameInView, type MeasurableView } from '../../Common/Utils/FrameInView';
 import { ApplePurchaseReplay } from '../../MinePage/RechargePage/ApplePurchaseReplay';
 import { RouteNames } from '../../RouteNames';
+import { NearbyImages } from '../images/NearbyImages';
 import { CityTabBar } from './CityTabBar';
 import { NearbyListTab, NewAndMemberListTab, RecommendListTab } from './SameCityLists';
 import {
@@ -367,6 +369,7 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
           <ButtonView
             style={StyleSheet.absoluteFill}
             onClick={() => this.eventResponder('e取消选择城市')}
+            accessibilityLabel="取消选择城市"
             testID="city-picker-outside"
           />
           <CityPickerPanel
@@ -384,16 +387,16 @@ export class MainPage extends BasePage<MainPageState, BasePageProps> {
     if (s.firstTimeInModal) {
       return (
         <View style={styles.giftLayer} testID="new-user-gift">
-          <View style={styles.giftPicture}>
-            <Text style={styles.giftTitle}>新人专享</Text>
-            <Text style={styles.giftText}>送你会员体验</Text>
+          <View style={styles.giftPicture} role="img" aria-label="新人专享 送你会员体验">
+            <ImageView image={NearbyImages.inModal} style={styles.giftPicture} />
           </View>
           <ButtonView
             style={styles.giftClaim}
             onClick={() => this.eventResponder('e关闭送会员modal')}
+            accessibilityLabel="立即领取"
             testID="new-user-gift-claim"
           >
-            <Text style={styles.giftClaimText}>立即领取</Text>
+            <ImageView image={NearbyImages.lingqu} style={styles.giftClaimPicture} />
           </ButtonView>
         </View>
       );
@@ -449,24 +452,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  giftPicture: {
-    width: dd(241),
-    height: dd(227),
-    borderRadius: dd(16),
-    backgroundColor: AppColors.palePink,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  giftTitle: { fontSize: dd(24), fontWeight: 'bold', color: AppColors.rose },
-  giftText: { marginTop: dd(10), fontSize: dd(15), color: AppColors.ink },
-  giftClaim: {
-    marginTop: dd(16),
-    width: dd(160),
-    height: dd(55.5),
-    borderRadius: dd(28),
-    backgroundColor: AppColors.rose,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  giftClaimText: { color: AppColors.white, fontSize: dd(18), fontWeight: 'bold' },
+  giftPicture: { width: dd(241), height: dd(227) },
+  giftClaim: { marginTop: dd(16), width: dd(160), height: dd(55.5) },
+  giftClaimPicture: { width: dd(160), height: dd(55.5) },
 });

@@ -26,7 +26,7 @@ export class UpdateDialog extends React.Component<UpdateDialogProps> {
     const { versionInfo } = this.props;
     const cancellable = updateCancellable(versionInfo.force);
     return (
-      <Backdrop dismissOnBackdrop={false} dismissOnBack={false} testID="update-dialog">
+      <Backdrop label="发现新版本" dismissOnBackdrop={false} dismissOnBack={false} testID="update-dialog">
         <View style={styles.card}>
           <AppGradientView style={styles.header} />
           <View style={styles.badge}>

@@ -164,7 +164,7 @@ export function InfoLine({
 }
 
 export const detailStyles = StyleSheet.create({
-  divider: { height: 0.5, backgroundColor: AppColors.hairline, marginVertical: dd(16) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.hairline, marginVertical: dd(16) },
   heading: { fontSize: 16, fontWeight: 'bold', color: AppColors.ink, marginBottom: dd(12) },
 });
 

@@ -195,7 +195,11 @@ export class RankingListTab extends PagedListPage<
         <Text style={styles.number} testID="ranking-number">
           {String(rankingNumber(info.index))}
         </Text>
-        <ButtonView onClick={() => this.eventResponder('e点击用户', row)} testID="ranking-avatar">
+        <ButtonView
+          onClick={() => this.eventResponder('e点击用户', row)}
+          accessibilityLabel={typeof row.nickname === 'string' && row.nickname ? row.nickname : '头像'}
+          testID="ranking-avatar"
+        >
           <Avatar uri={row.portrait} size={60} />
         </ButtonView>
         <View style={styles.middle}>

@@ -6,9 +6,21 @@ import { appWidth, dd } from '@framework/PageFrame';
 import { AppColors } from '@framework/Theme';
 import { AppGradientView } from '@framework/UIKit/AppGradientView';
 import { ButtonView } from '@framework/UIKit/ButtonView';
+import { useInert } from '@framework/UIKit/useInert';
 import { RankingListTab } from './RankingListTab';
 
 export type UserRankingPageEvent = 'e返回';
+
+/** A board that is not shown is out of reach: no focus, no tap, no reading. */
+function BoardBox({ hidden, children }: { hidden: boolean; children: React.ReactNode }): React.ReactElement {
+  const box = React.useRef<View>(null);
+  useInert(box, hidden);
+  return (
+    <View ref={box} style={styles.board}>
+      {children}
+    </View>
+  );
+}
 
 interface UserRankingPageState {
   tabIndex: number;
@@ -60,12 +72,14 @@ export class UserRankingPage extends BasePage<UserRankingPageState, BasePageProp
         renderScene={({ route }) => {
           const index = boards.findIndex((b) => b.key === route.key);
           return (
-            <RankingListTab
-              index={index}
-              tabLabel={boards[index].title}
-              navigation={this.props.navigation}
-              route={this.props.route}
-            />
+            <BoardBox hidden={index !== this.state.tabIndex}>
+              <RankingListTab
+                index={index}
+                tabLabel={boards[index].title}
+                navigation={this.props.navigation}
+                route={this.props.route}
+              />
+            </BoardBox>
           );
         }}
         renderTabBar={(props: SceneRendererProps & { navigationState: typeof navigationState }) => (
@@ -73,6 +87,7 @@ export class UserRankingPage extends BasePage<UserRankingPageState, BasePageProp
             <ButtonView
               style={styles.back}
               onClick={() => this.eventResponder('e返回')}
+              accessibilityLabel="返回"
               testID="ranking-back"
             >
               {configBasePage.viewPushBackWhite1}
@@ -104,6 +119,7 @@ export class UserRankingPage extends BasePage<UserRankingPageState, BasePageProp
 export default reduxComponent(UserRankingPage);
 
 const styles = StyleSheet.create({
+  board: { flex: 1 },
   bar: { height: dd(44), flexDirection: 'row', alignItems: 'center' },
   back: { width: dd(56), height: dd(44), justifyContent: 'center', paddingLeft: dd(15) },
   titles: { flex: 1, flexDirection: 'row', justifyContent: 'center' },

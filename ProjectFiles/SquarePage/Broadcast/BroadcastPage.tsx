@@ -38,7 +38,12 @@ export class BroadcastPage extends BasePage<BroadcastPageState> {
 
   private readonly renderTabBar = ({ activeTab, goToPage }: TabBarRenderProps): React.ReactNode => (
     <View style={styles.bar}>
-      <ButtonView style={styles.back} onClick={() => this.pushBack()} testID="broadcast-back">
+      <ButtonView
+        style={styles.back}
+        onClick={() => this.pushBack()}
+        accessibilityLabel="返回"
+        testID="broadcast-back"
+      >
         {configBasePage.viewPushBackBlack1}
       </ButtonView>
       <View style={styles.titles}>

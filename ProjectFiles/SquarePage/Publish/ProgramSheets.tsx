@@ -27,7 +27,13 @@ export function ExpectSheet({
 }): React.ReactElement {
   const pill = { width: (appWidth - 30 - 20) / 3 };
   return (
-    <Backdrop visible={visible} onClose={onClose} contentStyle={bottom} testID="expect-sheet">
+    <Backdrop
+      label="期望对象"
+      visible={visible}
+      onClose={onClose}
+      contentStyle={bottom}
+      testID="expect-sheet"
+    >
       <View style={[styles.card, { paddingBottom: layoutSafeArea().bottom + 20 }]}>
         <View style={styles.header}>
           <Text style={styles.title}>期望对象</Text>
@@ -75,6 +81,7 @@ export function DateSheet({
 }): React.ReactElement {
   return (
     <Backdrop
+      label="选择时间"
       visible={visible}
       dismissOnBackdrop={false}
       dismissOnBack={false}
@@ -110,6 +117,7 @@ export function DayTimeSheet({
 }): React.ReactElement {
   return (
     <BottomSheet
+      label="时间段"
       visible={visible}
       onClose={onClose}
       dismissOnBackdrop={false}

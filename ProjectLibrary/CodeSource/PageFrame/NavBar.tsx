@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FrameworkImages } from '../images/FrameworkImages';
 import { ButtonView } from '../UIKit/ButtonView';
 import { DefaultTexts, defaultViewNavBarTitleColor } from '../UIKit/DefaultTexts';
@@ -47,6 +47,13 @@ function itemsOf(node: React.ReactNode): React.ReactNode[] {
 }
 
 /** The navigation bar: back button, title and right-hand items split 2 : 3 : 2. */
+/** The back button's name: its own text where a page gives it one ("取消"), else "返回". */
+function backLabel(view: React.ReactNode): string {
+  if (React.isValidElement<{ children?: unknown }>(view) && typeof view.props.children === 'string')
+    return view.props.children;
+  return '返回';
+}
+
 export function NavBar(props: NavBarProps): React.ReactElement {
   const title = props.title ?? DefaultTexts.defaultNavBarTitle;
   const titleColor = props.titleColor ?? defaultViewNavBarTitleColor;
@@ -59,7 +66,7 @@ export function NavBar(props: NavBarProps): React.ReactElement {
           <ButtonView
             style={styles.back}
             onClick={() => clickPushBack(props.navigation)}
-            accessibilityLabel="返回"
+            accessibilityLabel={backLabel(props.viewPushBack)}
             testID="nav-back"
           >
             {props.viewPushBack ?? defaultPushBack}
@@ -94,7 +101,8 @@ const styles = lazyStyleSheet({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 0.5,
+    // One device pixel at least: a half-pixel line vanishes where it falls between two.
+    height: StyleSheet.hairlineWidth,
     backgroundColor: AppColors.hairline,
   },
 });

@@ -372,6 +372,8 @@ export class PagedListPage<
           >
             <FlatList<Row>
               style={styles.list}
+              // Rows need not be controls: the list takes the focus so that a keyboard scrolls it.
+              focusable
               data={this.dataSource}
               extraData={this.state as S & TablePageState}
               renderItem={this.renderRow}

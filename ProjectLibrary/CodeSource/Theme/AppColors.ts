@@ -31,16 +31,14 @@ export const AppColors = {
   noMoreText: '#CCCCCC',
   /** The app's pink: links, highlights, confirm buttons. */
   pink: '#D92D66',
-  /** The deeper pink of a chosen tab or entry. */
+  /** The deeper pink of a chosen tab or entry, of counts on photos and of pink text on pale grey. */
   rose: '#D1245F',
-  /** Counts on photos and the import link. */
-  coral: '#FF4A71',
   /** The unread badge of a tab. */
   badgeRed: '#E0284F',
   /** Text meaning "boy". */
   boyBlue: '#6AA8FF',
   /** Options of a system-style action sheet. */
-  actionBlue: '#1F7AFF',
+  actionBlue: '#0A66E0',
   /** The loading bar of a web page. */
   progressGreen: '#06CE97',
   /** The top tip's ground. */
@@ -56,12 +54,14 @@ export const AppColors = {
   /** The reached tiers of the invitation bar, and the grey of the others. */
   tierRed: '#F84E4E',
   tierGrey: '#F2F2F7',
+  /** The invitation page's ground, where its artwork fades out. */
+  inviteGround: '#FFF1E4',
   /** The veil over the certification page while a photo is checked. */
   scanVeil: 'rgba(38,38,62,0.4)',
   /** The rule under a tab bar. */
   tabRule: '#F4F4F4',
   /** A count badge on a tab label. */
-  countRed: '#FF0000',
+  countRed: '#E00000',
   /** The dim layer under a dialog. */
   dim: 'rgba(0,0,0,0.3)',
   /** The shade over the lower edge of a photo card, under white text. */
@@ -103,7 +103,7 @@ export const AppColors = {
   weChatGreen: '#09BB07',
   alipayBlue: '#1677FF',
   /** Rating tags: the orange text on its light orange chip. */
-  tagOrange: '#FF8A3D',
+  tagOrange: '#A34C0C',
   tagFill: '#FFF1E6',
   /** The photo count over an avatar. */
   photoCountChip: 'rgba(0,0,0,0.45)',
@@ -124,11 +124,10 @@ export const AppColors = {
   videoPink: '#FF7CA8',
   voiceSky: '#8FB8FF',
   voiceBlue: '#6A8BFF',
-  /** The gift panel's page dots and gift prices. */
+  /** The gift panel's page dots. */
   giftDot: '#DADFE6',
   /** The gift panel's chosen cell border and current page dot: marks, never under or as text. */
   giftChosen: '#FF4F85',
-  giftPrice: '#93969C',
   /** The layer a gift animation plays on. */
   giftDim: 'rgba(22,24,34,0.3)',
   /** The "送给" of a gift banner. */

@@ -209,7 +209,7 @@ const styles = StyleSheet.create({
   picture: { width: dd(53), height: dd(53) },
   name: { fontSize: dd(12), color: AppColors.ink, marginTop: dd(4) },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: dd(2) },
-  price: { fontSize: dd(10), color: AppColors.giftPrice, marginLeft: dd(2) },
+  price: { fontSize: dd(10), color: AppColors.placeholder, marginLeft: dd(2) },
   dots: {
     position: 'absolute',
     bottom: dd(6),

@@ -80,6 +80,7 @@ export class VideoAnswerView extends IncomingCallScreen<VideoAnswerViewState> {
       <View style={callStyles.fill} pointerEvents="box-none" testID="video-answer-view">
         <VideoPanes
           portrait={this.state.dataUser?.portrait}
+          nickname={this.state.dataUser?.nickname}
           numVideoState={this.state.numVideoState}
           connected
           showPreview

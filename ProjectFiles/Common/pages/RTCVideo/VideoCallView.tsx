@@ -14,6 +14,8 @@ import { BeautyButton, handleVideoPaneEvent, type VideoPaneEvent, TopShade, Vide
 export interface VideoCallViewState extends OutgoingCallState {
   intVideoSecond: number;
   numVideoState: number;
+  /** The call is over (the rating sheet is up): the camera is let go. */
+  callEnded: boolean;
 }
 
 type VideoCallEvent = OutgoingCallEvent | CallScreenEvent | VideoPaneEvent;
@@ -26,7 +28,7 @@ export class VideoCallView extends OutgoingCallScreen<VideoCallViewState> {
 
   constructor(props: ConstructorParameters<typeof OutgoingCallScreen>[0]) {
     super(props);
-    this.initState({ intVideoSecond: 0, numVideoState: 0 });
+    this.initState({ intVideoSecond: 0, numVideoState: 0, callEnded: false });
   }
 
   protected get seconds(): number {
@@ -47,6 +49,10 @@ export class VideoCallView extends OutgoingCallScreen<VideoCallViewState> {
     this.updateState({ numVideoState: -1 });
   }
 
+  protected override onEnded(): void {
+    this.updateState({ callEnded: true });
+  }
+
   override eventResponder(name: VideoCallEvent, data?: unknown): void {
     if (!handleVideoPaneEvent(this, name))
       super.eventResponder(name as Exclude<typeof name, VideoPaneEvent>, data);
@@ -60,9 +66,10 @@ export class VideoCallView extends OutgoingCallScreen<VideoCallViewState> {
     return (
       <VideoPanes
         portrait={this.state.dataUser?.portrait}
+        nickname={this.state.dataUser?.nickname}
         numVideoState={this.state.numVideoState}
         connected={this.state.enableConnect}
-        showPreview
+        showPreview={!this.state.callEnded}
         targetUserId={this.props.strTargetId}
         previewRef={this.viewPreview}
         remoteRef={this.viewRemote}

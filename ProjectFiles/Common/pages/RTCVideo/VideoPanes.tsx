@@ -31,6 +31,8 @@ export function styleSmall(): ViewStyle {
 
 export interface VideoPanesProps {
   portrait?: string;
+  /** The other party's nickname, for the box of its video. */
+  nickname?: string;
   numVideoState: number;
   connected: boolean;
   showPreview: boolean;
@@ -63,6 +65,7 @@ export function VideoPanes(props: VideoPanesProps): React.ReactElement {
           <RemoteView
             ref={props.remoteRef}
             targetUserId={props.targetUserId}
+            peer={{ nickname: props.nickname, portrait: props.portrait }}
             style={StyleSheet.absoluteFill}
           />
           <ButtonView

@@ -104,7 +104,14 @@ export abstract class AnswerOverlay<V extends AnswerScreen>
     // A modal of its own: a ringing call comes above whatever sheet, card or dialog is up, and
     // its buttons take the press. The back key does nothing here, as on the call screens.
     return (
-      <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={ignoreBack}>
+      <Modal
+        transparent
+        visible
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={ignoreBack}
+        aria-label={this.kind === 'video' ? '视频来电' : '语音来电'}
+      >
         <View style={styles.fill} testID={`${this.kind}-answer-page`}>
           <CoversApp />
           {this.renderScreen(this.screenRef, this.state.strTargetId)}

@@ -115,6 +115,7 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
   override layoutBase(): React.ReactNode {
     return (
       <BottomSheet
+        label="通话已结束"
         visible={this.state.enableView && !this.props.hidden}
         dismissOnBackdrop={false}
         dismissOnBack={false}
@@ -130,6 +131,7 @@ export class CallRatingSheet extends BasePage<CallRatingSheetState, CallRatingSh
           <View style={styles.tags}>
             <ScrollView style={styles.fill}>
               <TagFlow
+                centred
                 tags={this.state.arrTags}
                 chosen={this.state.theTag}
                 onChoose={(tag) => this.eventResponder('e选择项', tag)}

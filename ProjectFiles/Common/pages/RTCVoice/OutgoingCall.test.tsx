@@ -377,4 +377,27 @@ describe('VideoCallView', { timeout: 20000 }, () => {
     await until(() => calls.events.includes('e仅仅关闭呼叫页面_视频'));
     await untilAnswered();
   });
+
+  it("shows the other side's nickname and portrait in its box, and stops the camera once the call ends", async () => {
+    await signIn(standin.app, '10002', 0);
+    const calls = mountCalls();
+    callOp(() => calls.videoCall.showCallPage('10001'));
+    await until(() => count(healthPath) === 1);
+    await untilAnswered();
+    callOp(() => calls.videoCall.acceptCall());
+    const remote = screen.getByTestId('RemoteView');
+    expect(remote.textContent).toBe('林小满');
+    expect(remote.textContent).not.toContain('10001');
+    const portrait = standin.app.standin.state.userById('10001')?.portrait ?? '';
+    expect(portrait).not.toBe('');
+    expect(remote.querySelector(`img[src$="${portrait}"]`)).not.toBeNull();
+    expect(screen.queryByTestId('PreviewView')).not.toBeNull();
+    press('call-hangup');
+    await until(() => screen.queryAllByTestId('rating-tag').length > 0);
+    // Under the rating sheet the camera is off: no preview is left to hold it.
+    expect(screen.queryByTestId('PreviewView')).toBeNull();
+    press('rating-back');
+    await until(() => calls.events.includes('e仅仅关闭呼叫页面_视频'));
+    await untilAnswered();
+  });
 });

@@ -13,6 +13,7 @@ import {
   star as starShape,
 } from '../raster';
 import { GOLD, WHITE, darker, lighter, painter, withAlpha, type Motif } from './common';
+import { RIBBON_LETTERING } from './ribbonLettering';
 
 const fitHeart = (w: number, h: number) => Math.min(w / 2.4, h / 2.35);
 
@@ -192,8 +193,8 @@ export const pillar: Motif = (r, o) => {
   r.paint(rect(w * 0.44, 0, w * 0.56, h), withAlpha(WHITE, 200));
 };
 
-/** A banner ribbon with folded tails and lines that stand for its title. */
-export const banner: Motif = (r, o) => {
+/** A banner ribbon with folded tails and a lit top edge. */
+function bannerBody(...[r, o]: Parameters<Motif>): void {
   const w = r.width;
   const h = r.height;
   const tail = Math.min(w * 0.12, h * 0.8);
@@ -219,6 +220,13 @@ export const banner: Motif = (r, o) => {
   );
   r.paint(rect(tail * 0.7, h * 0.05, w - tail * 0.7, h * 0.8), o.color);
   r.paint(rect(tail * 0.7, h * 0.05, w - tail * 0.7, h * 0.14), lighter(o.color, 0.4));
+}
+
+/** A ribbon with its ends folded back and a line of white bars where words would stand. */
+export const banner: Motif = (r, o) => {
+  bannerBody(r, o);
+  const w = r.width;
+  const h = r.height;
   const bar = Math.max(2, h * 0.12);
   for (let n = 0; n < 4; n += 1) {
     const x0 = w * 0.22 + n * w * 0.15;
@@ -339,4 +347,19 @@ export const soundMark: Motif = (r, o) => {
     r.paint(arcBand(cx, cy, outer - h * 0.08, outer, -0.9, 0.9), n === 1 ? lighter(o.color, 0.4) : o.color);
   }
   r.paint(circle(cx, cy, h * 0.09), o.color);
+};
+
+let lettering: Uint8Array | undefined;
+
+/** The ribbon of gift 15 with its words "为你心动" in white. */
+export const letteredBanner: Motif = (r, o) => {
+  bannerBody(r, o);
+  lettering ??= Uint8Array.from(atob(RIBBON_LETTERING.coverage), (c) => c.charCodeAt(0));
+  const { width, height } = RIBBON_LETTERING;
+  for (let y = 0; y < r.height; y += 1) {
+    for (let x = 0; x < r.width; x += 1) {
+      const a = lettering[Math.floor((y * height) / r.height) * width + Math.floor((x * width) / r.width)];
+      if (a > 0) r.paint(rect(x, y, x + 1, y + 1), withAlpha(WHITE, a));
+    }
+  }
 };

@@ -67,8 +67,8 @@ export function BadgeTabBar(props: BadgeTabBarProps): React.ReactElement {
             key={i}
             style={styles.tab}
             onPress={() => goToPage(i)}
+            // Named by what it shows, the count included.
             accessibilityRole="button"
-            accessibilityLabel={text}
             android_ripple={Platform.OS === 'android' ? { borderless: false } : undefined}
             unstable_pressDelay={0}
             testID={`badge-tab-${i}`}

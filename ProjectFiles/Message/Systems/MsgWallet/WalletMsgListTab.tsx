@@ -96,5 +96,10 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontWeight: '500', fontSize: dd(15) },
   amount: { fontWeight: '500', fontSize: dd(15), marginLeft: dd(8) },
   date: { marginTop: dd(15), color: AppColors.placeholder, fontSize: dd(12) },
-  rule: { height: 0.5, backgroundColor: AppColors.hairline, marginTop: dd(12), marginHorizontal: dd(13) },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.hairline,
+    marginTop: dd(12),
+    marginHorizontal: dd(13),
+  },
 });

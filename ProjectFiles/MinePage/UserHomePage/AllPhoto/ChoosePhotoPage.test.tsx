@@ -232,7 +232,8 @@ describe('ChoosePhotoPage with pictures from the computer', () => {
     await openPicker();
     // Where each cell starts along its row, from the row's laid-out styles (jsdom lays out nothing).
     const left = (i: number): number => {
-      const cell = screen.getByTestId(`pick-cell-${i}`);
+      // The cell holds the photo and, beside it, its marks.
+      const cell = screen.getByTestId(`pick-cell-${i}`).parentElement as HTMLElement;
       const row = cell.parentElement as HTMLElement;
       expect(getComputedStyle(row).justifyContent).toMatch(/^(flex-start|normal|)$/);
       let x = 0;

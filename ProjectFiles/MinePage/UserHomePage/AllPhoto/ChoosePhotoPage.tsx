@@ -222,16 +222,21 @@ class ChoosePhotoPage extends BasePage<ChooseState> {
   private readonly renderCell = ({ item, index }: ListRenderItemInfo<PickEntry>): React.ReactElement => {
     const size = this.cellSize();
     const icon = { width: dd(18), height: dd(18) };
+    // The photo and its marks are controls side by side: none stands inside another.
     return (
-      <Pressable
+      <View
         // Placed column by column from the left, so that a short last row keeps the grid's columns.
         style={{ width: size, height: size, marginLeft: index % 3 === 0 ? 0 : this.columnGap() }}
-        onPress={() => this.eventResponder('e预览所有', index)}
-        accessibilityRole="button"
-        accessibilityLabel={`照片${index + 1}`}
-        testID={`pick-cell-${index}`}
       >
-        <ImageView url={item.node.image.uri} resizeMode="cover" style={{ width: size, height: size }} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => this.eventResponder('e预览所有', index)}
+          accessibilityRole="button"
+          accessibilityLabel={`照片${index + 1}`}
+          testID={`pick-cell-${index}`}
+        >
+          <ImageView url={item.node.image.uri} resizeMode="cover" style={{ width: size, height: size }} />
+        </Pressable>
         <Pressable
           style={[styles.tick, { top: dd(8), right: dd(8) }]}
           hitSlop={8}
@@ -260,7 +265,7 @@ class ChoosePhotoPage extends BasePage<ChooseState> {
             </Animated.View>
           </Pressable>
         ) : null}
-      </Pressable>
+      </View>
     );
   };
 
@@ -330,5 +335,5 @@ const styles = StyleSheet.create({
   footerButton: { height: '100%' },
   preview: { color: AppColors.grey, fontSize: 15 },
   importBar: { height: 36, backgroundColor: AppColors.paleGrey },
-  importText: { color: AppColors.coral, fontSize: 14 },
+  importText: { color: AppColors.rose, fontSize: 14 },
 });

@@ -392,7 +392,7 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
         style={styles.cover}
         onLongPress={() => this.eventResponder('e长按阅后即焚', { id: item.id })}
         accessibilityRole="button"
-        accessibilityLabel="阅后即焚照片"
+        accessibilityLabel="阅后即焚照片，长按查看"
         testID="burn-cover"
       >
         <ImageView image={PhotoImages.notLookedCover} resizeMode="cover" style={styles.coverPicture} />
@@ -459,7 +459,11 @@ class LookPhotoPage extends BasePage<LookPhotoState> {
   override layoutWindow(): React.ReactNode {
     if (!this.back || !this.state.modalIsShow) return null;
     return (
-      <Backdrop onClose={() => this.eventResponder('e取消删除')} dismissOnBackdrop={false}>
+      <Backdrop
+        label="确定删除这张照片吗？"
+        onClose={() => this.eventResponder('e取消删除')}
+        dismissOnBackdrop={false}
+      >
         <View style={[styles.dialog, { width: dd(260), borderRadius: dd(10) }]} testID="delete-dialog">
           <Text style={styles.dialogTitle}>确定删除这张照片吗？</Text>
           <View style={styles.dialogButtons}>

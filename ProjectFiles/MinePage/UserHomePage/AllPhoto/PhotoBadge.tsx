@@ -32,11 +32,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: AppColors.coral,
+    backgroundColor: AppColors.rose,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
   badgeText: { color: AppColors.white, fontSize: 12 },
-  done: { color: AppColors.coral, fontSize: 15, fontWeight: 'bold' },
+  done: { color: AppColors.rose, fontSize: 15, fontWeight: 'bold' },
 });

@@ -56,6 +56,8 @@ export function PhotoPager<T>(props: PhotoPagerProps<T>): React.ReactElement {
       keyExtractor={(_item, i) => String(i)}
       horizontal
       pagingEnabled
+      // A keyboard turns the photos too, once the pager has the focus.
+      focusable
       showsHorizontalScrollIndicator={false}
       scrollEnabled={props.scrollEnabled !== false}
       style={{ width: pageWidth, height: props.height, backgroundColor: AppColors.white }}

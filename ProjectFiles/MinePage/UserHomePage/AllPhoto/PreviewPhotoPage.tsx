@@ -115,6 +115,7 @@ class PreviewPhotoPage extends BasePage<PreviewState> {
       <ButtonView
         style={styles.barButton}
         onClick={() => this.barAction(() => this.eventResponder('e选择'))}
+        accessibilityRole="checkbox"
         accessibilityLabel="选择"
         accessibilityState={{ checked: entry?.checked === true }}
         testID="preview-tick"

@@ -158,6 +158,7 @@ export abstract class FieldPage<S extends FieldPageState = FieldPageState> exten
   override layoutPageWindow(): React.ReactNode {
     return (
       <WheelSheet
+        label={this.strNavTitle}
         visible={this.state.sheetShown}
         onClose={() => this.eventResponder('e关闭')}
         onConfirm={() => this.eventResponder('e确认')}
@@ -196,7 +197,7 @@ export function LineInput({
         onChangeText={onChangeText}
         testID="field-input"
       />
-      <ButtonView onClick={onClear} style={styles.clear} testID="field-clear">
+      <ButtonView onClick={onClear} style={styles.clear} accessibilityLabel="清除" testID="field-clear">
         <Image source={ProfileImages.clearIcon} style={styles.clearIcon} />
       </ButtonView>
     </View>

@@ -354,6 +354,7 @@ export class UserEditPage extends TablePage<UserEditPageState> {
     });
     return (
       <WheelSheet
+        label="生日"
         visible={birthdayShown}
         onClose={() => this.eventResponder('e关闭生日')}
         onConfirm={() => this.eventResponder('e生日确认')}
@@ -372,7 +373,12 @@ export class UserEditPage extends TablePage<UserEditPageState> {
   private hopeSheet(): React.ReactNode {
     const { hopeShown, hopeList, selectHope } = this.state;
     return (
-      <BottomSheet visible={hopeShown} onClose={() => this.eventResponder('e期望取消')} testID="hope-sheet">
+      <BottomSheet
+        label="期望对象"
+        visible={hopeShown}
+        onClose={() => this.eventResponder('e期望取消')}
+        testID="hope-sheet"
+      >
         {hopeShown ? (
           <View style={styles.hopeSheet}>
             <View style={[styles.sheetBar, styles.hopeBar]}>
