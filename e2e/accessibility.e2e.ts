@@ -10,7 +10,7 @@ import {
   openFromMine,
   openProfileByName,
   openSignedIn,
-  screenAtRest,
+  screenStill,
   topmost,
   useBrowserSuite,
 } from './harness';
@@ -58,7 +58,7 @@ interface Finding {
 }
 
 /** Lets a screen's slide end and its first replies draw before it is read. */
-const settle = (page: Page) => screenAtRest(page);
+const settle = (page: Page) => screenStill(page);
 
 async function axeFindings(page: Page): Promise<Array<Omit<Finding, 'screen'>>> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);

@@ -100,6 +100,38 @@ export async function screenAtRest(page: Page): Promise<void> {
   });
 }
 
+/**
+ * As `screenAtRest`, and then until nothing drawn by react-native's animations moves: those run
+ * on frames, writing inline styles, and are not among the document's animations. A screen whose
+ * own loop never stops (a ringing call's pulse) is taken as it is after `maxMs`.
+ */
+export async function screenStill(page: Page, maxMs = 1500): Promise<void> {
+  await screenAtRest(page);
+  await page.evaluate(() => {
+    const holder = window as unknown as { __lastStyles?: string; __stillFor?: number };
+    holder.__lastStyles = undefined;
+    holder.__stillFor = 0;
+  });
+  await page
+    .waitForFunction(
+      () => {
+        const holder = window as unknown as { __lastStyles?: string; __stillFor?: number };
+        const styles = [...document.querySelectorAll<HTMLElement>('[style]')]
+          .map((e) => e.style.cssText)
+          .join('|');
+        holder.__stillFor = holder.__lastStyles === styles ? (holder.__stillFor ?? 0) + 1 : 0;
+        holder.__lastStyles = styles;
+        // Unchanged over three looks, a quarter of a second: a slow frame is no stillness.
+        return holder.__stillFor >= 3;
+      },
+      undefined,
+      { polling: 80, timeout: maxMs },
+    )
+    .catch((error: unknown) => {
+      if (!(error instanceof Error && error.name === 'TimeoutError')) throw error;
+    });
+}
+
 /** Waits until a back tap is taken again: the last back step has played out. */
 export async function backStepOver(page: Page): Promise<void> {
   await page.waitForFunction(() => !(window as unknown as TestHookWindow).__standin.app.backStepRunning);
