@@ -18,6 +18,8 @@ export interface ComplaintRecord {
 
 export class ComplaintStore {
   readonly complaints: ComplaintRecord[] = [];
+  /** One report stands per reporter, target and reason. */
+  private readonly filed = new Map<string, ComplaintRecord>();
   private readonly blocked = new Map<string, Set<string>>();
 
   constructor(readonly reasons: readonly ReportReasonRecord[]) {}
@@ -26,8 +28,15 @@ export class ComplaintStore {
     return this.reasons.some((r) => r.message === info);
   }
 
-  report(fromUserId: string, targetUserId: string, info: string, time: string): void {
-    this.complaints.push({ fromUserId, targetUserId, info, time });
+  /** Files the report; the same report again is the first one, filed once. */
+  report(fromUserId: string, targetUserId: string, info: string, time: string): ComplaintRecord {
+    const key = `${fromUserId}\u0000${targetUserId}\u0000${info}`;
+    const first = this.filed.get(key);
+    if (first) return first;
+    const record = { fromUserId, targetUserId, info, time };
+    this.complaints.push(record);
+    this.filed.set(key, record);
+    return record;
   }
 
   block(userId: string, blockedId: string): void {

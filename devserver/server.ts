@@ -21,6 +21,7 @@ import { allRoutes } from './routes';
 import { standinSettings, type StandinSettings } from './settings';
 import { StandinState } from './state';
 import { UploadRefused } from './uploads';
+import { registerWritePace } from './writePace';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -234,6 +235,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   registerCustomerPage(app);
   registerInfoPages(app);
 
+  const routes = allRoutes(settings);
+
+  // ---- Hooks before the handlers, in this order ----
+  // The write pace counts in preHandler, so a request answered before that stage (a repeat
+  // answered from its first answer) is never counted; a hook that answers such repeats goes
+  // above this line.
+  registerWritePace(app, {
+    routes,
+    userOf: (token) => state.userIdByToken(token),
+    now: () => state.now(),
+    tokenHeader: TOKEN_HEADER,
+  });
+
   const mount = (route: ApiRoute): void => {
     app.route({
       method: route.method,
@@ -272,7 +286,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       },
     });
   };
-  const routes = allRoutes(settings);
   routes.forEach(mount);
   const routePaths = new Set(routes.map((r) => r.path));
   const isRoute = (path: string): boolean => routePaths.has(path);
