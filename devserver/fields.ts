@@ -21,6 +21,53 @@ export function readText(
   return value;
 }
 
+/** The tip for a text a reader could be fooled by, or that draws as something else. */
+export const TEXT_CHARACTERS_TIP = '内容含有不支持的字符';
+
+/** Combining marks one letter may carry: enough for every script, too few to stack a tower. */
+export const MAX_COMBINING_RUN = 3;
+
+// Direction marks, embeddings, overrides and isolates: "\u202egnp.exe" reads as "exe.png".
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+const CONTROLS = /\p{Cc}/u;
+// Line breaks and tabs, which a text of several lines may hold.
+const CONTROLS_BUT_LINES = /(?![\t\n\r])\p{Cc}/u;
+// Half of a surrogate pair, which no character is (read without the u flag, pair by pair).
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+const MARK_RUN = new RegExp(`\\p{M}{${MAX_COMBINING_RUN + 1},}`, 'u');
+
+/**
+ * What is wrong with a text a user wrote for others to read, if anything: direction controls,
+ * control characters (line breaks only where `lines`), half of a surrogate pair, or a run of
+ * combining marks past a few.
+ */
+export function textFault(text: string, lines = false): string | undefined {
+  if (LONE_SURROGATE.test(text)) return TEXT_CHARACTERS_TIP;
+  if (BIDI_CONTROLS.test(text)) return TEXT_CHARACTERS_TIP;
+  if ((lines ? CONTROLS_BUT_LINES : CONTROLS).test(text)) return TEXT_CHARACTERS_TIP;
+  if (MARK_RUN.test(text)) return TEXT_CHARACTERS_TIP;
+  return undefined;
+}
+
+/**
+ * A field of text a user writes for others (a nickname, an introduction, a comment): it must
+ * be a JSON string or a query value, never a number or anything else, and pass `textFault`.
+ * Empty counts as missing.
+ */
+export function readUserText(
+  params: Record<string, unknown>,
+  name: string,
+  missing: string,
+  malformed = missing,
+  options: { lines?: boolean; maxLength?: number } = {},
+): string | Refusal {
+  const value = params[name];
+  if (value === undefined || value === null || value === '') return fail(-1, missing);
+  if (typeof value !== 'string' || value.length > (options.maxLength ?? MAX_TEXT)) return fail(-1, malformed);
+  const fault = textFault(value, options.lines);
+  return fault ? fail(-1, fault) : value;
+}
+
 export function readPhone(params: Record<string, unknown>): string | Refusal {
   const text = readText(params, 'phone', '请输入手机号码', '请输入正确的手机号码');
   if (typeof text !== 'string') return text;

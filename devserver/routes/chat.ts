@@ -3,7 +3,7 @@ import type { ApiContext, ApiRoute } from '../api';
 import { chatView, deliverMessage } from '../chat';
 import { SEND_CODES, type MessageKind } from '../chatMessages';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
-import { decimalOf, readInteger, readPaging } from '../fields';
+import { decimalOf, readInteger, readPaging, textFault } from '../fields';
 import type { StandinState } from '../state';
 import { tokenBucket } from '../rateLimit';
 import { readTimeText } from '../timeText';
@@ -64,8 +64,11 @@ function parseRecord(text: string): Record<string, unknown> | undefined {
 function readContent(state: StandinState, userId: string, kind: MessageKind, raw: unknown): string | Refusal {
   if (typeof raw !== 'string' || raw === '') return fail(-1, '请输入发送内容');
   switch (kind) {
-    case 'TEXT':
-      return [...raw].length <= MAX_TEXT ? raw : fail(-1, `消息不能超过${MAX_TEXT}个字`);
+    case 'TEXT': {
+      if ([...raw].length > MAX_TEXT) return fail(-1, `消息不能超过${MAX_TEXT}个字`);
+      const fault = textFault(raw, true);
+      return fault ? fail(-1, fault) : raw;
+    }
     case 'IMG':
     case 'READ_BURN':
       return ownUpload(state, userId, raw) ? raw : fail(-1, '图片不存在，请重新上传');

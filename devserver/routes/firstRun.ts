@@ -2,7 +2,7 @@ import { webPathTable } from '@framework/WebPathTable';
 import { withoutInvisible } from '@framework/Values/InvisibleText';
 import type { ApiRoute } from '../api';
 import { fail, ok, type ServiceReplyBody } from '../envelope';
-import { readInteger, readNewPassword, readText } from '../fields';
+import { readInteger, readNewPassword, readText, readUserText } from '../fields';
 import { SEED_MEDIA_PREFIX } from '../media';
 import { updateSetUp } from '../profile';
 import type { StandinState, StandinUser } from '../state';
@@ -121,7 +121,7 @@ export const firstRunRoutes: ApiRoute[] = [
     path: webPathTable.pathSetNickName.path,
     auth: true,
     handler: withUser((user, _state, params) => {
-      const text = readText(params, 'nickName', '请输入昵称', '昵称格式不正确');
+      const text = readUserText(params, 'nickName', '请输入昵称', '昵称格式不正确');
       if (typeof text !== 'string') return text;
       const nickname = text.trim();
       // Zero-width and direction characters alone draw no name.

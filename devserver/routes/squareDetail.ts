@@ -1,7 +1,7 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiContext, ApiRoute } from '../api';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
-import { readInteger, readPaging, readText, type Paging } from '../fields';
+import { readInteger, readPaging, readUserText, type Paging } from '../fields';
 import { postsOf, timeText, type CommentRecord, type CommentThread, type PostRecord } from '../posts';
 import type { StandinState } from '../state';
 import { canSee, joinRow, postRow, readPost } from './square';
@@ -85,7 +85,7 @@ function saveComment(ctx: ApiContext): ServiceReplyBody {
   if (refused(post)) return post;
   const author = state.userById(post.userId);
   if (post.notComment) return fail(-1, '评论已关闭');
-  const text = readText(params, 'comments', '请输入评论消息');
+  const text = readUserText(params, 'comments', '请输入评论消息', '请输入评论消息', { lines: true });
   if (typeof text !== 'string') return text;
   if (text.trim() === '') return fail(-1, '请输入评论消息');
   if ([...text].length > MAX_COMMENT) return fail(-1, `评论最多${MAX_COMMENT}个字`);
