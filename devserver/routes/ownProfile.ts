@@ -1,6 +1,6 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
-import { discoveryOf } from '../discovery';
+import { discoveryOf, homeMoved } from '../discovery';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger, readText, readUserText } from '../fields';
 import { themesOf } from '../posts';
@@ -103,6 +103,7 @@ export const ownProfileRoutes: ApiRoute[] = [
       user.liveCity = names.join(',');
       // Others see the first resident city as the user's city, and find the user there.
       user.city = first.shortName || first.name;
+      homeMoved(state, user);
       return ok(undefined, { message: '设置成功' });
     }),
   },
