@@ -33,6 +33,8 @@ export interface Discovery {
   vipWindowOffered: Set<string>;
   /** Every user by where they stand, made when first asked for. */
   grid?: NearbyGrid;
+  /** How many users each people filter keeps, until a user comes, goes or edits a profile. */
+  listedCounts: Map<string, number>;
 }
 
 const records = new WeakMap<StandinState, Discovery>();
@@ -53,6 +55,7 @@ export function discoveryOf(state: StandinState): Discovery {
       },
       newUserVipWindow: true,
       vipWindowOffered: new Set(),
+      listedCounts: new Map(),
     };
     records.set(state, record);
   }
@@ -81,12 +84,43 @@ export function nearbyGridOf(state: StandinState): NearbyGrid {
     const grid = new NearbyGrid();
     for (const user of state.users) grid.file(user, whereIs(state, user));
     state.directory.watch({
-      added: (user) => grid.file(user, whereIs(state, user)),
-      removed: (user) => grid.remove(user.userId),
+      added: (user) => {
+        grid.file(user, whereIs(state, user));
+        discovery.listedCounts.clear();
+      },
+      removed: (user) => {
+        grid.remove(user.userId);
+        discovery.listedCounts.clear();
+      },
     });
     discovery.grid = grid;
   }
   return discovery.grid;
+}
+
+/** Filters keep their counts for this many filters at most. */
+const MAX_COUNTED_FILTERS = 1_000;
+
+/**
+ * How many users the filter named `key` keeps: counted once, then kept until the crowd changes
+ * (`profileEdited`, or a user coming or going, forgets every count).
+ */
+export function listedCount(state: StandinState, key: string, keeps: (user: StandinUser) => boolean): number {
+  nearbyGridOf(state);
+  const counts = discoveryOf(state).listedCounts;
+  let count = counts.get(key);
+  if (count === undefined) {
+    count = 0;
+    for (const user of state.users) if (keeps(user)) count += 1;
+    if (counts.size >= MAX_COUNTED_FILTERS) counts.clear();
+    counts.set(key, count);
+  }
+  return count;
+}
+
+/** A user changed what the people filters read (sex, set-up, name, city, profession). */
+export function profileEdited(state: StandinState): void {
+  discoveryOf(state).listedCounts.clear();
 }
 
 /** The position the user's phone reported. */

@@ -108,6 +108,8 @@ describe('the nearby list', () => {
           token,
         );
         rows.push(...(reply.listData as Array<{ id: string }>).map((r) => String(r.id)));
+        // The count of everyone listed stays right as the crowd changes.
+        expect(reply.total).toBe(measured().length);
         if ((reply.listData ?? []).length < 20) break;
       }
       return rows;

@@ -45,7 +45,11 @@ export function pipelineGate(depth: number, handler: RequestListener): RequestLi
   };
   return (req, res) => {
     const socket = req.socket;
-    if (refused.has(socket)) return;
+    // Its refusal went out when it came; anything it sends goes unanswered, and it goes.
+    if (refused.has(socket)) {
+      socket.destroy();
+      return;
+    }
     let gate = gates.get(socket);
     if (!gate) {
       gate = { answering: 0, waiting: [] };

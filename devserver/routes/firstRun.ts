@@ -3,6 +3,7 @@ import { withoutInvisible } from '@framework/Values/InvisibleText';
 import type { ApiRoute } from '../api';
 import { fail, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger, readNewPassword, readText, readUserText } from '../fields';
+import { profileEdited } from '../discovery';
 import { SEED_MEDIA_PREFIX } from '../media';
 import { updateSetUp } from '../profile';
 import type { StandinState, StandinUser } from '../state';
@@ -18,7 +19,11 @@ function withUser(
 ): ApiRoute['handler'] {
   return ({ state, userId, params }) => {
     const user = state.userById(userId);
-    return user ? handler(user, state, params) : fail(-1, '用户不存在');
+    if (!user) return fail(-1, '用户不存在');
+    const answer = handler(user, state, params);
+    // A step may set the user up, or change what the people lists filter by.
+    profileEdited(state);
+    return answer;
   };
 }
 

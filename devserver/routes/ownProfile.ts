@@ -1,6 +1,6 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
-import { discoveryOf, homeMoved } from '../discovery';
+import { discoveryOf, homeMoved, profileEdited } from '../discovery';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { readInteger, readText, readUserText } from '../fields';
 import { themesOf } from '../posts';
@@ -20,7 +20,10 @@ function withUser(
 ): ApiRoute['handler'] {
   return ({ state, userId, params }) => {
     const user = state.userById(userId);
-    return user ? handler(user, params, state) : fail(-1, '用户不存在');
+    if (!user) return fail(-1, '用户不存在');
+    const answer = handler(user, params, state);
+    profileEdited(state);
+    return answer;
   };
 }
 

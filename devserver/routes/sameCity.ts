@@ -4,6 +4,7 @@ import {
   cityOfCode,
   discoveryOf,
   distanceBetween,
+  listedCount,
   livesIn,
   nearbyGridOf,
   reportPosition,
@@ -66,21 +67,21 @@ function sameCityRow(state: StandinState, km: number, user: StandinUser) {
 /**
  * The nearby list: the people the filter keeps, nearest first (one distance apart, the lower id
  * first), found through the grid of positions, so that only those near enough to fill the page
- * are measured. The count still reads every user, but measures none.
+ * are measured.
  */
 function nearbyPage(
   state: StandinState,
   me: StandinUser,
   listed: (u: StandinUser) => boolean,
   paging: Paging,
+  total: number,
 ): ServiceReplyBody {
-  let total = 0;
-  for (const u of state.users) if (listed(u)) total += 1;
   const start = (paging.pageNumber - 1) * paging.pageSize;
   const wanted = Math.min(total, start + paging.pageSize);
   const near = nearbyGridOf(state)
     .nearest(whereIs(state, me), listed, wanted)
-    .map(({ user }) => ({ user, km: distanceBetween(state, me, user) }))
+    // To the metre, as every reply gives it (`distanceBetween`).
+    .map(({ user, km }) => ({ user, km: Math.round(km * 1000) / 1000 }))
     .sort((a, b) => a.km - b.km || Number(a.user.userId) - Number(b.user.userId));
   const rows = near.slice(start, start + paging.pageSize).map(({ user, km }) => sameCityRow(state, km, user));
   return list(rows, total);
@@ -161,13 +162,18 @@ export const sameCityRoutes: ApiRoute[] = [
       const city = areaCode ? cityOfCode(discoveryOf(state).regions, areaCode) : undefined;
       if (areaCode && !city) return list([]);
       const name = typeof params.name === 'string' ? params.name.trim().slice(0, MAX_NAME) : '';
-      const listed = (u: StandinUser): boolean =>
-        u.userId !== userId &&
+      const kept = (u: StandinUser): boolean =>
         u.isInit &&
         (sex === undefined || u.sex === sex) &&
         (!city || livesIn(u, city)) &&
         (!name || u.nickname.includes(name) || (u.professional ?? '').includes(name));
-      if (type === '5') return nearbyPage(state, me, listed, paging);
+      const listed = (u: StandinUser): boolean => u.userId !== userId && kept(u);
+      if (type === '5') {
+        // Counted once per filter, the caller left out.
+        const filter = JSON.stringify([sex ?? '', areaCode, name]);
+        const total = listedCount(state, filter, kept) - (kept(me) ? 1 : 0);
+        return nearbyPage(state, me, listed, paging, total);
+      }
       let people = state.users.filter(listed);
       if (type === '15') people = people.filter((u) => (sex === 1 ? u.videoCheck : u.vipStatus));
       // Each distance once: a sort that worked them out per comparison made this list slow.
