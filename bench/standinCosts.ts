@@ -193,17 +193,21 @@ async function memoryUnderPipelining(): Promise<BenchRow> {
       ),
     );
     let peak = idle;
+    let last = idle;
     let held = 0;
     for (let i = 0; i < 50; i += 1) {
       await new Promise((r) => setTimeout(r, 100));
       const now = await standin.rss();
       peak = Math.max(peak, now.rss);
+      last = now.rss;
       held = now.connections;
     }
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
     return {
       name: `stand-in process memory, ${clients} clients pipelining 1,000 feed requests each and never reading (5 s)`,
-      value: `peak ${mb(peak)} from ${mb(idle)} idle (+${mb(peak - idle)}); ${held} of ${clients} connections still held at the end`,
+      value:
+        `peak ${mb(peak)} from ${mb(idle)} idle (+${mb(peak - idle)}), ${mb(last)} at the end; ` +
+        `${held} of ${clients} connections still held then`,
     };
   } finally {
     for (const socket of sockets) socket.destroy();

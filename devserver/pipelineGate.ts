@@ -45,8 +45,8 @@ export function pipelineGate(depth: number, handler: RequestListener): RequestLi
   };
   return (req, res) => {
     const socket = req.socket;
-    // Its refusal went out when it came; anything it sends goes unanswered, and it goes.
-    if (refused.has(socket)) {
+    // A connection let go, or refused when it came: the rest of what it sent goes unanswered.
+    if (socket.destroyed || refused.has(socket)) {
       socket.destroy();
       return;
     }
@@ -79,13 +79,17 @@ export function writeRawRefusal(socket: Duplex, code: number, reason: string, me
     return;
   }
   socket.once('finish', () => socket.destroy());
+  socket.end(rawAnswer(code, reason, message));
+}
+
+function rawAnswer(code: number, reason: string, message: string): string {
   const body = JSON.stringify({ status: -1, message });
-  socket.end(
+  return (
     `HTTP/1.1 ${code} ${reason}\r\n` +
-      'Content-Type: application/json; charset=utf-8\r\n' +
-      'X-Content-Type-Options: nosniff\r\n' +
-      'Connection: close\r\n' +
-      `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    'Content-Type: application/json; charset=utf-8\r\n' +
+    'X-Content-Type-Options: nosniff\r\n' +
+    'Connection: close\r\n' +
+    `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`
   );
 }
 
@@ -94,13 +98,15 @@ export const TOO_MANY_CONNECTIONS = '连接过多，请稍后再试';
 /** Lets each client address hold at most `perAddress` connections; a further one is refused. */
 export function capConnections(server: Server, perAddress: number): void {
   const held = new Map<string, number>();
-  server.on('connection', (socket: Socket) => {
+  // Ahead of Node's own listener, so that a refused connection is closed before it is read.
+  server.prependListener('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
     const count = held.get(address) ?? 0;
     if (count >= perAddress) {
-      // Nothing it sends is served; the refusal goes out and the connection closes.
       refused.add(socket);
-      writeRawRefusal(socket, 503, 'Service Unavailable', TOO_MANY_CONNECTIONS);
+      // The refusal is small enough to go out at once, on a connection that has sent nothing.
+      socket.end(rawAnswer(503, 'Service Unavailable', TOO_MANY_CONNECTIONS));
+      socket.destroy();
       return;
     }
     held.set(address, count + 1);
