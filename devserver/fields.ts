@@ -28,7 +28,7 @@ export const TEXT_CHARACTERS_TIP = '内容含有不支持的字符';
 export const MAX_COMBINING_RUN = 3;
 
 // Direction marks, embeddings, overrides and isolates: "\u202egnp.exe" reads as "exe.png".
-const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
 const CONTROLS = /\p{Cc}/u;
 // Line breaks and tabs, which a text of several lines may hold.
 const CONTROLS_BUT_LINES = /(?![\t\n\r])\p{Cc}/u;
@@ -37,21 +37,21 @@ const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[
 const MARK_RUN = new RegExp(`\\p{M}{${MAX_COMBINING_RUN + 1},}`, 'u');
 
 /**
- * What is wrong with a text a user wrote for others to read, if anything: direction controls,
- * control characters (line breaks only where `lines`), half of a surrogate pair, or a run of
- * combining marks past a few.
+ * A text a user wrote for others to read, as it is kept: direction controls are taken out (they
+ * only reorder what is drawn), and a text with control characters (line breaks only where
+ * `lines`), half of a surrogate pair, or a run of combining marks past a few is refused.
  */
-export function textFault(text: string, lines = false): string | undefined {
-  if (LONE_SURROGATE.test(text)) return TEXT_CHARACTERS_TIP;
-  if (BIDI_CONTROLS.test(text)) return TEXT_CHARACTERS_TIP;
-  if ((lines ? CONTROLS_BUT_LINES : CONTROLS).test(text)) return TEXT_CHARACTERS_TIP;
-  if (MARK_RUN.test(text)) return TEXT_CHARACTERS_TIP;
-  return undefined;
+export function cleanText(text: string, lines = false): string | Refusal {
+  if (LONE_SURROGATE.test(text)) return fail(-1, TEXT_CHARACTERS_TIP);
+  if ((lines ? CONTROLS_BUT_LINES : CONTROLS).test(text)) return fail(-1, TEXT_CHARACTERS_TIP);
+  if (MARK_RUN.test(text)) return fail(-1, TEXT_CHARACTERS_TIP);
+  return text.replace(BIDI_CONTROLS, '');
 }
 
 /**
  * A field of text a user writes for others (a nickname, an introduction, a comment): it must
- * be a JSON string or a query value, never a number or anything else, and pass `textFault`.
+ * be a JSON string or a query value, never a number or anything else; it is kept as `cleanText`
+ * leaves it.
  * Empty counts as missing.
  */
 export function readUserText(
@@ -64,8 +64,7 @@ export function readUserText(
   const value = params[name];
   if (value === undefined || value === null || value === '') return fail(-1, missing);
   if (typeof value !== 'string' || value.length > (options.maxLength ?? MAX_TEXT)) return fail(-1, malformed);
-  const fault = textFault(value, options.lines);
-  return fault ? fail(-1, fault) : value;
+  return cleanText(value, options.lines);
 }
 
 export function readPhone(params: Record<string, unknown>): string | Refusal {

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { webPathTable as paths } from '@framework/WebPathTable';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MAX_COMBINING_RUN, TEXT_CHARACTERS_TIP, textFault } from './fields';
+import { cleanText, MAX_COMBINING_RUN, TEXT_CHARACTERS_TIP } from './fields';
 import { startApi, type ApiClient } from './routes/apiClient';
 
-// Text that users write for others is refused when it could fool a reader or draws as something
-// it is not, in every field, and a non-text value is refused rather than rewritten.
+// Text that users write for others is refused when it draws as something it is not, and loses
+// the direction controls that could make it read as something else, in every field; a non-text
+// value is refused rather than rewritten.
 
 let api: ApiClient;
 let now = Date.parse('2026-06-01T10:00:00Z');
@@ -19,26 +20,27 @@ afterAll(async () => {
 
 const marks = (n: number) => `e${'\u0301'.repeat(n)}`;
 
+const refused = { status: -1, message: TEXT_CHARACTERS_TIP };
+
 describe('the text check', () => {
   it.each([
-    ['a right-to-left override', '\u202egnp.exe', false],
-    ['an isolate', 'a\u2067b\u2069', false],
-    ['a direction mark', 'a\u200fb', false],
-    ['a lone high surrogate', 'a\ud83d', false],
-    ['a lone low surrogate', '\ude00b', false],
-    ['a NUL', 'a\u0000b', false],
-    ['an escape', '\u001b[31m', false],
-    ['a C1 control', 'a\u0085b', false],
-    ['a line break in one line', 'a\nb', false],
-    ['a line break where lines are allowed', 'a\nb', true],
-    [`${MAX_COMBINING_RUN} marks on a letter`, marks(MAX_COMBINING_RUN), true],
-    [`${MAX_COMBINING_RUN + 1} marks on a letter`, marks(MAX_COMBINING_RUN + 1), false],
-    ['19 stacked marks', marks(19), false],
-    ['emoji with a skin tone and a joiner', '👍🏽👨‍👩‍👧 1️⃣ 🇨🇳', true],
-    ['Chinese, Vietnamese and Hindi', '林小满 Tiếng Việt हिन्दी', true],
-  ])('%s', (_name, text, passes) => {
-    const lines = text.includes('\n') && passes;
-    expect(textFault(text, lines)).toBe(passes ? undefined : TEXT_CHARACTERS_TIP);
+    ['a right-to-left override', '\u202egnp.exe', false, 'gnp.exe'],
+    ['an isolate', 'a\u2067b\u2069', false, 'ab'],
+    ['a direction mark', '\u200f小满', false, '小满'],
+    ['a lone high surrogate', 'a\ud83d', false, refused],
+    ['a lone low surrogate', '\ude00b', false, refused],
+    ['a NUL', 'a\u0000b', false, refused],
+    ['an escape', '\u001b[31m', false, refused],
+    ['a C1 control', 'a\u0085b', false, refused],
+    ['a line break in one line', 'a\nb', false, refused],
+    ['a line break where lines are allowed', 'a\nb', true, 'a\nb'],
+    [`${MAX_COMBINING_RUN} marks on a letter`, marks(MAX_COMBINING_RUN), false, marks(MAX_COMBINING_RUN)],
+    [`${MAX_COMBINING_RUN + 1} marks on a letter`, marks(MAX_COMBINING_RUN + 1), false, refused],
+    ['19 stacked marks', marks(19), false, refused],
+    ['emoji with a skin tone and a joiner', '👍🏽👨‍👩‍👧 1️⃣ 🇨🇳', false, '👍🏽👨‍👩‍👧 1️⃣ 🇨🇳'],
+    ['Chinese, Vietnamese and Hindi', '林小满 Tiếng Việt हिन्दी', false, '林小满 Tiếng Việt हिन्दी'],
+  ])('%s', (_name, text, lines, kept) => {
+    expect(cleanText(text, lines)).toEqual(kept);
   });
 });
 
@@ -51,7 +53,6 @@ describe('user text fields', () => {
     ['a dynamic', paths.pathSquareCreate.path, 'content', { type: 2 }],
   ];
   const bad: Array<[string, unknown]> = [
-    ['a right-to-left override', '\u202egnp.exe'],
     ['a lone surrogate', 'ab\ud800'],
     ['a NUL', 'a\u0000b'],
     ['stacked marks', marks(19)],
@@ -76,9 +77,20 @@ describe('user text fields', () => {
     expect({ nickname: user.nickname, introduction: user.introduction }).toEqual(before);
   });
 
-  it('stores a nickname of text as it is sent', async () => {
+  it.each([
+    ['a nickname of text as it is sent', paths.pathSetNickName.path, 'nickName', '一舟 Café', '一舟 Café'],
+    ['a nickname without its override', paths.pathSetNickName.path, 'nickName', '\u202egnp.exe', 'gnp.exe'],
+    [
+      'an introduction without its isolates',
+      paths.pathUserRemark.path,
+      'remark',
+      '你好\u2067呀\u2069\n再见',
+      '你好呀\n再见',
+    ],
+  ])('stores %s', async (_name, path, field, sent, kept) => {
     const token = api.app.standin.state.issueToken('10002');
-    expect((await api.post(paths.pathSetNickName.path, { nickName: '一舟 Café' }, token)).status).toBe(200);
-    expect(api.app.standin.state.userById('10002')?.nickname).toBe('一舟 Café');
+    expect((await api.post(path, { [field]: sent }, token)).status).toBe(200);
+    const user = api.app.standin.state.userById('10002');
+    expect(field === 'nickName' ? user?.nickname : user?.introduction).toBe(kept);
   });
 });

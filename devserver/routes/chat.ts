@@ -3,7 +3,7 @@ import type { ApiContext, ApiRoute } from '../api';
 import { chatView, deliverMessage } from '../chat';
 import { SEND_CODES, type MessageKind } from '../chatMessages';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
-import { decimalOf, readInteger, readPaging, textFault } from '../fields';
+import { cleanText, decimalOf, readInteger, readPaging } from '../fields';
 import type { StandinState } from '../state';
 import { tokenBucket } from '../rateLimit';
 import { readTimeText } from '../timeText';
@@ -66,8 +66,7 @@ function readContent(state: StandinState, userId: string, kind: MessageKind, raw
   switch (kind) {
     case 'TEXT': {
       if ([...raw].length > MAX_TEXT) return fail(-1, `消息不能超过${MAX_TEXT}个字`);
-      const fault = textFault(raw, true);
-      return fault ? fail(-1, fault) : raw;
+      return cleanText(raw, true);
     }
     case 'IMG':
     case 'READ_BURN':

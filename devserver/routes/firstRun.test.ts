@@ -112,7 +112,7 @@ describe('first run of a new number', () => {
     ['/api/sso/user/sex', { sex: 'woman' }, '请选择性别'],
     ['/api/sso/user/nickName', { nickName: '   ' }, '请输入昵称'],
     ['/api/sso/user/nickName', { nickName: '\u200b\u200d\ufeff' }, '请输入昵称'],
-    ['/api/sso/user/nickName', { nickName: '\u202e\u2066 \u2069\u202c' }, '内容含有不支持的字符'],
+    ['/api/sso/user/nickName', { nickName: '\u202e\u2066 \u2069\u202c' }, '请输入昵称'],
     ['/api/sso/user/nickName', { nickName: '\u3164\u115f' }, '请输入昵称'],
     ['/api/sso/user/nickName', { nickName: '名'.repeat(21) }, '昵称最多20个字'],
     ['/api/sso/user/nickName', { nickName: { first: '小' } }, '昵称格式不正确'],

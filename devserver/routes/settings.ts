@@ -1,7 +1,7 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, list, ok } from '../envelope';
-import { pageOf, readPaging, textFault } from '../fields';
+import { cleanText, pageOf, readPaging } from '../fields';
 import { aboutPages, helpPages, infoLinks } from '../infoPages';
 import type { SwitchName } from '../switches';
 import { timeText } from '../timeText';
@@ -83,20 +83,22 @@ export const settingsRoutes: ApiRoute[] = [
     path: webPathTable.pathFeedbackAdd.path,
     auth: true,
     handler: ({ state, userId, params }) => {
-      const { info, phone } = params;
-      if (typeof info !== 'string' || info === '') return fail(-1, '请输入反馈内容');
-      if (info.length > FEEDBACK_MAX) return fail(-1, `反馈内容不能超过${FEEDBACK_MAX}字`);
+      const { info: given, phone } = params;
+      if (typeof given !== 'string' || given === '') return fail(-1, '请输入反馈内容');
+      if (given.length > FEEDBACK_MAX) return fail(-1, `反馈内容不能超过${FEEDBACK_MAX}字`);
       if (phone !== undefined && (typeof phone !== 'string' || phone.length > PHONE_MAX)) {
         return fail(-1, '联系电话格式不正确');
       }
-      const fault = textFault(info, true) ?? (phone ? textFault(phone) : undefined);
-      if (fault) return fail(-1, fault);
+      const info = cleanText(given, true);
+      if (typeof info !== 'string') return info;
+      const contact = typeof phone === 'string' ? cleanText(phone) : '';
+      if (typeof contact !== 'string') return contact;
       const images = readScreenshots(state, userId, params.imgUrl);
       if (typeof images === 'string') return fail(-1, images);
       state.feedback.add({
         userId,
         info,
-        ...(phone ? { phone } : {}),
+        ...(contact ? { phone: contact } : {}),
         images,
         time: timeText(new Date(state.now())),
       });
