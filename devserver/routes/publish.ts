@@ -117,7 +117,6 @@ function readDynamic(params: Record<string, unknown>): Partial<NewPost> | Refusa
   if ([...content].length > MAX_TEXT) return fail(-1, `动态内容不能超过${MAX_TEXT}个字`);
   const text = cleanText(content, true);
   if (typeof text !== 'string') return text;
-  if (text.trim() === '') return fail(-1, '请输入动态内容');
   const notComment = params.notComment ?? false;
   if (typeof notComment !== 'boolean') return fail(-1, 'notComment 参数不正确');
   return { content: text, notComment };
