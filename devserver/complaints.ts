@@ -18,7 +18,11 @@ export interface ComplaintRecord {
 
 export class ComplaintStore {
   readonly complaints: ComplaintRecord[] = [];
+  /** One report stands per reporter, target and reason. */
+  private readonly filed = new Map<string, ComplaintRecord>();
   private readonly blocked = new Map<string, Set<string>>();
+  /** Who has blocked each user: the same pairs, seen from the other side. */
+  private readonly blockers = new Map<string, Set<string>>();
 
   constructor(readonly reasons: readonly ReportReasonRecord[]) {}
 
@@ -26,8 +30,15 @@ export class ComplaintStore {
     return this.reasons.some((r) => r.message === info);
   }
 
-  report(fromUserId: string, targetUserId: string, info: string, time: string): void {
-    this.complaints.push({ fromUserId, targetUserId, info, time });
+  /** Files the report; the same report again is the first one, filed once. */
+  report(fromUserId: string, targetUserId: string, info: string, time: string): ComplaintRecord {
+    const key = `${fromUserId}\u0000${targetUserId}\u0000${info}`;
+    const first = this.filed.get(key);
+    if (first) return first;
+    const record = { fromUserId, targetUserId, info, time };
+    this.complaints.push(record);
+    this.filed.set(key, record);
+    return record;
   }
 
   block(userId: string, blockedId: string): void {
@@ -36,6 +47,14 @@ export class ComplaintStore {
     set.delete(blockedId);
     set.add(blockedId);
     this.blocked.set(userId, set);
+    const by = this.blockers.get(blockedId) ?? new Set<string>();
+    by.add(userId);
+    this.blockers.set(blockedId, by);
+  }
+
+  /** The users either side of a block with the user: neither sees the other's words. */
+  blockedEitherWay(userId: string): Set<string> {
+    return new Set([...(this.blocked.get(userId) ?? []), ...(this.blockers.get(userId) ?? [])]);
   }
 
   hasBlocked(userId: string, otherId: string): boolean {
@@ -49,6 +68,7 @@ export class ComplaintStore {
 
   /** Takes a user off the blacklist; false when they were not on it. */
   unblock(userId: string, blockedId: string): boolean {
+    this.blockers.get(blockedId)?.delete(userId);
     return this.blocked.get(userId)?.delete(blockedId) ?? false;
   }
 }

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
+import { connect, type Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MAX_FAULTS } from './faults';
+import { aboutPages, helpPages } from './infoPages';
+import { TOO_MANY_CONNECTIONS } from './pipelineGate';
 import { buildServer, CONTROL_SECRET_HEADER, type ServerOptions, type StandinServer } from './server';
 import { checkControlExposure, defaultSettings, standinSettings } from './settings';
 
@@ -183,6 +185,15 @@ describe('serving', () => {
     expect(policy).not.toMatch(/\*|unsafe-eval|http:/);
   });
 
+  it.each(['/privacy/', '/customer/', `/help/${helpPages[0].slug}`, `/about/${aboutPages[0].slug}`])(
+    'lets only the app frame %s',
+    async (url) => {
+      const res = await (await start()).inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(200);
+      expect(String(res.headers['content-security-policy'])).toContain("frame-ancestors 'self'");
+    },
+  );
+
   it('tells the browser not to guess the type of anything it serves', async () => {
     const webRoot = mkdtempSync(path.join(tmpdir(), 'quillo-web-'));
     writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Quillo</title>');
@@ -214,24 +225,28 @@ describe('serving', () => {
     error.mockRestore();
   });
 
+  const listening = async (server: StandinServer): Promise<number> => {
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    const address = server.server.address();
+    return typeof address === 'object' && address ? address.port : 0;
+  };
+
   it('answers only a few pipelined requests of a client that does not read', async () => {
     const webRoot = mkdtempSync(path.join(tmpdir(), 'quillo-web-'));
-    writeFileSync(path.join(webRoot, 'big.js'), 'a'.repeat(256 * 1024));
+    // Larger than the kernel's buffers: the first answer cannot be handed over while nobody reads.
+    writeFileSync(path.join(webRoot, 'big.js'), 'a'.repeat(8 * 1024 * 1024));
     const server = await start({ webRoot, settings: { httpPipelineDepth: 4 } });
     let answered = 0;
     server.addHook('onRequest', async () => {
       answered += 1;
     });
-    await server.listen({ port: 0, host: '127.0.0.1' });
-    const address = server.server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    const socket = connect(port, '127.0.0.1');
-    const requests = 200;
+    const socket = connect(await listening(server), '127.0.0.1');
+    // As many as the connection may hold: those being answered and as many again waiting.
+    const requests = 8;
     socket.write('GET /big.js HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(requests));
     // A real wait on purpose: time for the server to answer all it would, had it no bound.
     await new Promise((r) => setTimeout(r, 500));
-    // The kernel's buffers take some answers; the server holds no more than a few beyond them.
-    expect(answered).toBeLessThan(requests / 3);
+    expect(answered).toBeLessThanOrEqual(5);
     // Once the client reads, every request is answered in turn.
     let seen = 0;
     let tail = '';
@@ -247,6 +262,67 @@ describe('serving', () => {
     await all;
     socket.destroy();
     expect(answered).toBe(requests);
+  });
+
+  it('lets go of a client that pipelines more than its answers in flight need, and serves others', async () => {
+    const server = await start({ settings: { httpPipelineDepth: 4 } });
+    let answered = 0;
+    server.addHook('onRequest', async () => {
+      answered += 1;
+    });
+    const port = await listening(server);
+    const socket = connect(port, '127.0.0.1');
+    // Let go at once, on the read that brings them all: what it was sent before does not matter.
+    socket.on('data', () => undefined);
+    const closed = new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    socket.write('GET /api/sso/square/list HTTP/1.1\r\nHost: x\r\n\r\n'.repeat(200));
+    await closed;
+    expect(answered).toBeLessThanOrEqual(8);
+    expect(
+      await rawRequest(port, 'GET /standin/faults HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+    ).toMatch(/^HTTP\/1\.1 200/);
+  });
+
+  it('holds a bounded number of connections per client address', async () => {
+    const server = await start({ settings: { httpConnectionsPerAddress: 3 } });
+    const port = await listening(server);
+    const held = await Promise.all(
+      Array.from(
+        { length: 3 },
+        () =>
+          new Promise<Socket>((resolve) => {
+            const s = connect(port, '127.0.0.1', () => resolve(s));
+          }),
+      ),
+    );
+    const refused = await rawRequest(port, 'GET /standin/faults HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(refused).toMatch(/^HTTP\/1\.1 503/);
+    expect(refused).toMatch(/x-content-type-options: nosniff/i);
+    expect(JSON.parse(refused.split('\r\n\r\n')[1])).toEqual({ status: -1, message: TOO_MANY_CONNECTIONS });
+    // One let go makes room for another.
+    const gone = new Promise((resolve) => held[0].once('close', resolve));
+    held[0].destroy();
+    await gone;
+    await new Promise((r) => setTimeout(r, 50));
+    const served = await rawRequest(
+      port,
+      'GET /standin/faults HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+    );
+    expect(served).toMatch(/^HTTP\/1\.1 200/);
+    for (const s of held) s.destroy();
+  });
+
+  it.each([
+    ['a malformed request line', 'GET / HTTP/1.1 extra\r\n\r\n', 400],
+    ['a header without a colon', 'GET / HTTP/1.1\r\nHost x\r\n\r\n', 400],
+    ['headers far too large', `GET / HTTP/1.1\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+  ])("answers %s that Node's parser refuses with the envelope and nosniff", async (_name, text, code) => {
+    const port = await listening(await start());
+    const answer = await rawRequest(port, text);
+    expect(answer).toMatch(new RegExp(`^HTTP/1\\.1 ${code}`));
+    expect(answer).toMatch(/x-content-type-options: nosniff/i);
+    expect(answer).toMatch(/content-type: application\/json; charset=utf-8/i);
+    expect(JSON.parse(answer.split('\r\n\r\n')[1])).toMatchObject({ status: -1 });
   });
 
   it('lets go of a client that sends half a body and then nothing', async () => {
@@ -265,7 +341,10 @@ describe('serving', () => {
       'POST /api/sso/login/pwdLogin HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n' +
         'Content-Length: 100\r\n\r\n{"phone":',
     );
-    expect(await ended).toMatch(/^HTTP\/1\.1 408/);
+    const answer = await ended;
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(answer).toMatch(/x-content-type-options: nosniff/i);
+    expect(JSON.parse(answer.split('\r\n\r\n')[1])).toEqual({ status: -1, message: '请求超时' });
     expect(Date.now() - started).toBeLessThan(3_000);
   });
 });

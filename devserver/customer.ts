@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { plainPageCsp } from './pagePolicy';
 
 // The customer-service page the mine tab and the help page open in their web view.
 
@@ -21,7 +22,7 @@ h1 { font-size: 20px; margin: 0 0 8px; }
 </html>
 `;
 
-const CSP = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
+const CSP = plainPageCsp();
 
 export function registerCustomerPage(app: FastifyInstance): void {
   app.get('/customer/', async (_request, reply) =>

@@ -21,6 +21,52 @@ export function readText(
   return value;
 }
 
+/** The tip for a text a reader could be fooled by, or that draws as something else. */
+export const TEXT_CHARACTERS_TIP = '内容含有不支持的字符';
+
+/** Combining marks one letter may carry: enough for every script, too few to stack a tower. */
+export const MAX_COMBINING_RUN = 3;
+
+// Direction marks, embeddings, overrides and isolates: "\u202egnp.exe" reads as "exe.png".
+const BIDI_CONTROLS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const CONTROLS = /\p{Cc}/u;
+// Line breaks and tabs, which a text of several lines may hold.
+const CONTROLS_BUT_LINES = /(?![\t\n\r])\p{Cc}/u;
+// Half of a surrogate pair, which no character is (read without the u flag, pair by pair).
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
+const MARK_RUN = new RegExp(`\\p{M}{${MAX_COMBINING_RUN + 1},}`, 'u');
+
+/**
+ * A text a user wrote for others to read, as it is kept: direction controls are taken out (they
+ * only reorder what is drawn), and a text with control characters (line breaks only where
+ * `lines`), half of a surrogate pair, or a run of combining marks past a few is refused.
+ */
+export function cleanText(text: string, lines = false): string | Refusal {
+  if (LONE_SURROGATE.test(text)) return fail(-1, TEXT_CHARACTERS_TIP);
+  if ((lines ? CONTROLS_BUT_LINES : CONTROLS).test(text)) return fail(-1, TEXT_CHARACTERS_TIP);
+  if (MARK_RUN.test(text)) return fail(-1, TEXT_CHARACTERS_TIP);
+  return text.replace(BIDI_CONTROLS, '');
+}
+
+/**
+ * A field of text a user writes for others (a nickname, an introduction, a comment): it must
+ * be a JSON string or a query value, never a number or anything else; it is kept as `cleanText`
+ * leaves it.
+ * Empty counts as missing.
+ */
+export function readUserText(
+  params: Record<string, unknown>,
+  name: string,
+  missing: string,
+  malformed = missing,
+  options: { lines?: boolean; maxLength?: number } = {},
+): string | Refusal {
+  const value = params[name];
+  if (value === undefined || value === null || value === '') return fail(-1, missing);
+  if (typeof value !== 'string' || value.length > (options.maxLength ?? MAX_TEXT)) return fail(-1, malformed);
+  return cleanText(value, options.lines);
+}
+
 export function readPhone(params: Record<string, unknown>): string | Refusal {
   const text = readText(params, 'phone', '请输入手机号码', '请输入正确的手机号码');
   if (typeof text !== 'string') return text;

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { plainPageCsp } from './pagePolicy';
 
 // The help centre's common questions and the about page's information pages: the lists the
 // endpoints answer, and the pages themselves, which the app shows in its web view.
@@ -71,7 +72,7 @@ export function infoLinks(origin: string, folder: 'help' | 'about', pages: reado
   return pages.map((page) => ({ title: page.title, info: `${origin}/${folder}/${page.slug}` }));
 }
 
-const CSP = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'";
+const CSP = plainPageCsp();
 
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

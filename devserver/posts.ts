@@ -102,8 +102,101 @@ function activityTime(post: PostRecord): string {
   return post.type === 'SHOW' && post.startTime ? post.startTime : post.createTime;
 }
 
+/**
+ * A post's comments as a tree that grows with each comment: the comments on the post in the
+ * order they came, each comment's answers, and where each author's comments on the post stand,
+ * so that a page is found without walking or building the rest.
+ */
+export class CommentThread {
+  /** The comments on the post itself, the oldest first. */
+  readonly top: CommentRecord[] = [];
+  private readonly answers = new Map<number, CommentRecord[]>();
+  private readonly byId = new Map<number, CommentRecord>();
+  /** Each author's places in `top`, rising. */
+  private readonly topPlaces = new Map<string, number[]>();
+  private source: CommentRecord[];
+  private count = 0;
+
+  constructor(comments: CommentRecord[]) {
+    this.source = comments;
+    for (const c of comments) this.file(c);
+  }
+
+  /** Whether the tree still mirrors the post's comment list (a cancelled account rewrites it). */
+  mirrors(comments: CommentRecord[]): boolean {
+    return this.source === comments && this.count === comments.length;
+  }
+
+  file(comment: CommentRecord): void {
+    this.count += 1;
+    this.byId.set(comment.id, comment);
+    if (comment.parentId === undefined) {
+      const places = this.topPlaces.get(comment.userId) ?? [];
+      places.push(this.top.length);
+      this.topPlaces.set(comment.userId, places);
+      this.top.push(comment);
+      return;
+    }
+    const list = this.answers.get(comment.parentId);
+    if (list) list.push(comment);
+    else this.answers.set(comment.parentId, [comment]);
+  }
+
+  find(id: number): CommentRecord | undefined {
+    return this.byId.get(id);
+  }
+
+  answersTo(id: number): readonly CommentRecord[] {
+    return this.answers.get(id) ?? [];
+  }
+
+  /**
+   * The comments on the post that `hidden` leaves, the newest first: the page from `start`,
+   * and how many there are in all. Its cost follows the page and the hidden authors' comments,
+   * not the comments on the post.
+   */
+  newestPage(
+    hidden: ReadonlySet<string>,
+    start: number,
+    size: number,
+  ): { rows: CommentRecord[]; total: number } {
+    const n = this.top.length;
+    const hiddenPlaces = [...hidden].flatMap((u) => this.topPlaces.get(u) ?? []).sort((a, b) => a - b);
+    const total = n - hiddenPlaces.length;
+    if (start >= total || size <= 0) return { rows: [], total };
+    // The newest `x` comments hold `x - hiddenAmong(x)` shown ones; find the first `x` past `start`.
+    const hiddenAmong = (x: number): number => hiddenPlaces.length - lowerBound(hiddenPlaces, n - x);
+    let low = 0;
+    let high = n;
+    while (low < high) {
+      const mid = (low + high) >> 1;
+      if (mid - hiddenAmong(mid) > start) high = mid;
+      else low = mid + 1;
+    }
+    const rows: CommentRecord[] = [];
+    for (let i = n - low; i >= 0 && rows.length < size; i -= 1) {
+      const c = this.top[i];
+      if (!hidden.has(c.userId)) rows.push(c);
+    }
+    return { rows, total };
+  }
+}
+
+/** The first index of a rising list whose value is at least `value`. */
+function lowerBound(values: readonly number[], value: number): number {
+  let low = 0;
+  let high = values.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (values[mid] < value) low = mid + 1;
+    else high = mid;
+  }
+  return low;
+}
+
 export class PostStore {
   private readonly posts = new Map<number, PostRecord>();
+  private readonly threads = new WeakMap<PostRecord, CommentThread>();
   private nextPostId = 1;
   private nextJoinId = 1;
   private nextCommentId = 1;
@@ -215,8 +308,20 @@ export class PostStore {
     if (!post) return undefined;
     const record: CommentRecord = { ...comment, id: this.nextCommentId };
     this.nextCommentId += 1;
+    const thread = this.thread(post);
     post.comments.push(record);
+    thread.file(record);
     return record;
+  }
+
+  /** The post's comments as a tree, kept as they come. */
+  thread(post: PostRecord): CommentThread {
+    let thread = this.threads.get(post);
+    if (!thread || !thread.mirrors(post.comments)) {
+      thread = new CommentThread(post.comments);
+      this.threads.set(post, thread);
+    }
+    return thread;
   }
 
   /** Whether a post's photo or a sign-up photo is this address (so the upload is kept). */

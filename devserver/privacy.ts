@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { plainPageCsp } from './pagePolicy';
 
 // The service agreement ("/privacy/#/UAP") and the privacy policy ("/privacy/#/UPP"). The browser
 // asks only for "/privacy/"; the page picks its text by the fragment.
@@ -94,7 +95,7 @@ const PAGE = `<!doctype html>
 `;
 
 const scriptHash = createHash('sha256').update(SCRIPT).digest('base64');
-const CSP = `default-src 'none'; style-src 'unsafe-inline'; script-src 'sha256-${scriptHash}'; base-uri 'none'; form-action 'none'`;
+const CSP = plainPageCsp(scriptHash);
 
 export function registerPrivacyPage(app: FastifyInstance): void {
   app.get('/privacy/', async (_request, reply) =>

@@ -118,7 +118,7 @@ describe('relay', () => {
     });
   });
 
-  it('tells the connections of a revoked token that the IM sign-in expired', async () => {
+  it('tells the connections of a revoked token that the IM sign-in expired, then lets them go', async () => {
     const { server, url } = await start();
     const c = await client(url);
     const token = server.standin.state.issueToken('10001');
@@ -126,8 +126,7 @@ describe('relay', () => {
     await c.next(ofType('welcome'));
     server.standin.state.revokeToken(token);
     await c.next(event('eIM登录过期'));
-    c.send({ type: 'request', id: 4, op: 'im.unread' });
-    expect(await c.next(answer(4))).toMatchObject({ ok: false, message: 'sign in with hello first' });
+    expect(await c.closed).toBe(1008);
   });
 
   it.each([

@@ -14,7 +14,9 @@ import type { StandinState } from './state';
 // Its limits keep one client from stalling the backend: a frame is at most 1 MB, a socket that
 // has not signed in may send only small frames and must say hello within a few seconds, each
 // user and each address holds a few sockets, and each socket a steady rate of messages; a socket
-// that stops reading is closed, its events dropped, once a bounded amount waits for it.
+// that stops reading is closed, its events dropped, once a bounded amount waits for it (the drops
+// counted, and written down once when the socket goes). A session ends when its token expires, and
+// a socket whose session has ended is closed: nothing is served to a socket that is not signed in.
 
 export const RELAY_MAX_FRAME = 1024 * 1024;
 export const RELAY_UNSIGNED_FRAME = 4 * 1024;
@@ -30,6 +32,16 @@ export const RELAY_BUFFER_BYTES = 2 * 1024 * 1024;
 // Close codes of the WebSocket protocol: a policy breach, and "try again later".
 const POLICY = 1008;
 const TRY_LATER = 1013;
+/** The longest wait a timer takes; a later expiry is looked at again then. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
+export interface RelayFigures {
+  sockets: number;
+  signedInUsers: number;
+  /** Events dropped because their socket had stopped reading, since the start. */
+  droppedEvents: number;
+  bufferedBytes: number;
+}
 
 export interface RelayHub {
   /** Deliver a named event to every connection of a user; answers how many got it. */
@@ -39,6 +51,7 @@ export interface RelayHub {
   dropped(): number;
   /** Bytes the server holds for its sockets, not yet taken by their clients. */
   bufferedBytes(): number;
+  figures(): RelayFigures;
 }
 
 export interface RelayLimits {
@@ -95,6 +108,12 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
     },
     dropped: () => dropped,
     bufferedBytes: () => [...sockets].reduce((sum, s) => sum + s.bufferedAmount, 0),
+    figures: () => ({
+      sockets: sockets.size,
+      signedInUsers: hub.connectedUsers().length,
+      droppedEvents: dropped,
+      bufferedBytes: hub.bufferedBytes(),
+    }),
   };
 
   app.get('/relay', { websocket: true }, (socket, request) => {
@@ -106,7 +125,16 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
     }
     perAddress.set(address, held + 1);
 
-    const connection: RelayConnection = { send: (message) => send(socket, message, bound, onDrop) };
+    let droppedHere = 0;
+    const connection: RelayConnection = {
+      send: (message) =>
+        send(socket, message, bound, () => {
+          droppedHere += 1;
+          onDrop();
+        }),
+      // Told "eIM登录过期" just before; a socket signed out has nothing more to hear.
+      signedOut: () => socket.close(POLICY, 'signed out'),
+    };
     connections.add(connection);
     sockets.add(socket);
     const take = tokenBucket(RELAY_RATE, RELAY_BURST, Date.now);
@@ -114,8 +142,31 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
       if (!connection.session) socket.close(POLICY, 'sign in with hello first');
     }, limits.helloMs ?? RELAY_HELLO_MS);
 
+    // The session ends when its token does, not at the next sweep.
+    let expiryTimer: ReturnType<typeof setTimeout> | undefined;
+    const watchExpiry = (token: string): void => {
+      clearTimeout(expiryTimer);
+      const at = state.tokenExpiresAt(token);
+      if (at === undefined) return;
+      expiryTimer = setTimeout(
+        () => {
+          if (connection.session?.token !== token) return;
+          // An expired token is forgotten on being looked up, which ends its sessions.
+          if (state.userIdByToken(token)) watchExpiry(token);
+        },
+        Math.min(LONGEST_TIMER_MS, Math.max(0, at - state.now()) + 1),
+      );
+    };
+
     socket.on('close', () => {
       clearTimeout(helloTimer);
+      clearTimeout(expiryTimer);
+      if (droppedHere > 0) {
+        const who = connection.session ? `user ${connection.session.userId}` : 'nobody signed in';
+        console.warn(
+          `[relay] dropped ${droppedHere} events for a socket of ${who} at ${address} that stopped reading`,
+        );
+      }
       const left = (perAddress.get(address) ?? 1) - 1;
       if (left > 0) perAddress.set(address, left);
       else perAddress.delete(address);
@@ -133,10 +184,16 @@ export function registerRelay(app: FastifyInstance, state: StandinState, limits:
         connection.send({ type: 'error', message: 'too many messages: slow down' });
         return;
       }
+      const before = connection.session;
       serveClientMessage(desk, connection, String(raw));
+      const after = connection.session;
+      if (after && after !== before) watchExpiry(after.token);
+      // A hello that failed on a signed-in socket leaves it signed out.
+      else if (before && !after) socket.close(POLICY, 'signed out');
     });
   });
 
+  app.get('/standin/relay', async () => ({ status: 200, message: 'relay figures', data: hub.figures() }));
   registerImControl(app, state);
   registerCallControl(app, state);
   app.addHook('onClose', async () => services.shutdown());

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SessionRegistry } from '@platform/StandinLink/services/sessions';
 import { event, ofType, useListeningStandin } from './relayClient';
 import { RELAY_PER_USER } from './relay';
@@ -120,6 +120,74 @@ describe('relay buffering', () => {
     const again = await signedIn('10002');
     alice.send({ type: 'event', to: '10002', name: 'e对方正在输入', data: 'again' });
     await again.next((m) => m.type === 'event' && m.data === 'again');
+  });
+
+  it('writes the count down once when the socket goes, and serves it with the control figures', async () => {
+    const secret = 'a-control-secret-of-ours';
+    const { signedIn, server } = await start({
+      relay: { bufferBytes: 16 * 1024 },
+      settings: { controlSecret: secret },
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const alice = await signedIn('10003');
+    const bob = await signedIn('10004');
+    bob.socket.pause();
+    const big = 'x'.repeat(200 * 1024);
+    for (let i = 0; i < 80; i += 1) alice.send({ type: 'event', to: '10004', name: 'e礼物', data: big });
+    for (let i = 0; i < 100 && alice.seen.filter(ofType('sent')).length < 80; i += 1)
+      await new Promise((r) => setTimeout(r, 20));
+    const dropped = server.standin.relay.dropped();
+    expect(dropped).toBeGreaterThan(0);
+    const figures = await server.inject({
+      method: 'GET',
+      url: '/standin/relay',
+      headers: { 'x-standin-secret': secret },
+    });
+    expect(figures.json().data).toMatchObject({ sockets: 2, signedInUsers: 2, droppedEvents: dropped });
+    expect((await server.inject({ method: 'GET', url: '/standin/relay' })).statusCode).toBe(401);
+    const ofBob = () => warn.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('user 10004'));
+    expect(ofBob()).toEqual([]);
+    bob.socket.terminate();
+    await bob.closed;
+    for (let i = 0; i < 50 && ofBob().length === 0; i += 1) await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(ofBob()).toEqual([expect.stringContaining(`dropped ${dropped} events`)]);
+    warn.mockRestore();
+  });
+});
+
+describe('relay sessions', () => {
+  it('ends a session when its token expires, and closes the socket', async () => {
+    const { signedIn } = await start({ settings: { tokenLifetimeMs: 300 } });
+    const c = await signedIn('10001');
+    const started = Date.now();
+    await c.next(event('eIM登录过期'));
+    expect(await c.closed).toBe(1008);
+    // Well before the minute's sweep.
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+
+  // Past the hello time, when nothing else would close them.
+  const signedInLong = async (ms = 150) => {
+    const standin = await start({ relay: { helloMs: 50 } });
+    const token = standin.server.standin.state.issueToken('10001');
+    const c = await standin.signedIn('10001', token);
+    await new Promise((r) => setTimeout(r, ms));
+    return { ...standin, c, token };
+  };
+
+  it('closes a socket whose sign-in is revoked', async () => {
+    const { c, token, server } = await signedInLong();
+    server.standin.state.revokeToken(token);
+    await c.next(event('eIM登录过期'));
+    expect(await c.closed).toBe(1008);
+  });
+
+  it('closes a signed-in socket that says hello again with a token that does not work', async () => {
+    const { c } = await signedInLong();
+    c.send({ type: 'hello', token: 'nope' });
+    await c.next(ofType('refused'));
+    expect(await c.closed).toBe(1008);
   });
 });
 

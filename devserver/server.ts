@@ -8,11 +8,12 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 import type { ApiContext, ApiRoute, UploadedFile } from './api';
 import { fail, type ServiceReplyBody } from './envelope';
 import { FaultSwitch, MAX_FAULTS, parseFault, type Fault } from './faults';
 import { registerMedia } from './media';
-import { pipelineGate } from './pipelineGate';
+import { capConnections, pipelineGate, writeRawRefusal } from './pipelineGate';
 import { registerPrivacyPage } from './privacy';
 import { registerCustomerPage } from './customer';
 import { registerInfoPages } from './infoPages';
@@ -22,6 +23,7 @@ import { allRoutes } from './routes';
 import { standinSettings, type StandinSettings } from './settings';
 import { StandinState } from './state';
 import { UploadRefused } from './uploads';
+import { registerWritePace } from './writePace';
 
 const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -111,6 +113,23 @@ function forbiddenKey(text: string): string | undefined {
   return found;
 }
 
+/**
+ * Node's own parser refused the request (a malformed one, or one too slow to arrive): the answer
+ * still carries the envelope and nosniff, like every answer of the app.
+ */
+function answerClientError(error: Error & { code?: string }, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  // An answer already under way on the connection cannot be followed by another.
+  if ((socket as { _httpMessage?: { headersSent?: boolean } })._httpMessage?.headersSent) {
+    socket.destroy();
+    return;
+  }
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') writeRawRefusal(socket, 408, 'Request Timeout', '请求超时');
+  else if (error.code === 'HPE_HEADER_OVERFLOW')
+    writeRawRefusal(socket, 431, 'Request Header Fields Too Large', '请求头过大');
+  else writeRawRefusal(socket, 400, 'Bad Request', '请求无法读取');
+}
+
 function faultReply(fault: Fault, reply: FastifyReply, hung: Set<ServerResponse>): FastifyReply | undefined {
   switch (fault.mode) {
     case 'not-json':
@@ -163,15 +182,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
-    serverFactory: (handler) =>
-      createServer(
+    serverFactory: (handler) => {
+      const server = createServer(
         {
           headersTimeout: Math.min(HEADERS_TIMEOUT_MS, requestTimeout),
           requestTimeout,
           connectionsCheckingInterval: options.timeoutCheckMs ?? 5_000,
         },
         pipelineGate(settings.httpPipelineDepth, handler),
-      ),
+      );
+      capConnections(server, settings.httpConnectionsPerAddress);
+      return server;
+    },
+    clientErrorHandler: answerClientError,
   });
   const state = options.state ?? new StandinState({ settings, now: options.now });
   const faults = new FaultSwitch();
@@ -255,6 +278,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   registerPrivacyPage(app);
   registerCustomerPage(app);
   registerInfoPages(app);
+
+  // ---- Hooks before the handlers, in this order ----
+  // The write pace counts in preHandler, so a request answered before that stage (a repeat
+  // answered from its first answer by the replay's onRequest hook above) is never counted.
+  registerWritePace(app, {
+    routes,
+    userOf: (token) => state.userIdByToken(token),
+    now: () => state.now(),
+    tokenHeader: TOKEN_HEADER,
+  });
 
   const mount = (route: ApiRoute): void => {
     app.route({

@@ -25,6 +25,8 @@ export interface StandinSettings {
   relayBufferBytes: number;
   /** Requests one HTTP connection may have waiting for an answer before the server stops reading it. */
   httpPipelineDepth: number;
+  /** Connections one client address may hold open at once; a further one is refused. */
+  httpConnectionsPerAddress: number;
 }
 
 const DEFAULT_SMS_CODE = '123456';
@@ -45,6 +47,7 @@ export const defaultSettings: StandinSettings = {
   appVersionForce: 0,
   relayBufferBytes: 2 * MIB,
   httpPipelineDepth: 16,
+  httpConnectionsPerAddress: 64,
 };
 
 function positive(
@@ -95,6 +98,10 @@ export function standinSettings(env: Record<string, string | undefined>): Standi
     appVersionForce: env.STANDIN_APP_VERSION_FORCE?.trim() === '1' ? 1 : 0,
     relayBufferBytes: positive(env, 'STANDIN_RELAY_BUFFER_KB', d.relayBufferBytes, 1024, '2048'),
     httpPipelineDepth: Math.max(1, positive(env, 'STANDIN_HTTP_PIPELINE', d.httpPipelineDepth, 1, '16')),
+    httpConnectionsPerAddress: Math.max(
+      1,
+      positive(env, 'STANDIN_HTTP_CONNECTIONS_PER_ADDRESS', d.httpConnectionsPerAddress, 1, '64'),
+    ),
   };
 }
 

@@ -346,6 +346,11 @@ export class StandinState {
     return this.sessions.size;
   }
 
+  /** When a sign-in token stops working; undefined for one that is not live. */
+  tokenExpiresAt(token: string): number | undefined {
+    return this.sessions.expiresAt(token);
+  }
+
   userIdByToken(token: string | undefined): string | undefined {
     return this.sessions.userOf(token);
   }

@@ -62,6 +62,11 @@ export class TokenBook {
     return entry.userId;
   }
 
+  /** When a secret stops working; undefined for one that is not live. */
+  expiresAt(secret: string): number | undefined {
+    return this.entries.get(secret)?.expiresAt;
+  }
+
   /** Ends one secret; true when it was live. */
   end(secret: string): boolean {
     if (!this.entries.has(secret)) return false;

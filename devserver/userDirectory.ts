@@ -5,6 +5,12 @@ import type { StandinUser } from './state';
 
 const FIRST_ID = 10001;
 
+/** Told of each account that comes or goes (an index of users kept beside the directory). */
+export interface DirectoryWatcher {
+  added(user: StandinUser): void;
+  removed(user: StandinUser): void;
+}
+
 export class UserDirectory {
   private list: StandinUser[] = [];
   private byId = new Map<string, StandinUser>();
@@ -12,6 +18,7 @@ export class UserDirectory {
   private byInviteCode = new Map<string, StandinUser>();
   private byWeChat = new Map<string, StandinUser>();
   private nextId = FIRST_ID;
+  private readonly watchers: Array<DirectoryWatcher> = [];
 
   constructor(users: Iterable<StandinUser> = []) {
     for (const user of users) this.add(user);
@@ -41,6 +48,11 @@ export class UserDirectory {
     if (user.wechatOpenId) this.byWeChat.set(user.wechatOpenId, user);
     const numeric = Number(user.userId);
     if (Number.isSafeInteger(numeric) && numeric >= this.nextId) this.nextId = numeric + 1;
+    for (const watcher of this.watchers) watcher.added(user);
+  }
+
+  watch(watcher: DirectoryWatcher): void {
+    this.watchers.push(watcher);
   }
 
   get(userId: string): StandinUser | undefined {
@@ -82,6 +94,7 @@ export class UserDirectory {
       this.byWeChat.delete(user.wechatOpenId);
     const index = this.list.indexOf(user);
     if (index >= 0) this.list.splice(index, 1);
+    for (const watcher of this.watchers) watcher.removed(user);
     return user;
   }
 }

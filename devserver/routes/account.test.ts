@@ -81,9 +81,8 @@ describe('ending sessions', () => {
     await tab.next(event('eIM登录过期'));
     expect(await profileStatus(here)).toBe(-200);
     expect(await profileStatus(otherPhone)).toBe(-200);
-    // The relay let the connection go: it is signed out.
-    tab.send({ type: 'request', id: 1, op: 'im.unread' });
-    expect(await tab.next((m) => m.type === 'answer')).toMatchObject({ ok: false });
+    // The relay let the connection go: signed out, it is closed.
+    expect(await tab.closed).toBe(1008);
     expect(await profileStatus(stranger)).toBe(200);
   });
 

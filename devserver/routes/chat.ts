@@ -4,7 +4,7 @@ import { BLOCKED_MESSAGE_TIP, refusesFrom } from '../blocks';
 import { chatView, deliverMessage } from '../chat';
 import { SEND_CODES, type MessageKind } from '../chatMessages';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
-import { decimalOf, readInteger, readPaging } from '../fields';
+import { cleanText, decimalOf, readInteger, readPaging } from '../fields';
 import type { StandinState } from '../state';
 import { tokenBucket } from '../rateLimit';
 import { readTimeText } from '../timeText';
@@ -65,8 +65,10 @@ function parseRecord(text: string): Record<string, unknown> | undefined {
 function readContent(state: StandinState, userId: string, kind: MessageKind, raw: unknown): string | Refusal {
   if (typeof raw !== 'string' || raw === '') return fail(-1, '请输入发送内容');
   switch (kind) {
-    case 'TEXT':
-      return [...raw].length <= MAX_TEXT ? raw : fail(-1, `消息不能超过${MAX_TEXT}个字`);
+    case 'TEXT': {
+      if ([...raw].length > MAX_TEXT) return fail(-1, `消息不能超过${MAX_TEXT}个字`);
+      return cleanText(raw, true);
+    }
     case 'IMG':
     case 'READ_BURN':
       return ownUpload(state, userId, raw) ? raw : fail(-1, '图片不存在，请重新上传');

@@ -3,7 +3,8 @@ import { randomBytes } from 'node:crypto';
 import type { ApiContext, ApiRoute } from '../api';
 import { weChatPaySign, type CoinAccountRecord } from '../coins';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
-import { decimalOf, readPaging, readText } from '../fields';
+import { cleanText, decimalOf, readPaging, readText } from '../fields';
+import type { StandinState } from '../state';
 
 // Coins, payments and membership: the coin account, recharge offers, channels and orders with
 // their payment callbacks, the call and gift income lists, withdrawal accounts and orders, and
@@ -235,8 +236,10 @@ export function coinRoutes(env: Record<string, string | undefined> = process.env
       path: webPathTable.pathWithdrawalAccountSave.path,
       auth: true,
       handler: ({ state, userId, params }) => {
-        const account = typeof params.account === 'string' ? params.account : '';
-        const accountName = typeof params.accountName === 'string' ? params.accountName : '';
+        const account = cleanText(typeof params.account === 'string' ? params.account : '');
+        const accountName = cleanText(typeof params.accountName === 'string' ? params.accountName : '');
+        if (typeof account !== 'string') return account;
+        if (typeof accountName !== 'string') return accountName;
         if (account.trim() === '' || accountName.trim() === '') return fail(-1, '请输入完整的账号信息!');
         if (account.length > 100) return fail(-1, '支付宝账号过长');
         if ([...accountName].length > MAX_ACCOUNT_NAME) return fail(-1, '支付宝姓名不超过15个字');

@@ -2,7 +2,8 @@ import { webPathTable } from '@framework/WebPathTable';
 import { withoutInvisible } from '@framework/Values/InvisibleText';
 import type { ApiRoute } from '../api';
 import { fail, ok, type ServiceReplyBody } from '../envelope';
-import { readInteger, readNewPassword, readText } from '../fields';
+import { readInteger, readNewPassword, readText, readUserText } from '../fields';
+import { profileEdited } from '../discovery';
 import { SEED_MEDIA_PREFIX } from '../media';
 import { updateSetUp } from '../profile';
 import type { StandinState, StandinUser } from '../state';
@@ -18,7 +19,11 @@ function withUser(
 ): ApiRoute['handler'] {
   return ({ state, userId, params }) => {
     const user = state.userById(userId);
-    return user ? handler(user, state, params) : fail(-1, '用户不存在');
+    if (!user) return fail(-1, '用户不存在');
+    const answer = handler(user, state, params);
+    // A step may set the user up, or change what the people lists filter by.
+    profileEdited(state);
+    return answer;
   };
 }
 
@@ -121,7 +126,7 @@ export const firstRunRoutes: ApiRoute[] = [
     path: webPathTable.pathSetNickName.path,
     auth: true,
     handler: withUser((user, _state, params) => {
-      const text = readText(params, 'nickName', '请输入昵称', '昵称格式不正确');
+      const text = readUserText(params, 'nickName', '请输入昵称', '昵称格式不正确');
       if (typeof text !== 'string') return text;
       const nickname = text.trim();
       // Zero-width and direction characters alone draw no name.

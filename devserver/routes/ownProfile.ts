@@ -1,8 +1,8 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
-import { discoveryOf } from '../discovery';
+import { discoveryOf, homeMoved, profileEdited } from '../discovery';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
-import { readInteger, readText } from '../fields';
+import { readInteger, readText, readUserText } from '../fields';
 import { themesOf } from '../posts';
 import { profileOptions } from '../profileOptions';
 import type { StandinState, StandinUser } from '../state';
@@ -20,7 +20,10 @@ function withUser(
 ): ApiRoute['handler'] {
   return ({ state, userId, params }) => {
     const user = state.userById(userId);
-    return user ? handler(user, params, state) : fail(-1, '用户不存在');
+    if (!user) return fail(-1, '用户不存在');
+    const answer = handler(user, params, state);
+    profileEdited(state);
+    return answer;
   };
 }
 
@@ -103,6 +106,7 @@ export const ownProfileRoutes: ApiRoute[] = [
       user.liveCity = names.join(',');
       // Others see the first resident city as the user's city, and find the user there.
       user.city = first.shortName || first.name;
+      homeMoved(state, user);
       return ok(undefined, { message: '设置成功' });
     }),
   },
@@ -127,7 +131,9 @@ export const ownProfileRoutes: ApiRoute[] = [
     path: webPathTable.pathUserRemark.path,
     auth: true,
     handler: withUser((user, params) => {
-      const text = readText(params, 'remark', '请输入简介', `个人简介最多${MAX_REMARK}个字`);
+      const text = readUserText(params, 'remark', '请输入简介', `个人简介最多${MAX_REMARK}个字`, {
+        lines: true,
+      });
       if (typeof text !== 'string') return text;
       if (text.trim() === '') return fail(-1, '请输入简介');
       if (text.length > MAX_REMARK) return fail(-1, `个人简介最多${MAX_REMARK}个字`);
@@ -168,7 +174,7 @@ export const ownProfileRoutes: ApiRoute[] = [
     path: webPathTable.pathUserBindWeChat.path,
     auth: true,
     handler: withUser((user, params) => {
-      const text = readText(params, 'wechat', '请输入微信号', '微信号格式不正确');
+      const text = readUserText(params, 'wechat', '请输入微信号', '微信号格式不正确');
       if (typeof text !== 'string') return text;
       const wechat = text.trim();
       if (!/^[A-Za-z][-_A-Za-z0-9]{5,}$/.test(wechat) || wechat.length > MAX_WECHAT)

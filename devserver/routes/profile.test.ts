@@ -128,6 +128,21 @@ describe('the profile', () => {
     expect((await api.post(p('pathBlackAdd'), { blackUserId: ids.su }, tokens.zhou)).status).toBe(200);
     expect(api.app.standin.state.complaints.hasBlocked(ids.zhou, ids.su)).toBe(true);
   });
+
+  it('files one report per reporter, target and reason; a repeat answers as the first', async () => {
+    const { complaints } = api.app.standin.state;
+    const [first, second] = complaints.reasons.map((r) => r.message);
+    const before = complaints.complaints.length;
+    const report = (info: string) =>
+      api.post(p('pathComplaintAdd'), { targetUserId: ids.gu, info }, tokens.xu);
+    const answers = [await report(first), await report(first), await report(first)];
+    expect(answers).toEqual(Array(3).fill({ status: 200, message: '举报成功' }));
+    expect(complaints.complaints.length).toBe(before + 1);
+    // Another reason, or another reporter, is a report of its own.
+    expect((await report(second)).status).toBe(200);
+    await api.post(p('pathComplaintAdd'), { targetUserId: ids.gu, info: first }, tokens.lin);
+    expect(complaints.complaints.length).toBe(before + 3);
+  });
 });
 
 describe('the posts a profile carries', () => {

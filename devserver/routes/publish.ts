@@ -1,7 +1,7 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiContext, ApiRoute } from '../api';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
-import { readInteger } from '../fields';
+import { cleanText, readInteger } from '../fields';
 import { postsOf, themesOf, timeText, TIMES_OF_DAY, type NewPost } from '../posts';
 import type { StandinState, StandinUser } from '../state';
 import { postRow } from './square';
@@ -117,9 +117,11 @@ function readDynamic(params: Record<string, unknown>): Partial<NewPost> | Refusa
   const content = params.content;
   if (typeof content !== 'string' || content === '') return fail(-1, '请输入动态内容');
   if ([...content].length > MAX_TEXT) return fail(-1, `动态内容不能超过${MAX_TEXT}个字`);
+  const text = cleanText(content, true);
+  if (typeof text !== 'string') return text;
   const notComment = params.notComment ?? false;
   if (typeof notComment !== 'boolean') return fail(-1, 'notComment 参数不正确');
-  return { content, notComment };
+  return { content: text, notComment };
 }
 
 function create({ state, userId, params }: ApiContext): ServiceReplyBody {

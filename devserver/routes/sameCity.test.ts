@@ -20,20 +20,20 @@ beforeAll(async () => {
 afterAll(() => api.close());
 
 describe('nearby list', () => {
-  it('works out each distance once, nearest first', async () => {
+  it('measures only the people near enough for the page, nearest first', async () => {
     const counted = vi.mocked(distance.kilometres);
     counted.mockClear();
     const reply = await api.get(
       webPathTable.pathSameCityList.path,
-      { type: '5', pageNumber: '1', pageSize: '200' },
+      { type: '5', pageNumber: '1', pageSize: '20' },
       token,
     );
     expect(reply.status).toBe(200);
     const rows = (reply.listData ?? []) as Array<{ distance: number }>;
-    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBe(20);
     expect(rows.map((r) => r.distance)).toEqual([...rows.map((r) => r.distance)].sort((a, b) => a - b));
-    // One for each person listed, whether on this page or a later one.
-    expect(counted.mock.calls.length).toBe(reply.total);
+    // Not each person listed on this page or a later one.
+    expect(counted.mock.calls.length).toBeLessThan((reply.total ?? 0) / 2);
   });
 });
 

@@ -1,10 +1,19 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
-import { cityOfCode, discoveryOf, distanceBetween, livesIn } from '../discovery';
+import {
+  cityOfCode,
+  discoveryOf,
+  distanceBetween,
+  listedCount,
+  livesIn,
+  nearbyGridOf,
+  reportPosition,
+  whereIs,
+} from '../discovery';
 import { hash } from '../distance';
-import { fail, list, ok } from '../envelope';
+import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { giftTotals } from '../giftLedger';
-import { decimalOf, readPaging } from '../fields';
+import { decimalOf, readPaging, type Paging } from '../fields';
 import type { StandinState, StandinUser } from '../state';
 import { constellationOf } from '../zodiac';
 
@@ -55,6 +64,29 @@ function sameCityRow(state: StandinState, km: number, user: StandinUser) {
   };
 }
 
+/**
+ * The nearby list: the people the filter keeps, nearest first (one distance apart, the lower id
+ * first), found through the grid of positions, so that only those near enough to fill the page
+ * are measured.
+ */
+function nearbyPage(
+  state: StandinState,
+  me: StandinUser,
+  listed: (u: StandinUser) => boolean,
+  paging: Paging,
+  total: number,
+): ServiceReplyBody {
+  const start = (paging.pageNumber - 1) * paging.pageSize;
+  const wanted = Math.min(total, start + paging.pageSize);
+  const near = nearbyGridOf(state)
+    .nearest(whereIs(state, me), listed, wanted)
+    // To the metre, as every reply gives it (`distanceBetween`).
+    .map(({ user, km }) => ({ user, km: Math.round(km * 1000) / 1000 }))
+    .sort((a, b) => a.km - b.km || Number(a.user.userId) - Number(b.user.userId));
+  const rows = near.slice(start, start + paging.pageSize).map(({ user, km }) => sameCityRow(state, km, user));
+  return list(rows, total);
+}
+
 export const sameCityRoutes: ApiRoute[] = [
   {
     method: 'GET',
@@ -71,7 +103,8 @@ export const sameCityRoutes: ApiRoute[] = [
       const latitude = coordinate(params.latitude, 90);
       if (longitude === undefined || latitude === undefined) return fail(-1, '位置参数不正确');
       // 0, 0 is what a phone sends before its first fix: no position, keep the last one.
-      if (longitude !== 0 || latitude !== 0) discoveryOf(state).positions.set(userId, [latitude, longitude]);
+      const user = state.userById(userId);
+      if (user && (longitude !== 0 || latitude !== 0)) reportPosition(state, user, [latitude, longitude]);
       return ok();
     },
   },
@@ -129,20 +162,24 @@ export const sameCityRoutes: ApiRoute[] = [
       const city = areaCode ? cityOfCode(discoveryOf(state).regions, areaCode) : undefined;
       if (areaCode && !city) return list([]);
       const name = typeof params.name === 'string' ? params.name.trim().slice(0, MAX_NAME) : '';
-      let people = state.users.filter(
-        (u) =>
-          u.userId !== userId &&
-          u.isInit &&
-          (sex === undefined || u.sex === sex) &&
-          (!city || livesIn(u, city)) &&
-          (!name || u.nickname.includes(name) || (u.professional ?? '').includes(name)),
-      );
+      const kept = (u: StandinUser): boolean =>
+        u.isInit &&
+        (sex === undefined || u.sex === sex) &&
+        (!city || livesIn(u, city)) &&
+        (!name || u.nickname.includes(name) || (u.professional ?? '').includes(name));
+      const listed = (u: StandinUser): boolean => u.userId !== userId && kept(u);
+      if (type === '5') {
+        // Counted once per filter, the caller left out.
+        const filter = JSON.stringify([sex ?? '', areaCode, name]);
+        const total = listedCount(state, filter, kept) - (kept(me) ? 1 : 0);
+        return nearbyPage(state, me, listed, paging, total);
+      }
+      let people = state.users.filter(listed);
       if (type === '15') people = people.filter((u) => (sex === 1 ? u.videoCheck : u.vipStatus));
       // Each distance once: a sort that worked them out per comparison made this list slow.
       const distances = new Map(people.map((u) => [u.userId, distanceBetween(state, me, u)]));
       const far = (u: StandinUser) => distances.get(u.userId) ?? 0;
-      if (type === '5') people = [...people].sort((a, b) => far(a) - far(b));
-      else if (type === '10') people = [...people].sort((a, b) => Number(b.userId) - Number(a.userId));
+      if (type === '10') people = [...people].sort((a, b) => Number(b.userId) - Number(a.userId));
       else if (type === '0') {
         people = [...people].sort(
           (a, b) =>

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startApi, SEEDED_PASSWORD, SEEDED_PHONE, type ApiClient } from './apiClient';
 import { CANCELLED_TIP } from './login';
@@ -69,6 +70,12 @@ describe('help and about', () => {
   });
 });
 
+function tinyPng(): Buffer {
+  const png = new PNG({ width: 2, height: 2 });
+  png.data.fill(Math.floor(Math.random() * 255));
+  return PNG.sync.write(png);
+}
+
 describe('feedback', () => {
   it.each([
     ['an empty text', { info: '' }, -1],
@@ -76,12 +83,21 @@ describe('feedback', () => {
     ['five screenshots', { info: '卡顿', imgUrl: Array(5).fill('http://h/uploads/a.jpg').join(',') }, -1],
     ['a screenshot that is markup', { info: '卡顿', imgUrl: '<script>' }, -1],
     ['a text of 300 units', { info: '😀'.repeat(150) }, 200],
+    ['a complaint with a phone and two screenshots', { info: '闪退', phone: '  ', imgUrl: 'own,own' }, 200],
     [
-      'a complaint with a phone and two screenshots',
-      { info: '闪退', phone: '  ', imgUrl: '/uploads/a.jpg,/uploads/b.jpg' },
-      200,
+      'a screenshot address that walks out of the uploads',
+      { info: '闪退', imgUrl: '/uploads/../../package.json' },
+      -1,
     ],
-  ])('with %s answers %s', async (_what, body, status) => {
+    ['a screenshot that is no upload', { info: '闪退', imgUrl: '/uploads/a.jpg' }, -1],
+    ["another user's upload as a screenshot", { info: '闪退', imgUrl: 'others' }, -1],
+    ['a text with a NUL', { info: '闪\u0000退' }, -1],
+  ])('with %s answers %s', async (_what, given, status) => {
+    const { uploads } = api.app.standin.state;
+    const shot = (owner: string) => uploads.addressOf(uploads.add(owner, tinyPng()));
+    const body: Record<string, unknown> = { ...given };
+    if (body.imgUrl === 'own,own') body.imgUrl = `${shot('10001')},${shot('10001')}`;
+    if (body.imgUrl === 'others') body.imgUrl = shot('10002');
     expect((await api.post('/api/sso/system/feedbackAdd', body, token)).status).toBe(status);
     expect(api.app.standin.state.feedback.of('10001')).toHaveLength(status === 200 ? 1 : 0);
   });

@@ -1,10 +1,12 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiRoute } from '../api';
 import { fail, list, ok } from '../envelope';
-import { pageOf, readPaging } from '../fields';
+import { cleanText, pageOf, readPaging } from '../fields';
 import { aboutPages, helpPages, infoLinks } from '../infoPages';
 import type { SwitchName } from '../switches';
 import { timeText } from '../timeText';
+import type { StandinState } from '../state';
+import { ownUploadedPicture } from './firstRun';
 import { originOf } from './invitation';
 
 // The settings pages' endpoints: the switches, the help centre's questions, feedback and
@@ -28,16 +30,18 @@ export const FEEDBACK_MAX = 300;
 const PHONE_MAX = 32;
 const SCREENSHOTS_MAX = 4;
 const URL_MAX = 512;
+const SCREENSHOT_TIP = '截图无效，请重新上传';
 
-function readScreenshots(value: unknown): string[] | undefined {
+/** The screenshots, each a picture the user uploaded, as the addresses they are served at. */
+function readScreenshots(state: StandinState, userId: string, value: unknown): string[] | string {
   if (value === undefined || value === null || value === '') return [];
-  if (typeof value !== 'string') return undefined;
+  if (typeof value !== 'string') return SCREENSHOT_TIP;
   const urls = value.split(',');
-  if (urls.length > SCREENSHOTS_MAX) return undefined;
-  const fine = urls.every(
-    (u) => u.length <= URL_MAX && /^(https?:\/\/[^\s<>"]+|\/uploads\/[^\s<>"]+)$/.test(u),
+  if (urls.length > SCREENSHOTS_MAX) return `截图最多${SCREENSHOTS_MAX}张`;
+  const own = urls.map((u) =>
+    u.length <= URL_MAX ? ownUploadedPicture(state, userId, u.trim()) : undefined,
   );
-  return fine ? urls : undefined;
+  return own.every((u) => u !== undefined) ? own : SCREENSHOT_TIP;
 }
 
 export const settingsRoutes: ApiRoute[] = [
@@ -79,18 +83,22 @@ export const settingsRoutes: ApiRoute[] = [
     path: webPathTable.pathFeedbackAdd.path,
     auth: true,
     handler: ({ state, userId, params }) => {
-      const { info, phone } = params;
-      if (typeof info !== 'string' || info === '') return fail(-1, '请输入反馈内容');
-      if (info.length > FEEDBACK_MAX) return fail(-1, `反馈内容不能超过${FEEDBACK_MAX}字`);
+      const { info: given, phone } = params;
+      if (typeof given !== 'string' || given === '') return fail(-1, '请输入反馈内容');
+      if (given.length > FEEDBACK_MAX) return fail(-1, `反馈内容不能超过${FEEDBACK_MAX}字`);
       if (phone !== undefined && (typeof phone !== 'string' || phone.length > PHONE_MAX)) {
         return fail(-1, '联系电话格式不正确');
       }
-      const images = readScreenshots(params.imgUrl);
-      if (!images) return fail(-1, `截图最多${SCREENSHOTS_MAX}张`);
+      const info = cleanText(given, true);
+      if (typeof info !== 'string') return info;
+      const contact = typeof phone === 'string' ? cleanText(phone) : '';
+      if (typeof contact !== 'string') return contact;
+      const images = readScreenshots(state, userId, params.imgUrl);
+      if (typeof images === 'string') return fail(-1, images);
       state.feedback.add({
         userId,
         info,
-        ...(phone ? { phone } : {}),
+        ...(contact ? { phone: contact } : {}),
         images,
         time: timeText(new Date(state.now())),
       });

@@ -1,8 +1,8 @@
 import { webPathTable } from '@framework/WebPathTable';
 import type { ApiContext, ApiRoute } from '../api';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
-import { readInteger, readPaging, readText } from '../fields';
-import { postsOf, timeText, type CommentRecord, type PostRecord } from '../posts';
+import { readInteger, readPaging, readUserText, type Paging } from '../fields';
+import { postsOf, timeText, type CommentRecord, type CommentThread, type PostRecord } from '../posts';
 import type { StandinState } from '../state';
 import { canSee, joinRow, postRow, readPost } from './square';
 
@@ -41,31 +41,36 @@ function commentRow(state: StandinState, record: CommentRecord) {
 type CommentNode = NonNullable<ReturnType<typeof commentRow>> & { pageInfo: { list: CommentNode[] } };
 
 /**
- * The comments on the post, the newest first, each with the replies to it nested in the order
- * they came; a comment whose author is gone goes with its replies.
+ * A page of the comments on the post, the newest first, each with the replies nested in the
+ * order they came; comments of users the viewer blocked, or who blocked the viewer, stay out of
+ * sight, and a comment whose author is gone goes with its replies. The page is read off the
+ * post's kept tree, so it costs the same however many comments the post holds.
  */
-export function commentTree(state: StandinState, post: PostRecord, viewerId: string): CommentNode[] {
-  const answers = new Map<number | undefined, CommentRecord[]>();
-  for (const c of post.comments) {
-    // Comments of users the viewer blocked, or who blocked the viewer, stay out of sight.
-    if (!canSee(state, viewerId, c.userId)) continue;
-    answers.set(c.parentId, [...(answers.get(c.parentId) ?? []), c]);
-  }
+export function commentPage(
+  state: StandinState,
+  post: PostRecord,
+  viewerId: string,
+  paging: Paging,
+): { rows: CommentNode[]; total: number } {
+  const thread = postsOf(state).thread(post);
+  const hidden = state.complaints.blockedEitherWay(viewerId);
   const build = (record: CommentRecord): CommentNode | undefined => {
     const row = commentRow(state, record);
     if (!row) return undefined;
-    const list = (answers.get(record.id) ?? []).flatMap((c) => build(c) ?? []);
+    const list = thread.answersTo(record.id).flatMap((c) => (hidden.has(c.userId) ? [] : (build(c) ?? [])));
     return { ...row, pageInfo: { list } };
   };
-  return [...(answers.get(undefined) ?? [])].reverse().flatMap((c) => build(c) ?? []);
+  const start = (paging.pageNumber - 1) * paging.pageSize;
+  const { rows, total } = thread.newestPage(hidden, start, paging.pageSize);
+  return { rows: rows.flatMap((c) => build(c) ?? []), total };
 }
 
-function depthOf(post: PostRecord, comment: CommentRecord): number {
+function depthOf(comment: CommentRecord, thread: CommentThread): number {
   let depth = 1;
   let parent = comment.parentId;
   while (parent !== undefined && depth <= MAX_DEPTH) {
     depth += 1;
-    parent = post.comments.find((c) => c.id === parent)?.parentId;
+    parent = thread.find(parent)?.parentId;
   }
   return depth;
 }
@@ -78,7 +83,7 @@ function saveComment(ctx: ApiContext): ServiceReplyBody {
   if (refused(post)) return post;
   const author = state.userById(post.userId);
   if (post.notComment) return fail(-1, '评论已关闭');
-  const text = readText(params, 'comments', '请输入评论消息');
+  const text = readUserText(params, 'comments', '请输入评论消息', '请输入评论消息', { lines: true });
   if (typeof text !== 'string') return text;
   if (text.trim() === '') return fail(-1, '请输入评论消息');
   const own = post.userId === userId;
@@ -88,9 +93,10 @@ function saveComment(ctx: ApiContext): ServiceReplyBody {
   if (params.commentsId !== undefined && params.commentsId !== '') {
     const id = readInteger(params, 'commentsId', '评论不存在', '评论不存在', 1);
     if (typeof id !== 'number') return id;
-    parent = post.comments.find((c) => c.id === id);
+    const thread = postsOf(state).thread(post);
+    parent = thread.find(id);
     if (!parent || !canSee(state, userId, parent.userId)) return fail(-1, '评论不存在');
-    if (depthOf(post, parent) >= MAX_DEPTH) return fail(-1, '该评论不能回复');
+    if (depthOf(parent, thread) >= MAX_DEPTH) return fail(-1, '该评论不能回复');
   }
   const createTime = timeText(state.now());
   postsOf(state).addComment(post.id, {
@@ -157,9 +163,8 @@ export const squareDetailRoutes: ApiRoute[] = [
       if (refused(paging)) return paging;
       const post = readPost(ctx, 'squareId');
       if (refused(post)) return post;
-      const all = commentTree(ctx.state, post, ctx.userId);
-      const start = (paging.pageNumber - 1) * paging.pageSize;
-      return list(all.slice(start, start + paging.pageSize), all.length);
+      const { rows, total } = commentPage(ctx.state, post, ctx.userId, paging);
+      return list(rows, total);
     },
   },
   { method: 'POST', path: webPathTable.pathSquareCommentsSave.path, auth: true, handler: saveComment },

@@ -11,6 +11,8 @@ export interface RelayConnection {
   session?: ServiceSession;
   /** False when the message could not be sent (the socket has gone). */
   send(message: ServerMessage): boolean | void;
+  /** The services ended its session (a revoked or expired token): it is signed out. */
+  signedOut?(): void;
 }
 
 export interface RelayDeskOptions {
@@ -73,7 +75,9 @@ function serve(desk: RelayDeskOptions, connection: RelayConnection, raw: unknown
         message.token,
         (name, data, from) => connection.send({ type: 'event', from, name, data }) !== false,
         () => {
-          if (connection.session === session) connection.session = undefined;
+          if (connection.session !== session) return;
+          connection.session = undefined;
+          connection.signedOut?.();
         },
       );
       connection.session = session;
