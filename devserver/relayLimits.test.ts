@@ -138,20 +138,18 @@ describe('relay buffering', () => {
       await new Promise((r) => setTimeout(r, 20));
     const dropped = server.standin.relay.dropped();
     expect(dropped).toBeGreaterThan(0);
+    // The relay lets the socket that stopped reading go; its count is written down as it goes.
+    const ofBob = () => warn.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('user 10004'));
+    for (let i = 0; i < 50 && ofBob().length === 0; i += 1) await new Promise((r) => setTimeout(r, 20));
+    expect(ofBob()).toEqual([expect.stringContaining(`dropped ${dropped} events`)]);
     const figures = await server.inject({
       method: 'GET',
       url: '/standin/relay',
       headers: { 'x-standin-secret': secret },
     });
-    expect(figures.json().data).toMatchObject({ sockets: 2, signedInUsers: 2, droppedEvents: dropped });
+    expect(figures.json().data).toMatchObject({ sockets: 1, signedInUsers: 1, droppedEvents: dropped });
     expect((await server.inject({ method: 'GET', url: '/standin/relay' })).statusCode).toBe(401);
-    const ofBob = () => warn.mock.calls.map((c) => String(c[0])).filter((l) => l.includes('user 10004'));
-    expect(ofBob()).toEqual([]);
     bob.socket.terminate();
-    await bob.closed;
-    for (let i = 0; i < 50 && ofBob().length === 0; i += 1) await new Promise((r) => setTimeout(r, 20));
-    await new Promise((r) => setTimeout(r, 50));
-    expect(ofBob()).toEqual([expect.stringContaining(`dropped ${dropped} events`)]);
     warn.mockRestore();
   });
 });
