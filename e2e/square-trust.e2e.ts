@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { discoveryOf } from '@devserver/discovery';
 import { postsOf } from '@devserver/posts';
-import { openProfileByName, openSignedIn, topmost, useBrowserSuite } from './harness';
+import { openProfileByName, openSignedIn, topmost, useBrowserSuite, type AppPage } from './harness';
 import { afterLostAnswer } from './lostAnswer';
 
 // The square keeps its word in Chromium: a publication is paid once whatever happens to the
@@ -32,23 +32,32 @@ async function payAndPublish(page: Page): Promise<void> {
   await topmost(page, 'buy-project-confirm').click();
 }
 
+/**
+ * Pays and publishes while the create's answer is lost; after a link error, "发布" once more.
+ * Either way the page ends closed on "发布成功".
+ */
+async function payAndPublishLosingTheAnswer(app: AppPage): Promise<void> {
+  const { faults } = suite.standin.app.standin;
+  faults.add({ path: createPath, mode: 'lost-answer' });
+  await payAndPublish(app.page);
+  const outcome = await afterLostAnswer(app, '发布成功');
+  faults.clear();
+  if (outcome === 'link error') {
+    await topmost(app.page, 'publish-send').click();
+    await app.page.getByText('发布成功').last().waitFor();
+  }
+  await topmost(app.page, 'dynamic-text').waitFor({ state: 'detached' });
+}
+
 describe('the square keeps its word', { timeout: 90000 }, () => {
   it('a create whose reply was lost: "发布" again gets that post, once, and the page closes', async () => {
-    const { state, faults } = suite.standin.app.standin;
+    const { state } = suite.standin.app.standin;
     const coins = state.coins.accountOf('10004').availableAmount;
     const app = await openAsZhou();
     const { page } = app;
     const text = `回复丢了也只发一次 ${Date.now() % 10000}`;
     await openDynamicPage(page, text);
-    faults.add({ path: createPath, mode: 'lost-answer' });
-    await payAndPublish(page);
-    const outcome = await afterLostAnswer(app, '发布成功');
-    faults.clear();
-    if (outcome === 'link error') {
-      await topmost(page, 'publish-send').click();
-      await page.getByText('发布成功').last().waitFor();
-    }
-    await topmost(page, 'dynamic-text').waitFor({ state: 'detached' });
+    await payAndPublishLosingTheAnswer(app);
     expect(postsOf(state).list({ where: (post) => post.content === text })).toHaveLength(1);
     expect(state.coins.accountOf('10004').availableAmount).toBe(coins - 20);
     app.expectNoErrors();
@@ -72,15 +81,7 @@ describe('the square keeps its word', { timeout: 90000 }, () => {
     await topmost(page, 'square-publish').click();
     await topmost(page, 'publish-dynamic').click();
     await topmost(page, 'dynamic-text').fill(text);
-    faults.add({ path: createPath, mode: 'lost-answer' });
-    await payAndPublish(page);
-    const outcome = await afterLostAnswer(app, '发布成功');
-    faults.clear();
-    if (outcome === 'link error') {
-      await topmost(page, 'publish-send').click();
-      await page.getByText('发布成功').last().waitFor();
-    }
-    await topmost(page, 'dynamic-text').waitFor({ state: 'detached' });
+    await payAndPublishLosingTheAnswer(app);
     expect(postsOf(state).list({ where: (post) => post.content === text })).toHaveLength(1);
     expect(postsOf(state).list({ where: (post) => post.content === '付了钱先走开' })).toHaveLength(0);
     expect(state.coins.accountOf('10004').availableAmount).toBe(coins - 20);
