@@ -14,6 +14,7 @@ import {
 import { configTablePage } from './configTablePage';
 import { ListCell } from './ListCell';
 import { ListRow } from './ListRow';
+import { renderListScroll } from './ListScroll';
 import { LoadMoreRow } from './LoadMoreRow';
 import { PullRefreshContainer } from './PullRefreshContainer';
 import { RefreshState, type RefreshStateValue } from './RefreshState';
@@ -161,6 +162,7 @@ export class RefreshSectionList<ItemT, SectionT = DefaultSectionT> extends React
             // Cards of the feed are tall: a screen above and below the visible one is enough.
             windowSize={5}
             CellRendererComponent={ListCell}
+            renderScrollComponent={renderListScroll}
             {...rest}
             renderItem={rest.renderItem ? this.renderRow : undefined}
             onScroll={this.handleScroll}
