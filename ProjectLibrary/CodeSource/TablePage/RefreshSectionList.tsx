@@ -159,8 +159,9 @@ export class RefreshSectionList<ItemT, SectionT = DefaultSectionT> extends React
             onEndReachedThreshold={0.1}
             onEndReached={this.handleOnEndReached}
             ListFooterComponent={this.footer()}
-            // Cards of the feed are tall: a screen above and below the visible one is enough.
-            windowSize={5}
+            // Cards of the feed are tall: a screen and a half above and below the visible one is
+            // enough, and fewer cards mounted make each pass of the list cheaper.
+            windowSize={4}
             CellRendererComponent={ListCell}
             renderScrollComponent={renderListScroll}
             {...rest}
