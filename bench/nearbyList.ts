@@ -58,7 +58,7 @@ export async function benchNearbyList(): Promise<BenchRow[]> {
       await topmost(page, 'main-tab-1').click();
     },
     rowNames: [
-      `nearby list: p95 frame while scrolling ${ROWS} rows with pictures`,
+      `nearby list: frames while scrolling ${ROWS} rows with pictures`,
       'nearby list: JS heap before / after the scroll',
       'nearby list: rows in the document before / after',
     ],

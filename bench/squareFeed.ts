@@ -50,7 +50,7 @@ export async function benchSquareFeed(): Promise<BenchRow[]> {
       await page.getByText('广场', { exact: true }).first().click();
     },
     rowNames: [
-      `square feed: p95 frame while paging through ${POSTS} posts with photos`,
+      `square feed: frames while paging through ${POSTS} posts with photos`,
       'square feed: JS heap before / after the scroll',
       'square feed: cards in the document before / after',
     ],

@@ -186,36 +186,9 @@ export class SquarePage extends BasePage<SquarePageState> {
     return configBasePage.viewBaseBack;
   }
 
-  private header(): React.ReactElement {
-    return (
-      <View style={styles.header} testID="square-header">
-        <BannerCarousel
-          banners={this.state.arrBanner}
-          onPress={(b) => this.eventResponder('e点击Banner', b)}
-        />
-        <View style={styles.themes}>
-          {this.state.programList.map((theme, i) => (
-            <ButtonView
-              key={`${String(theme.id)}:${i}`}
-              style={styles.theme}
-              onClick={() => this.eventResponder('e进入节目筛选', theme)}
-              testID={`theme-${theme.themeName ?? ''}`}
-            >
-              {theme.icon ? (
-                <Image source={{ uri: theme.icon }} style={styles.themeIcon} />
-              ) : (
-                <View style={styles.themeIcon} />
-              )}
-              <Text style={styles.themeName} numberOfLines={1}>
-                {theme.themeName ?? ''}
-              </Text>
-            </ButtonView>
-          ))}
-        </View>
-        <View style={styles.strip} />
-      </View>
-    );
-  }
+  private readonly onBanner = (banner: BannerItem): void => this.eventResponder('e点击Banner', banner);
+
+  private readonly onTheme = (theme: ProgramTheme): void => this.eventResponder('e进入节目筛选', theme);
 
   override layoutBase(): React.ReactNode {
     const publish = this.canPublishProgram() || this.canPublishDynamic();
@@ -234,7 +207,14 @@ export class SquarePage extends BasePage<SquarePageState> {
           ) : null}
         </View>
         {this.feed.renderList({
-          header: this.header(),
+          header: (
+            <SquareHeader
+              banners={this.state.arrBanner}
+              themes={this.state.programList}
+              onBanner={this.onBanner}
+              onTheme={this.onTheme}
+            />
+          ),
           scrollEnabled: this.feed.dropdown === undefined,
           onScroll: this.onScroll,
         })}
@@ -296,6 +276,47 @@ export class SquarePage extends BasePage<SquarePageState> {
     );
   }
 }
+
+interface SquareHeaderProps {
+  banners: BannerItem[];
+  themes: ProgramTheme[];
+  onBanner(banner: BannerItem): void;
+  onTheme(theme: ProgramTheme): void;
+}
+
+/** The banners and the theme grid above the feed; drawn again only when either list changes. */
+const SquareHeader = React.memo(function SquareHeader({
+  banners,
+  themes,
+  onBanner,
+  onTheme,
+}: SquareHeaderProps): React.ReactElement {
+  return (
+    <View style={styles.header} testID="square-header">
+      <BannerCarousel banners={banners} onPress={onBanner} />
+      <View style={styles.themes}>
+        {themes.map((theme, i) => (
+          <ButtonView
+            key={`${String(theme.id)}:${i}`}
+            style={styles.theme}
+            onClick={() => onTheme(theme)}
+            testID={`theme-${theme.themeName ?? ''}`}
+          >
+            {theme.icon ? (
+              <Image source={{ uri: theme.icon }} style={styles.themeIcon} />
+            ) : (
+              <View style={styles.themeIcon} />
+            )}
+            <Text style={styles.themeName} numberOfLines={1}>
+              {theme.themeName ?? ''}
+            </Text>
+          </ButtonView>
+        ))}
+      </View>
+      <View style={styles.strip} />
+    </View>
+  );
+});
 
 const themeWidth = (appWidth - dd(26)) / 4;
 

@@ -369,28 +369,18 @@ export class SquareFeed {
   // ---- drawing ---------------------------------------------------------------------------
 
   renderFilterBar(): React.ReactElement {
-    const open = this.dropdown;
-    const label = (which: Dropdown, text: string, event: FeedEvent) => (
-      <ButtonView style={styles.filter} onClick={() => this.eventResponder(event)} testID={`filter-${which}`}>
-        <Text style={[styles.filterText, open === which ? styles.highlight : null]} numberOfLines={1}>
-          {text}
-        </Text>
-        <Icon
-          name={open === which ? 'arrow_up' : 'arrow_down'}
-          size={12}
-          color={open === which ? AppColors.rose : undefined}
-          style={styles.arrow}
-        />
-      </ButtonView>
-    );
     return (
-      <View style={styles.filterBar} testID="filter-bar">
-        {label('time', this.filters.timeText, 'e时间选项')}
-        {label('sex', this.filters.sexText, 'e性别选项')}
-        {label('region', regionLabel(this.filters.selectedCity), 'e选择地区')}
-      </View>
+      <FilterBar
+        timeText={this.filters.timeText}
+        sexText={this.filters.sexText}
+        regionText={regionLabel(this.filters.selectedCity)}
+        open={this.dropdown}
+        onEvent={this.onFilterEvent}
+      />
     );
   }
+
+  private readonly onFilterEvent = (event: FeedEvent): void => this.eventResponder(event);
 
   /** The dimmed layer with the open dropdown, from `top` down; taps on the layer do nothing. */
   renderDropdown(top: number): React.ReactNode {
@@ -435,8 +425,8 @@ export class SquareFeed {
     );
   }
 
-  private renderRow(row: FeedRow, index: number): React.ReactElement {
-    if (isEmptyMarker(row)) {
+  private readonly renderRow = ({ item, index }: { item: FeedRow; index: number }): React.ReactElement => {
+    if (isEmptyMarker(item)) {
       return (
         <View style={styles.empty} testID="feed-empty">
           {configTablePage.viewNoData}
@@ -445,7 +435,7 @@ export class SquareFeed {
     }
     return (
       <SquarePostCard
-        data={row}
+        data={item}
         index={index}
         reportList={this.cards.reportList}
         userId={this.userId}
@@ -453,7 +443,20 @@ export class SquareFeed {
         {...this.cards.callbacks()}
       />
     );
-  }
+  };
+
+  private readonly renderSectionHeader = (): React.ReactElement => this.renderFilterBar();
+
+  private readonly keyOf = (row: FeedRow, index: number): string =>
+    isEmptyMarker(row) ? 'empty' : String(row.id ?? `row-${index}`);
+
+  private readonly storeList = (list: RefreshSectionList<FeedRow> | null): void => {
+    this.list = list;
+  };
+
+  private readonly storeSectionList = (list: SectionList<FeedRow> | null): void => {
+    this.sectionList = list;
+  };
 
   renderList(props: {
     header?: React.ReactElement;
@@ -462,22 +465,15 @@ export class SquareFeed {
   }): React.ReactElement {
     return (
       <RefreshSectionList<FeedRow>
-        ref={(list) => {
-          this.list = list;
-        }}
-        refList={(list) => {
-          this.sectionList = list;
-        }}
+        ref={this.storeList}
+        refList={this.storeSectionList}
         sections={[{ data: this.squareList }]}
-        // A like, a sign-up, an end or the report reasons redraw the cards.
-        extraData={`${this.cards.reportList.length}:${this.squareList
-          .map((row) =>
-            isEmptyMarker(row) ? 0 : `${row.like}${row.likeNum}${row.join}${row.joinNum}${row.end}`,
-          )
-          .join()}`}
-        keyExtractor={(row, index) => (isEmptyMarker(row) ? 'empty' : String(row.id ?? `row-${index}`))}
-        renderItem={({ item, index }) => this.renderRow(item, index)}
-        renderSectionHeader={() => this.renderFilterBar()}
+        // The report reasons reach every card's menu. A like, a sign-up or an end edits its row in
+        // place, and the list draws that row again by itself; an appended page draws only its own.
+        extraData={this.cards.reportList}
+        keyExtractor={this.keyOf}
+        renderItem={this.renderRow}
+        renderSectionHeader={this.renderSectionHeader}
         stickySectionHeadersEnabled
         ListHeaderComponent={props.header}
         ItemSeparatorComponent={Gap}
@@ -492,9 +488,48 @@ export class SquareFeed {
   }
 }
 
-function Gap(): React.ReactElement {
-  return <View style={styles.gap} />;
+interface FilterBarProps {
+  timeText: string;
+  sexText: string;
+  regionText: string;
+  open: Dropdown | undefined;
+  onEvent(event: FeedEvent): void;
 }
+
+/** The pinned bar of the three filters; drawn again only when a label or the open dropdown changes. */
+const FilterBar = React.memo(function FilterBar({
+  timeText,
+  sexText,
+  regionText,
+  open,
+  onEvent,
+}: FilterBarProps): React.ReactElement {
+  const label = (which: Dropdown, text: string, event: FeedEvent) => (
+    <ButtonView style={styles.filter} onClick={() => onEvent(event)} testID={`filter-${which}`}>
+      <Text style={[styles.filterText, open === which ? styles.highlight : null]} numberOfLines={1}>
+        {text}
+      </Text>
+      <Icon
+        name={open === which ? 'arrow_up' : 'arrow_down'}
+        size={12}
+        color={open === which ? AppColors.rose : undefined}
+        style={styles.arrow}
+      />
+    </ButtonView>
+  );
+  return (
+    <View style={styles.filterBar} testID="filter-bar">
+      {label('time', timeText, 'e时间选项')}
+      {label('sex', sexText, 'e性别选项')}
+      {label('region', regionText, 'e选择地区')}
+    </View>
+  );
+});
+
+/** The grey gap between two cards; its props do not change while the list scrolls. */
+const Gap = React.memo(function Gap(): React.ReactElement {
+  return <View style={styles.gap} />;
+});
 
 const styles = StyleSheet.create({
   filterBar: {

@@ -1,22 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LottiePlayer } from '../UIKit/LottiePlayer';
-import { LoadMoreAnimation } from './LoadMoreAnimation';
+import { LoadMoreSpinner } from './LoadMoreSpinner';
 import { AppColors } from '../Theme';
 
 /** The row under a list while its next page loads: the turning spinner and "努力加载中". */
 export function LoadMoreRow(): React.ReactElement {
   return (
     <View style={styles.row} testID="load-more-row">
-      <LottiePlayer
-        source={LoadMoreAnimation}
-        autoPlay
-        loop
-        speed={0.8}
-        imageAssetsFolder="images"
-        hardwareAccelerationAndroid
-        style={styles.spinner}
-      />
+      <LoadMoreSpinner style={styles.spinner} />
       <Text style={styles.text}>努力加载中</Text>
     </View>
   );

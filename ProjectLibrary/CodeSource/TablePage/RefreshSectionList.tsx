@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useDeferredValue } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 import { configTablePage } from './configTablePage';
 import { ListCell } from './ListCell';
-import { ListRow } from './ListRow';
+import { ListRow, type ListRowProps } from './ListRow';
+import { renderListScroll } from './ListScroll';
 import { LoadMoreRow } from './LoadMoreRow';
 import { PullRefreshContainer } from './PullRefreshContainer';
 import { RefreshState, type RefreshStateValue } from './RefreshState';
@@ -120,7 +121,7 @@ export class RefreshSectionList<ItemT, SectionT = DefaultSectionT> extends React
     this.props.renderItem?.(info) ?? null;
 
   private readonly renderRow = (info: SectionListRenderItemInfo<ItemT, SectionT>): React.ReactElement => (
-    <ListRow info={info} draw={this.drawRow} extra={this.props.extraData} />
+    <LaterRow info={info} draw={this.drawRow} extra={this.props.extraData} />
   );
 
   private footer(): React.ReactElement | null {
@@ -158,9 +159,11 @@ export class RefreshSectionList<ItemT, SectionT = DefaultSectionT> extends React
             onEndReachedThreshold={0.1}
             onEndReached={this.handleOnEndReached}
             ListFooterComponent={this.footer()}
-            // Cards of the feed are tall: a screen above and below the visible one is enough.
-            windowSize={5}
+            // Cards of the feed are tall: a screen and a half above and below the visible one is
+            // enough, and fewer cards mounted make each pass of the list cheaper.
+            windowSize={4}
             CellRendererComponent={ListCell}
+            renderScrollComponent={renderListScroll}
             {...rest}
             renderItem={rest.renderItem ? this.renderRow : undefined}
             onScroll={this.handleScroll}
@@ -172,7 +175,21 @@ export class RefreshSectionList<ItemT, SectionT = DefaultSectionT> extends React
   }
 }
 
+/** The height a row stands in at until it is first drawn: about one card of the feed. */
+const undrawnRowHeight = 320;
+
+/**
+ * A row drawn first in a deferred pass: the list mounts a stand-in of about its height at once,
+ * and React draws the card in a pass that yields to the browser between slices, so that a page
+ * of cards arriving while the list stands at its end does not hold one frame for all of them.
+ */
+function LaterRow<I extends { item: unknown; index: number }>(props: ListRowProps<I>): React.ReactElement {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? <ListRow {...props} /> : <View style={styles.undrawn} />;
+}
+
 const styles = StyleSheet.create({
+  undrawn: { height: undrawnRowHeight },
   container: { backgroundColor: 'transparent', flex: 1, position: 'relative', overflow: 'hidden' },
   list: { flex: 1, backgroundColor: 'transparent' },
 });
