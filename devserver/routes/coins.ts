@@ -4,7 +4,6 @@ import type { ApiContext, ApiRoute } from '../api';
 import { weChatPaySign, type CoinAccountRecord } from '../coins';
 import { fail, list, ok, type ServiceReplyBody } from '../envelope';
 import { cleanText, decimalOf, readPaging, readText } from '../fields';
-import type { StandinState } from '../state';
 
 // Coins, payments and membership: the coin account, recharge offers, channels and orders with
 // their payment callbacks, the call and gift income lists, withdrawal accounts and orders, and
