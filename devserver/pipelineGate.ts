@@ -98,8 +98,8 @@ export const TOO_MANY_CONNECTIONS = '连接过多，请稍后再试';
 /** Lets each client address hold at most `perAddress` connections; a further one is refused. */
 export function capConnections(server: Server, perAddress: number): void {
   const held = new Map<string, number>();
-  // Ahead of Node's own listener, so that a refused connection is closed before it is read.
-  server.prependListener('connection', (socket: Socket) => {
+  // A refused connection is closed in the tick it came, before anything it sent is read.
+  server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
     const count = held.get(address) ?? 0;
     if (count >= perAddress) {
