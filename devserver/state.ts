@@ -13,6 +13,7 @@ import { CallLogStore, callRecordMessage, callSource } from './callLogs';
 import { deliverMessage } from './chat';
 import { timeText } from './timeText';
 import { CoinStore, type CoinSeed, type IncomeGiver } from './coins';
+import { refusesFrom } from './blocks';
 import { ComplaintStore, type ReportReasonRecord } from './complaints';
 import { makeCrowd } from './crowd';
 import { postsOf } from './posts';
@@ -122,7 +123,7 @@ export class StandinState {
   readonly services = new StandinServices({
     isCallSignatureOf: (userId, signature) => this.isCallSignatureOf(userId, signature),
     now: () => this.now(),
-    mayCall: (callerId, calleeId) => !this.complaints.hasBlocked(calleeId, callerId),
+    mayCall: (callerId, calleeId) => !refusesFrom(this, calleeId, callerId),
   });
   /** The IM service as the backend's endpoints use it (chat messages and gifts go through here). */
   readonly im = new StandinIm(this.services);
